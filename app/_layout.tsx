@@ -1,0 +1,3 @@
+import { AppRoot } from '@/view/AppRoot';
+
+export default AppRoot;

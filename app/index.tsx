@@ -1,0 +1,3 @@
+import { DashboardScreen } from '@/view/screens/dashboard/DashboardScreen';
+
+export default DashboardScreen;

@@ -1,0 +1,3 @@
+import { SplashScreen } from '@/view/screens/splash/SplashScreen';
+
+export default SplashScreen;

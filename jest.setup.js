@@ -1,0 +1,36 @@
+/* global jest */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Platform services are replaced at our own interfaces; tests override single methods as needed.
+jest.mock('@/platform/PushMessaging', () => ({
+  PushMessaging: {
+    requestPermission: jest.fn(async () => {}),
+    getToken: jest.fn(async () => 'device-token'),
+    subscribeToTopic: jest.fn(async () => {}),
+    unsubscribeFromTopic: jest.fn(async () => {}),
+    getInitialMessage: jest.fn(async () => null),
+    setBackgroundMessageHandler: jest.fn(),
+  },
+}));
+
+jest.mock('@/platform/ProtectedStore', () => {
+  const values = new Map();
+  return {
+    ProtectedStore: {
+      getItem: jest.fn(async (k) => (values.has(k) ? values.get(k) : null)),
+      setItem: jest.fn(async (k, v) => void values.set(k, v)),
+      removeItem: jest.fn(async (k) => void values.delete(k)),
+      __values: values,
+    },
+  };
+});
+
+jest.mock('@/platform/Geolocation', () => ({
+  DeviceLocation: {
+    requestPermission: jest.fn(async () => 'granted'),
+    getCurrentPosition: jest.fn(async () => ({ latitude: 23.8, longitude: 90.4 })),
+    openAppSettings: jest.fn(async () => {}),
+  },
+}));

@@ -1,0 +1,51 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { ProtectedStore } from '@/platform/ProtectedStore';
+
+import { SharedPreferences } from './SharedPreferences';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  (ProtectedStore as unknown as { __values: Map<string, string> }).__values.clear();
+});
+
+describe('SharedPreferences', () => {
+  it('reads back what was written, after a restart, with the token in the protected store', async () => {
+    const first = await SharedPreferences.load();
+    await first.setString('token', 'tok');
+    await first.setInt('branch', 2);
+    await first.setBool('theme', true);
+    await first.setStringList('cart_list', ['{"a":1}']);
+
+    expect(await AsyncStorage.getItem('pref.token')).toBeNull();
+    expect(await ProtectedStore.getItem('token')).toBe('tok');
+
+    const second = await SharedPreferences.load();
+    expect([second.getString('token'), second.getInt('branch'), second.getBool('theme'), second.getStringList('cart_list')]).toEqual([
+      'tok',
+      2,
+      true,
+      ['{"a":1}'],
+    ]);
+  });
+
+  it('treats a value of the wrong type or an unreadable one as absent', async () => {
+    await AsyncStorage.setItem('pref.branch', '"three"');
+    await AsyncStorage.setItem('pref.theme', '{broken');
+    const prefs = await SharedPreferences.load();
+    expect(prefs.getInt('branch')).toBeUndefined();
+    expect(prefs.containsKey('theme')).toBe(false);
+  });
+
+  it('clears only its own keys, the protected ones included', async () => {
+    await AsyncStorage.setItem('other-library', 'keep');
+    const prefs = await SharedPreferences.load();
+    await prefs.setString('guest_id', '7');
+    await prefs.setString('token', 'tok');
+    await prefs.clear();
+    expect(await AsyncStorage.getItem('other-library')).toBe('keep');
+    expect(await AsyncStorage.getItem('pref.guest_id')).toBeNull();
+    expect(await ProtectedStore.getItem('token')).toBeNull();
+    expect(prefs.getKeys()).toEqual([]);
+  });
+});

@@ -1,0 +1,144 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { ProtectedStore } from '@/platform/ProtectedStore';
+import { AppConstants } from '@/utill/AppConstants';
+import { debugLog } from '@/helper/debugLog';
+
+type Stored = string | number | boolean | string[];
+
+/** Every key this app writes; clearing the store removes these and nothing of other libraries. */
+export const APP_PREFERENCE_KEYS: readonly string[] = [
+  AppConstants.token,
+  AppConstants.guestId,
+  AppConstants.branch,
+  AppConstants.languageCode,
+  AppConstants.countryCode,
+  AppConstants.theme,
+  AppConstants.onBoardingSkip,
+  AppConstants.cartList,
+  AppConstants.placeOrderData,
+  AppConstants.searchAddress,
+  AppConstants.userAddress,
+];
+
+/** Keys whose values are secrets and live in the protected store. */
+export const PROTECTED_KEYS: readonly string[] = [AppConstants.token, AppConstants.userLogData];
+
+const PREFIX = 'pref.';
+
+/**
+ * Key-value preferences read whole into memory once, so that reads are synchronous.
+ * Writes update memory at once and persist in the background; the returned promise
+ * tells when the device has them.
+ */
+export class SharedPreferences {
+  private values = new Map<string, Stored>();
+
+  constructor() {}
+
+  static async load(): Promise<SharedPreferences> {
+    const prefs = new SharedPreferences();
+    const plainKeys = APP_PREFERENCE_KEYS.filter((k) => !PROTECTED_KEYS.includes(k));
+    const pairs = await AsyncStorage.multiGet(plainKeys.map((k) => PREFIX + k));
+    for (const [storageKey, raw] of pairs) {
+      if (raw == null) continue;
+      try {
+        prefs.values.set(storageKey.slice(PREFIX.length), JSON.parse(raw) as Stored);
+      } catch (e) {
+        debugLog(`dropping unreadable preference ${storageKey}: ${String(e)}`);
+      }
+    }
+    for (const key of PROTECTED_KEYS) {
+      const value = await ProtectedStore.getItem(key);
+      if (value != null) prefs.values.set(key, value);
+    }
+    return prefs;
+  }
+
+  /** An empty store that never touches the device; for tests. */
+  static inMemory(initial: Record<string, Stored> = {}): SharedPreferences {
+    const prefs = new SharedPreferences();
+    for (const [k, v] of Object.entries(initial)) prefs.values.set(k, v);
+    prefs.persist = async () => true;
+    return prefs;
+  }
+
+  containsKey(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  getKeys(): string[] {
+    return [...this.values.keys()];
+  }
+
+  getString(key: string): string | undefined {
+    const v = this.values.get(key);
+    return typeof v === 'string' ? v : undefined;
+  }
+
+  getInt(key: string): number | undefined {
+    const v = this.values.get(key);
+    return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+  }
+
+  getBool(key: string): boolean | undefined {
+    const v = this.values.get(key);
+    return typeof v === 'boolean' ? v : undefined;
+  }
+
+  getStringList(key: string): string[] | undefined {
+    const v = this.values.get(key);
+    return Array.isArray(v) && v.every((e) => typeof e === 'string') ? v : undefined;
+  }
+
+  setString(key: string, value: string): Promise<boolean> {
+    return this.put(key, value);
+  }
+
+  setInt(key: string, value: number): Promise<boolean> {
+    return this.put(key, Math.trunc(value));
+  }
+
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.put(key, value);
+  }
+
+  setStringList(key: string, value: string[]): Promise<boolean> {
+    return this.put(key, [...value]);
+  }
+
+  remove(key: string): Promise<boolean> {
+    this.values.delete(key);
+    return this.persist(key, undefined);
+  }
+
+  /** Removes every preference of this app, the protected ones included. */
+  async clear(): Promise<boolean> {
+    const keys = [...new Set([...APP_PREFERENCE_KEYS, ...PROTECTED_KEYS, ...this.values.keys()])];
+    this.values.clear();
+    const results = await Promise.all(keys.map((k) => this.persist(k, undefined)));
+    return results.every(Boolean);
+  }
+
+  private put(key: string, value: Stored): Promise<boolean> {
+    this.values.set(key, value);
+    return this.persist(key, value);
+  }
+
+  private persist = async (key: string, value: Stored | undefined): Promise<boolean> => {
+    try {
+      if (PROTECTED_KEYS.includes(key)) {
+        if (value === undefined) await ProtectedStore.removeItem(key);
+        else await ProtectedStore.setItem(key, String(value));
+      } else if (value === undefined) {
+        await AsyncStorage.removeItem(PREFIX + key);
+      } else {
+        await AsyncStorage.setItem(PREFIX + key, JSON.stringify(value));
+      }
+      return true;
+    } catch (e) {
+      debugLog(`preference write failed for ${key}: ${String(e)}`);
+      return false;
+    }
+  };
+}

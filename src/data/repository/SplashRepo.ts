@@ -1,0 +1,59 @@
+import type { SharedPreferences } from '@/data/datasource/local/SharedPreferences';
+import type { DioClient } from '@/data/datasource/remote/dio/DioClient';
+import type { ApiResponse } from '@/data/model/response/base/ApiResponse';
+import { parseJsonPreservingNumbers } from '@/data/model/json/parseJsonPreservingNumbers';
+import { ProtectedStore } from '@/platform/ProtectedStore';
+import { AppConstants } from '@/utill/AppConstants';
+
+import { safeRequest } from './safeRequest';
+
+export class SplashRepo {
+  constructor(
+    readonly dioClient: DioClient,
+    readonly sharedPreferences: SharedPreferences,
+  ) {}
+
+  getConfig(): Promise<ApiResponse> {
+    // The configuration's switches tell 1 from 1.0, so its numbers keep their written form.
+    return safeRequest(() => this.dioClient.get(AppConstants.configUri, { parseJson: parseJsonPreservingNumbers }));
+  }
+
+  getPolicyPage(): Promise<ApiResponse> {
+    return safeRequest(() => this.dioClient.get(AppConstants.policyPageUri));
+  }
+
+  getOfflinePaymentMethod(): Promise<ApiResponse> {
+    return safeRequest(() => this.dioClient.get(AppConstants.offlinePaymentMethodUri));
+  }
+
+  /** Writes the first missing first-run default, one per start. */
+  async initSharedData(): Promise<boolean> {
+    const p = this.sharedPreferences;
+    if (!p.containsKey(AppConstants.theme)) return p.setBool(AppConstants.theme, false);
+    if (!p.containsKey(AppConstants.countryCode)) {
+      return p.setString(AppConstants.countryCode, AppConstants.languages[0].countryCode);
+    }
+    if (!p.containsKey(AppConstants.languageCode)) {
+      return p.setString(AppConstants.languageCode, AppConstants.languages[0].languageCode);
+    }
+    if (!p.containsKey(AppConstants.onBoardingSkip)) return p.setBool(AppConstants.onBoardingSkip, true);
+    if (!p.containsKey(AppConstants.cartList)) return p.setStringList(AppConstants.cartList, []);
+    return true;
+  }
+
+  /** Clears this app's preferences and the remembered sign-in. */
+  async removeSharedData(): Promise<boolean> {
+    const cleared = await this.sharedPreferences.clear();
+    await ProtectedStore.removeItem(AppConstants.userLogData);
+    return cleared;
+  }
+
+  async setBranchId(id: number): Promise<void> {
+    await this.sharedPreferences.setInt(AppConstants.branch, id);
+    if (id !== -1) await this.dioClient.updateHeader(this.sharedPreferences.getString(AppConstants.token));
+  }
+
+  getBranchId(): number {
+    return this.sharedPreferences.getInt(AppConstants.branch) ?? -1;
+  }
+}

@@ -1,0 +1,46 @@
+import { init, ROOT_STATE_HOLDERS, type InitOptions } from '@/di_container';
+import { debugLog } from '@/helper/debugLog';
+import { initDynamicLinks } from '@/platform/AppLinks';
+import { PushMessaging } from '@/platform/PushMessaging';
+import { ProviderScope, Providers } from '@/provider/Providers';
+
+export interface StartResult {
+  initialLinkPath: string | undefined;
+}
+
+let started: Promise<StartResult> | undefined;
+
+/** Brings the app up once: services, push set-up, the root state holders. */
+export function main(options: InitOptions = {}): Promise<StartResult> {
+  if (!started) started = start(options);
+  return started;
+}
+
+/** Forgets a finished start-up; tests only. */
+export function resetStartForTests(): void {
+  started = undefined;
+}
+
+async function start(options: InitOptions): Promise<StartResult> {
+  try {
+    await PushMessaging.requestPermission();
+  } catch (error) {
+    // The answer is not needed to go on; a device without push still runs the app.
+    debugLog(`error ===> ${String(error)}`);
+  }
+  await init(options);
+
+  let initialLinkPath: string | undefined;
+  try {
+    initialLinkPath = await initDynamicLinks();
+    await PushMessaging.getInitialMessage();
+    PushMessaging.setBackgroundMessageHandler(async (message) => {
+      debugLog(`onBackground: ${message.notification?.title ?? ''}`);
+    });
+  } catch (error) {
+    debugLog(`error ===> ${String(error)}`);
+  }
+
+  Providers.install(new ProviderScope(ROOT_STATE_HOLDERS));
+  return { initialLinkPath };
+}

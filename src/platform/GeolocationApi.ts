@@ -1,0 +1,14 @@
+export type PermissionAnswer = 'granted' | 'denied' | 'deniedForever' | 'undetermined';
+
+export interface GeoPosition {
+  latitude: number;
+  longitude: number;
+}
+
+/** What the app needs of the device's geolocation service. */
+export interface GeolocationApi {
+  requestPermission(): Promise<PermissionAnswer>;
+  /** The current position at high accuracy; rejects when it cannot be read. */
+  getCurrentPosition(): Promise<GeoPosition>;
+  openAppSettings(): Promise<void>;
+}

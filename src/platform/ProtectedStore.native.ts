@@ -1,0 +1,9 @@
+import * as SecureStore from 'expo-secure-store';
+
+import type { ProtectedStoreApi } from './ProtectedStoreApi';
+
+export const ProtectedStore: ProtectedStoreApi = {
+  getItem: (key: string) => SecureStore.getItemAsync(key),
+  setItem: (key: string, value: string) => SecureStore.setItemAsync(key, value),
+  removeItem: (key: string) => SecureStore.deleteItemAsync(key),
+};

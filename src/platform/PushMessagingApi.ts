@@ -1,0 +1,15 @@
+export interface PushMessage {
+  data?: Record<string, unknown>;
+  notification?: { title?: string; body?: string; titleLocKey?: string; imageUrl?: string };
+}
+
+/** What the app needs of the push-messaging service. */
+export interface PushMessagingApi {
+  requestPermission(): Promise<void>;
+  /** The device's registration token, or null when none can be had. */
+  getToken(): Promise<string | null>;
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
+  getInitialMessage(): Promise<PushMessage | null>;
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+}

@@ -1,0 +1,73 @@
+import { createContext, type ReactNode, useContext } from 'react';
+
+import { sl } from '@/di_container';
+import type { TypeKey } from '@/helper/ServiceLocator';
+
+import type { ChangeNotifier } from './ChangeNotifier';
+import { useWatch } from './useWatch';
+
+/**
+ * The state holders at the root of the view tree: one instance per type for the run, built from
+ * the service locator the first time anything looks it up. Screens watch them with `useProvider`;
+ * handlers and code outside the screens read them with `Providers.read`.
+ */
+export class ProviderScope {
+  private instances = new Map<unknown, ChangeNotifier>();
+
+  constructor(readonly allowed: readonly TypeKey<ChangeNotifier>[]) {}
+
+  read<T extends ChangeNotifier>(type: TypeKey<T>): T {
+    let instance = this.instances.get(type) as T | undefined;
+    if (!instance) {
+      if (!this.allowed.includes(type)) throw new Error(`${type.name} is not a root state holder`);
+      instance = sl.get(type);
+      this.instances.set(type, instance);
+    }
+    return instance;
+  }
+
+  isBuilt<T extends ChangeNotifier>(type: TypeKey<T>): boolean {
+    return this.instances.has(type);
+  }
+
+  dispose(): void {
+    for (const holder of this.instances.values()) holder.dispose();
+    this.instances.clear();
+  }
+}
+
+let rootScope: ProviderScope | undefined;
+
+export const Providers = {
+  /** Installs the root scope; start-up does this once. */
+  install(scope: ProviderScope): void {
+    rootScope = scope;
+  },
+  get scope(): ProviderScope {
+    if (!rootScope) throw new Error('state holders are not in place yet');
+    return rootScope;
+  },
+  read<T extends ChangeNotifier>(type: TypeKey<T>): T {
+    return Providers.scope.read(type);
+  },
+};
+
+const ScopeContext = createContext<ProviderScope | undefined>(undefined);
+
+export function ProviderRoot({ scope, children }: { scope: ProviderScope; children: ReactNode }) {
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+function useScope(): ProviderScope {
+  return useContext(ScopeContext) ?? Providers.scope;
+}
+
+/** Watches a state holder: the calling view re-renders whenever it notifies. */
+export function useProvider<T extends ChangeNotifier>(type: TypeKey<T>): T {
+  return useWatch(useScope().read(type));
+}
+
+/** Reads a state holder without listening. */
+export function useReadProvider<T extends ChangeNotifier>(type: TypeKey<T>): T {
+  return useScope().read(type);
+}

@@ -1,0 +1,22 @@
+import { SharedPreferences } from '@/data/datasource/local/SharedPreferences';
+import { init, ROOT_STATE_HOLDERS } from '@/di_container';
+import type { TypeKey } from '@/helper/ServiceLocator';
+import type { ChangeNotifier } from '@/provider/ChangeNotifier';
+import { ProviderScope, Providers } from '@/provider/Providers';
+
+import { FakeNet } from './FakeNet';
+
+type Stored = string | number | boolean | string[];
+
+/** Registers the app's services over an in-memory store and a fake network, with fresh root holders. */
+export async function bootTestApp(prefs: Record<string, Stored> = {}, net = new FakeNet()) {
+  const preferences = SharedPreferences.inMemory(prefs);
+  await init({ preferences, netClient: net.client(), baseUrl: 'http://server.test' });
+  const scope = new ProviderScope(ROOT_STATE_HOLDERS);
+  Providers.install(scope);
+  return {
+    net,
+    preferences,
+    read: <T extends ChangeNotifier>(type: TypeKey<T>): T => scope.read(type),
+  };
+}

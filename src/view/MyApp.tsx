@@ -1,0 +1,87 @@
+import { Stack, usePathname } from 'expo-router';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+
+import { NavigationService } from '@/helper/NavigationService';
+import { AuthProvider } from '@/provider/AuthProvider';
+import { CartProvider } from '@/provider/CartProvider';
+import { LocationProvider } from '@/provider/LocationProvider';
+import { ProfileProvider } from '@/provider/ProfileProvider';
+import { Providers, useProvider } from '@/provider/Providers';
+import { SplashProvider } from '@/provider/SplashProvider';
+import { WishListProvider } from '@/provider/WishListProvider';
+import { AppConstants } from '@/utill/AppConstants';
+import { SnackBarHost } from '@/view/base/SnackBarHost';
+
+/** The app's title: "Vellora" until the configuration arrives, then the restaurant's name. */
+export function appTitle(splash: SplashProvider): string {
+  if (!splash.configModel) return AppConstants.appName;
+  return splash.configModel.restaurantName ?? '';
+}
+
+/** Loads the configuration, then one second later refreshes the push token and the wish list. */
+export async function routeAfterLinkStart(): Promise<void> {
+  const ok = await Providers.read(SplashProvider).initConfig();
+  if (!ok) return;
+  setTimeout(() => {
+    const auth = Providers.read(AuthProvider);
+    if (auth.isLoggedIn()) void auth.updateToken();
+    void Providers.read(WishListProvider).initWishList();
+  }, 1000);
+}
+
+/** Start work of the root view: a link start does the splash screen's loading itself. */
+export function startRootWork(initialLinkPath: string | undefined): void {
+  if (initialLinkPath) {
+    const splash = Providers.read(SplashProvider);
+    void splash.initSharedData();
+    Providers.read(CartProvider).getCartData();
+    void splash.getPolicyPage();
+    if (Providers.read(AuthProvider).isLoggedIn()) void Providers.read(ProfileProvider).getUserInfo(true);
+    void routeAfterLinkStart();
+  }
+  const location = Providers.read(LocationProvider);
+  void location.checkPermission(() => location.getCurrentLocation(false));
+}
+
+function PathReporter() {
+  const path = usePathname();
+  useEffect(() => {
+    NavigationService.setCurrentPath(path);
+  }, [path]);
+  return null;
+}
+
+function TitleSync() {
+  const splash = useProvider(SplashProvider);
+  const title = appTitle(splash);
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = title;
+  });
+  return null;
+}
+
+export function MyApp({ initialLinkPath, children }: { initialLinkPath: string | undefined; children?: ReactNode }) {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    startRootWork(initialLinkPath);
+  }, [initialLinkPath]);
+
+  return (
+    <PaperProvider theme={MD3LightTheme}>
+      <PathReporter />
+      <TitleSync />
+      <View style={styles.page}>
+        {children ?? <Stack screenOptions={{ headerShown: false }} />}
+        <SnackBarHost />
+      </View>
+    </PaperProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
