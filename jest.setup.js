@@ -34,3 +34,20 @@ jest.mock('@/platform/Geolocation', () => ({
     openAppSettings: jest.fn(async () => {}),
   },
 }));
+
+// The connection service as a stream the test drives: `Connectivity.__emit('wifi')` reports a connection type.
+jest.mock('@/platform/Connectivity', () => {
+  const listeners = new Set();
+  return {
+    Connectivity: {
+      onConnectivityChanged: jest.fn((listener) => {
+        listeners.add(listener);
+        return () => void listeners.delete(listener);
+      }),
+      __emit: (type) => {
+        for (const listener of [...listeners]) listener(type);
+      },
+      __listeners: listeners,
+    },
+  };
+});

@@ -1,3 +1,6 @@
-import { DashboardScreen } from '@/view/screens/dashboard/DashboardScreen';
+import { RoutePage } from '@/helper/routes/RoutePage';
 
-export default DashboardScreen;
+/** The path "/": the route table decides the screen. */
+export default function IndexRoute() {
+  return <RoutePage catchAll={false} />;
+}

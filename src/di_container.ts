@@ -4,17 +4,32 @@ import { SharedPreferences } from '@/data/datasource/local/SharedPreferences';
 import { createNetClient, DioClient } from '@/data/datasource/remote/dio/DioClient';
 import { LoggingInterceptor } from '@/data/datasource/remote/dio/LoggingInterceptor';
 import { AuthRepo } from '@/data/repository/AuthRepo';
+import { BannerRepo } from '@/data/repository/BannerRepo';
 import { CartRepo } from '@/data/repository/CartRepo';
+import { CategoryRepo } from '@/data/repository/CategoryRepo';
+import { LanguageRepo } from '@/data/repository/LanguageRepo';
 import { LocationRepo } from '@/data/repository/LocationRepo';
+import { OnBoardingRepo } from '@/data/repository/OnBoardingRepo';
+import { ProductRepo } from '@/data/repository/ProductRepo';
 import { ProfileRepo } from '@/data/repository/ProfileRepo';
+import { SetMenuRepo } from '@/data/repository/SetMenuRepo';
 import { SplashRepo } from '@/data/repository/SplashRepo';
 import { ServiceLocator, type TypeKey } from '@/helper/ServiceLocator';
 import { AuthProvider } from '@/provider/AuthProvider';
+import { BannerProvider } from '@/provider/BannerProvider';
+import { BranchProvider } from '@/provider/BranchProvider';
 import { CartProvider } from '@/provider/CartProvider';
+import { CategoryProvider } from '@/provider/CategoryProvider';
 import type { ChangeNotifier } from '@/provider/ChangeNotifier';
+import { LanguageProvider } from '@/provider/LanguageProvider';
+import { LocalizationProvider } from '@/provider/LocalizationProvider';
 import { LocationProvider } from '@/provider/LocationProvider';
+import { OnBoardingProvider } from '@/provider/OnBoardingProvider';
+import { ProductProvider } from '@/provider/ProductProvider';
 import { ProfileProvider } from '@/provider/ProfileProvider';
+import { SetMenuProvider } from '@/provider/SetMenuProvider';
 import { SplashProvider } from '@/provider/SplashProvider';
+import { ThemeProvider } from '@/provider/ThemeProvider';
 import { WishListProvider } from '@/provider/WishListProvider';
 import { AppConstants } from '@/utill/AppConstants';
 
@@ -44,17 +59,32 @@ export async function init(options: InitOptions = {}): Promise<void> {
     ),
   );
   sl.registerLazySingleton(SplashRepo, () => new SplashRepo(sl.get(DioClient), sl.get(SharedPreferences)));
+  sl.registerLazySingleton(CategoryRepo, () => new CategoryRepo(sl.get(DioClient)));
+  sl.registerLazySingleton(BannerRepo, () => new BannerRepo(sl.get(DioClient)));
+  sl.registerLazySingleton(ProductRepo, () => new ProductRepo(sl.get(DioClient)));
+  sl.registerLazySingleton(SetMenuRepo, () => new SetMenuRepo(sl.get(DioClient)));
+  sl.registerLazySingleton(LanguageRepo, () => new LanguageRepo());
+  sl.registerLazySingleton(OnBoardingRepo, () => new OnBoardingRepo());
   sl.registerLazySingleton(CartRepo, () => new CartRepo(sl.get(SharedPreferences)));
   sl.registerLazySingleton(AuthRepo, () => new AuthRepo(sl.get(DioClient), sl.get(SharedPreferences)));
   sl.registerLazySingleton(LocationRepo, () => new LocationRepo(sl.get(DioClient)));
   sl.registerLazySingleton(ProfileRepo, () => new ProfileRepo(sl.get(DioClient)));
 
+  sl.registerFactory(ThemeProvider, () => new ThemeProvider(sl.get(SharedPreferences)));
   sl.registerFactory(SplashProvider, () => new SplashProvider(sl.get(SplashRepo)));
+  sl.registerFactory(LocalizationProvider, () => new LocalizationProvider(sl.get(DioClient), sl.get(SharedPreferences)));
+  sl.registerFactory(LanguageProvider, () => new LanguageProvider(sl.get(LanguageRepo)));
+  sl.registerFactory(OnBoardingProvider, () => new OnBoardingProvider(sl.get(OnBoardingRepo), sl.get(SharedPreferences)));
+  sl.registerFactory(CategoryProvider, () => new CategoryProvider(sl.get(CategoryRepo)));
+  sl.registerFactory(BannerProvider, () => new BannerProvider(sl.get(BannerRepo)));
+  sl.registerFactory(ProductProvider, () => new ProductProvider(sl.get(ProductRepo)));
   sl.registerFactory(CartProvider, () => new CartProvider(sl.get(CartRepo)));
   sl.registerFactory(AuthProvider, () => new AuthProvider(sl.get(AuthRepo)));
   sl.registerFactory(LocationProvider, () => new LocationProvider(sl.get(LocationRepo)));
   sl.registerFactory(ProfileProvider, () => new ProfileProvider(sl.get(ProfileRepo)));
+  sl.registerFactory(SetMenuProvider, () => new SetMenuProvider(sl.get(SetMenuRepo)));
   sl.registerFactory(WishListProvider, () => new WishListProvider());
+  sl.registerLazySingleton(BranchProvider, () => new BranchProvider(sl.get(SplashRepo)));
 
   const preferences = options.preferences ?? (await SharedPreferences.load());
   sl.registerLazySingleton(SharedPreferences, () => preferences);
@@ -63,11 +93,21 @@ export async function init(options: InitOptions = {}): Promise<void> {
 }
 
 /** The state holders placed at the root, outermost first. */
-export const ROOT_STATE_HOLDERS: readonly TypeKey<ChangeNotifier>[] = [
+// A function, not a constant: modules that import each other in a cycle must not see it half built.
+export const rootStateHolders = (): readonly TypeKey<ChangeNotifier>[] => [
+  ThemeProvider,
   SplashProvider,
+  LanguageProvider,
+  OnBoardingProvider,
+  CategoryProvider,
+  BannerProvider,
+  ProductProvider,
+  LocalizationProvider,
   AuthProvider,
   LocationProvider,
   CartProvider,
+  SetMenuProvider,
   ProfileProvider,
   WishListProvider,
+  BranchProvider,
 ];

@@ -1,5 +1,6 @@
-import { init, ROOT_STATE_HOLDERS, type InitOptions } from '@/di_container';
+import { init, rootStateHolders, type InitOptions } from '@/di_container';
 import { debugLog } from '@/helper/debugLog';
+import { LaunchOrder } from '@/helper/routes/LaunchOrder';
 import { initDynamicLinks } from '@/platform/AppLinks';
 import { PushMessaging } from '@/platform/PushMessaging';
 import { ProviderScope, Providers } from '@/provider/Providers';
@@ -33,7 +34,9 @@ async function start(options: InitOptions): Promise<StartResult> {
   let initialLinkPath: string | undefined;
   try {
     initialLinkPath = await initDynamicLinks();
-    await PushMessaging.getInitialMessage();
+    const launchPush = await PushMessaging.getInitialMessage();
+    // A tapped push that started the app names its order here; the splash opens it after deciding.
+    LaunchOrder.set(launchPush?.notification?.titleLocKey);
     PushMessaging.setBackgroundMessageHandler(async (message) => {
       debugLog(`onBackground: ${message.notification?.title ?? ''}`);
     });
@@ -41,6 +44,6 @@ async function start(options: InitOptions): Promise<StartResult> {
     debugLog(`error ===> ${String(error)}`);
   }
 
-  Providers.install(new ProviderScope(ROOT_STATE_HOLDERS));
+  Providers.install(new ProviderScope(rootStateHolders()));
   return { initialLinkPath };
 }

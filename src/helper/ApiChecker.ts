@@ -5,6 +5,7 @@ import { Providers } from '@/provider/Providers';
 import { showCustomSnackBar } from '@/view/base/SnackBarStore';
 
 import { NavigationService } from './NavigationService';
+import { RouteAction, RouterHelper } from './RouterHelper';
 
 const LOGIN_ROUTE = '/login';
 
@@ -45,7 +46,7 @@ export class ApiChecker {
   private static async signOut(): Promise<void> {
     await Providers.read(AuthProvider).clearSharedData();
     if (NavigationService.isReady && NavigationService.currentPath?.toLowerCase() !== LOGIN_ROUTE) {
-      NavigationService.clearAndGo(LOGIN_ROUTE);
+      RouterHelper.getLoginRoute({ action: RouteAction.pushNamedAndRemoveUntil });
     }
   }
 }

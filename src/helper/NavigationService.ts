@@ -3,8 +3,8 @@ import { router } from 'expo-router';
 type Listener = (path: string) => void;
 
 /**
- * Navigation for code outside the screens (state holders, error mapping, notification taps).
- * The root layout reports the current location; until it does, nothing can navigate.
+ * The router operations under the route helpers (`RouterHelper`), also used by code outside the
+ * screens. The root layout reports the current location; until it does, nothing can navigate.
  */
 class NavigationServiceImpl {
   private path: string | undefined;
@@ -29,15 +29,17 @@ class NavigationServiceImpl {
     return () => this.listeners.delete(listener);
   }
 
+  /** Adds the page on top. */
   push(location: string): void {
     router.push(location as never);
   }
 
+  /** Puts the page in place of the top one. */
   replace(location: string): void {
     router.replace(location as never);
   }
 
-  /** Makes `location` the only page. */
+  /** "Go": makes `location` the only page, so back leaves the app rather than returning. */
   clearAndGo(location: string): void {
     if (router.canDismiss()) router.dismissAll();
     router.replace(location as never);

@@ -1,5 +1,4 @@
-/* Class objects serve as keys; their constructor arguments are irrelevant here. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor signature is a valid key
+/* Class objects serve as keys; their constructor arguments are irrelevant here, hence `any`. */
 export type TypeKey<T> = abstract new (...args: any[]) => T;
 
 interface Entry {

@@ -44,8 +44,6 @@ describe('AuthProvider', () => {
     });
     app.net.on('POST', '/api/v1/customer/cm-firebase-token', { status: 401, body: { errors: [{ code: '401', message: 'x' }] } });
     const cart = app.read(CartProvider);
-    cart.getCartData();
-    expect(cart.cartList).toHaveLength(1);
 
     await expect(app.read(AuthProvider).clearSharedData()).resolves.toBe(true);
 

@@ -1,4 +1,4 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, create as createAxios, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 export interface FakeReply {
   status?: number;
@@ -31,7 +31,7 @@ export class FakeNet {
   }
 
   client(): AxiosInstance {
-    return axios.create({ adapter: (config) => this.answer(config) });
+    return createAxios({ adapter: (config) => this.answer(config) });
   }
 
   private async answer(config: InternalAxiosRequestConfig) {

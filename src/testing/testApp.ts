@@ -1,5 +1,5 @@
 import { SharedPreferences } from '@/data/datasource/local/SharedPreferences';
-import { init, ROOT_STATE_HOLDERS } from '@/di_container';
+import { init, rootStateHolders } from '@/di_container';
 import type { TypeKey } from '@/helper/ServiceLocator';
 import type { ChangeNotifier } from '@/provider/ChangeNotifier';
 import { ProviderScope, Providers } from '@/provider/Providers';
@@ -12,7 +12,7 @@ type Stored = string | number | boolean | string[];
 export async function bootTestApp(prefs: Record<string, Stored> = {}, net = new FakeNet()) {
   const preferences = SharedPreferences.inMemory(prefs);
   await init({ preferences, netClient: net.client(), baseUrl: 'http://server.test' });
-  const scope = new ProviderScope(ROOT_STATE_HOLDERS);
+  const scope = new ProviderScope(rootStateHolders());
   Providers.install(scope);
   return {
     net,

@@ -1,8 +1,16 @@
+import { translationKey } from '@/localization/translationKey';
+
 export interface LanguageModel {
   imageUrl: string;
   languageName: string;
   languageCode: string;
   countryCode: string;
+}
+
+/** One entry of the wallet's transaction filter: a translation key and the server's transaction type. */
+export interface WalletTransactionFilter {
+  title: string;
+  value: string;
 }
 
 const DEFAULT_BASE_URL = 'http://localhost:4000';
@@ -43,7 +51,18 @@ export class AppConstants {
   static readonly topic = 'notify';
   static readonly noPushToken = '@';
 
+  // The one entry shows a German name and flag but reads and sends the English table ("en").
   static readonly languages: LanguageModel[] = [
-    { imageUrl: 'german', languageName: 'German', languageCode: 'en', countryCode: 'US' },
+    { imageUrl: 'assets/image/germany.png', languageName: 'German', languageCode: 'en', countryCode: 'US' },
+  ];
+
+  static readonly walletTransactionSortingList: readonly WalletTransactionFilter[] = [
+    { title: translationKey('all_transactions'), value: 'all' },
+    { title: translationKey('order_transactions'), value: 'order_place' },
+    { title: translationKey('converted_from_loyalty_point'), value: 'loyalty_point_to_wallet' },
+    { title: translationKey('added_via_payment_method'), value: 'add_fund' },
+    { title: translationKey('earned_by_referral'), value: 'referral_order_place' },
+    { title: translationKey('earned_by_bonus'), value: 'add_fund_bonus' },
+    { title: translationKey('added_by_admin'), value: 'add_fund_by_admin' },
   ];
 }

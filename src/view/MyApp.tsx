@@ -1,7 +1,13 @@
-import { Stack, usePathname } from 'expo-router';
+import {
+  DarkTheme as NavigationDarkTheme,
+  DefaultTheme as NavigationLightTheme,
+  ThemeProvider as NavigationThemeProvider,
+  Stack,
+  usePathname,
+} from 'expo-router';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 
 import { NavigationService } from '@/helper/NavigationService';
 import { AuthProvider } from '@/provider/AuthProvider';
@@ -10,9 +16,39 @@ import { LocationProvider } from '@/provider/LocationProvider';
 import { ProfileProvider } from '@/provider/ProfileProvider';
 import { Providers, useProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
+import { LocalizationProvider } from '@/provider/LocalizationProvider';
+import { ThemeProvider } from '@/provider/ThemeProvider';
 import { WishListProvider } from '@/provider/WishListProvider';
+import type { AppTheme } from '@/theme/AppTheme';
+import { dark } from '@/theme/dark';
+import { light } from '@/theme/light';
+import { TextScale } from '@/theme/TextScale';
 import { AppConstants } from '@/utill/AppConstants';
-import { SnackBarHost } from '@/view/base/SnackBarHost';
+import { BottomSheetHost } from '@/view/base/BottomSheetHost';
+import { CustomSnackBar } from '@/view/base/CustomSnackBar';
+import { DialogHost } from '@/view/base/DialogHost';
+
+// Text keeps its given size whatever the device's font setting; done before anything renders.
+TextScale.lock();
+
+/** The navigator's colours (screen backgrounds, headers) taken from an app theme. */
+function navigationTheme(theme: AppTheme) {
+  const base = theme.dark ? NavigationDarkTheme : NavigationLightTheme;
+  return {
+    ...base,
+    dark: theme.dark,
+    colors: {
+      primary: theme.colors.primary,
+      background: theme.colors.background,
+      card: theme.colors.card,
+      text: theme.colors.onSurface,
+      border: theme.colors.outlineVariant,
+      notification: theme.colors.error,
+    },
+  };
+}
+
+const NAVIGATION_THEMES = { light: navigationTheme(light), dark: navigationTheme(dark) };
 
 /** The app's title: "Vellora" until the configuration arrives, then the restaurant's name. */
 export function appTitle(splash: SplashProvider): string {
@@ -69,15 +105,23 @@ export function MyApp({ initialLinkPath, children }: { initialLinkPath: string |
     started.current = true;
     startRootWork(initialLinkPath);
   }, [initialLinkPath]);
+  // The stored choice is read when the holder is built, so the first frame has the right theme.
+  const { darkTheme } = useProvider(ThemeProvider);
+  // A language switch installs a new table; watching here redraws every page with it.
+  useProvider(LocalizationProvider);
 
   return (
-    <PaperProvider theme={MD3LightTheme}>
-      <PathReporter />
-      <TitleSync />
-      <View style={styles.page}>
-        {children ?? <Stack screenOptions={{ headerShown: false }} />}
-        <SnackBarHost />
-      </View>
+    <PaperProvider theme={darkTheme ? dark : light}>
+      <NavigationThemeProvider value={darkTheme ? NAVIGATION_THEMES.dark : NAVIGATION_THEMES.light}>
+        <PathReporter />
+        <TitleSync />
+        <View style={styles.page}>
+          {children ?? <Stack screenOptions={{ headerShown: false }} />}
+          <CustomSnackBar />
+          <BottomSheetHost />
+          <DialogHost />
+        </View>
+      </NavigationThemeProvider>
     </PaperProvider>
   );
 }

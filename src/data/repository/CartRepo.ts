@@ -1,34 +1,35 @@
 import type { SharedPreferences } from '@/data/datasource/local/SharedPreferences';
+import { CartModel } from '@/data/model/response/CartModel';
 import { debugLog } from '@/helper/debugLog';
 import { AppConstants } from '@/utill/AppConstants';
 
-/** The cart kept on the device: one JSON text per line under "cart_list". */
+/** The cart kept on the device: one JSON text per line under "cart_list", in cart order. */
 export class CartRepo {
   constructor(readonly sharedPreferences: SharedPreferences) {}
 
-  /** The stored lines as JSON objects; a line that no longer parses is dropped. */
-  getCartList(): Record<string, unknown>[] {
+  /**
+   * The stored lines, in stored order; none when nothing is stored. A line that no longer reads (an
+   * older app's form, a damaged store) is dropped with a debug line so the rest of the cart and the
+   * app still start.
+   */
+  getCartList(): CartModel[] {
     const stored = this.sharedPreferences.getStringList(AppConstants.cartList) ?? [];
-    const lines: Record<string, unknown>[] = [];
-    for (const text of stored) {
+    const lines: CartModel[] = [];
+    stored.forEach((text, i) => {
       try {
-        const value: unknown = JSON.parse(text);
-        if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
-          lines.push(value as Record<string, unknown>);
-        } else {
-          debugLog('dropping a stored cart line that is not an object');
-        }
+        lines.push(CartModel.fromJson(JSON.parse(text), `cart_list[${i}]`));
       } catch (error) {
-        debugLog(`dropping an unreadable stored cart line: ${String(error)}`);
+        debugLog(`dropping unreadable stored cart line ${i}: ${error instanceof Error ? error.message : String(error)}`);
       }
-    }
+    });
     return lines;
   }
 
-  addToCartList(lines: readonly unknown[]): Promise<boolean> {
-    return this.sharedPreferences.setStringList(
+  /** Replaces the stored cart with `lines`; the write runs in the background. */
+  addToCartList(lines: readonly CartModel[]): void {
+    void this.sharedPreferences.setStringList(
       AppConstants.cartList,
-      lines.map((line) => JSON.stringify(line)),
+      lines.map((line) => JSON.stringify(line.toJson())),
     );
   }
 }

@@ -34,7 +34,6 @@ const PREFIX = 'pref.';
 export class SharedPreferences {
   private values = new Map<string, Stored>();
 
-  constructor() {}
 
   static async load(): Promise<SharedPreferences> {
     const prefs = new SharedPreferences();

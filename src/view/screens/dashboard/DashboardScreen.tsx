@@ -1,21 +1,102 @@
-import { Redirect } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from 'expo-router';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { useProvider } from '@/provider/Providers';
+import { HomeRefresh } from '@/helper/HomeRefresh';
+import { NetworkInfo } from '@/helper/NetworkInfo';
+import { useResponsive } from '@/helper/ResponsiveHelper';
+import { useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 
-/** The main page; it needs the configuration, so a cold start goes through the splash first. */
-export function DashboardScreen() {
-  const splash = useProvider(SplashProvider);
-  if (!splash.configModel) return <Redirect href="/splash" />;
+import { ComingSoonTab } from './widget/ComingSoonTab';
+import { DashboardBottomBar } from './widget/DashboardBottomBar';
+import { MenuTabPlaceholder } from './widget/MenuTabPlaceholder';
+import { MessengerHost } from './widget/MessengerHost';
+import { MessengerKey } from './widget/MessengerKey';
+
+const TAB_COUNT = 5;
+
+export interface DashboardScreenProps {
+  /** The tab shown first: 0 home, 1 cart, 2 orders, 3 favourites, 4 menu. */
+  pageIndex?: number;
+}
+
+function clampTab(index: number | undefined): number {
+  return index !== undefined && Number.isInteger(index) && index >= 0 && index < TAB_COUNT ? index : 0;
+}
+
+/** The five tab screens, in tab order; built once per dashboard. */
+function buildScreens(setPage: (index: number) => void): ReactNode[] {
+  return [
+    <ComingSoonTab key="home" titleKey="home" icon="home" testID="dashboard-home-tab" />,
+    <ComingSoonTab key="cart" titleKey="cart" icon="cart" testID="dashboard-cart-tab" />,
+    <ComingSoonTab key="order" titleKey="order" icon="shopping" testID="dashboard-order-tab" />,
+    <ComingSoonTab key="favourite" titleKey="favourite" icon="heart" testID="dashboard-favourite-tab" />,
+    <MenuTabPlaceholder key="menu" onTabSelect={setPage} />,
+  ];
+}
+
+/** The main screen: five tabs side by side, switched only by the bottom bar (or the menu). */
+export function DashboardScreen({ pageIndex }: DashboardScreenProps) {
+  const splash = useReadProvider(SplashProvider);
+  const { isDesktop } = useResponsive();
+  const [currentIndex, setPage] = useState(() => clampTab(pageIndex));
+  const currentRef = useRef(currentIndex);
+  useEffect(() => {
+    currentRef.current = currentIndex;
+  }, [currentIndex]);
+  const [messengerKey] = useState(() => new MessengerKey());
+  const [screens] = useState(() => buildScreens(setPage));
+
+  useEffect(() => {
+    if (!splash.policyModel) void splash.getPolicyPage();
+    void HomeRefresh.loadData({ reload: false });
+    const stopWatch = NetworkInfo.checkConnectivity(messengerKey);
+    return () => {
+      // Only a dashboard on screen reports the connection; a closed one stops listening.
+      stopWatch();
+    };
+  }, [splash, messengerKey]);
+
+  // A new "page" for the same dashboard (a link to another tab) switches to that tab.
+  const firstPageIndex = useRef(pageIndex);
+  useEffect(() => {
+    if (pageIndex === firstPageIndex.current) return;
+    firstPageIndex.current = pageIndex;
+    setPage(clampTab(pageIndex));
+  }, [pageIndex]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (currentRef.current === 0) return false;
+        setPage(0);
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
   return (
-    <View style={styles.center} testID="dashboard-screen">
-      <Text style={styles.title}>{splash.configModel.restaurantName}</Text>
+    <View style={styles.page} testID="dashboard-screen">
+      <MessengerHost messengerKey={messengerKey}>
+        {screens.map((screen, index) => (
+          <View
+            key={index}
+            style={[StyleSheet.absoluteFill, index === currentIndex ? null : styles.hidden]}
+            accessibilityElementsHidden={index !== currentIndex}
+            importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}>
+            {screen}
+          </View>
+        ))}
+      </MessengerHost>
+      {isDesktop ? null : <DashboardBottomBar currentIndex={currentIndex} onSelect={setPage} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24, fontWeight: '600' },
+  page: { flex: 1 },
+  // Hidden tabs stay mounted so that they keep their state.
+  hidden: { display: 'none' },
 });

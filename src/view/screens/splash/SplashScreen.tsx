@@ -1,42 +1,105 @@
-import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '@/helper/NavigationService';
+import { ConnectivityWatcher } from '@/helper/ConnectivityWatcher';
+import { OFFLINE_MESSAGE_MS, ONLINE_MESSAGE_MS } from '@/helper/NetworkInfo';
+import { getTranslated } from '@/localization/getTranslated';
 import { CartProvider } from '@/provider/CartProvider';
 import { useProvider, useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { AppConstants } from '@/utill/AppConstants';
+import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { MessengerHost } from '@/view/screens/dashboard/widget/MessengerHost';
+import { MessengerKey } from '@/view/screens/dashboard/widget/MessengerKey';
 
-/** First page: loads the configuration, then moves on. */
-export function SplashScreen() {
+import { decideFirstRoute } from './decideFirstRoute';
+
+/** How long the splash waits after the configuration arrives before it decides. */
+export const DECISION_DELAY_MS = 1000;
+
+/**
+ * The first page of every ordinary start: fills the first-run preferences, reloads the cart,
+ * loads the configuration and then decides where the customer goes. `routeTo` is the page a link
+ * asked for before the configuration was there; the decision opens it once it is.
+ */
+export function SplashScreen({ routeTo }: { routeTo?: string }) {
   const splash = useProvider(SplashProvider);
   const cart = useReadProvider(CartProvider);
+  const theme = useBaseTheme();
+  const [messengerKey] = useState(() => new MessengerKey());
+  // The latest pending route, read when the timer fires rather than when it was set.
+  const routeToRef = useRef(routeTo);
+  useEffect(() => {
+    routeToRef.current = routeTo;
+  });
 
   useEffect(() => {
+    const messenger = messengerKey;
     let mounted = true;
+    let decisionTimer: ReturnType<typeof setTimeout> | undefined;
+
+    const route = () => {
+      void splash
+        .initConfig(() => mounted)
+        .then((ok) => {
+          if (!ok || !mounted) return;
+          // A later load (the network came back) restarts the wait; one decision navigates.
+          if (decisionTimer !== undefined) clearTimeout(decisionTimer);
+          decisionTimer = setTimeout(() => {
+            decisionTimer = undefined;
+            if (mounted) decideFirstRoute(routeToRef.current);
+          }, DECISION_DELAY_MS);
+        });
+    };
+
+    const stopWatch = ConnectivityWatcher.watch((isOnline) => {
+      if (isOnline) {
+        messenger.clearSnackBars();
+        messenger.showSnackBar({
+          message: getTranslated('connected'),
+          isError: false,
+          durationMs: ONLINE_MESSAGE_MS,
+          centered: true,
+        });
+        route();
+      } else {
+        messenger.showSnackBar({
+          message: getTranslated('no_internet_connection'),
+          isError: true,
+          durationMs: OFFLINE_MESSAGE_MS,
+          centered: true,
+        });
+      }
+    });
     void splash.initSharedData();
     cart.getCartData();
-    void splash.initConfig(() => mounted).then((ok) => {
-      if (!ok) return;
-      setTimeout(() => {
-        if (mounted) NavigationService.replace('/');
-      }, 1000);
-    });
+    route();
+
     return () => {
       mounted = false;
+      if (decisionTimer !== undefined) clearTimeout(decisionTimer);
+      stopWatch();
     };
-  }, [splash, cart]);
+  }, [splash, cart, messengerKey]);
 
   return (
-    <View style={styles.center} testID="splash-screen">
-      <Text style={styles.title}>{splash.configModel?.restaurantName ?? AppConstants.appName}</Text>
-      <ActivityIndicator style={styles.spinner} />
-    </View>
+    <MessengerHost messengerKey={messengerKey}>
+      <View style={styles.page} testID="splash-screen">
+        <View style={styles.column}>
+          {/* The brand mark until the restaurant's logo picture is part of the app's assets. */}
+          <MaterialCommunityIcons name="silverware-fork-knife" size={150} color={theme.primary} />
+          <View style={styles.gap} />
+          <Text style={[styles.brand, { color: theme.primary }]}>{AppConstants.appName}</Text>
+        </View>
+      </View>
+    </MessengerHost>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24, fontWeight: '600' },
-  spinner: { marginTop: 16 },
+  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center' },
+  gap: { height: 30 },
+  brand: { fontFamily: 'Rubik', fontWeight: '700', fontSize: 30 },
 });

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import { create as createAxios, type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 
 import type { SharedPreferences } from '@/data/datasource/local/SharedPreferences';
 import { debugLog } from '@/helper/debugLog';
@@ -139,5 +139,5 @@ export class DioClient {
 }
 
 export function createNetClient(): AxiosInstance {
-  return axios.create();
+  return createAxios();
 }

@@ -1,3 +1,0 @@
-import { SplashScreen } from '@/view/screens/splash/SplashScreen';
-
-export default SplashScreen;

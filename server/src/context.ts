@@ -1,0 +1,14 @@
+import type { Delays } from './http/Delays';
+import type { FaultTable } from './http/FaultTable';
+import type { RequestLog } from './http/RequestLog';
+import type { StateStore } from './state';
+
+/** What every group of routes is given. */
+export interface ServerContext {
+  store: StateStore;
+  log: RequestLog;
+  faults: FaultTable;
+  delays: Delays;
+  /** Scheme, host and port at which clients reach this server, without a trailing "/". */
+  publicUrl: () => string;
+}

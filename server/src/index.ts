@@ -1,0 +1,24 @@
+import { buildServer } from './app';
+
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? 4000);
+  const host = process.env.HOST ?? '127.0.0.1';
+  // PUBLIC_URL: the address a device uses to reach this machine (for instance an emulator's 10.0.2.2).
+  const app = buildServer({ publicUrl: process.env.PUBLIC_URL || undefined });
+  await app.listen({ port, host });
+  console.log(`Stand-in server listening on http://${host}:${port}`);
+
+  const stop = () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

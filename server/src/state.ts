@@ -1,0 +1,107 @@
+import { type JsonObject, clone, isPlainObject, mergeJson } from './http/json';
+import {
+  type BannerRecord,
+  type CategoryRecord,
+  type ProductRecord,
+  SEED_BANNERS,
+  SEED_CATEGORIES,
+  SEED_PRODUCTS,
+  SEED_SET_MENUS,
+} from './seed/catalogue';
+import { SEED_CONFIG, SEED_OFFLINE_PAYMENT_METHODS, SEED_PAGES } from './seed/config';
+import { type CustomerRecord, type GuestRecord, SEED_CUSTOMERS, SEED_TOKENS } from './seed/customers';
+
+/** Everything the server knows; rebuilt from the seed on every reset. */
+export interface ServerState {
+  config: JsonObject;
+  pages: JsonObject;
+  offlinePaymentMethods: JsonObject[];
+  categories: CategoryRecord[];
+  /** Menu products and set menus ("set_menu" 1) together, as the server keeps them. */
+  products: ProductRecord[];
+  banners: BannerRecord[];
+  customers: CustomerRecord[];
+  /** Bearer token to customer id. */
+  tokens: Record<string, number>;
+  guests: GuestRecord[];
+  nextGuestId: number;
+}
+
+export function seedState(): ServerState {
+  return {
+    config: clone(SEED_CONFIG),
+    pages: clone(SEED_PAGES),
+    offlinePaymentMethods: clone(SEED_OFFLINE_PAYMENT_METHODS),
+    categories: clone(SEED_CATEGORIES),
+    products: clone([...SEED_PRODUCTS, ...SEED_SET_MENUS]),
+    banners: clone(SEED_BANNERS),
+    customers: clone(SEED_CUSTOMERS),
+    tokens: { ...SEED_TOKENS },
+    guests: [],
+    nextGuestId: 1,
+  };
+}
+
+/** Holds the current state; routes read `store.state` on every request, so a reset reaches them all. */
+export class StateStore {
+  state: ServerState = seedState();
+
+  reset(): void {
+    this.state = seedState();
+  }
+}
+
+/**
+ * How a test changes one part of the state through the test-control API. Each takes the current
+ * state and the patch value and returns an error text when the patch cannot be applied. New areas
+ * add their entry here.
+ */
+export type StatePatch = (state: ServerState, patch: unknown) => string | undefined;
+
+export const STATE_PATCHES: Record<string, StatePatch> = {
+  /** Merged deeply over the current configuration; arrays (branches, schedule) are replaced. */
+  config(state, patch) {
+    if (!isPlainObject(patch)) return '"config" must be an object';
+    state.config = mergeJson(state.config, patch) as JsonObject;
+  },
+  pages(state, patch) {
+    if (!isPlainObject(patch)) return '"pages" must be an object';
+    state.pages = mergeJson(state.pages, patch) as JsonObject;
+  },
+  /** Replaces the whole list of offline payment methods. */
+  offlinePaymentMethods(state, patch) {
+    if (!Array.isArray(patch) || !patch.every(isPlainObject)) return '"offlinePaymentMethods" must be a list of objects';
+    state.offlinePaymentMethods = clone(patch) as JsonObject[];
+  },
+  /** {"<product id>": {partial product}}: merged over that product (set menus included). */
+  products(state, patch) {
+    if (!isPlainObject(patch)) return '"products" must be an object keyed by product id';
+    for (const [id, change] of Object.entries(patch)) {
+      const index = state.products.findIndex((p) => String(p.id) === id);
+      if (index === -1) return `no product ${id}`;
+      if (!isPlainObject(change)) return `the change of product ${id} must be an object`;
+      // The merged record keeps the product's shape unless the test means to break it.
+      state.products[index] = mergeJson(state.products[index], change) as ProductRecord;
+    }
+  },
+  /** Replaces the whole category list (top categories have "parent_id" 0); taken as given, odd shapes included. */
+  categories(state, patch) {
+    if (!Array.isArray(patch) || !patch.every(isPlainObject)) return '"categories" must be a list of objects';
+    state.categories = clone(patch) as unknown as CategoryRecord[];
+  },
+  /** Replaces the whole banner list; a banner without "status" counts as shown. */
+  banners(state, patch) {
+    if (!Array.isArray(patch) || !patch.every(isPlainObject)) return '"banners" must be a list of objects';
+    state.banners = (clone(patch) as unknown as BannerRecord[]).map((b) => ({ ...b, status: b.status ?? 1 }));
+  },
+  /** {"<customer id>": {partial customer}}: merged over that customer. */
+  customers(state, patch) {
+    if (!isPlainObject(patch)) return '"customers" must be an object keyed by customer id';
+    for (const [id, change] of Object.entries(patch)) {
+      const index = state.customers.findIndex((c) => String(c.id) === id);
+      if (index === -1) return `no customer ${id}`;
+      if (!isPlainObject(change)) return `the change of customer ${id} must be an object`;
+      state.customers[index] = mergeJson(state.customers[index], change) as CustomerRecord;
+    }
+  },
+};

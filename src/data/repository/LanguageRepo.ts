@@ -1,0 +1,2 @@
+/** The language choice keeps nothing on the server; the list is built into the app. */
+export class LanguageRepo {}

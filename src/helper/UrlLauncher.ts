@@ -1,0 +1,18 @@
+import { Linking } from 'react-native';
+
+import { debugLog } from './debugLog';
+
+/** Opens addresses outside the app (browser, store, mail, phone), the platform's default way. */
+export const UrlLauncher = {
+  /** True when the platform took the address; false when it cannot open it or refused. */
+  async launch(url: string): Promise<boolean> {
+    try {
+      if (!(await Linking.canOpenURL(url))) return false;
+      await Linking.openURL(url);
+      return true;
+    } catch (error) {
+      debugLog(`could not open a link: ${String(error)}`);
+      return false;
+    }
+  },
+};

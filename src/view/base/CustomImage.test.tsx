@@ -1,0 +1,41 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { CustomImage } from './CustomImage';
+
+const RECTANGLE: number = require('../../../assets/image/placeholder_rectangle.png');
+
+function sourceOf(): unknown {
+  return screen.getByTestId('pic').props.source;
+}
+
+describe('CustomImage', () => {
+  it('loads the address with the placeholder under it, and keeps the size and fit', () => {
+    render(<CustomImage testID="pic" image="https://cdn.test/p.png" height={80} width={120} fit="contain" />);
+    const pic = screen.getByTestId('pic');
+    expect(JSON.stringify(pic.props.source)).toContain('https://cdn.test/p.png');
+    expect(JSON.stringify(pic.props.placeholder)).toContain('placeholder_image.jpg');
+    expect(pic.props.contentFit).toBe('contain');
+  });
+
+  it('shows the placeholder asset in place of a picture that fails, at the same size', () => {
+    render(<CustomImage testID="pic" image="https://cdn.test/missing.png" height={80} width={120} placeholder={RECTANGLE} />);
+    act(() => fireEvent(screen.getByTestId('pic'), 'error', { nativeEvent: { error: 'not found' } }));
+    expect(JSON.stringify(sourceOf())).not.toContain('missing.png');
+    expect(JSON.stringify(sourceOf())).toContain('placeholder_rectangle.png');
+    expect(StyleSheet.flatten(screen.getByTestId('pic').props.style)).toMatchObject({ height: 80, width: 120 });
+  });
+
+  it.each([[''], ['null/null'], ['undefined']])('shows the default placeholder at once for the address %j', (address) => {
+    render(<CustomImage testID="pic" image={address} height={50} />);
+    expect(JSON.stringify(sourceOf())).not.toContain('null/null');
+    expect(JSON.stringify(sourceOf())).toContain('placeholder_image.jpg');
+  });
+
+  it('tries again when the address changes after a failure', () => {
+    const { rerender } = render(<CustomImage testID="pic" image="https://cdn.test/a.png" height={50} />);
+    act(() => fireEvent(screen.getByTestId('pic'), 'error', { nativeEvent: { error: 'x' } }));
+    rerender(<CustomImage testID="pic" image="https://cdn.test/b.png" height={50} />);
+    expect(JSON.stringify(sourceOf())).toContain('https://cdn.test/b.png');
+  });
+});

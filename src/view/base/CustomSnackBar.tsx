@@ -1,0 +1,96 @@
+import { useContext, useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { ResponsiveHelper } from '@/helper/ResponsiveHelper';
+import { useWatch } from '@/provider/useWatch';
+
+import { SnackBarStore } from './SnackBarStore';
+import { useBaseTheme } from './useBaseTheme';
+
+export { showCustomSnackBar } from './SnackBarStore';
+
+export const SNACK_BAR_ERROR_COLOR = '#F44336';
+export const SNACK_BAR_SUCCESS_COLOR = '#4CAF50';
+/** Length of the show and of the hide animation. */
+export const SNACK_BAR_ANIMATION_MS = 250;
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Where the bar sits: bottom left over about 30 % of a wide window, the full width otherwise. */
+export function snackBarMargins(windowWidth: number): { left: number; right: number; bottom: number } {
+  if (ResponsiveHelper.isDesktop(windowWidth)) return { left: 5, right: 0.7 * windowWidth, bottom: 5 };
+  return { left: 0, right: 0, bottom: 0 };
+}
+
+/**
+ * The app-wide message bar, mounted once at the root. Shows the current entry of `SnackBarStore`,
+ * keeps it for its display time and then lets the next waiting message come up.
+ */
+export function CustomSnackBar() {
+  useWatch(SnackBarStore);
+  const current = SnackBarStore.current;
+  const hiding = SnackBarStore.isHiding;
+  const { width } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext);
+  const { fontFamily } = useBaseTheme();
+  const visibility = useState(() => new Animated.Value(0))[0];
+
+  const id = current?.id;
+  const durationMs = current?.durationMs;
+  useEffect(() => {
+    if (id === undefined) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const animation = Animated.timing(visibility, {
+      toValue: hiding ? 0 : 1,
+      duration: SNACK_BAR_ANIMATION_MS,
+      useNativeDriver,
+    });
+    animation.start(({ finished }) => {
+      if (!finished) return;
+      if (hiding) SnackBarStore.finishHide(id);
+      else timer = setTimeout(() => SnackBarStore.hideCurrent(id), durationMs);
+    });
+    return () => {
+      animation.stop();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [id, hiding, durationMs, visibility]);
+
+  if (!current) return null;
+  const margins = snackBarMargins(width);
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[
+        styles.wrap,
+        { left: margins.left, right: margins.right, bottom: margins.bottom + (insets?.bottom ?? 0) },
+      ]}>
+      <Animated.View
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        testID="snackbar"
+        style={[
+          styles.bar,
+          { opacity: visibility, backgroundColor: current.isError ? SNACK_BAR_ERROR_COLOR : SNACK_BAR_SUCCESS_COLOR },
+        ]}>
+        <Text style={[styles.text, { fontFamily }]}>{current.message}</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', zIndex: 1000, elevation: 6 },
+  bar: {
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  text: { color: '#FFFFFF', fontSize: 14, fontWeight: '400' },
+});

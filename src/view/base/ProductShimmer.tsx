@@ -1,0 +1,44 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { tileShadow } from './ProductWidget';
+import { RatingBar } from './RatingBar';
+import { Shimmer } from './Shimmer';
+import { useBaseTheme } from './useBaseTheme';
+
+/** The loading placeholder in the shape of a `ProductWidget` tile. */
+export function ProductShimmer({ isEnabled }: { isEnabled: boolean }) {
+  const theme = useBaseTheme();
+  const block = { backgroundColor: useAppTheme().colors.shadow };
+  return (
+    <View style={[styles.tile, { backgroundColor: theme.card }, tileShadow(theme.isDark)]} testID="product-shimmer">
+      <Shimmer enabled={isEnabled} sweepMs={2000} style={styles.content}>
+        <View style={[styles.picture, block]} />
+        <View style={styles.details}>
+          <View style={[styles.nameBar, block]} />
+          <View style={styles.gap}>
+            <RatingBar rating={0} size={12} />
+          </View>
+          <View style={[styles.priceBar, block]} />
+        </View>
+        <View style={styles.end}>
+          <MaterialCommunityIcons name="heart-outline" size={18} color="#9E9E9E" />
+          <MaterialIcons name="add" size={22} color="#000000" />
+        </View>
+      </Shimmer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { height: 85, borderRadius: 10, marginBottom: 15 },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 5 },
+  picture: { width: 85, height: 70, borderRadius: 10 },
+  details: { flex: 1, paddingHorizontal: 10, justifyContent: 'center' },
+  nameBar: { height: 15, borderRadius: 10 },
+  gap: { marginVertical: 5 },
+  priceBar: { width: 50, height: 10, borderRadius: 10 },
+  end: { alignSelf: 'stretch', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8, paddingEnd: 5 },
+});

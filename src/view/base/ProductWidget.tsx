@@ -1,0 +1,127 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import type { Product } from '@/data/model/response/Product';
+import { DateConverter } from '@/helper/DateConverter';
+import { PriceConverter } from '@/helper/PriceConverter';
+import { getTranslated } from '@/localization/getTranslated';
+import { CartProvider } from '@/provider/CartProvider';
+import { useProvider } from '@/provider/Providers';
+import { SplashProvider } from '@/provider/SplashProvider';
+
+import { colorWithOpacity } from './colorWithOpacity';
+import { CustomDirectionality } from './CustomDirectionality';
+import { CustomImage } from './CustomImage';
+import { openCartBottomSheet } from './openCartBottomSheet';
+import { pictureUrl, productCardValues } from './productCardValues';
+import { RatingBar } from './RatingBar';
+import { StockTagView } from './StockTagView';
+import { useBaseTheme } from './useBaseTheme';
+import { WishButton } from './WishButton';
+
+const PICTURE_WIDTH = 85;
+const PICTURE_HEIGHT = 70;
+
+/** The soft shadow of the narrow product tiles and their placeholders. */
+export function tileShadow(isDark: boolean): ViewStyle {
+  return isDark
+    ? { boxShadow: '0px 0px 2px 0px #212121' }
+    : { boxShadow: '0px 0px 5px 1px #E0E0E0' };
+}
+
+export interface ProductWidgetProps {
+  product: Product;
+  /** Taps do nothing (the list behind is reloading). */
+  disabled?: boolean;
+}
+
+/**
+ * The product tile of the narrow product lists: picture, name, rating, price and the heart; a tap
+ * anywhere else opens the option sheet for a new line, also outside the dish's hours.
+ */
+export function ProductWidget({ product, disabled = false }: ProductWidgetProps) {
+  const theme = useBaseTheme();
+  const splash = useProvider(SplashProvider);
+  // The tile follows the cart, as the option sheet it opens does.
+  useProvider(CartProvider);
+  const { price, hasDiscount, rating } = productCardValues(product);
+  const available = DateConverter.isAvailable(product.availableTimeStarts, product.availableTimeEnds);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={product.name}
+      disabled={disabled}
+      onPress={() => openCartBottomSheet({ product })}
+      style={[styles.tile, { backgroundColor: theme.card }, tileShadow(theme.isDark)]}
+      testID={`product-widget-${product.id ?? ''}`}>
+      <View style={styles.picture}>
+        <CustomImage image={pictureUrl(splash.baseUrls?.productImageUrl, product.image)} width={PICTURE_WIDTH} height={PICTURE_HEIGHT} />
+        {available ? null : (
+          <View style={styles.veil} testID="product-not-available">
+            <Text style={styles.veilText}>{getTranslated('not_available_now_break')}</Text>
+          </View>
+        )}
+        <StockTagView product={product} />
+      </View>
+
+      <View style={styles.details}>
+        <Text numberOfLines={1} style={[styles.name, { color: theme.text, fontFamily: theme.fontFamily }]}>
+          {product.name ?? ''}
+        </Text>
+        {product.rating ? (
+          <View style={styles.gap}>
+            <RatingBar rating={rating} size={10} />
+          </View>
+        ) : null}
+        <View style={styles.gap}>
+          <CustomDirectionality>
+            <Text style={[styles.price, { color: theme.text, fontFamily: theme.fontFamily }]} testID="product-price">
+              {PriceConverter.convertPrice(price, { discount: product.discount, discountType: product.discountType })}
+            </Text>
+          </CustomDirectionality>
+        </View>
+        {hasDiscount ? (
+          <CustomDirectionality>
+            <Text
+              style={[styles.struck, { color: colorWithOpacity(theme.hint, 0.7), fontFamily: theme.fontFamily }]}
+              testID="product-struck-price">
+              {PriceConverter.convertPrice(price)}
+            </Text>
+          </CustomDirectionality>
+        ) : null}
+      </View>
+
+      <View style={styles.end}>
+        <WishButton product={product} padding={5} />
+        <MaterialIcons name="add" size={22} color={theme.text} style={styles.add} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    marginBottom: 10,
+    paddingStart: 5,
+  },
+  picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT, borderRadius: 10, overflow: 'hidden' },
+  veil: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  veilText: { color: '#FFFFFF', fontSize: 8, textAlign: 'center' },
+  details: { flex: 1, justifyContent: 'center', paddingHorizontal: 10 },
+  name: { fontSize: 12, fontWeight: '500' },
+  gap: { marginTop: 5 },
+  price: { fontSize: 12, fontWeight: '600' },
+  struck: { fontSize: 10, textDecorationLine: 'line-through', marginTop: 2 },
+  end: { alignSelf: 'stretch', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 5, paddingEnd: 5 },
+  add: { padding: 5 },
+});

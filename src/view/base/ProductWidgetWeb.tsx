@@ -1,0 +1,139 @@
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import type { Product } from '@/data/model/response/Product';
+import { DateConverter } from '@/helper/DateConverter';
+import { debugLog } from '@/helper/debugLog';
+import { PriceConverter } from '@/helper/PriceConverter';
+import { ResponsiveHelper } from '@/helper/ResponsiveHelper';
+import { getTranslated } from '@/localization/getTranslated';
+import { useProvider } from '@/provider/Providers';
+import { SplashProvider } from '@/provider/SplashProvider';
+import { ColorResources } from '@/theme/ColorResources';
+
+import { CustomDirectionality } from './CustomDirectionality';
+import { CustomImage } from './CustomImage';
+import { openCartBottomSheet } from './openCartBottomSheet';
+import { pictureUrl, productCardValues } from './productCardValues';
+import { RatingBar } from './RatingBar';
+import { StockTagView } from './StockTagView';
+import { useBaseTheme } from './useBaseTheme';
+import { WishButton } from './WishButton';
+
+export const PRODUCT_CARD_WIDTH = 195;
+export const PRODUCT_PICTURE_HEIGHT = 105;
+export const RECTANGLE_PLACEHOLDER: number = require('../../../assets/image/placeholder_rectangle.png');
+
+/** The shadow of the wide product card: grey 800 in the dark theme, grey 300 in the light one. */
+export function cardShadow(isDark: boolean): ViewStyle {
+  return isDark ? { boxShadow: '0px 0px 2px 0px #424242' } : { boxShadow: '0px 0px 5px 1px #E0E0E0' };
+}
+
+/** Opens the option sheet for a new line; in a dialog where the phone form does not hold. */
+function addToCart(product: Product): void {
+  openCartBottomSheet({ product, asDialog: !ResponsiveHelper.isMobile() });
+}
+
+/**
+ * The product card of the product strips and grids: picture, name, stars, price, the heart and a
+ * "quick_view" button. The card and the button both open the option sheet.
+ */
+export function ProductWidgetWeb({ product }: { product: Product }) {
+  const theme = useBaseTheme();
+  const splash = useProvider(SplashProvider);
+  const { price, hasDiscount, rating } = productCardValues(product);
+  // A product without a full window is never available.
+  const available = DateConverter.isAvailable(product.availableTimeStarts, product.availableTimeEnds);
+  if (!splash.baseUrls) debugLog('error ===> the picture addresses are not loaded yet');
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={product.name}
+      onPress={() => addToCart(product)}
+      style={[styles.card, { backgroundColor: theme.card }, cardShadow(theme.isDark)]}
+      testID={`product-card-${product.id ?? ''}`}>
+      <View style={styles.picture}>
+        <CustomImage
+          image={pictureUrl(splash.baseUrls?.productImageUrl, product.image)}
+          height={PRODUCT_PICTURE_HEIGHT}
+          placeholder={RECTANGLE_PLACEHOLDER}
+        />
+        {available ? null : (
+          <View style={styles.veil} testID="product-not-available">
+            <Text style={styles.veilText}>{getTranslated('not_available_now')}</Text>
+          </View>
+        )}
+        <StockTagView product={product} />
+      </View>
+
+      <View style={styles.body}>
+        <Text
+          numberOfLines={2}
+          style={[styles.name, { color: ColorResources.getCartTitleColor(theme.isDark), fontFamily: theme.fontFamily }]}>
+          {product.name ?? ''}
+        </Text>
+        <View>
+          <RatingBar rating={rating} size={15} />
+        </View>
+        <CustomDirectionality>
+          <View style={styles.priceLine}>
+            {hasDiscount ? (
+              <Text
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                style={[styles.struck, { color: theme.text, fontFamily: theme.fontFamily }]}
+                testID="product-struck-price">
+                {PriceConverter.convertPrice(price)}
+              </Text>
+            ) : null}
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              style={[styles.price, { color: theme.primary, fontFamily: theme.fontFamily }]}
+              testID="product-price">
+              {PriceConverter.convertPrice(price, { discount: product.discount, discountType: product.discountType })}
+            </Text>
+          </View>
+        </CustomDirectionality>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => addToCart(product)}
+          style={[styles.quickView, { backgroundColor: theme.primary }]}
+          testID={`quick-view-${product.id ?? ''}`}>
+          <Text style={[styles.quickViewText, { fontFamily: theme.fontFamily }]} numberOfLines={1}>
+            {getTranslated('quick_view')}
+          </Text>
+        </Pressable>
+      </View>
+
+      <View style={styles.wish}>
+        <WishButton product={product} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, borderRadius: 10 },
+  picture: {
+    height: PRODUCT_PICTURE_HEIGHT,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+  },
+  veil: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  veilText: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 8, paddingVertical: 4 },
+  name: { fontSize: 12, fontWeight: '500', textAlign: 'center' },
+  priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'nowrap' },
+  struck: { fontSize: 10, fontWeight: '700', textDecorationLine: 'line-through', marginEnd: 5, flexShrink: 1 },
+  price: { fontSize: 12, fontWeight: '700', flexShrink: 1 },
+  quickView: { width: 100, borderRadius: 30, paddingVertical: 5, alignItems: 'center' },
+  quickViewText: { color: '#FFFFFF', fontSize: 12 },
+  wish: { position: 'absolute', top: 8, right: 8 },
+});

@@ -1,0 +1,57 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ProductProvider } from '@/provider/ProductProvider';
+import { useProvider } from '@/provider/Providers';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { PRODUCT_PICTURE_HEIGHT } from './ProductWidgetWeb';
+import { RatingBar } from './RatingBar';
+import { Shimmer } from './Shimmer';
+import { useBaseTheme } from './useBaseTheme';
+
+/** The soft shadow of the wide placeholders: as the wide set-menu card's. */
+function placeholderShadow(isDark: boolean) {
+  return isDark ? { boxShadow: '0px 0px 2px 0px rgba(0, 0, 0, 0.4)' } : { boxShadow: '0px 0px 5px 1px #E0E0E0' };
+}
+
+/**
+ * The placeholder of a `ProductWidgetWeb` card. Its sheen moves while the popular list has not
+ * arrived, whichever list it stands in for.
+ */
+export function ProductWidgetWebShimmer() {
+  const theme = useBaseTheme();
+  const appTheme = useAppTheme();
+  const products = useProvider(ProductProvider);
+  const block = { backgroundColor: appTheme.colors.shadow };
+  return (
+    <View
+      style={[styles.card, { backgroundColor: appTheme.colors.background }, placeholderShadow(theme.isDark)]}
+      testID="product-card-shimmer">
+      <Shimmer enabled={products.popularProductList === undefined} sweepMs={1000} pauseMs={1000} style={styles.content}>
+        <View style={[styles.picture, block]} />
+        <View style={styles.body}>
+          <View style={[styles.nameBar, block]} />
+          <View>
+            <RatingBar rating={0} size={15} />
+          </View>
+          <View style={styles.priceRow}>
+            <View style={[styles.priceBar, block]} />
+            <View style={[styles.priceBar, block]} />
+          </View>
+          <View style={[styles.button, block]} />
+        </View>
+      </Shimmer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, borderRadius: 10, marginEnd: 10, marginBottom: 10 },
+  content: { flex: 1, borderRadius: 10 },
+  picture: { height: PRODUCT_PICTURE_HEIGHT, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 10 },
+  nameBar: { height: 15, alignSelf: 'stretch', borderRadius: 10 },
+  priceRow: { flexDirection: 'row', gap: 10 },
+  priceBar: { width: 30, height: 10, borderRadius: 10 },
+  button: { width: 150, maxWidth: '100%', height: 30, borderRadius: 20 },
+});

@@ -1,0 +1,95 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Product } from '@/data/model/response/Product';
+import { PriceConverter } from '@/helper/PriceConverter';
+import { useResponsive } from '@/helper/ResponsiveHelper';
+import { RouterHelper } from '@/helper/RouterHelper';
+import { useReadProvider } from '@/provider/Providers';
+import { SplashProvider } from '@/provider/SplashProvider';
+import { colorWithOpacity } from '@/view/base/colorWithOpacity';
+import { CustomDirectionality } from '@/view/base/CustomDirectionality';
+import { CustomImage } from '@/view/base/CustomImage';
+import { CustomZoomWidget } from '@/view/base/CustomZoomWidget';
+import { RatingBar } from '@/view/base/RatingBar';
+import { useBaseTheme } from '@/view/base/useBaseTheme';
+
+import { OutOfStockStrip } from './OutOfStockStrip';
+import { VegTagView } from './VegTagView';
+
+const PLACEHOLDER: number = require('../../../../assets/image/placeholder_rectangle.png');
+
+export interface CartProductHeaderProps {
+  product: Product;
+  basePrice: number;
+  discountedBase: number;
+  /** Called before the picture screen opens: the sheet is a layer over the pages and must go first. */
+  onOpenPicture: () => void;
+}
+
+/** The option sheet's header: picture, name, rating, veg tag and price of the dish. */
+export function CartProductHeader({ product, basePrice, discountedBase, onOpenPicture }: CartProductHeaderProps) {
+  const theme = useBaseTheme();
+  const { isDesktop } = useResponsive();
+  const splash = useReadProvider(SplashProvider);
+  const imageBase = splash.configModel?.baseUrls?.productImageUrl ?? '';
+  const rating = Number.parseFloat(product.rating?.[0]?.average ?? '');
+
+  const openPicture = () => {
+    if (isDesktop) return;
+    onOpenPicture();
+    RouterHelper.getProductImageScreen(product);
+  };
+
+  return (
+    <View style={styles.row}>
+      <Pressable onPress={openPicture} testID="cart-sheet-picture" accessibilityRole="imagebutton">
+        <View style={styles.picture}>
+          <CustomZoomWidget>
+            <CustomImage image={`${imageBase}/${product.image ?? ''}`} height={100} width={100} fit="cover" placeholder={PLACEHOLDER} />
+          </CustomZoomWidget>
+          <OutOfStockStrip product={product} />
+        </View>
+      </Pressable>
+      <View style={styles.details}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { color: theme.text, fontFamily: theme.fontFamily }]}>
+          {product.name ?? ''}
+        </Text>
+        <View style={styles.ratingRow}>
+          <RatingBar rating={Number.isFinite(rating) ? rating : 0} size={15} />
+          {product.productType ? <VegTagView product={product} /> : null}
+        </View>
+        <View style={styles.priceRow}>
+          <CustomDirectionality>
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              testID="cart-sheet-price"
+              style={[styles.price, { color: theme.primary, fontFamily: theme.fontFamily }]}>
+              {PriceConverter.convertPrice(basePrice, { discount: product.discount, discountType: product.discountType })}
+            </Text>
+          </CustomDirectionality>
+          {basePrice > discountedBase ? (
+            <CustomDirectionality>
+              <Text
+                testID="cart-sheet-undiscounted-price"
+                style={[styles.struck, { color: colorWithOpacity(theme.hint, 0.7), fontFamily: theme.fontFamily }]}>
+                {PriceConverter.convertPrice(basePrice)}
+              </Text>
+            </CustomDirectionality>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  picture: { width: 100, height: 100, borderRadius: 10, overflow: 'hidden' },
+  details: { flex: 1, marginLeft: 10, gap: 6 },
+  name: { fontSize: 16, fontWeight: '500' },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', gap: 6 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
+  price: { fontSize: 16, fontWeight: '500' },
+  struck: { fontSize: 12, textDecorationLine: 'line-through' },
+});

@@ -1,0 +1,6 @@
+import { DialogStore } from './DialogStore';
+
+/** Closes the dialog on top, the way a dialog's own "close" or "no" button does. */
+export function closeDialog(): void {
+  DialogStore.pop();
+}

@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+// First: the service registration, so the state holders it names are all loaded when it is.
+import { bootTestApp } from '@/testing/testApp';
+import { AddOn, CartModel } from '@/data/model/response/CartModel';
+import { addOnJson, dish, variationJson } from '@/data/model/response/CartModel.fixture';
+import type { Product } from '@/data/model/response/Product';
+import { getTranslated } from '@/localization/getTranslated';
+import { CartProvider } from '@/provider/CartProvider';
+import { BottomSheetStore } from '@/view/base/BottomSheetStore';
+import { SnackBarStore } from '@/view/base/SnackBarStore';
+
+import { CartProductWidget } from './CartProductWidget';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false, canGoBack: () => false, back: jest.fn() },
+}));
+jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
+jest.mock('@expo/vector-icons', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  const Icon = ({ name }: { name: string }) => <T>{`icon:${name}`}</T>;
+  return { MaterialIcons: Icon, MaterialCommunityIcons: Icon };
+});
+
+const stocked = (stock: number) =>
+  dish({
+    add_ons: [addOnJson(5, 3), addOnJson(6, 4)],
+    branch_product: { id: 1, price: 10, is_available: true, discount: 0, discount_type: 'percent', stock_type: 'daily', stock, sold_quantity: 0 },
+  });
+
+const line = (product: Product, quantity: number, addOnIds: AddOn[] = []) =>
+  new CartModel(10, 10, [], 0, quantity, 0, addOnIds, product, [], undefined);
+
+async function showLines(lines: CartModel[], index = 0, { isAvailable = true } = {}) {
+  const app = await bootTestApp();
+  const cart = app.read(CartProvider);
+  cart.cartList = [...lines];
+  const removeCoupon = jest.fn();
+  const held = cart.cartList[index];
+  const addOns = (held.addOnIds ?? []).map((a) => held.product.addOns?.find((p) => p.id === a.id)).filter((a) => a !== undefined);
+  render(<CartProductWidget cart={held} cartIndex={index} addOns={addOns} isAvailable={isAvailable} removeCoupon={removeCoupon} />);
+  return { cart, removeCoupon };
+}
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const lastMessage = () => (SnackBarStore.waiting.at(-1) ?? SnackBarStore.current)?.message;
+
+beforeEach(() => SnackBarStore.hide());
+afterEach(() => act(() => BottomSheetStore.close()));
+
+describe('CartProductWidget', () => {
+  it('raises a line while the branch has stock for all lines of the dish, then refuses', async () => {
+    const product = stocked(6);
+    const { cart, removeCoupon } = await showLines([line(product, 2), line(product, 3)]);
+    press('cart-line-0-plus');
+    expect(cart.getCartProductQuantityCount(product)).toBe(6);
+    press('cart-line-0-plus');
+    expect(cart.cartList[0].quantity).toBe(3);
+    expect(lastMessage()).toBe(getTranslated('out_of_stock'));
+    expect(removeCoupon).toHaveBeenCalledTimes(2);
+  });
+
+  it('always raises a dish whose branch does not count stock', async () => {
+    const { cart } = await showLines([line(dish(), 40)]);
+    press('cart-line-0-plus');
+    expect(cart.cartList[0].quantity).toBe(41);
+  });
+
+  it('lowers a line, and removes it at one, dropping the coupon each time', async () => {
+    const product = stocked(6);
+    const { cart, removeCoupon } = await showLines([line(product, 2), line(dish({ id: 2 }), 1)]);
+    press('cart-line-0-minus');
+    expect(cart.cartList[0].quantity).toBe(1);
+    press('cart-line-0-minus');
+    expect(cart.cartList.map((l) => l.product.id)).toEqual([2]);
+    expect(removeCoupon).toHaveBeenCalledTimes(2);
+  });
+
+  it('removes a chosen add-on by its chip and keeps the coupon', async () => {
+    const product = stocked(6);
+    const { cart, removeCoupon } = await showLines([line(product, 1, [new AddOn({ id: 5, quantity: 2 }), new AddOn({ id: 6, quantity: 1 })])]);
+    expect(screen.getByText('(2)')).toBeTruthy();
+    press('cart-line-0-addon-0-remove');
+    expect(cart.cartList[0].addOnIds?.map((a) => a.id)).toEqual([6]);
+    expect(removeCoupon).not.toHaveBeenCalled();
+  });
+
+  it('opens the option sheet for the line on a tap', async () => {
+    const product = stocked(6);
+    const lines = [line(dish({ id: 2 }), 1), line(product, 2)];
+    await showLines(lines, 1);
+    press('cart-line-1-open');
+    expect(BottomSheetStore.current).toBeDefined();
+  });
+
+  it('shows the variation row only for a dish that has variations, and veils a dish outside its hours', async () => {
+    const withVariations = dish({ variations: [variationJson('Size', [0, 2])] });
+    await showLines([line(withVariations, 1)], 0, { isAvailable: false });
+    expect(screen.getByTestId('cart-line-0-variations')).toHaveTextContent('');
+    expect(screen.getByTestId('cart-line-not-available')).toHaveTextContent(getTranslated('not_available_now_break'));
+  });
+
+  it('has no variation row for a dish without variations', async () => {
+    await showLines([line(dish(), 1)]);
+    expect(screen.queryByTestId('cart-line-0-variations')).toBeNull();
+  });
+});

@@ -1,0 +1,216 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useMemo, useState } from 'react';
+import { Animated, PanResponder, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { CartModel } from '@/data/model/response/CartModel';
+import type { AddOns } from '@/data/model/response/Product';
+import { PriceConverter } from '@/helper/PriceConverter';
+import { getTranslated } from '@/localization/getTranslated';
+import { CartProvider } from '@/provider/CartProvider';
+import { ProductProvider } from '@/provider/ProductProvider';
+import { useReadProvider } from '@/provider/Providers';
+import { SplashProvider } from '@/provider/SplashProvider';
+import { OutOfStockStrip } from '@/view/base/cart_bottom_sheet/OutOfStockStrip';
+import { colorWithOpacity } from '@/view/base/colorWithOpacity';
+import { CustomDirectionality } from '@/view/base/CustomDirectionality';
+import { CustomImage } from '@/view/base/CustomImage';
+import { openCartBottomSheet } from '@/view/base/openCartBottomSheet';
+import { RatingBar } from '@/view/base/RatingBar';
+import { showCustomSnackBar } from '@/view/base/SnackBarStore';
+import { useBaseTheme } from '@/view/base/useBaseTheme';
+
+import { cartVariationText } from './cartVariationText';
+
+export interface CartProductWidgetProps {
+  /** The line: the very object held in the cart. */
+  cart: CartModel;
+  cartIndex: number;
+  /** The dish's add-ons for the line's chosen add-ons, in the same order. */
+  addOns: readonly AddOns[];
+  /** Whether the dish is inside its availability window now. */
+  isAvailable: boolean;
+  /** Drops the applied coupon; every change of the cart's quantities does this first. */
+  removeCoupon: () => void;
+}
+
+/** A swipe further than this share of the card's width removes the line. */
+const SWIPE_SHARE = 0.35;
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * One cart line: the dish with its price, chosen variations and add-ons, a quantity stepper with a
+ * stock check, a swipe that removes the line, and a tap that reopens the option sheet to edit it.
+ */
+export function CartProductWidget({ cart, cartIndex, addOns, isAvailable, removeCoupon }: CartProductWidgetProps) {
+  const theme = useBaseTheme();
+  const cartProvider = useReadProvider(CartProvider);
+  const productProvider = useReadProvider(ProductProvider);
+  const splash = useReadProvider(SplashProvider);
+  const product = cart.product;
+  const imageBase = splash.configModel?.baseUrls?.productImageUrl ?? '';
+  const rating = Number.parseFloat(product.rating?.[0]?.average ?? '');
+  const font = { fontFamily: theme.fontFamily };
+
+  const [width, setWidth] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+        onPanResponderMove: (_, g) => offset.setValue(g.dx),
+        onPanResponderRelease: (_, g) => {
+          if (width > 0 && Math.abs(g.dx) > width * SWIPE_SHARE) {
+            Animated.timing(offset, { toValue: Math.sign(g.dx) * width, duration: 150, useNativeDriver }).start(() => {
+              removeCoupon();
+              cartProvider.removeFromCart(cartIndex);
+              offset.setValue(0);
+            });
+          } else {
+            Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
+          }
+        },
+        onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver }).start(),
+      }),
+    [offset, cartProvider, cartIndex, width, removeCoupon],
+  );
+
+  const onPlus = () => {
+    const inCart = cartProvider.getCartProductQuantityCount(product);
+    removeCoupon();
+    if (productProvider.checkStock(product, inCart)) cartProvider.setQuantity(cart, true);
+    else showCustomSnackBar(getTranslated('out_of_stock'));
+  };
+  const onMinus = () => {
+    removeCoupon();
+    if ((cart.quantity ?? 0) <= 1) cartProvider.removeFromCart(cartIndex);
+    else cartProvider.setQuantity(cart, false);
+  };
+
+  return (
+    <View style={styles.outer} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID={`cart-line-${cartIndex}`}>
+      <View style={styles.deleteBackground}>
+        <MaterialIcons name="delete" size={50} color="#FFFFFF" />
+      </View>
+      <Animated.View {...pan.panHandlers} style={{ transform: [{ translateX: offset }] }}>
+        <Pressable
+          testID={`cart-line-${cartIndex}-open`}
+          onPress={() => openCartBottomSheet({ product, cart, cartIndex })}
+          style={[styles.card, { backgroundColor: theme.card }]}>
+          <View style={styles.row}>
+            <View style={styles.picture}>
+              <CustomImage image={`${imageBase}/${product.image ?? ''}`} height={70} width={85} fit="cover" />
+              {!isAvailable ? (
+                <View style={styles.veil} testID="cart-line-not-available">
+                  <Text style={styles.veilText}>{getTranslated('not_available_now_break')}</Text>
+                </View>
+              ) : null}
+              <OutOfStockStrip product={product} />
+            </View>
+
+            <View style={styles.details}>
+              <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, font, { color: theme.text }]}>
+                {product.name ?? ''}
+              </Text>
+              <RatingBar rating={Number.isFinite(rating) ? rating : 0} size={12} />
+              <View style={styles.prices}>
+                <CustomDirectionality>
+                  <Text testID={`cart-line-${cartIndex}-price`} style={[styles.price, font, { color: theme.text }]}>
+                    {PriceConverter.convertPrice(cart.discountedPrice)}
+                  </Text>
+                </CustomDirectionality>
+                {cart.discountAmount > 0 ? (
+                  <CustomDirectionality>
+                    <Text style={[styles.struck, font, { color: colorWithOpacity(theme.hint, 0.7) }]}>
+                      {PriceConverter.convertPrice(product.price)}
+                    </Text>
+                  </CustomDirectionality>
+                ) : null}
+              </View>
+              {product.variations && product.variations.length > 0 ? (
+                <View style={styles.variationRow}>
+                  <Text style={[styles.small, font, { color: theme.text }]}>{`${getTranslated('variation')}: `}</Text>
+                  <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.flex}>
+                    <Text testID={`cart-line-${cartIndex}-variations`} style={[styles.small, font, { color: theme.disabled }]}>
+                      {cartVariationText(cart)}
+                    </Text>
+                  </ScrollView>
+                </View>
+              ) : null}
+            </View>
+
+            <View style={[styles.stepper, { backgroundColor: colorWithOpacity(theme.hint, 0.1) }]}>
+              <Pressable testID={`cart-line-${cartIndex}-minus`} accessibilityLabel="-" onPress={onMinus} style={styles.stepButton}>
+                <MaterialIcons name="remove" size={20} color={theme.text} />
+              </Pressable>
+              <Text testID={`cart-line-${cartIndex}-quantity`} style={[styles.quantity, font, { color: theme.text }]}>
+                {cart.quantity ?? 0}
+              </Text>
+              <Pressable testID={`cart-line-${cartIndex}-plus`} accessibilityLabel="+" onPress={onPlus} style={styles.stepButton}>
+                <MaterialIcons name="add" size={20} color={theme.text} />
+              </Pressable>
+            </View>
+          </View>
+
+          {addOns.length > 0 ? (
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.addOnStrip}>
+              {addOns.map((addOn, k) => (
+                <View key={k} style={styles.chip}>
+                  <Pressable
+                    testID={`cart-line-${cartIndex}-addon-${k}-remove`}
+                    accessibilityLabel="remove"
+                    hitSlop={6}
+                    onPress={() => cartProvider.removeAddOn(cartIndex, k)}>
+                    <MaterialIcons name="remove-circle" size={15} color={theme.primary} />
+                  </Pressable>
+                  <Text style={[styles.small, font, { color: theme.text }]}>{addOn.name ?? ''}</Text>
+                  <CustomDirectionality>
+                    <Text style={[styles.small, font, { color: theme.text }]}>{PriceConverter.convertPrice(addOn.price)}</Text>
+                  </CustomDirectionality>
+                  <Text style={[styles.small, font, { color: theme.text }]}>{`(${cart.addOnIds?.[k]?.quantity ?? ''})`}</Text>
+                </View>
+              ))}
+            </ScrollView>
+          ) : null}
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { marginBottom: 10 },
+  deleteBackground: {
+    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    backgroundColor: '#F44336',
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    borderRadius: 10,
+    padding: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 85, height: 70, borderRadius: 10, overflow: 'hidden' },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.6)', alignItems: 'center', justifyContent: 'center' },
+  veilText: { color: '#FFFFFF', fontSize: 10, textAlign: 'center' },
+  details: { flex: 1, marginHorizontal: 10, gap: 3 },
+  name: { fontSize: 14, fontWeight: '500' },
+  prices: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  price: { fontSize: 14, fontWeight: '700' },
+  struck: { fontSize: 10, textDecorationLine: 'line-through' },
+  variationRow: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  small: { fontSize: 10 },
+  stepper: { flexDirection: 'row', alignItems: 'center', borderRadius: 5 },
+  stepButton: { paddingHorizontal: 6, paddingVertical: 4 },
+  quantity: { fontSize: 14, fontWeight: '500', minWidth: 18, textAlign: 'center' },
+  addOnStrip: { height: 30, marginTop: 8 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, marginRight: 10 },
+});

@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+import { List } from 'react-native-paper';
+
+import { RouterHelper } from '@/helper/RouterHelper';
+import { getTranslated } from '@/localization/getTranslated';
+
+import { ComingSoonTab } from './ComingSoonTab';
+
+/** The menu tab until the account menu arrives: the entries that already lead somewhere. */
+export function MenuTabPlaceholder({ onTabSelect }: { onTabSelect: (index: number) => void }) {
+  return (
+    <View style={styles.page} testID="dashboard-menu-tab">
+      <List.Item
+        title={getTranslated('my_order')}
+        left={(props) => <List.Icon {...props} icon="shopping" />}
+        onPress={() => onTabSelect(2)}
+        testID="menu-my-order"
+      />
+      <List.Item
+        title={getTranslated('language')}
+        left={(props) => <List.Icon {...props} icon="translate" />}
+        onPress={() => RouterHelper.getLanguageRoute(true)}
+        testID="menu-language"
+      />
+      <List.Item
+        title={getTranslated('terms_and_condition')}
+        left={(props) => <List.Icon {...props} icon="file-document-outline" />}
+        onPress={() => RouterHelper.getTermsRoute()}
+      />
+      <List.Item
+        title={getTranslated('privacy_policy')}
+        left={(props) => <List.Icon {...props} icon="shield-lock-outline" />}
+        onPress={() => RouterHelper.getPolicyRoute()}
+      />
+      <List.Item
+        title={getTranslated('about_us')}
+        left={(props) => <List.Icon {...props} icon="information-outline" />}
+        onPress={() => RouterHelper.getAboutUsRoute()}
+      />
+      <ComingSoonTab titleKey="menu" icon="menu" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,70 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Product } from '@/data/model/response/Product';
+import { debugLog } from '@/helper/debugLog';
+import type { JsonObject } from '@/helper/routes/RouteParams';
+import { getTranslated } from '@/localization/getTranslated';
+import { useProvider } from '@/provider/Providers';
+import { SplashProvider } from '@/provider/SplashProvider';
+import { CustomAppBar } from '@/view/base/CustomAppBar';
+import { pictureUrl } from '@/view/base/productCardValues';
+import { useBaseTheme } from '@/view/base/useBaseTheme';
+
+import { ZoomableImage } from './widget/ZoomableImage';
+
+export interface ProductImageScreenProps {
+  /** The JSON of the product whose picture is shown, as its route carries it. */
+  product: JsonObject;
+}
+
+const MAX_WIDTH = 1170;
+
+/** The product of the route; none when its JSON is not a product (a hand-edited or stale link). */
+function readProduct(json: JsonObject): Product | undefined {
+  try {
+    return Product.fromJson(json);
+  } catch (error) {
+    debugLog(`image page: no product in the link: ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  }
+}
+
+/** The full-page picture of one product, zoomable and movable, under the product's name. */
+export function ProductImageScreen({ product: json }: ProductImageScreenProps) {
+  const theme = useBaseTheme();
+  const splash = useProvider(SplashProvider);
+  const product = useMemo(() => readProduct(json), [json]);
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.card }]} testID="product-image-screen">
+      <CustomAppBar title={product?.name ?? ''} hasBackButton centerTitle />
+      <View style={styles.body}>
+        <View style={styles.column}>
+          {product ? (
+            <ZoomableImage
+              image={product.image ? pictureUrl(splash.baseUrls?.productImageUrl, product.image) : ''}
+              backgroundColor={theme.card}
+              progressColor={theme.primary}
+              testID="product-image-gallery"
+            />
+          ) : (
+            <View style={styles.message} testID="product-image-missing">
+              <Text style={[styles.messageText, { color: theme.text, fontFamily: theme.fontFamily }]}>
+                {getTranslated('product_not_found')}
+              </Text>
+            </View>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: MAX_WIDTH },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  messageText: { fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,33 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BannerProvider } from '@/provider/BannerProvider';
+import { useProvider } from '@/provider/Providers';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { Shimmer } from '@/view/base/Shimmer';
+
+const COUNT = 5;
+
+/** The placeholder of the narrow banner strip while the banners have not loaded. */
+export function BannerShimmer() {
+  const theme = useAppTheme();
+  const banners = useProvider(BannerProvider);
+  const card = {
+    backgroundColor: theme.colors.shadow,
+    boxShadow: theme.dark ? '0px 0px 2px 0px #212121' : '0px 0px 5px 1px #E0E0E0',
+  };
+  return (
+    <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content} testID="banner-shimmer">
+      {Array.from({ length: COUNT }, (_, i) => (
+        <Shimmer key={i} enabled={banners.bannerList === undefined} sweepMs={2000} style={[styles.card, card]}>
+          <View style={styles.fill} />
+        </Shimmer>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingStart: 10, gap: 10, alignItems: 'center' },
+  card: { width: 250, height: 85, borderRadius: 10 },
+  fill: { flex: 1 },
+});

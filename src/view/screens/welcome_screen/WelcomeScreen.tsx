@@ -1,0 +1,76 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { RouterHelper } from '@/helper/RouterHelper';
+import { getTranslated } from '@/localization/getTranslated';
+import { AppConstants } from '@/utill/AppConstants';
+import { colorWithOpacity } from '@/view/base/colorWithOpacity';
+import { CustomButton } from '@/view/base/CustomButton';
+import { useBaseTheme } from '@/view/base/useBaseTheme';
+
+/** The end of the first run: sign in, sign up, or look around as a guest. */
+export function WelcomeScreen() {
+  const theme = useBaseTheme();
+  const hint70 = colorWithOpacity(theme.hint, 0.7);
+  return (
+    <View style={styles.page} testID="welcome-screen">
+      <ScrollView bounces contentContainerStyle={styles.scroll}>
+        <View style={styles.column}>
+          <View style={{ height: 50 }} />
+          <View style={styles.logoBox}>
+            <MaterialCommunityIcons name="silverware-fork-knife" size={140} color={theme.primary} accessibilityLabel={AppConstants.appName} />
+          </View>
+          <View style={{ height: 30 }} />
+          <Text accessibilityRole="header" style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>
+            {getTranslated('welcome')}
+          </Text>
+          <Text style={[styles.subtitle, { color: hint70, fontFamily: theme.fontFamily }]}>
+            {`${getTranslated('welcome_to')} ${AppConstants.appName}, ${getTranslated('please_login_or')}`}
+          </Text>
+          <View style={{ height: 50 }} />
+          <View style={styles.loginBox}>
+            <CustomButton
+              buttonText={getTranslated('login')}
+              cornerRadius={10}
+              onPressed={() => RouterHelper.getLoginRoute()}
+              testID="welcome-login"
+            />
+          </View>
+          <View style={styles.signupBox}>
+            <CustomButton
+              buttonText={getTranslated('signup')}
+              backgroundColor="#000000"
+              cornerRadius={10}
+              onPressed={() => RouterHelper.getCreateAccountRoute()}
+              testID="welcome-signup"
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => RouterHelper.getMainRoute()}
+            style={styles.guest}
+            testID="welcome-guest">
+            <Text>
+              <Text style={[styles.guestLead, { color: hint70, fontFamily: theme.fontFamily }]}>{`${getTranslated('login_as_a')} `}</Text>
+              <Text style={[styles.guestWord, { color: theme.text, fontFamily: theme.fontFamily }]}>{getTranslated('guest')}</Text>
+            </Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1, alignItems: 'center' },
+  column: { width: '100%', maxWidth: 1170 },
+  logoBox: { height: 260, padding: 30, alignItems: 'center', justifyContent: 'flex-end' },
+  title: { fontSize: 32, fontWeight: '500', textAlign: 'center' },
+  subtitle: { fontSize: 14, fontWeight: '400', textAlign: 'center', padding: 15 },
+  loginBox: { padding: 15 },
+  signupBox: { paddingHorizontal: 15, paddingBottom: 15, paddingTop: 12 },
+  guest: { minHeight: 40, alignItems: 'center', justifyContent: 'center', alignSelf: 'center', paddingHorizontal: 12 },
+  guestLead: { fontWeight: '400' },
+  guestWord: { fontWeight: '500' },
+});
