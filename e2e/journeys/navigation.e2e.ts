@@ -71,7 +71,7 @@ journey('a returning guest goes straight to the dashboard', async ({ page, appUr
 });
 
 journey('a signed-in start opens the dashboard without the first-run screens', async ({ page, appUrl, screenshot }) => {
-  await storeBeforeLoad(page, { token: 'e2e-token', branch: 1 });
+  await storeBeforeLoad(page, { token: 'test-token-1', branch: 1 });
   await page.goto(appUrl);
   await page.getByTestId('dashboard-screen').waitFor({ timeout: 10_000 });
   await pathIs(page, '/');

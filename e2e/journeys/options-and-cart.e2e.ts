@@ -19,7 +19,7 @@ async function storedCart(page: Page): Promise<Record<string, unknown>[]> {
   return texts.map((t) => JSON.parse(t) as Record<string, unknown>);
 }
 
-/** The visible cart count: the tab bar's on phones, the header's on wide windows. */
+/** The cart count on the phone's tab bar (wide windows show it in their header, which is not there yet). */
 async function badgeShows(page: Page, count: string): Promise<void> {
   await eventually(async () => {
     const badges = page.getByTestId('cart-badge');
@@ -31,6 +31,16 @@ async function badgeShows(page: Page, count: string): Promise<void> {
   }, `the cart badge shows ${count}`);
 }
 
+/** The cart tab is on screen with `count` lines. */
+async function cartLinesShow(page: Page, count: number): Promise<void> {
+  await eventually(async () => {
+    const lines = page.locator('[data-testid^="cart-line-"][data-testid$="-open"]');
+    let visible = 0;
+    for (let i = 0; i < (await lines.count()); i++) if (await lines.nth(i).isVisible()) visible++;
+    return visible === count;
+  }, `the cart shows ${count} line(s)`);
+}
+
 async function lastSnackBar(page: Page): Promise<string> {
   const bars = page.getByTestId('snackbar');
   await bars.first().waitFor();
@@ -38,6 +48,7 @@ async function lastSnackBar(page: Page): Promise<string> {
 }
 
 journey('a dish with choices goes into the cart, survives a reload and is edited', async ({ page, appUrl, viewport, screenshot }) => {
+  const isPhone = viewport.width < 1100;
   await returningGuest(page);
   await page.goto(appUrl);
 
@@ -67,7 +78,7 @@ journey('a dish with choices goes into the cart, survives a reload and is edited
   await page.getByTestId('cart-sheet-note').fill('No pickles, please');
   await page.getByTestId('cart-sheet-add').click();
   await sheet.waitFor({ state: 'detached' });
-  await badgeShows(page, '1');
+  if (isPhone) await badgeShows(page, '1');
   await screenshot('added');
 
   let lines = await storedCart(page);
@@ -78,11 +89,18 @@ journey('a dish with choices goes into the cart, survives a reload and is edited
   // A reload reads the cart back from the browser's store.
   await page.reload();
   await page.getByText(DISH, { exact: true }).first().waitFor({ timeout: 20_000 });
-  await badgeShows(page, '1');
+  if (isPhone) {
+    await badgeShows(page, '1');
+    await page.getByTestId('dashboard-tab-cart').click();
+  } else {
+    // Wide windows have no tab bar: the cart tab is reached by its link.
+    await page.goto(`${appUrl}/main?page=cart`);
+  }
+  await cartLinesShow(page, 1);
+  assert((await page.getByTestId('cart-line-0').innerText()).includes(DISH), 'the line is the burger');
+  await screenshot('cart');
 
   // Edit the line from the cart: one more burger; the note and the choices stay.
-  if (viewport.width < 1100) await page.getByTestId('dashboard-tab-cart').click();
-  else await page.getByTestId('cart-badge').first().click();
   await page.getByTestId('cart-line-0-open').click({ timeout: 10_000 });
   await sheet.waitFor();
   await page.getByTestId('cart-sheet-plus').click();
@@ -96,5 +114,7 @@ journey('a dish with choices goes into the cart, survives a reload and is edited
   assert(lines[0].itemNote === 'No pickles, please', `note ${String(lines[0].itemNote)} after the edit`);
   assert(JSON.stringify(lines[0].variations) === JSON.stringify([[false, true], [false, false, false, false]]), 'the choices stay');
   assert(JSON.stringify(lines[0].add_on_ids) === JSON.stringify([{ id: 1, quantity: 1 }]), 'the add-on stays');
-  await badgeShows(page, '1');
+  await cartLinesShow(page, 1);
+  await eventually(async () => (await page.getByTestId('cart-line-0-quantity').innerText()).trim() === '2', 'the line shows 2');
+  if (isPhone) await badgeShows(page, '1');
 });

@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Easing, type LayoutChangeEvent, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 export interface ShimmerProps {
   children: ReactNode;
@@ -9,7 +9,7 @@ export interface ShimmerProps {
   sweepMs: number;
   /** Rest after each sweep. */
   pauseMs?: number;
-  style?: ViewStyle;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -23,7 +23,7 @@ const BAND_SHARE = 0.35;
  */
 export function Shimmer({ children, enabled, sweepMs, pauseMs = 0, style, testID }: ShimmerProps) {
   const [width, setWidth] = useState(0);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (!enabled || width === 0) {

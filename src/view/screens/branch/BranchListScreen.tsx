@@ -6,9 +6,13 @@ import { BranchValue } from '@/data/model/response/ConfigModel';
 import { RouteAction, RouterHelper } from '@/helper/RouterHelper';
 import { getTranslated } from '@/localization/getTranslated';
 import { BranchProvider } from '@/provider/BranchProvider';
+import { CartProvider } from '@/provider/CartProvider';
 import { LocationProvider } from '@/provider/LocationProvider';
 import { useProvider, useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
+import { closeDialog } from '@/view/base/closeDialog';
+import { CustomDialog } from '@/view/base/CustomDialog';
+import { showAnimatedDialog } from '@/view/base/showAnimatedDialog';
 import { showCustomSnackBar } from '@/view/base/SnackBarStore';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
@@ -22,6 +26,7 @@ export function BranchListScreen() {
   const branchProvider = useProvider(BranchProvider);
   const splash = useProvider(SplashProvider);
   const location = useReadProvider(LocationProvider);
+  const cart = useReadProvider(CartProvider);
   const theme = useBaseTheme();
   // Each opening starts from the saved choice on the list tab, before the first frame.
   useState(() => {
@@ -58,9 +63,32 @@ export function BranchListScreen() {
       showCustomSnackBar(getTranslated('this_is_your_current_branch'));
       return;
     }
-    void branchProvider.setBranch(picked);
-    RouterHelper.getMainRoute({ action: RouteAction.pushNamedAndRemoveUntil });
-    showCustomSnackBar(getTranslated('branch_successfully_selected'), false);
+    const switchBranch = () => {
+      void branchProvider.setBranch(picked);
+      RouterHelper.getMainRoute({ action: RouteAction.pushNamedAndRemoveUntil });
+      showCustomSnackBar(getTranslated('branch_successfully_selected'), false);
+    };
+    if (cart.cartList.length === 0) {
+      switchBranch();
+      return;
+    }
+    // Dishes of one branch cannot be ordered at another: ask before emptying the cart.
+    showAnimatedDialog(
+      <CustomDialog
+        icon="help-outline"
+        title={getTranslated('you_have_some_food')}
+        description=""
+        leadingButtonText={getTranslated('yes')}
+        trailingButtonText={getTranslated('no')}
+        onLeadingTap={() => {
+          closeDialog();
+          cart.clearCartList();
+          switchBranch();
+        }}
+        onTrailingTap={closeDialog}
+      />,
+      { isFlip: true },
+    );
   };
 
   return (

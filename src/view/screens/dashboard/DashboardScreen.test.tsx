@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type { CartModel } from '@/data/model/response/CartModel';
+import { CartModel } from '@/data/model/response/CartModel';
+import { dish } from '@/data/model/response/CartModel.fixture';
 import { HomeRefresh } from '@/helper/HomeRefresh';
 import type { ConnectionType } from '@/platform/ConnectivityApi';
 import { Connectivity } from '@/platform/Connectivity';
@@ -92,8 +93,8 @@ describe('DashboardScreen', () => {
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('0');
     const cart = app.read(CartProvider);
     act(() => {
-      // The badge counts lines; what is in them does not matter here.
-      cart.cartList = [{}, {}] as unknown as CartModel[];
+      // The badge counts lines; the cart tab draws them, so they are whole lines.
+      cart.cartList = [1, 2].map((id) => new CartModel(10, 10, [], 0, 1, 0, [], dish({ id }), [], undefined));
       cart.notifyListeners();
     });
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('2');

@@ -7,6 +7,8 @@ import { NetworkInfo } from '@/helper/NetworkInfo';
 import { useResponsive } from '@/helper/ResponsiveHelper';
 import { useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
+import { CartScreen } from '@/view/screens/cart/CartScreen';
+import { HomeScreen } from '@/view/screens/home/HomeScreen';
 
 import { ComingSoonTab } from './widget/ComingSoonTab';
 import { DashboardBottomBar } from './widget/DashboardBottomBar';
@@ -28,8 +30,12 @@ function clampTab(index: number | undefined): number {
 /** The five tab screens, in tab order; built once per dashboard. */
 function buildScreens(setPage: (index: number) => void): ReactNode[] {
   return [
-    <ComingSoonTab key="home" titleKey="home" icon="home" testID="dashboard-home-tab" />,
-    <ComingSoonTab key="cart" titleKey="cart" icon="cart" testID="dashboard-cart-tab" />,
+    <View key="home" style={styles.page} testID="dashboard-home-tab">
+      <HomeScreen />
+    </View>,
+    <View key="cart" style={styles.page} testID="dashboard-cart-tab">
+      <CartScreen />
+    </View>,
     <ComingSoonTab key="order" titleKey="order" icon="shopping" testID="dashboard-order-tab" />,
     <ComingSoonTab key="favourite" titleKey="favourite" icon="heart" testID="dashboard-favourite-tab" />,
     <MenuTabPlaceholder key="menu" onTabSelect={setPage} />,

@@ -35,6 +35,7 @@ export function ProductImageScreen({ product: json }: ProductImageScreenProps) {
   const theme = useBaseTheme();
   const splash = useProvider(SplashProvider);
   const product = useMemo(() => readProduct(json), [json]);
+  const picture = product?.image ? pictureUrl(splash.baseUrls?.productImageUrl, product.image) : '';
 
   return (
     <View style={[styles.page, { backgroundColor: theme.card }]} testID="product-image-screen">
@@ -43,7 +44,8 @@ export function ProductImageScreen({ product: json }: ProductImageScreenProps) {
         <View style={styles.column}>
           {product ? (
             <ZoomableImage
-              image={product.image ? pictureUrl(splash.baseUrls?.productImageUrl, product.image) : ''}
+              key={picture}
+              image={picture}
               backgroundColor={theme.card}
               progressColor={theme.primary}
               testID="product-image-gallery"

@@ -104,4 +104,13 @@ describe('CartProductWidget', () => {
     await showLines([line(dish(), 1)]);
     expect(screen.queryByTestId('cart-line-0-variations')).toBeNull();
   });
+
+  it('pairs each add-on chip with its own chosen add-on when the line names one the dish dropped', async () => {
+    // Add-on 99 is no longer offered, so the chips show 5 and 6 only.
+    const { cart } = await showLines([line(stocked(9), 1, [new AddOn({ id: 99, quantity: 7 }), new AddOn({ id: 5, quantity: 2 }), new AddOn({ id: 6, quantity: 3 })])]);
+    expect(screen.getByText('(2)')).toBeTruthy();
+    expect(screen.getByText('(3)')).toBeTruthy();
+    press('cart-line-0-addon-1-remove');
+    expect(cart.cartList[0].addOnIds?.map((a) => a.id)).toEqual([99, 5]);
+  });
 });

@@ -50,6 +50,13 @@ export function CartProductWidget({ cart, cartIndex, addOns, isAvailable, remove
   const imageBase = splash.configModel?.baseUrls?.productImageUrl ?? '';
   const rating = Number.parseFloat(product.rating?.[0]?.average ?? '');
   const font = { fontFamily: theme.fontFamily };
+  // Chips show the dish's add-ons; the chosen ones are found by id, since a stored line may name
+  // an add-on the dish no longer lists and positions would then drift apart.
+  const chosenAddOn = (id: number | undefined) => cart.addOnIds?.find((a) => a.id === id);
+  const removeChosenAddOn = (id: number | undefined) => {
+    const position = cart.addOnIds?.findIndex((a) => a.id === id) ?? -1;
+    cartProvider.removeAddOn(cartIndex, position);
+  };
 
   const [width, setWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
@@ -160,14 +167,14 @@ export function CartProductWidget({ cart, cartIndex, addOns, isAvailable, remove
                     testID={`cart-line-${cartIndex}-addon-${k}-remove`}
                     accessibilityLabel="remove"
                     hitSlop={6}
-                    onPress={() => cartProvider.removeAddOn(cartIndex, k)}>
+                    onPress={() => removeChosenAddOn(addOn.id)}>
                     <MaterialIcons name="remove-circle" size={15} color={theme.primary} />
                   </Pressable>
                   <Text style={[styles.small, font, { color: theme.text }]}>{addOn.name ?? ''}</Text>
                   <CustomDirectionality>
                     <Text style={[styles.small, font, { color: theme.text }]}>{PriceConverter.convertPrice(addOn.price)}</Text>
                   </CustomDirectionality>
-                  <Text style={[styles.small, font, { color: theme.text }]}>{`(${cart.addOnIds?.[k]?.quantity ?? ''})`}</Text>
+                  <Text style={[styles.small, font, { color: theme.text }]}>{`(${chosenAddOn(addOn.id)?.quantity ?? ''})`}</Text>
                 </View>
               ))}
             </ScrollView>

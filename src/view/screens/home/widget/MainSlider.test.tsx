@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 // First: the service registration, so the state holders it names are all loaded when it is.
 import { bootTestApp } from '@/testing/testApp';
@@ -64,11 +64,13 @@ describe('MainSlider', () => {
 
   it('holds while pressed and starts again when let go', async () => {
     await showSlider([banner(1), banner(2), banner(3)]);
-    const carousel = screen.getByTestId('main-slider-carousel');
-    fireEvent(carousel, 'touchStart');
-    advance(3 * AUTO_PLAY_INTERVAL_MS);
+    // Called directly: the test renderer only delivers touches to views that ask to become the
+    // touch responder, and the carousel asks only once a finger moves sideways.
+    const touch = (name: 'onTouchStart' | 'onTouchEnd') => act(() => screen.getByTestId('main-slider-carousel').props[name]());
+    touch('onTouchStart');
+    advance(2 * AUTO_PLAY_INTERVAL_MS);
     expect(activeDots()).toEqual([0]);
-    fireEvent(carousel, 'touchEnd');
+    touch('onTouchEnd');
     advance(AUTO_PLAY_INTERVAL_MS + AUTO_PLAY_MOVE_MS);
     expect(activeDots()).toEqual([1]);
   });
@@ -101,6 +103,8 @@ describe('MainSlider', () => {
     const { unmount } = await showSlider([banner(1), banner(2)]);
     advance(AUTO_PLAY_INTERVAL_MS + AUTO_PLAY_MOVE_MS / 2);
     unmount();
+    // Frames already asked for still come once; nothing may be set to come again.
+    advance(2 * AUTO_PLAY_INTERVAL_MS);
     expect(jest.getTimerCount()).toBe(0);
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -27,6 +27,8 @@ import { openBanner } from './openBanner';
 const HEIGHT = 300;
 export const AUTO_PLAY_INTERVAL_MS = 4000;
 export const AUTO_PLAY_MOVE_MS = 1000;
+/** A browser reports a click when the mouse button comes up over the page it went down on, also after a drag. */
+const TAP_AFTER_DRAG_MS = 250;
 /** A page let go of after a drag settles this fast. */
 const SETTLE_MS = 300;
 /** Pages beside the centre one are drawn this much smaller. */
@@ -77,10 +79,126 @@ interface CarouselProps {
   onPageChanged: (index: number) => void;
 }
 
+/** The banner shown on page `page` of the row; with copies the real banner i sits at i + 1. */
+function bannerIndexOf(page: number, count: number, wraps: boolean): number {
+  return wraps ? (page - 1 + count) % count : page;
+}
+
+function pageOf(bannerIndex: number, wraps: boolean): number {
+  return wraps ? bannerIndex + 1 : bannerIndex;
+}
+
 /**
- * The pages sit side by side in a row that is moved by its offset, counted in pages. To wrap
- * around without a visible jump, a copy of the last banner goes before the first and a copy of
- * the first after the last: a move onto a copy is followed by a silent jump to the real page.
+ * The moving part of the carousel: the row's offset (counted in pages), the moves of the
+ * auto-play and of a drag, and the silent jump from a copy to the real page after a move.
+ */
+class CarouselMotion {
+  readonly offset: Animated.Value;
+  readonly panHandlers: ViewProps;
+  /** The page shown or being moved to. */
+  private page: number;
+  private moving: Animated.CompositeAnimation | undefined;
+  private dragStart = 0;
+  private dragEndedAt = 0;
+  private width: number;
+  private count = 0;
+  private wraps = false;
+  private onPageChanged: (index: number) => void = () => {};
+  private onHold: (held: boolean) => void = () => {};
+
+  constructor(bannerIndex: number, count: number, width: number) {
+    this.count = count;
+    this.wraps = count > 1;
+    this.width = width;
+    this.page = pageOf(bannerIndex, this.wraps);
+    this.offset = new Animated.Value(this.page);
+    this.panHandlers = PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: () => this.startDrag(),
+      onPanResponderMove: (_event, g) => this.offset.setValue(this.clampPage(this.dragStart - g.dx / this.width)),
+      onPanResponderRelease: (_event, g) => this.endDrag(g.dx, g.vx),
+      onPanResponderTerminate: () => this.endDrag(0, 0),
+    }).panHandlers;
+  }
+
+  /** Takes the values of the latest render. */
+  update(count: number, width: number, onPageChanged: (index: number) => void, onHold: (held: boolean) => void): void {
+    this.count = count;
+    this.wraps = count > 1;
+    this.width = width;
+    this.onPageChanged = onPageChanged;
+    this.onHold = onHold;
+  }
+
+  /** Shows a banner at once, without a move (a new banner list). */
+  show(bannerIndex: number): void {
+    this.stop();
+    this.page = pageOf(bannerIndex, this.wraps);
+    this.offset.setValue(this.page);
+  }
+
+  /** A press let go right after a drag ended the drag; it is not a tap on the banner. */
+  isTap(): boolean {
+    return Date.now() - this.dragEndedAt > TAP_AFTER_DRAG_MS;
+  }
+
+  next(): void {
+    this.moveTo(this.page + 1, AUTO_PLAY_MOVE_MS);
+  }
+
+  stop(): void {
+    this.moving?.stop();
+    this.moving = undefined;
+  }
+
+  private pageCount(): number {
+    return this.wraps ? this.count + 2 : this.count;
+  }
+
+  private clampPage(page: number): number {
+    return Math.min(this.pageCount() - 1, Math.max(0, page));
+  }
+
+  private moveTo(target: number, duration: number): void {
+    this.stop();
+    this.page = target;
+    this.onPageChanged(bannerIndexOf(target, this.count, this.wraps));
+    const animation = Animated.timing(this.offset, { toValue: target, duration, easing: FAST_OUT_SLOW_IN, useNativeDriver: NATIVE_DRIVER });
+    this.moving = animation;
+    animation.start(({ finished }) => {
+      if (!finished || this.moving !== animation) return;
+      this.moving = undefined;
+      if (!this.wraps) return;
+      // Landed on a copy: show the real banner in its place.
+      if (target === 0) this.page = this.count;
+      else if (target === this.count + 1) this.page = 1;
+      else return;
+      this.offset.setValue(this.page);
+    });
+  }
+
+  private startDrag(): void {
+    this.stop();
+    this.dragStart = this.page;
+    this.offset.stopAnimation((value) => {
+      this.dragStart = value;
+    });
+    this.onHold(true);
+  }
+
+  private endDrag(dx: number, vx: number): void {
+    const at = this.dragStart - dx / this.width;
+    const target = vx < -0.3 ? Math.ceil(at) : vx > 0.3 ? Math.floor(at) : Math.round(at);
+    this.dragEndedAt = Date.now();
+    this.moveTo(this.clampPage(target), SETTLE_MS);
+    this.onHold(false);
+  }
+}
+
+/**
+ * The pages sit side by side in a row that is moved by its offset. To wrap around without a
+ * visible jump, a copy of the last banner goes before the first and a copy of the first after
+ * the last: a move onto a copy is followed by a silent jump to the real page.
  */
 function Carousel({ banners, currentIndex, onPageChanged }: CarouselProps) {
   const window = useWindowDimensions();
@@ -89,93 +207,30 @@ function Carousel({ banners, currentIndex, onPageChanged }: CarouselProps) {
   const count = banners.length;
   const wraps = count > 1;
   const pages = useMemo(() => (wraps ? [banners[count - 1], ...banners, banners[0]] : banners), [banners, count, wraps]);
-
-  // The page of `pages` shown or being moved to; with copies the real banner i sits at i + 1.
+  // The list may have become shorter than the position held.
   const shownIndex = Math.min(Math.max(currentIndex, 0), count - 1);
-  const page = useRef(wraps ? shownIndex + 1 : shownIndex);
-  const offset = useRef(new Animated.Value(page.current)).current;
-  const moving = useRef<Animated.CompositeAnimation | undefined>(undefined);
-  const latest = useRef({ count, wraps, onPageChanged });
-  latest.current = { count, wraps, onPageChanged };
+  const [motion] = useState(() => new CarouselMotion(shownIndex, count, width));
 
-  // A changed banner list keeps the shown position when it still exists.
   useEffect(() => {
-    moving.current?.stop();
-    page.current = wraps ? shownIndex + 1 : shownIndex;
-    offset.setValue(page.current);
+    motion.update(count, width, onPageChanged, setHeld);
+  }, [motion, count, width, onPageChanged]);
+
+  // A new banner list keeps the shown position when it still exists.
+  useEffect(() => {
+    motion.update(count, width, onPageChanged, setHeld);
+    motion.show(shownIndex);
     if (shownIndex !== currentIndex) onPageChanged(shownIndex);
-    // Only a new list (not every page change) moves the row here.
+    // Only a new list (not every page change) puts the row in place here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [banners]);
 
-  const realIndex = (target: number) => {
-    const { count: n, wraps: w } = latest.current;
-    return w ? (target - 1 + n) % n : target;
-  };
-
-  const moveTo = (target: number, duration: number) => {
-    moving.current?.stop();
-    page.current = target;
-    latest.current.onPageChanged(realIndex(target));
-    const animation = Animated.timing(offset, { toValue: target, duration, easing: FAST_OUT_SLOW_IN, useNativeDriver: NATIVE_DRIVER });
-    moving.current = animation;
-    animation.start(({ finished }) => {
-      if (!finished) return;
-      moving.current = undefined;
-      const { count: n, wraps: w } = latest.current;
-      if (!w) return;
-      // Landed on a copy: show the real banner in its place.
-      if (target === 0) page.current = n;
-      else if (target === n + 1) page.current = 1;
-      else return;
-      offset.setValue(page.current);
-    });
-  };
-
   useEffect(() => {
     if (!wraps || held) return;
-    const timer = setInterval(() => moveTo(page.current + 1, AUTO_PLAY_MOVE_MS), AUTO_PLAY_INTERVAL_MS);
+    const timer = setInterval(() => motion.next(), AUTO_PLAY_INTERVAL_MS);
     return () => clearInterval(timer);
-    // moveTo reads everything it needs through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [wraps, held]);
+  }, [motion, wraps, held]);
 
-  useEffect(() => () => moving.current?.stop(), []);
-
-  const dragStart = useRef(0);
-  const panResponder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderGrant: () => {
-          moving.current?.stop();
-          moving.current = undefined;
-          dragStart.current = page.current;
-          offset.stopAnimation((value) => {
-            dragStart.current = value;
-          });
-          setHeld(true);
-        },
-        onPanResponderMove: (_event, g) => {
-          const last = pages.length - 1;
-          offset.setValue(Math.min(last, Math.max(0, dragStart.current - g.dx / width)));
-        },
-        onPanResponderRelease: (_event, g) => {
-          const at = dragStart.current - g.dx / width;
-          let target = g.vx < -0.3 ? Math.ceil(at) : g.vx > 0.3 ? Math.floor(at) : Math.round(at);
-          target = Math.min(pages.length - 1, Math.max(0, target));
-          moveTo(target, SETTLE_MS);
-          setHeld(false);
-        },
-        onPanResponderTerminate: () => {
-          moveTo(Math.round(page.current), SETTLE_MS);
-          setHeld(false);
-        },
-      }),
-    // moveTo reads everything it needs through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [offset, pages.length, width],
-  );
+  useEffect(() => () => motion.stop(), [motion]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -186,9 +241,10 @@ function Carousel({ banners, currentIndex, onPageChanged }: CarouselProps) {
     Platform.OS === 'web'
       ? { onPointerDown: () => setHeld(true), onPointerUp: () => setHeld(false), onPointerCancel: () => setHeld(false), onPointerLeave: () => setHeld(false) }
       : { onTouchStart: () => setHeld(true), onTouchEnd: () => setHeld(false), onTouchCancel: () => setHeld(false) };
+  const offset = motion.offset;
 
   return (
-    <View style={styles.viewport} onLayout={onLayout} {...holdProps} {...panResponder.panHandlers} testID="main-slider-carousel">
+    <View style={styles.viewport} onLayout={onLayout} {...holdProps} {...motion.panHandlers} testID="main-slider-carousel">
       <Animated.View
         style={[
           styles.row,
@@ -212,7 +268,13 @@ function Carousel({ banners, currentIndex, onPageChanged }: CarouselProps) {
                 ],
               },
             ]}>
-            <SliderPage banner={banner} testID={wraps && (i === 0 || i === pages.length - 1) ? undefined : `main-slider-page-${realIndex(i)}`} />
+            <SliderPage
+              banner={banner}
+              onTap={() => {
+                if (motion.isTap()) void openBanner(banner);
+              }}
+              testID={wraps && (i === 0 || i === pages.length - 1) ? undefined : `main-slider-page-${bannerIndexOf(i, count, wraps)}`}
+            />
           </Animated.View>
         ))}
       </Animated.View>
@@ -220,16 +282,19 @@ function Carousel({ banners, currentIndex, onPageChanged }: CarouselProps) {
   );
 }
 
-function SliderPage({ banner, testID }: { banner: BannerModel; testID: string | undefined }) {
+function SliderPage({ banner, onTap, testID }: { banner: BannerModel; onTap: () => void; testID: string | undefined }) {
   const splash = useProvider(SplashProvider);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={banner.title}
-      onPress={() => void openBanner(banner)}
+      onPress={onTap}
       style={styles.card}
       testID={testID}>
-      <CustomImage image={bannerPicture(splash.baseUrls, banner)} height={HEIGHT} placeholder={BANNER_PLACEHOLDER} />
+      {/* The picture takes no touches itself: a browser would start dragging the image instead of the carousel. */}
+      <View pointerEvents="none" style={styles.picture}>
+        <CustomImage image={bannerPicture(splash.baseUrls, banner)} height={HEIGHT} placeholder={BANNER_PLACEHOLDER} />
+      </View>
     </Pressable>
   );
 }
@@ -240,6 +305,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: HEIGHT },
   page: { height: HEIGHT },
   card: { flex: 1, borderRadius: 5, overflow: 'hidden' },
+  picture: { flex: 1 },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 2, marginVertical: 10 },
 });

@@ -98,7 +98,11 @@ const styles = StyleSheet.create({
   card: { width: SET_MENU_CARD_WIDTH, height: SET_MENU_CARD_HEIGHT, borderRadius: 10 },
   picture: { height: PICTURE_HEIGHT, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   veil: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,5 +1,5 @@
 import { Image, type ImageProgressEventData } from 'expo-image';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   type GestureResponderEvent,
@@ -8,6 +8,7 @@ import {
   Platform,
   StyleSheet,
   View,
+  type ViewProps,
 } from 'react-native';
 
 import { DEFAULT_IMAGE_PLACEHOLDER } from '@/view/base/CustomImage';
@@ -57,8 +58,90 @@ function distance(event: GestureResponderEvent): number | undefined {
   return Math.hypot(touches[0].pageX - touches[1].pageX, touches[0].pageY - touches[1].pageY);
 }
 
+/**
+ * The zoom and the move of the picture, with the gestures that change them: a drag moves, two
+ * fingers pinch, a double tap zooms in or back out. Values are held in pixels of the box.
+ */
+class ZoomMotion {
+  readonly scale = new Animated.Value(1);
+  readonly pan = new Animated.ValueXY({ x: 0, y: 0 });
+  readonly panHandlers: ViewProps;
+  private box: Size = { width: 0, height: 0 };
+  private current = { scale: 1, x: 0, y: 0 };
+  private gesture = { startScale: 1, startX: 0, startY: 0, startDistance: 0, lastTap: 0, moved: false };
+
+  constructor() {
+    this.panHandlers = PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      // While zoomed the picture keeps the gesture; contained, an enclosing view may take it.
+      onPanResponderTerminationRequest: () => this.current.scale <= MIN_SCALE,
+      onPanResponderGrant: (event) => this.start(event),
+      onPanResponderMove: (event, state) => this.move(event, state.dx, state.dy),
+      onPanResponderRelease: () => this.release(),
+    }).panHandlers;
+  }
+
+  setBox(box: Size): void {
+    this.box = box;
+    this.apply(this.current.scale, this.current.x, this.current.y);
+  }
+
+  /** Zooms by `factor` around the middle of the box (the mouse wheel). */
+  zoomBy(factor: number): void {
+    const { scale, x, y } = this.current;
+    this.apply(scale * factor, x * factor, y * factor);
+  }
+
+  private apply(nextScale: number, x: number, y: number): void {
+    const s = clampScale(nextScale);
+    const moved = clampPan(s, x, y, this.box);
+    this.current = { scale: s, ...moved };
+    this.scale.setValue(s);
+    this.pan.setValue(moved);
+  }
+
+  private start(event: GestureResponderEvent): void {
+    const g = this.gesture;
+    g.startScale = this.current.scale;
+    g.startX = this.current.x;
+    g.startY = this.current.y;
+    g.startDistance = distance(event) ?? 0;
+    g.moved = false;
+  }
+
+  private move(event: GestureResponderEvent, dx: number, dy: number): void {
+    const g = this.gesture;
+    if (Math.abs(dx) > TAP_SLOP || Math.abs(dy) > TAP_SLOP) g.moved = true;
+    const spread = distance(event);
+    if (spread === undefined) {
+      this.apply(this.current.scale, g.startX + dx, g.startY + dy);
+      return;
+    }
+    // A second finger came down during the gesture: measure the pinch from here.
+    if (g.startDistance === 0) {
+      g.startDistance = spread;
+      g.startScale = this.current.scale;
+    }
+    g.moved = true;
+    this.apply((g.startScale * spread) / g.startDistance, g.startX + dx, g.startY + dy);
+  }
+
+  private release(): void {
+    const g = this.gesture;
+    if (g.moved) return;
+    const now = Date.now();
+    if (now - g.lastTap < DOUBLE_TAP_MS) {
+      g.lastTap = 0;
+      this.apply(this.current.scale > MIN_SCALE ? MIN_SCALE : DOUBLE_TAP_SCALE, 0, 0);
+    } else {
+      g.lastTap = now;
+    }
+  }
+}
+
 export interface ZoomableImageProps {
-  /** Address of the picture. */
+  /** Address of the picture; give the view a new key for a new picture, so it starts afresh. */
   image: string;
   backgroundColor: string;
   progressColor: string;
@@ -71,83 +154,12 @@ export interface ZoomableImageProps {
  * share loaded until the picture is there; a picture that cannot be loaded shows the placeholder.
  */
 export function ZoomableImage({ image, backgroundColor, progressColor, testID }: ZoomableImageProps) {
-  const [box, setBox] = useState<Size>({ width: 0, height: 0 });
   const [progress, setProgress] = useState<ImageProgressEventData | undefined>();
   const [loaded, setLoaded] = useState(false);
-  const [failedAddress, setFailedAddress] = useState<string | undefined>();
-  const failed = failedAddress === image || !/^(https?:|file:|data:image\/|blob:)/i.test(image.trim());
-
-  const scale = useRef(new Animated.Value(1)).current;
-  const pan = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
-  const current = useRef({ scale: 1, x: 0, y: 0 });
-  const boxRef = useRef(box);
-  boxRef.current = box;
+  const [failed, setFailed] = useState(false);
+  const [motion] = useState(() => new ZoomMotion());
   const areaRef = useRef<View>(null);
-
-  const apply = (nextScale: number, x: number, y: number) => {
-    const s = clampScale(nextScale);
-    const moved = clampPan(s, x, y, boxRef.current);
-    current.current = { scale: s, ...moved };
-    scale.setValue(s);
-    pan.setValue(moved);
-  };
-
-  // A new picture starts contained again.
-  useEffect(() => {
-    setProgress(undefined);
-    setLoaded(false);
-    current.current = { scale: 1, x: 0, y: 0 };
-    scale.setValue(1);
-    pan.setValue({ x: 0, y: 0 });
-  }, [image, scale, pan]);
-
-  const gesture = useRef({ startScale: 1, startX: 0, startY: 0, startDistance: 0, lastTap: 0, moved: false });
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderTerminationRequest: () => current.current.scale <= MIN_SCALE,
-        onPanResponderGrant: (event) => {
-          const g = gesture.current;
-          g.startScale = current.current.scale;
-          g.startX = current.current.x;
-          g.startY = current.current.y;
-          g.startDistance = distance(event) ?? 0;
-          g.moved = false;
-        },
-        onPanResponderMove: (event, state) => {
-          const g = gesture.current;
-          if (Math.abs(state.dx) > TAP_SLOP || Math.abs(state.dy) > TAP_SLOP) g.moved = true;
-          const spread = distance(event);
-          if (spread !== undefined) {
-            // A second finger came down during the gesture: measure the pinch from here.
-            if (g.startDistance === 0) {
-              g.startDistance = spread;
-              g.startScale = current.current.scale;
-            }
-            g.moved = true;
-            apply((g.startScale * spread) / g.startDistance, g.startX + state.dx, g.startY + state.dy);
-            return;
-          }
-          apply(current.current.scale, g.startX + state.dx, g.startY + state.dy);
-        },
-        onPanResponderRelease: () => {
-          const g = gesture.current;
-          if (g.moved) return;
-          const now = Date.now();
-          if (now - g.lastTap < DOUBLE_TAP_MS) {
-            g.lastTap = 0;
-            apply(current.current.scale > MIN_SCALE ? MIN_SCALE : DOUBLE_TAP_SCALE, 0, 0);
-          } else {
-            g.lastTap = now;
-          }
-        },
-      }),
-    // apply reads the box through a ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  const showPlaceholder = failed || !/^(https?:|file:|data:image\/|blob:)/i.test(image.trim());
 
   // Browsers zoom with the wheel; the page itself must not scroll meanwhile.
   useEffect(() => {
@@ -156,29 +168,27 @@ export function ZoomableImage({ image, backgroundColor, progressColor, testID }:
     if (!node?.addEventListener) return;
     const onWheel = (event: WheelEvent) => {
       event.preventDefault();
-      const factor = Math.exp(-event.deltaY / 300);
-      const { scale: s, x, y } = current.current;
-      apply(s * factor, x * factor, y * factor);
+      motion.zoomBy(Math.exp(-event.deltaY / 300));
     };
     node.addEventListener('wheel', onWheel, { passive: false });
     return () => node.removeEventListener('wheel', onWheel);
-    // apply reads the box through a ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [motion]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setBox({ width, height });
+    motion.setBox({ width, height });
   };
 
   return (
-    <View ref={areaRef} style={[styles.area, { backgroundColor }]} onLayout={onLayout} testID={testID} {...responder.panHandlers}>
+    <View ref={areaRef} style={[styles.area, { backgroundColor }]} onLayout={onLayout} testID={testID} {...motion.panHandlers}>
+      {/* The picture takes no touches itself: a browser would start dragging the image away. */}
       <Animated.View
+        pointerEvents="none"
         style={[
           StyleSheet.absoluteFill,
-          { transform: [{ translateX: pan.x }, { translateY: pan.y }, { scale }] },
+          { transform: [{ translateX: motion.pan.x }, { translateY: motion.pan.y }, { scale: motion.scale }] },
         ]}>
-        {failed ? (
+        {showPlaceholder ? (
           <Image testID="zoomable-image-placeholder" source={DEFAULT_IMAGE_PLACEHOLDER} contentFit="contain" style={styles.picture} />
         ) : (
           <Image
@@ -189,13 +199,13 @@ export function ZoomableImage({ image, backgroundColor, progressColor, testID }:
             transition={200}
             onProgress={setProgress}
             onLoad={() => setLoaded(true)}
-            onError={() => setFailedAddress(image)}
+            onError={() => setFailed(true)}
             style={styles.picture}
             accessibilityIgnoresInvertColors
           />
         )}
       </Animated.View>
-      {!failed && !loaded ? (
+      {!showPlaceholder && !loaded ? (
         <View style={styles.progress} pointerEvents="none">
           <ProgressRing value={loadedShare(progress)} color={progressColor} testID="zoomable-image-progress" />
         </View>
@@ -207,5 +217,5 @@ export function ZoomableImage({ image, backgroundColor, progressColor, testID }:
 const styles = StyleSheet.create({
   area: { flex: 1, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
-  progress: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  progress: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,275 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { debugLog } from '@/helper/debugLog';
+import { HomeRefresh } from '@/helper/HomeRefresh';
+import { ProductType } from '@/helper/ProductType';
+import { useResponsive } from '@/helper/ResponsiveHelper';
+import { RouterHelper } from '@/helper/RouterHelper';
+import { getTranslated } from '@/localization/getTranslated';
+import { AuthProvider } from '@/provider/AuthProvider';
+import { BannerProvider } from '@/provider/BannerProvider';
+import { CategoryProvider } from '@/provider/CategoryProvider';
+import { LocationProvider } from '@/provider/LocationProvider';
+import { ProductProvider } from '@/provider/ProductProvider';
+import { ProfileProvider } from '@/provider/ProfileProvider';
+import { Providers, useProvider, useReadProvider } from '@/provider/Providers';
+import { SetMenuProvider } from '@/provider/SetMenuProvider';
+import { SplashProvider } from '@/provider/SplashProvider';
+import { useWatch } from '@/provider/useWatch';
+import { WishListProvider } from '@/provider/WishListProvider';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { useBaseTheme } from '@/view/base/useBaseTheme';
+
+import { homeLoadStatus } from './HomeLoadStatus';
+import { BannerView } from './widget/BannerView';
+import { CategoryView } from './widget/CategoryView';
+import { HomeSearchBar } from './widget/HomeSearchBar';
+import { HomeTopBar } from './widget/HomeTopBar';
+import { MainSlider } from './widget/MainSlider';
+import { isAtScrollEnd, type LatestGrid, type LatestItem, latestGrid, latestItems, ProductView } from './widget/ProductView';
+import { RestaurantClosedNotice } from './widget/RestaurantClosedNotice';
+import { SectionTitle } from './widget/SectionTitle';
+import { SetMenuView } from './widget/SetMenuView';
+import { SliverDelegate } from './widget/SliverDelegate';
+
+/** Widest the page's content gets. */
+export const CONTENT_MAX_WIDTH = 1170;
+
+/** One entry of the home page's list, top to bottom. */
+export type HomeItem =
+  | { kind: 'topBar' | 'search' | 'slider' | 'categories' | 'setMenus' | 'banners' | 'popular'; key: string }
+  | { kind: 'title'; key: string; titleKey: 'popular_item' | 'latest_item' }
+  | { kind: 'latest'; key: string; item: LatestItem };
+
+export interface HomeLayout {
+  isDesktop: boolean;
+  isTab: boolean;
+}
+
+/**
+ * What the page lists, in order. Narrow: the top bar (kept above the list on tablet widths, where
+ * it is pinned), the search strip, categories, set menus, banners, then the popular and latest
+ * products under their titles. Wide: the banner carousel, categories and set menus, then the
+ * product sections; no top bar, search strip or banner strip.
+ */
+export function homeItems(layout: HomeLayout, latest: LatestItem[]): HomeItem[] {
+  const items: HomeItem[] = [];
+  if (layout.isDesktop) {
+    items.push({ kind: 'slider', key: 'slider' });
+  } else {
+    if (!layout.isTab) items.push({ kind: 'topBar', key: 'topBar' });
+    items.push({ kind: 'search', key: 'search' });
+  }
+  items.push({ kind: 'categories', key: 'categories' }, { kind: 'setMenus', key: 'setMenus' });
+  if (!layout.isDesktop) items.push({ kind: 'banners', key: 'banners' });
+  items.push(
+    { kind: 'title', key: 'popularTitle', titleKey: 'popular_item' },
+    { kind: 'popular', key: 'popular' },
+    { kind: 'title', key: 'latestTitle', titleKey: 'latest_item' },
+  );
+  for (const item of latest) items.push({ kind: 'latest', key: item.key, item });
+  return items;
+}
+
+/** Runs one step of the home load; a step that throws is logged and the next one still runs. */
+async function step(name: string, job: () => Promise<unknown>): Promise<void> {
+  try {
+    await job();
+  } catch (error) {
+    debugLog(`home load: ${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+function loadLatestFirstPage(products: ProductProvider, reload: boolean): Promise<void> {
+  return homeLoadStatus.track(
+    'latest',
+    () => products.getLatestProductList(reload, '1'),
+    () => products.latestProductList !== undefined,
+  );
+}
+
+/** The heading of a product section: the narrow section title, or the wide centred heading. */
+function ProductSectionTitle({ titleKey, isDesktop }: { titleKey: 'popular_item' | 'latest_item'; isDesktop: boolean }) {
+  const theme = useBaseTheme();
+  if (!isDesktop) {
+    const onTap = titleKey === 'popular_item' ? () => RouterHelper.getPopularItemScreen() : undefined;
+    return <SectionTitle title={getTranslated(titleKey)} onTap={onTap} />;
+  }
+  return (
+    <Text style={[styles.wideHeading, { color: theme.text, fontFamily: theme.fontFamily }]} testID={`heading-${titleKey}`}>
+      {getTranslated(titleKey)}
+    </Text>
+  );
+}
+
+interface ItemContext {
+  layout: HomeLayout;
+  grid: LatestGrid;
+  onRetry: () => void;
+}
+
+function HomeItemView({ item, context }: { item: HomeItem; context: ItemContext }) {
+  switch (item.kind) {
+    case 'topBar':
+      return <HomeTopBar />;
+    case 'search':
+      return <SliverDelegate child={SEARCH_BAR} />;
+    case 'slider':
+      return (
+        <View style={styles.slider}>
+          <MainSlider />
+        </View>
+      );
+    case 'categories':
+      return <CategoryView />;
+    case 'setMenus':
+      return <SetMenuView />;
+    case 'banners':
+      return <BannerView />;
+    case 'title':
+      return <ProductSectionTitle titleKey={item.titleKey} isDesktop={context.layout.isDesktop} />;
+    case 'popular':
+      return <ProductView productType={ProductType.popularProduct} onRetry={context.onRetry} />;
+    case 'latest':
+      return <ProductView productType={ProductType.latestProduct} item={item.item} grid={context.grid} onRetry={context.onRetry} />;
+  }
+}
+
+// One element for the life of the app, so the pinned header never draws again for nothing.
+const SEARCH_BAR = <HomeSearchBar />;
+
+/**
+ * The first tab of the dashboard: the chosen branch's menu in one scrolling page. The page is one
+ * virtualised list, so a long latest list costs only the rows on screen; on narrow windows
+ * scrolling to its very end asks for the next page of latest products.
+ */
+export function HomeScreen() {
+  const theme = useAppTheme();
+  const { width, isDesktop, isTab } = useResponsive();
+  const products = useProvider(ProductProvider);
+  const splash = useProvider(SplashProvider);
+  const location = useReadProvider(LocationProvider);
+  const status = useWatch(homeLoadStatus);
+  // Whether the closed notice may show: on when the dashboard opens, off once dismissed, on again after a pull.
+  const [closedNoticeOn, setClosedNoticeOn] = useState(true);
+
+  useEffect(() => {
+    void location.checkPermission(() => location.getCurrentLocation(false));
+    products.seeMoreReturn();
+    void loadLatestFirstPage(products, true);
+  }, [location, products]);
+
+  const layout = useMemo(() => ({ isDesktop, isTab }), [isDesktop, isTab]);
+  const contentWidth = Math.min(width, CONTENT_MAX_WIDTH);
+  const grid = useMemo(() => latestGrid(contentWidth, isDesktop, isTab), [contentWidth, isDesktop, isTab]);
+  const latest = latestItems(products.latestProductList, grid.columns, status.hasFailed('latest'));
+  const items = homeItems(layout, latest);
+  const onRetry = useCallback(() => void HomeScreen.loadData(true), []);
+  const context = useMemo(() => ({ layout, grid, onRetry }), [layout, grid, onRetry]);
+  const searchIndex = items.findIndex((i) => i.kind === 'search');
+
+  const onRefresh = () => {
+    setClosedNoticeOn(true);
+    products.seeMoreReturn();
+    // The indicator closes at once; the home reload follows a successful configuration reload.
+    void splash.initConfig().then((ok) => {
+      if (ok) void HomeScreen.loadData(true);
+    });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Wide windows page with the "see_more" button instead.
+    if (!isDesktop && isAtScrollEnd(event.nativeEvent)) products.moreProduct();
+  };
+
+  const showClosedNotice =
+    !isDesktop && closedNoticeOn && splash.configModel !== undefined && !splash.isRestaurantOpenNow();
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]} edges={['top', 'left', 'right']} testID="home-screen">
+      {isTab ? <HomeTopBar /> : null}
+      <FlashList
+        data={items}
+        keyExtractor={(item) => item.key}
+        getItemType={(item) => (item.kind === 'latest' ? `latest-${item.item.kind}` : item.kind)}
+        renderItem={({ item }) => (
+          <View style={[{ width: contentWidth }, isDesktop ? styles.centred : null]}>
+            <HomeItemView item={item} context={context} />
+          </View>
+        )}
+        extraData={context}
+        stickyHeaderIndices={searchIndex >= 0 ? [searchIndex] : undefined}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={onRefresh}
+            progressBackgroundColor={theme.colors.primary}
+            colors={['#FFFFFF']}
+            tintColor={theme.colors.primary}
+          />
+        }
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+        testID="home-list"
+      />
+      {showClosedNotice ? <RestaurantClosedNotice onDismiss={() => setClosedNoticeOn(false)} /> : null}
+    </SafeAreaView>
+  );
+}
+
+/**
+ * The one path that (re)loads everything the home page shows; needs no screen. The steps run one
+ * after another, each awaited, so every request carries the headers current when it starts; the
+ * profile and the push token go beside them. A failed step is reported by its loader and the next
+ * one still runs.
+ */
+HomeScreen.loadData = async function loadData(reload: boolean, { isFcmUpdate = false }: { isFcmUpdate?: boolean } = {}): Promise<void> {
+  const auth = Providers.read(AuthProvider);
+  const profile = Providers.read(ProfileProvider);
+  const products = Providers.read(ProductProvider);
+
+  if (auth.isLoggedIn()) {
+    void step('profile', () => profile.getUserInfo(reload, { isUpdate: false }));
+    if (isFcmUpdate) void step('push token', () => auth.updateToken());
+  } else {
+    // A guest has no profile: drop what a signed-out customer left, quietly.
+    profile.userInfoModel = undefined;
+  }
+  await step('wish list', () => Providers.read(WishListProvider).initWishList());
+  await step('latest products', () => loadLatestFirstPage(products, reload));
+  if (reload || products.popularProductList === undefined) {
+    await step('popular products', () =>
+      homeLoadStatus.track(
+        'popular',
+        () => products.getPopularProductList(reload, '1'),
+        () => products.popularProductList !== undefined,
+      ),
+    );
+    await step('policy pages', () => Providers.read(SplashProvider).getPolicyPage());
+  }
+  products.seeMoreReturn();
+  await step('categories', () => Providers.read(CategoryProvider).getCategoryList(reload));
+  await step('set menus', () => Providers.read(SetMenuProvider).getSetMenuList(reload));
+  await step('banners', () => Providers.read(BannerProvider).getBannerList(reload));
+};
+
+/** After a language chosen from the menu: the first latest page and the categories, in the new language. */
+async function reloadCatalogue(): Promise<void> {
+  await step('latest products', () => loadLatestFirstPage(Providers.read(ProductProvider), true));
+  await step('categories', () => Providers.read(CategoryProvider).getCategoryList(true));
+}
+
+HomeRefresh.setLoader(({ reload, isFcmUpdate }) => HomeScreen.loadData(reload, { isFcmUpdate }));
+HomeRefresh.setCatalogueReloader(reloadCatalogue);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: 20 },
+  centred: { alignSelf: 'center' },
+  slider: { paddingTop: 15 },
+  wideHeading: { fontSize: 24, fontWeight: '600', textAlign: 'center', paddingVertical: 20 },
+});

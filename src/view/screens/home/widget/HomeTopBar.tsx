@@ -1,0 +1,102 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RouterHelper } from '@/helper/RouterHelper';
+import { useResponsive } from '@/helper/ResponsiveHelper';
+import { getTranslated } from '@/localization/getTranslated';
+import { CartProvider } from '@/provider/CartProvider';
+import { LocationProvider } from '@/provider/LocationProvider';
+import { useProvider } from '@/provider/Providers';
+import { SplashProvider } from '@/provider/SplashProvider';
+import { CustomImage } from '@/view/base/CustomImage';
+import { pictureUrl, shortenName } from '@/view/base/productCardValues';
+import { RECTANGLE_PLACEHOLDER } from '@/view/base/ProductWidgetWeb';
+import { useBaseTheme } from '@/view/base/useBaseTheme';
+
+export const TOP_BAR_HEIGHT = 56;
+
+/** The address line under "current_location": cut after 35 characters; a hint while there is none. */
+export function addressLine(address: string): string {
+  if (address === '') return getTranslated('top_to_get_best_food_for_you');
+  return shortenName(address, 35, '...');
+}
+
+/** The cart icon with the number of cart lines; it watches the cart, so only it redraws on a change. */
+function CartButton() {
+  const cart = useProvider(CartProvider);
+  const theme = useBaseTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={getTranslated('cart')}
+      onPress={() => RouterHelper.getDashboardRoute('cart')}
+      style={styles.cart}
+      testID="home-cart-button">
+      <MaterialCommunityIcons name="cart" size={24} color={theme.text} />
+      <View style={[styles.badge, { backgroundColor: '#F44336' }]} testID="home-cart-badge">
+        <Text style={styles.badgeText}>{cart.cartList.length}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * The narrow home's top bar: the logo, the current delivery address (a tap opens the address
+ * list) and, on tablet widths, the cart button.
+ */
+export function HomeTopBar() {
+  const theme = useBaseTheme();
+  const splash = useProvider(SplashProvider);
+  const location = useProvider(LocationProvider);
+  const { isTab } = useResponsive();
+  const logo = splash.configModel?.restaurantLogo;
+
+  return (
+    <View style={[styles.bar, { backgroundColor: theme.card }]} testID="home-top-bar">
+      {/* The app's own logo picture is not bundled; the restaurant's logo from the configuration stands in. */}
+      <View style={styles.logo}>
+        <CustomImage
+          image={logo ? pictureUrl(splash.baseUrls?.restaurantImageUrl, logo) : ''}
+          width={80}
+          height={55}
+          fit="contain"
+          placeholder={RECTANGLE_PLACEHOLDER}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => RouterHelper.getAddressRoute()}
+        style={styles.title}
+        testID="home-address">
+        <Text numberOfLines={1} style={[styles.caption, { color: theme.text, fontFamily: theme.fontFamily }]}>
+          {getTranslated('current_location')}
+        </Text>
+        <Text numberOfLines={1} style={[styles.address, { color: theme.primary, fontFamily: theme.fontFamily }]}>
+          {addressLine(location.currentAddress)}
+        </Text>
+      </Pressable>
+      {isTab ? <CartButton /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  logo: { width: 80, height: 55, justifyContent: 'center' },
+  title: { flex: 1, paddingHorizontal: 10, justifyContent: 'center' },
+  caption: { fontSize: 12, fontWeight: '500' },
+  address: { fontSize: 12, marginTop: 2 },
+  cart: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    right: 2,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 3,
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 9, fontWeight: '700' },
+});
