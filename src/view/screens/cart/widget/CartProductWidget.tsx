@@ -12,6 +12,7 @@ import { useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { OutOfStockStrip } from '@/view/base/cart_bottom_sheet/OutOfStockStrip';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
+import { MarqueeWidget } from '@/view/base/MarqueeWidget';
 import { CustomDirectionality } from '@/view/base/CustomDirectionality';
 import { CustomImage } from '@/view/base/CustomImage';
 import { openCartBottomSheet } from '@/view/base/openCartBottomSheet';
@@ -137,11 +138,15 @@ export function CartProductWidget({ cart, cartIndex, addOns, isAvailable, remove
               {product.variations && product.variations.length > 0 ? (
                 <View style={styles.variationRow}>
                   <Text style={[styles.small, font, { color: theme.text }]}>{`${getTranslated('variation')}: `}</Text>
-                  <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.flex}>
-                    <Text testID={`cart-line-${cartIndex}-variations`} style={[styles.small, font, { color: theme.disabled }]}>
-                      {cartVariationText(cart)}
-                    </Text>
-                  </ScrollView>
+                  <View style={styles.flex}>
+                    <MarqueeWidget
+                      child={
+                        <Text testID={`cart-line-${cartIndex}-variations`} style={[styles.small, font, { color: theme.disabled }]}>
+                          {cartVariationText(cart)}
+                        </Text>
+                      }
+                    />
+                  </View>
                 </View>
               ) : null}
             </View>
