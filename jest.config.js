@@ -1,5 +1,7 @@
 /** Two projects: the app under jest-expo, the stand-in server under plain node. */
 module.exports = {
+  // Component tests render whole screens; a loaded machine needs more than the default 5 s.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

@@ -51,3 +51,6 @@ jest.mock('@/platform/Connectivity', () => {
     },
   };
 });
+
+// Development builds print every request; keep test output readable. Tests that check the log spy on it.
+jest.spyOn(console, 'log').mockImplementation(() => {});

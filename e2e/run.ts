@@ -19,7 +19,7 @@ async function main() {
 
   const api = buildServer();
   await api.listen({ port: serverPort, host: '127.0.0.1' });
-  const statics = await serveStatic('dist', appPort);
+  const statics = await serveStatic(process.env.E2E_DIST ?? 'dist', appPort);
   const browser = await launchBrowser();
   const server = new ServerControl(`http://127.0.0.1:${serverPort}`);
   const appUrl = `http://127.0.0.1:${appPort}`;

@@ -6,7 +6,7 @@ if (platform !== 'web' && platform !== 'android') {
   console.error('usage: node scripts/export.mjs web|android');
   process.exit(2);
 }
-const outDir = platform === 'web' ? 'dist' : 'dist-android';
+const outDir = process.env.EXPORT_DIR ?? (platform === 'web' ? 'dist' : 'dist-android');
 const result = spawnSync(
   'npx',
   ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],

@@ -52,13 +52,13 @@ describe('DioClient logging', () => {
 
   it('masks the token in the request line and logs one line per response without the body', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    log.mockClear();
     const { client, net } = makeClient({ token: 'secret-token' });
     net.on('GET', '/api/v1/config', { body: { secret: 'body-secret' } });
     await client.updateHeader('secret-token');
     await client.updateHeader('secret-token');
     await client.get('/api/v1/config');
     const lines = log.mock.calls.map((c) => String(c[0]));
-    log.mockRestore();
     expect(lines.join('\n')).not.toContain('secret-token');
     expect(lines.join('\n')).not.toContain('body-secret');
     expect(lines[0]).toMatch(/^apiCall ==> url=> \/api\/v1\/config \nparams---> null\nheader=> \{Content-Type: application\/json; charset=UTF-8, branch-id: null, X-localization: en, Authorization: Bearer \*+\}$/);
