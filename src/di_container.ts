@@ -9,6 +9,7 @@ import { CartRepo } from '@/data/repository/CartRepo';
 import { CategoryRepo } from '@/data/repository/CategoryRepo';
 import { LanguageRepo } from '@/data/repository/LanguageRepo';
 import { LocationRepo } from '@/data/repository/LocationRepo';
+import { NewsLetterRepo } from '@/data/repository/NewsLetterRepo';
 import { OnBoardingRepo } from '@/data/repository/OnBoardingRepo';
 import { ProductRepo } from '@/data/repository/ProductRepo';
 import { ProfileRepo } from '@/data/repository/ProfileRepo';
@@ -24,6 +25,7 @@ import type { ChangeNotifier } from '@/provider/ChangeNotifier';
 import { LanguageProvider } from '@/provider/LanguageProvider';
 import { LocalizationProvider } from '@/provider/LocalizationProvider';
 import { LocationProvider } from '@/provider/LocationProvider';
+import { NewsLetterProvider } from '@/provider/NewsLetterProvider';
 import { OnBoardingProvider } from '@/provider/OnBoardingProvider';
 import { ProductProvider } from '@/provider/ProductProvider';
 import { ProfileProvider } from '@/provider/ProfileProvider';
@@ -69,6 +71,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   sl.registerLazySingleton(AuthRepo, () => new AuthRepo(sl.get(DioClient), sl.get(SharedPreferences)));
   sl.registerLazySingleton(LocationRepo, () => new LocationRepo(sl.get(DioClient)));
   sl.registerLazySingleton(ProfileRepo, () => new ProfileRepo(sl.get(DioClient)));
+  sl.registerLazySingleton(NewsLetterRepo, () => new NewsLetterRepo(sl.get(DioClient)));
 
   sl.registerFactory(ThemeProvider, () => new ThemeProvider(sl.get(SharedPreferences)));
   sl.registerFactory(SplashProvider, () => new SplashProvider(sl.get(SplashRepo)));
@@ -84,6 +87,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   sl.registerFactory(ProfileProvider, () => new ProfileProvider(sl.get(ProfileRepo)));
   sl.registerFactory(SetMenuProvider, () => new SetMenuProvider(sl.get(SetMenuRepo)));
   sl.registerFactory(WishListProvider, () => new WishListProvider());
+  sl.registerFactory(NewsLetterProvider, () => new NewsLetterProvider(sl.get(NewsLetterRepo)));
   sl.registerLazySingleton(BranchProvider, () => new BranchProvider(sl.get(SplashRepo)));
 
   const preferences = options.preferences ?? (await SharedPreferences.load());
@@ -110,4 +114,5 @@ export const rootStateHolders = (): readonly TypeKey<ChangeNotifier>[] => [
   ProfileProvider,
   WishListProvider,
   BranchProvider,
+  NewsLetterProvider,
 ];

@@ -14,6 +14,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { configRoutes } from './routes/config';
 import { customerRoutes } from './routes/customer';
 import { mapRoutes } from './routes/maps';
+import { newsletterRoutes } from './routes/newsletter';
 import { storageRoutes } from './routes/storage';
 import { testControlRoutes } from './routes/testControl';
 import { StateStore } from './state';
@@ -119,6 +120,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   configRoutes(app, ctx);
   customerRoutes(app, ctx);
   mapRoutes(app, ctx);
+  newsletterRoutes(app, ctx);
   catalogueRoutes(app, ctx);
   storageRoutes(app);
   testControlRoutes(app, ctx);

@@ -27,6 +27,8 @@ import { AppConstants } from '@/utill/AppConstants';
 import { BottomSheetHost } from '@/view/base/BottomSheetHost';
 import { CustomSnackBar } from '@/view/base/CustomSnackBar';
 import { DialogHost } from '@/view/base/DialogHost';
+import { ThirdPartyChatWidget } from '@/view/base/ThirdPartyChatWidget';
+import { useResponsive } from '@/helper/ResponsiveHelper';
 
 // Text keeps its given size whatever the device's font setting; done before anything renders.
 TextScale.lock();
@@ -109,6 +111,7 @@ export function MyApp({ initialLinkPath, children }: { initialLinkPath: string |
   const { darkTheme } = useProvider(ThemeProvider);
   // A language switch installs a new table; watching here redraws every page with it.
   useProvider(LocalizationProvider);
+  const { isDesktop } = useResponsive();
 
   return (
     <PaperProvider theme={darkTheme ? dark : light}>
@@ -117,6 +120,11 @@ export function MyApp({ initialLinkPath, children }: { initialLinkPath: string |
         <TitleSync />
         <View style={styles.page}>
           {children ?? <Stack screenOptions={{ headerShown: false }} />}
+          {isDesktop ? (
+            <View style={styles.chat}>
+              <ThirdPartyChatWidget />
+            </View>
+          ) : null}
           <CustomSnackBar />
           <BottomSheetHost />
           <DialogHost />
@@ -128,4 +136,5 @@ export function MyApp({ initialLinkPath, children }: { initialLinkPath: string |
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  chat: { position: 'absolute', right: 20, bottom: 20 },
 });

@@ -10,6 +10,7 @@ import { useProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 
 import { CustomImage } from './CustomImage';
+import { MenuBarView } from './MenuBarView';
 import { useBaseTheme } from './useBaseTheme';
 
 export interface CustomAppBarProps {
@@ -66,7 +67,7 @@ export function CustomAppBar({
       <View style={[styles.wideOuter, { paddingTop: top }]} testID="custom-app-bar">
         <View style={[styles.wideStrip, { backgroundColor: theme.card }]}>
           <WideLogo />
-          <View>{menuBar}</View>
+          <View>{menuBar ?? <MenuBarView />}</View>
         </View>
       </View>
     );

@@ -4,6 +4,7 @@ import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, useWindo
 import { useResponsive } from '@/helper/ResponsiveHelper';
 import { getTranslated } from '@/localization/getTranslated';
 
+import { FooterView } from './FooterView';
 import { messageAreaMinHeight } from './messageAreaMinHeight';
 import { useBaseTheme } from './useBaseTheme';
 
@@ -57,7 +58,7 @@ export function NoDataScreen(props: NoDataScreenProps) {
           {content.adviceKey ? getTranslated(content.adviceKey) : ' '}
         </Text>
       </View>
-      {isDesktop && props.isFooter ? props.footerView : null}
+      {isDesktop && props.isFooter ? (props.footerView ?? <FooterView />) : null}
     </ScrollView>
   );
 }

@@ -6,6 +6,8 @@ import { getTranslated } from '@/localization/getTranslated';
 
 import { messageAreaMinHeight } from './messageAreaMinHeight';
 import { useBaseTheme } from './useBaseTheme';
+import { FooterView } from './FooterView';
+import { WebAppBar } from './web_app_bar/WebAppBar';
 
 /** The text grows from 12 to 30 over this time, once. */
 export const NOT_FOUND_GROW_MS = 2000;
@@ -39,7 +41,7 @@ export function NotFound({ webAppBar, footerView }: NotFoundProps) {
   const fontSize = grow.interpolate({ inputRange: [0, 1], outputRange: [12, 30] });
   return (
     <View style={styles.page} testID="not-found-screen">
-      {isDesktop && webAppBar ? <View style={styles.webBar}>{webAppBar}</View> : null}
+      {isDesktop ? <View style={styles.webBar}>{webAppBar ?? <WebAppBar />}</View> : null}
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={[styles.area, { minHeight: messageAreaMinHeight(height, isDesktop) }]}>
           <Animated.Text
@@ -49,7 +51,7 @@ export function NotFound({ webAppBar, footerView }: NotFoundProps) {
             {getTranslated('page_not_found')}
           </Animated.Text>
         </View>
-        {isDesktop ? footerView : null}
+        {isDesktop ? (footerView ?? <FooterView />) : null}
       </ScrollView>
     </View>
   );

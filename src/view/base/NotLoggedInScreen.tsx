@@ -9,6 +9,7 @@ import { getTranslated } from '@/localization/getTranslated';
 import { CustomButton } from './CustomButton';
 import { messageAreaMinHeight } from './messageAreaMinHeight';
 import { useBaseTheme } from './useBaseTheme';
+import { FooterView } from './FooterView';
 
 export interface NotLoggedInScreenProps {
   /** The wide footer, shown on wide windows; left to the caller for now. */
@@ -66,7 +67,7 @@ export function NotLoggedInScreen({ footerView }: NotLoggedInScreenProps) {
         ]}>
         {message}
       </View>
-      {isDesktop ? footerView : null}
+      {isDesktop ? (footerView ?? <FooterView />) : null}
     </ScrollView>
   );
 }

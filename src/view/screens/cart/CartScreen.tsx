@@ -11,6 +11,8 @@ import { CustomAppBar } from '@/view/base/CustomAppBar';
 import { NoDataScreen } from '@/view/base/NoDataScreen';
 
 import { CartListWidget } from './widget/CartListWidget';
+import { FooterView } from '@/view/base/FooterView';
+import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
 
 /** Widest the cart's content gets. */
 const CONTENT_MAX_WIDTH = 1170;
@@ -38,13 +40,13 @@ export function CartScreen() {
   const { isDesktop } = useResponsive();
 
   // The wide header belongs to the wide frame, which brings its own bar.
-  const appBar = isDesktop ? null : <CustomAppBar title={getTranslated('my_cart')} hasBackButton={false} centerTitle />;
+  const appBar = isDesktop ? <WebAppBar /> : <CustomAppBar title={getTranslated('my_cart')} hasBackButton={false} centerTitle />;
 
   if (cart.cartList.length === 0) {
     return (
       <View style={styles.page} testID="cart-screen">
         {appBar}
-        <NoDataScreen isCart isFooter />
+        <NoDataScreen isCart isFooter footerView={<FooterView />} />
       </View>
     );
   }
@@ -70,6 +72,7 @@ export function CartScreen() {
             list
           )}
         </View>
+        {isDesktop ? <FooterView /> : null}
       </ScrollView>
     </View>
   );

@@ -1,4 +1,26 @@
-import { ComingSoonView } from '@/view/screens/coming_soon/ComingSoonView';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import type { CategoryModel } from '@/data/model/response/CategoryModel';
+import { useResponsive } from '@/helper/ResponsiveHelper';
+import { RouteAction, RouterHelper } from '@/helper/RouterHelper';
+import { CategoryProvider } from '@/provider/CategoryProvider';
+import { ProductProvider } from '@/provider/ProductProvider';
+import { useProvider } from '@/provider/Providers';
+import { SplashProvider } from '@/provider/SplashProvider';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { CustomAppBar } from '@/view/base/CustomAppBar';
+import { FilterButtonWidget } from '@/view/base/FilterButtonWidget';
+import { FooterView } from '@/view/base/FooterView';
+import { pictureUrl } from '@/view/base/productCardValues';
+import { Shimmer } from '@/view/base/Shimmer';
+import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
+
+import { CategoryHeader, HEADER_EXPANDED_HEIGHT } from './widget/CategoryHeader';
+import { CategoryPlaceholderGrid, CategoryProductGrid, CONTENT_MAX_WIDTH, productAreaMinHeight } from './widget/CategoryProductGrid';
+import { CategoryTabBar, TAB_BAR_HEIGHT } from './widget/CategoryTabBar';
+import { LoadFailedNotice } from './widget/LoadFailedNotice';
 
 export interface CategoryScreenProps {
   categoryId: string;
@@ -7,7 +29,195 @@ export interface CategoryScreenProps {
   categoryBannerImage: string;
 }
 
-/** The products of one category. Its page is still to be built; the route already hands it its arguments. */
-export function CategoryScreen(props: CategoryScreenProps) {
-  return <ComingSoonView titleKey="category" testID="category-screen" />;
+/** What could not be had: the categories, the sub-categories, or the products of the tab showing. */
+type LoadFailure = 'categories' | 'subCategories' | 'products';
+
+const AREA_PADDING = 10;
+
+/** The tab labels: "All" for the category itself, then each sub-category in list order. */
+export function tabs(subCategoryList: readonly CategoryModel[]): string[] {
+  return ['All', ...subCategoryList.map((c) => c.name)];
 }
+
+function closePage(): void {
+  // A page opened straight from a link has nothing below it: go home.
+  if (RouterHelper.canPop()) RouterHelper.pop();
+  else RouterHelper.getMainRoute({ action: RouteAction.pushReplacement });
+}
+
+/**
+ * The products of one category, with a banner header, a tab per sub-category and the type filter.
+ * The tab and the filter start afresh at "All" and "all" each time the page opens.
+ */
+export function CategoryScreen(props: CategoryScreenProps) {
+  // Another category is another page: its tab, filter and failures start afresh.
+  return <CategoryPage key={props.categoryId} {...props} />;
+}
+
+function CategoryPage({ categoryId, categoryName, categoryBannerImage }: CategoryScreenProps) {
+  const category = useProvider(CategoryProvider);
+  const products = useProvider(ProductProvider);
+  const splash = useProvider(SplashProvider);
+  const { width, height, isDesktop, isTab } = useResponsive();
+  const insets = useContext(SafeAreaInsetsContext);
+  const topInset = insets?.top ?? 0;
+  const [tabIndex, setTabIndex] = useState(0);
+  const [productType, setProductType] = useState('all');
+  const [failure, setFailure] = useState<LoadFailure | undefined>();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  // Only the newest load of this page may report a failure; an older one finishing late says nothing.
+  const run = useRef(0);
+
+  const loadData = useCallback(() => {
+    const ticket = ++run.current;
+    void category.getCategoryList(false).then(() => {
+      if (category.categoryList === undefined) setFailure('categories');
+    });
+    void category.getSubCategoryList(categoryId).then(() => {
+      if (ticket === run.current && category.subCategoryList === undefined) setFailure('subCategories');
+    });
+  }, [category, categoryId]);
+
+  const loadProducts = useCallback(
+    (id: string, type: string) => {
+      const ticket = ++run.current;
+      setFailure(undefined);
+      void category.getCategoryProductList(id, { type }).then(() => {
+        if (ticket === run.current && category.categoryProductList === undefined) setFailure('products');
+      });
+    },
+    [category],
+  );
+
+  useEffect(() => {
+    loadData();
+  }, [loadData]);
+
+  const retry = () => {
+    setFailure(undefined);
+    if (failure === 'products') loadProducts(category.selectedCategoryId ?? categoryId, productType);
+    else loadData();
+  };
+
+  const contentWidth = Math.min(width, CONTENT_MAX_WIDTH);
+  const gridWidth = contentWidth - 2 * AREA_PADDING;
+
+  if (failure === 'categories') {
+    return (
+      <View style={styles.page} testID="category-screen">
+        {isDesktop ? <WebAppBar /> : <CustomAppBar title={categoryName ?? ''} onBackTap={closePage} />}
+        <LoadFailedNotice messageKey="product_list_load_failed" onRetry={retry} testID="category-load-failed" />
+      </View>
+    );
+  }
+  if (category.isLoading || category.categoryList === undefined) {
+    return categoryShimmer({ contentWidth, gridWidth, height, isDesktop, isTab });
+  }
+
+  const subCategories = category.subCategoryList;
+  const onTab = (t: number) => {
+    // A new tab shows all its dishes; the reload below redraws the page.
+    setProductType('all');
+    setTabIndex(t);
+    const sub = t === 0 ? undefined : subCategories?.[t - 1];
+    loadProducts(sub ? String(sub.id) : categoryId, 'all');
+  };
+  const onFilter = (entry: string) => {
+    setProductType(entry);
+    loadProducts(category.selectedCategoryId ?? categoryId, entry);
+  };
+
+  const tabLabels = subCategories ? tabs(subCategories) : undefined;
+  const tabBar = tabLabels ? (
+    <CategoryTabBar tabs={tabLabels} selectedIndex={Math.min(tabIndex, tabLabels.length - 1)} onTap={onTab} width={isDesktop ? contentWidth : width} />
+  ) : null;
+
+  let productArea;
+  if (failure === 'subCategories' || failure === 'products') {
+    productArea = (
+      <LoadFailedNotice
+        messageKey="product_list_load_failed"
+        onRetry={retry}
+        testID="category-load-failed"
+      />
+    );
+  } else {
+    productArea = (
+      <CategoryProductGrid products={category.categoryProductList} contentWidth={gridWidth} isDesktop={isDesktop} isTab={isTab} />
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="category-screen">
+      {isDesktop ? <WebAppBar /> : null}
+      <View style={styles.page}>
+        <Animated.ScrollView
+          bounces
+          scrollEventThrottle={16}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+          contentContainerStyle={{ paddingTop: HEADER_EXPANDED_HEIGHT + TAB_BAR_HEIGHT }}
+          testID="category-scroll">
+          <FilterButtonWidget type={productType} items={products.productTypeList} onSelected={onFilter} />
+          <View
+            style={[styles.area, { width: contentWidth, minHeight: productAreaMinHeight(height) }]}
+            testID="category-product-area">
+            {productArea}
+          </View>
+          {isDesktop ? <FooterView /> : null}
+        </Animated.ScrollView>
+        <CategoryHeader
+          title={categoryName ?? ''}
+          bannerUrl={categoryBannerImage === '' ? '' : pictureUrl(splash.baseUrls?.categoryBannerImageUrl, categoryBannerImage)}
+          scrollY={scrollY}
+          topInset={topInset}
+          contentWidth={isDesktop ? contentWidth : width}
+          showBack={!isDesktop}
+          onBack={closePage}
+          tabBar={tabBar}
+        />
+      </View>
+    </View>
+  );
+}
+
+interface ShimmerLayout {
+  contentWidth: number;
+  gridWidth: number;
+  height: number;
+  isDesktop: boolean;
+  isTab: boolean;
+}
+
+/** The placeholder page while the categories or sub-categories load: a banner band over placeholder cards. */
+function categoryShimmer({ contentWidth, gridWidth, height, isDesktop, isTab }: ShimmerLayout) {
+  return <CategoryShimmerPage contentWidth={contentWidth} gridWidth={gridWidth} height={height} isDesktop={isDesktop} isTab={isTab} />;
+}
+
+function CategoryShimmerPage({ contentWidth, gridWidth, height, isDesktop, isTab }: ShimmerLayout) {
+  const shadow = useAppTheme().colors.shadow;
+  const minHeight = isDesktop || height >= 600 ? height - 400 : height;
+  return (
+    <View style={styles.page} testID="category-screen">
+      {isDesktop ? <WebAppBar /> : null}
+      <ScrollView style={styles.page}>
+        <View style={[styles.shimmerPage, { width: contentWidth, minHeight }]} testID="category-shimmer">
+          <Shimmer enabled sweepMs={2000} style={[styles.band, { backgroundColor: shadow }]}>
+            <View />
+          </Shimmer>
+          <View style={styles.shimmerGrid}>
+            <CategoryPlaceholderGrid contentWidth={gridWidth} isDesktop={isDesktop} isTab={isTab} />
+          </View>
+        </View>
+        {isDesktop ? <FooterView /> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  area: { alignSelf: 'center', padding: AREA_PADDING },
+  shimmerPage: { alignSelf: 'center' },
+  band: { height: HEADER_EXPANDED_HEIGHT, width: '100%' },
+  shimmerGrid: { padding: AREA_PADDING },
+});

@@ -29,7 +29,7 @@ jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('@expo/vector-icons', () => {
   const { Text: T } = jest.requireActual('react-native');
   const Icon = ({ name }: { name: string }) => <T>{`icon:${name}`}</T>;
-  return { MaterialIcons: Icon, MaterialCommunityIcons: Icon };
+  return { MaterialIcons: Icon, MaterialCommunityIcons: Icon, FontAwesome: Icon };
 });
 // The list measures a window it does not have under jest: give it one, as its own jest set-up does.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {

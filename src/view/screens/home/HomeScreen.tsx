@@ -34,6 +34,8 @@ import { RestaurantClosedNotice } from './widget/RestaurantClosedNotice';
 import { SectionTitle } from './widget/SectionTitle';
 import { SetMenuView } from './widget/SetMenuView';
 import { SliverDelegate } from './widget/SliverDelegate';
+import { FooterView } from '@/view/base/FooterView';
+import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
 
 /** Widest the page's content gets. */
 export const CONTENT_MAX_WIDTH = 1170;
@@ -191,6 +193,7 @@ export function HomeScreen() {
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]} edges={['top', 'left', 'right']} testID="home-screen">
       {isTab ? <HomeTopBar /> : null}
+      {isDesktop ? <WebAppBar /> : null}
       <FlashList
         data={items}
         keyExtractor={(item) => item.key}
@@ -214,6 +217,7 @@ export function HomeScreen() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
+        ListFooterComponent={isDesktop ? <FooterView /> : null}
         testID="home-list"
       />
       {showClosedNotice ? <RestaurantClosedNotice onDismiss={() => setClosedNoticeOn(false)} /> : null}

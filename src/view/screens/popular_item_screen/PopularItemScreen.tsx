@@ -1,6 +1,166 @@
-import { ComingSoonView } from '@/view/screens/coming_soon/ComingSoonView';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
-/** The popular items. Its page is still to be built. */
-export function PopularItemScreen() {
-  return <ComingSoonView titleKey="popular_item" testID="popular-item-screen" />;
+import { useResponsive } from '@/helper/ResponsiveHelper';
+import { getTranslated } from '@/localization/getTranslated';
+import { ProductProvider } from '@/provider/ProductProvider';
+import { useProvider } from '@/provider/Providers';
+import { CustomAppBar } from '@/view/base/CustomAppBar';
+import { FilterButtonWidget } from '@/view/base/FilterButtonWidget';
+import { FooterView } from '@/view/base/FooterView';
+import { NoDataScreen } from '@/view/base/NoDataScreen';
+import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { LoadFailedNotice } from '@/view/screens/category/widget/LoadFailedNotice';
+
+import { askNextPopularPage } from './widget/askNextPopularPage';
+import { PopularPlaceholderGrid, PopularProductGrid } from './widget/PopularProductGrid';
+
+const CONTENT_MAX_WIDTH = 1170;
+const GRID_SIDE = 5;
+const PLACEHOLDER_SIDE = 10;
+
+/** The position is at the end of what there is to scroll (half a pixel spares the browser's rounding). */
+export function reachedEnd(offsetY: number, viewportHeight: number, contentHeight: number): boolean {
+  return offsetY + viewportHeight >= contentHeight - 0.5;
 }
+
+/**
+ * Every popular dish of the branch, a page at a time, under the type filter. The first page of
+ * "all" is asked for on opening; reaching the end of the list asks for the next page while any
+ * remain. A filter change or a pull to refresh starts again at page 1.
+ */
+export function PopularItemScreen() {
+  const products = useProvider(ProductProvider);
+  const theme = useBaseTheme();
+  const { width, isDesktop, isTab } = useResponsive();
+  const [type, setType] = useState('all');
+  const [failed, setFailed] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  // The scroll handlers read the filter as it is now, not as it was when they were made.
+  const typeRef = useRef('all');
+  // Only the newest first-page load may report a failure.
+  const run = useRef(0);
+  // After a further page failed, only the customer's own scrolling asks again (no loop of retries).
+  const autoAskBlocked = useRef(false);
+  const viewport = useRef({ height: 0, content: 0 });
+
+  // Starts page 1 afresh; a failure is told only when nothing is left to show.
+  const loadFirstPage = useCallback(
+    async (entry: string, isUpdate: boolean) => {
+      const ticket = ++run.current;
+      autoAskBlocked.current = false;
+      const arrived = await products.getPopularProductList(true, '1', { type: entry, isUpdate });
+      setFailed(ticket === run.current && !arrived && products.popularProductList === undefined);
+    },
+    [products],
+  );
+
+  useEffect(() => {
+    void loadFirstPage('all', false);
+  }, [loadFirstPage]);
+
+  const askNextPage = () => {
+    void askNextPopularPage(products, typeRef.current).then((arrived) => {
+      if (arrived === false) autoAskBlocked.current = true;
+    });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    if (reachedEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) {
+      autoAskBlocked.current = false;
+      askNextPage();
+    }
+  };
+  // A list shorter than the window is already at its end: the next page is due without scrolling.
+  // Checked on measured sizes only (a new page grows the content), never on stale ones.
+  const checkFits = () => {
+    const { height, content } = viewport.current;
+    if (height > 0 && content > 0 && !autoAskBlocked.current && reachedEnd(0, height, content)) askNextPage();
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    viewport.current.height = event.nativeEvent.layout.height;
+    checkFits();
+  };
+  const onContentSizeChange = (_w: number, h: number) => {
+    viewport.current.content = h;
+    checkFits();
+  };
+
+  const onFilter = (entry: string) => {
+    if (products.popularProductList === undefined) return;
+    setType(entry);
+    typeRef.current = entry;
+    void loadFirstPage(entry, true);
+  };
+
+  const onRefresh = async () => {
+    setType('all');
+    typeRef.current = 'all';
+    setRefreshing(true);
+    try {
+      await loadFirstPage('all', false);
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const list = products.popularProductList;
+  const contentWidth = Math.min(width, CONTENT_MAX_WIDTH);
+  let body;
+  if (list === undefined && failed) {
+    body = <LoadFailedNotice messageKey="product_list_load_failed" onRetry={() => {
+      setFailed(false);
+      void loadFirstPage(type, true);
+    }} testID="popular-load-failed" />;
+  } else if (list === undefined) {
+    body = (
+      <View style={[styles.centred, { width: contentWidth, padding: PLACEHOLDER_SIDE }]}>
+        <PopularPlaceholderGrid contentWidth={contentWidth - 2 * PLACEHOLDER_SIDE} isDesktop={isDesktop} isTab={isTab} />
+      </View>
+    );
+  } else if (list.length === 0) {
+    body = <NoDataScreen isFooter footerView={<FooterView />} />;
+  } else {
+    body = (
+      <ScrollView
+        style={styles.fill}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={['#FFFFFF']} progressBackgroundColor={theme.primary} tintColor={theme.primary} />
+        }
+        testID="popular-scroll">
+        <View style={[styles.centred, { width: contentWidth, paddingHorizontal: GRID_SIDE }]}>
+          <PopularProductGrid products={list} contentWidth={contentWidth - 2 * GRID_SIDE} isDesktop={isDesktop} isTab={isTab} />
+        </View>
+        <View style={styles.foot}>{products.isLoading ? <ActivityIndicator color={theme.primary} testID="popular-bottom-loader" /> : null}</View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.fill} testID="popular-item-screen">
+      <CustomAppBar title={getTranslated('popular_item')} hasBackButton centerTitle />
+      <FilterButtonWidget type={type} items={products.productTypeList} onSelected={onFilter} />
+      <View style={styles.fill}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { alignSelf: 'center' },
+  foot: { minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+});

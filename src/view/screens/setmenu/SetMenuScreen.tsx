@@ -5,9 +5,12 @@ import { getTranslated } from '@/localization/getTranslated';
 import { LocalizationProvider } from '@/provider/LocalizationProvider';
 import { useProvider } from '@/provider/Providers';
 import { SetMenuProvider } from '@/provider/SetMenuProvider';
+import { useResponsive } from '@/helper/ResponsiveHelper';
 import { CustomAppBar } from '@/view/base/CustomAppBar';
+import { FooterView } from '@/view/base/FooterView';
 import { NoDataScreen } from '@/view/base/NoDataScreen';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
 
 import { SetMenuGrid } from './widget/SetMenuGrid';
 
@@ -17,6 +20,7 @@ import { SetMenuGrid } from './widget/SetMenuGrid';
  */
 export function SetMenuScreen() {
   const theme = useBaseTheme();
+  const { isDesktop } = useResponsive();
   const setMenuProvider = useProvider(SetMenuProvider);
   const languageCode = useProvider(LocalizationProvider).locale.languageCode;
   const setMenus = setMenuProvider.setMenuList;
@@ -33,14 +37,14 @@ export function SetMenuScreen() {
       </View>
     );
   } else if (setMenus.length === 0) {
-    body = <NoDataScreen isFooter />;
+    body = <NoDataScreen isFooter footerView={<FooterView />} />;
   } else {
-    body = <SetMenuGrid setMenus={setMenus} onRefresh={() => setMenuProvider.getSetMenuList(true)} refreshColor={theme.primary} />;
+    body = <SetMenuGrid setMenus={setMenus} onRefresh={() => setMenuProvider.getSetMenuList(true)} refreshColor={theme.primary} footer={isDesktop ? <FooterView /> : null} />;
   }
 
   return (
     <View style={styles.page} testID="set-menu-screen">
-      <CustomAppBar title={getTranslated('set_menu')} hasBackButton centerTitle />
+      {isDesktop ? <WebAppBar /> : <CustomAppBar title={getTranslated('set_menu')} hasBackButton centerTitle />}
       <View style={styles.body}>{body}</View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/data/model/response/Product';
@@ -31,6 +31,8 @@ export interface SetMenuGridProps {
   /** Reloads the list; the pull-to-refresh indicator shows until it is done. */
   onRefresh: () => Promise<void>;
   refreshColor: string;
+  /** Shown after the last row (the wide footer). */
+  footer?: ReactElement | null;
 }
 
 /**
@@ -38,7 +40,7 @@ export interface SetMenuGridProps {
  * with a scroll bar and pull-to-refresh. Cells have a fixed size, so cards and pictures are laid
  * out without measuring and long lists scroll smoothly.
  */
-export function SetMenuGrid({ setMenus, onRefresh, refreshColor }: SetMenuGridProps) {
+export function SetMenuGrid({ setMenus, onRefresh, refreshColor, footer }: SetMenuGridProps) {
   const { width: windowWidth } = useResponsive();
   const [refreshing, setRefreshing] = useState(false);
   const columns = setMenuColumns(windowWidth);
@@ -69,6 +71,7 @@ export function SetMenuGrid({ setMenus, onRefresh, refreshColor }: SetMenuGridPr
       columnWrapperStyle={columns > 1 ? styles.columns : undefined}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator
+      ListFooterComponent={footer}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} progressBackgroundColor={refreshColor} colors={['#FFFFFF']} tintColor={refreshColor} />
       }

@@ -1,0 +1,52 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RouteAction, RouterHelper } from '@/helper/RouterHelper';
+import { getTranslated } from '@/localization/getTranslated';
+import { AuthProvider } from '@/provider/AuthProvider';
+import { useProvider } from '@/provider/Providers';
+
+import { closeDialog } from './closeDialog';
+import { useBaseTheme } from './useBaseTheme';
+
+/** Asks before signing out; "yes" signs out and opens the main page. */
+export function SignOutConfirmationDialog() {
+  const auth = useProvider(AuthProvider);
+  const theme = useBaseTheme();
+  const signOut = async () => {
+    await auth.clearSharedData();
+    closeDialog();
+    RouterHelper.getMainRoute({ action: RouteAction.pushNamedAndRemoveUntil });
+  };
+  return (
+    <View style={[styles.box, { backgroundColor: theme.card }]} testID="sign-out-dialog">
+      <View style={[styles.icon, { backgroundColor: theme.primary }]}>
+        <MaterialIcons name="contact-support" size={50} color="#FFFFFF" />
+      </View>
+      <Text style={[styles.question, { color: theme.text, fontFamily: theme.fontFamily }]}>{getTranslated('want_to_sign_out')}</Text>
+      <View style={[styles.rule, { backgroundColor: theme.hint }]} />
+      {auth.isLoading ? (
+        <ActivityIndicator color={theme.primary} style={styles.buttons} />
+      ) : (
+        <View style={styles.buttons}>
+          <Pressable testID="sign-out-yes" style={styles.button} onPress={() => void signOut()}>
+            <Text style={[styles.buttonText, { color: theme.primary }]}>{getTranslated('yes')}</Text>
+          </Pressable>
+          <Pressable testID="sign-out-no" style={styles.button} onPress={closeDialog}>
+            <Text style={[styles.buttonText, { color: theme.text }]}>{getTranslated('no')}</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 300, borderRadius: 10, alignItems: 'center', paddingTop: 20 },
+  icon: { borderRadius: 40, padding: 10 },
+  question: { fontSize: 16, textAlign: 'center', padding: 20 },
+  rule: { height: 0.5, alignSelf: 'stretch' },
+  buttons: { flexDirection: 'row', height: 50, alignSelf: 'stretch', alignItems: 'center' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 50 },
+  buttonText: { fontSize: 16 },
+});

@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+// First: the service registration, so the state holders it names are all loaded when it is.
+import { bootTestApp } from '@/testing/testApp';
+
+import { CartModel } from '@/data/model/response/CartModel';
+import { RouterHelper } from '@/helper/RouterHelper';
+import { getTranslated } from '@/localization/getTranslated';
+import { AuthProvider } from '@/provider/AuthProvider';
+import { CartProvider } from '@/provider/CartProvider';
+import { ThemeProvider } from '@/provider/ThemeProvider';
+import { AppConstants } from '@/utill/AppConstants';
+import { DialogStore } from '@/view/base/DialogStore';
+
+import { WebAppBar } from './WebAppBar';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false, canGoBack: () => false, back: jest.fn() },
+}));
+jest.mock('@expo/vector-icons', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  const Icon = ({ name }: { name: string }) => <T>{`icon:${name}`}</T>;
+  return { MaterialIcons: Icon, FontAwesome: Icon };
+});
+jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('WebAppBar', () => {
+  it('counts the cart lines in the badge and follows the cart', async () => {
+    const app = await bootTestApp();
+    render(<WebAppBar />);
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('0');
+    const cart = app.read(CartProvider);
+    act(() => {
+      cart.cartList = [{} as CartModel, {} as CartModel];
+      cart.notifyListeners();
+    });
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('2');
+  });
+
+  it('offers login to a guest and goes to the login page', async () => {
+    await bootTestApp();
+    const login = jest.spyOn(RouterHelper, 'getLoginRoute').mockReturnValue('/login');
+    render(<WebAppBar />);
+    expect(screen.getByTestId('header-sign-in')).toHaveTextContent(`icon:lock${getTranslated('login')}`);
+    fireEvent.press(screen.getByTestId('header-sign-in'));
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers logout when signed in, asks first, and switches back when the token goes', async () => {
+    const app = await bootTestApp({ [AppConstants.token]: 'abc' });
+    const show = jest.spyOn(DialogStore, 'show');
+    render(<WebAppBar />);
+    expect(screen.getByTestId('header-sign-in')).toHaveTextContent(`icon:lock${getTranslated('logout')}`);
+    fireEvent.press(screen.getByTestId('header-sign-in'));
+    expect(show).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await app.preferences.remove(AppConstants.token);
+      app.read(AuthProvider).notifyListeners();
+    });
+    expect(screen.getByTestId('header-sign-in')).toHaveTextContent(`icon:lock${getTranslated('login')}`);
+  });
+
+  it('flips the theme with its switch and stores the choice', async () => {
+    const app = await bootTestApp({ [AppConstants.theme]: false });
+    render(<WebAppBar />);
+    const toggle = screen.getByTestId('theme-switch');
+    expect(toggle).toHaveTextContent(getTranslated('off'));
+    fireEvent.press(toggle);
+    expect(app.read(ThemeProvider).darkTheme).toBe(true);
+    expect(app.preferences.getBool(AppConstants.theme)).toBe(true);
+    expect(screen.getByTestId('theme-switch')).toHaveTextContent(getTranslated('on'));
+    fireEvent.press(screen.getByTestId('theme-switch'));
+    expect(app.preferences.getBool(AppConstants.theme)).toBe(false);
+  });
+
+  it('searches, then clears on the next suffix tap', async () => {
+    await bootTestApp();
+    const results = jest.spyOn(RouterHelper, 'getSearchResultRoute').mockReturnValue('/search-result');
+    render(<WebAppBar />);
+    fireEvent.press(screen.getByTestId('header-search-suffix'));
+    expect(results).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('header-search'), 'soup');
+    fireEvent.press(screen.getByTestId('header-search-suffix'));
+    expect(results).toHaveBeenCalledWith('soup');
+    fireEvent.press(screen.getByTestId('header-search-suffix'));
+    expect(screen.getByTestId('header-search').props.value).toBe('');
+    expect(results).toHaveBeenCalledTimes(1);
+  });
+});

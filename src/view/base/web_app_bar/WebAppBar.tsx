@@ -1,0 +1,203 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { RouteAction, RouterHelper } from '@/helper/RouterHelper';
+import { getTranslated } from '@/localization/getTranslated';
+import { AuthProvider } from '@/provider/AuthProvider';
+import { CartProvider } from '@/provider/CartProvider';
+import { CategoryProvider } from '@/provider/CategoryProvider';
+import { LocalizationProvider } from '@/provider/LocalizationProvider';
+import { LocationProvider } from '@/provider/LocationProvider';
+import { ProductProvider } from '@/provider/ProductProvider';
+import { useProvider, useReadProvider } from '@/provider/Providers';
+import { SplashProvider } from '@/provider/SplashProvider';
+import { CustomImage } from '@/view/base/CustomImage';
+import { OnHover } from '@/view/base/OnHover';
+import { openDialog } from '@/view/base/openDialog';
+import { SignOutConfirmationDialog } from '@/view/base/SignOutConfirmationDialog';
+import { useBaseTheme } from '@/view/base/useBaseTheme';
+
+import { CategoryHoverWidget } from './widgets/CategoryHoverWidget';
+import { StatusWidget } from './widgets/StatusWidget';
+
+/** The header's height as screens lay it out. */
+export const WEB_APP_BAR_HEIGHT = 100;
+
+/** The header of every screen on wide windows: information strip and navigation row. */
+export function WebAppBar() {
+  const theme = useBaseTheme();
+  const splash = useProvider(SplashProvider);
+  const auth = useProvider(AuthProvider);
+  const cart = useProvider(CartProvider);
+  const location = useProvider(LocationProvider);
+  const categories = useProvider(CategoryProvider);
+  useProvider(LocalizationProvider);
+  const products = useReadProvider(ProductProvider);
+  const [searchText, setSearchText] = useState('');
+  // Flips after each search, so the suffix alternates between searching and clearing.
+  const [isSearch, setIsSearch] = useState(true);
+  const [categoryOpen, setCategoryOpen] = useState(false);
+
+  const isOpen = splash.configModel ? splash.isRestaurantOpenNow() : true;
+  const loggedIn = auth.isLoggedIn();
+  const linkColor = (hovered: boolean) => (hovered ? theme.primary : theme.text);
+
+  const search = (text: string) => {
+    RouterHelper.getSearchResultRoute(text);
+    setIsSearch((v) => !v);
+  };
+  const onSubmit = () => {
+    if (searchText.trim() !== '') search(searchText);
+  };
+  const onSuffixTap = () => {
+    if (searchText === '') return;
+    if (isSearch) search(searchText);
+    else {
+      setSearchText('');
+      setIsSearch((v) => !v);
+    }
+  };
+
+  const logoBase = splash.baseUrls?.restaurantImageUrl;
+  const logo = splash.configModel?.restaurantLogo;
+
+  return (
+    <View style={[styles.bar, { backgroundColor: theme.card, boxShadow: '0px 10px 10px rgba(0, 0, 0, 0.1)' }]} testID="web-app-bar">
+      <View style={[styles.strip, { backgroundColor: theme.primary }]}>
+        <View style={styles.row}>
+          {isOpen ? (
+            location.currentAddress !== '' && !location.isLoading ? (
+              <Pressable testID="header-address" onPress={() => RouterHelper.getAddressRoute()} style={styles.address}>
+                <Text numberOfLines={1} style={styles.addressText}>
+                  {location.currentAddress}
+                </Text>
+                <MaterialIcons name="arrow-drop-down" size={18} color="#FFFFFF" />
+              </Pressable>
+            ) : (
+              <View />
+            )
+          ) : (
+            <Text style={styles.closed}>{getTranslated('restaurant_is_close_now')}</Text>
+          )}
+          <View style={styles.stripEnd}>
+            <Text style={styles.darkLabel}>{getTranslated('dark_theme')}</Text>
+            <StatusWidget />
+            <View style={styles.gap25} />
+            <Pressable
+              testID="header-sign-in"
+              accessibilityRole="button"
+              onPress={() => (loggedIn ? openDialog(<SignOutConfirmationDialog />) : RouterHelper.getLoginRoute())}
+              style={styles.signIn}>
+              <MaterialIcons name="lock" size={15} color="#FFFFFF" />
+              <Text style={styles.signInText}>{getTranslated(loggedIn ? 'logout' : 'login')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+      <View style={styles.navBand}>
+        <View style={[styles.row, styles.navRow]}>
+          {splash.baseUrls !== undefined ? (
+            <Pressable
+              testID="header-logo"
+              accessibilityRole="link"
+              onPress={() => {
+                products.seeMoreReturn();
+                RouterHelper.getMainRoute({ action: RouteAction.pushReplacement });
+              }}
+              style={styles.logo}>
+              <CustomImage
+                image={logo ? `${logoBase}/${logo}` : ''}
+                width={120}
+                height={64}
+                fit="contain"
+                placeholder={require('../../../../assets/image/placeholder_rectangle.png')}
+              />
+            </Pressable>
+          ) : null}
+          <Pressable testID="header-home" onPress={() => RouterHelper.getHomeRoute()} style={styles.pad15}>
+            <OnHover builder={(h) => <Text numberOfLines={1} style={[styles.link, { color: linkColor(h) }]}>{getTranslated('home')}</Text>} />
+          </Pressable>
+          <View
+            testID="header-category"
+            style={styles.pad10}
+            // The menu opens only once the categories are there.
+            onPointerEnter={() => {
+              if (categories.categoryList !== undefined) setCategoryOpen(true);
+            }}>
+            <OnHover builder={(h) => <Text numberOfLines={1} style={[styles.link, { color: linkColor(h) }]}>{getTranslated('category')}</Text>} />
+            {categoryOpen && categories.categoryList ? (
+              <View style={styles.menu} onPointerLeave={() => setCategoryOpen(false)}>
+                <CategoryHoverWidget categoryList={categories.categoryList} onClose={() => setCategoryOpen(false)} />
+              </View>
+            ) : null}
+          </View>
+          <Pressable testID="header-favourite" onPress={() => RouterHelper.getDashboardRoute('favourite')} style={[styles.pad15, styles.favourite]}>
+            <OnHover builder={(h) => <Text numberOfLines={1} style={[styles.link, { color: linkColor(h) }]}>{getTranslated('favourite')}</Text>} />
+          </Pressable>
+          <View style={styles.flex} />
+          <View style={[styles.search, { backgroundColor: theme.isDark ? '#303030' : '#F4F7FC' }]}>
+            <TextInput
+              testID="header-search"
+              value={searchText}
+              onChangeText={setSearchText}
+              onSubmitEditing={onSubmit}
+              placeholder={getTranslated('search_items_here')}
+              placeholderTextColor={theme.hint}
+              returnKeyType="search"
+              style={[styles.searchField, { color: theme.text }]}
+            />
+            <Pressable testID="header-search-suffix" onPress={onSuffixTap} hitSlop={6}>
+              <MaterialIcons name={searchText !== '' ? 'close' : 'search'} size={20} color={theme.hint} />
+            </Pressable>
+          </View>
+          <Pressable testID="header-cart" accessibilityRole="link" onPress={() => RouterHelper.getDashboardRoute('cart')} style={styles.pad25}>
+            <OnHover
+              builder={(h) => (
+                <View>
+                  <MaterialIcons name="shopping-cart" size={25} color={linkColor(h)} />
+                  <View style={[styles.badge, { backgroundColor: theme.primary }]}>
+                    <Text testID="cart-badge" style={styles.badgeText}>
+                      {cart.cartList.length}
+                    </Text>
+                  </View>
+                </View>
+              )}
+            />
+          </Pressable>
+          <Pressable testID="header-menu" accessibilityRole="link" onPress={() => RouterHelper.getDashboardRoute('menu')}>
+            <OnHover builder={(h) => <MaterialIcons name="menu" size={25} color={linkColor(h)} />} />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', height: WEB_APP_BAR_HEIGHT, zIndex: 10 },
+  strip: { width: '100%', alignItems: 'center', paddingVertical: 5 },
+  row: { width: 1170, maxWidth: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  navBand: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  navRow: { justifyContent: 'flex-start' },
+  address: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  addressText: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
+  closed: { color: '#FFFFFF', fontSize: 16 },
+  stripEnd: { flexDirection: 'row', alignItems: 'center' },
+  darkLabel: { color: '#FFFFFF', fontSize: 10, marginHorizontal: 10 },
+  gap25: { width: 25 },
+  signIn: { flexDirection: 'row', alignItems: 'center', gap: 10, marginStart: 15 },
+  signInText: { color: '#FFFFFF', fontSize: 10 },
+  logo: { padding: 8 },
+  pad15: { paddingHorizontal: 15 },
+  pad10: { paddingHorizontal: 10 },
+  pad25: { paddingHorizontal: 25 },
+  favourite: { width: 120 },
+  link: { fontSize: 16 },
+  flex: { flex: 1 },
+  menu: { position: 'absolute', top: 20, left: 0, zIndex: 20 },
+  search: { width: 450, borderRadius: 2, paddingHorizontal: 12, paddingVertical: 10, flexDirection: 'row', alignItems: 'center' },
+  searchField: { flex: 1, fontSize: 14, paddingVertical: 4 },
+  badge: { position: 'absolute', top: -7, right: -7, borderRadius: 10, padding: 4, minWidth: 16, alignItems: 'center' },
+  badgeText: { color: '#FFFFFF', fontSize: 8, fontWeight: '500' },
+});

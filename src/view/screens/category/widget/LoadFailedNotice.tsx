@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getTranslated } from '@/localization/getTranslated';
+import { useBaseTheme } from '@/view/base/useBaseTheme';
+
+export interface LoadFailedNoticeProps {
+  /** Translation key of the message. */
+  messageKey: string;
+  onRetry: () => void;
+  testID?: string;
+}
+
+/**
+ * Stands in for a list that could not be had (the server refused it or sent something unreadable),
+ * so the customer reads what happened and can ask again instead of watching placeholders for ever.
+ */
+export function LoadFailedNotice({ messageKey, onRetry, testID = 'load-failed' }: LoadFailedNoticeProps) {
+  const theme = useBaseTheme();
+  return (
+    <View style={styles.box} testID={testID}>
+      <Text style={[styles.message, { color: theme.text, fontFamily: theme.fontFamily }]}>{getTranslated(messageKey)}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID={`${testID}-retry`}>
+        <Text style={[styles.retryText, { color: theme.primary, fontFamily: theme.fontFamily }]}>{getTranslated('retry')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingVertical: 30, paddingHorizontal: 20, alignItems: 'center', gap: 10 },
+  message: { fontSize: 14, textAlign: 'center' },
+  retry: { paddingHorizontal: 20, paddingVertical: 8 },
+  retryText: { fontSize: 14, fontWeight: '600' },
+});
