@@ -13,7 +13,7 @@ import { CustomZoomWidget } from '@/view/base/CustomZoomWidget';
 import { RatingBar } from '@/view/base/RatingBar';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
-import { OutOfStockStrip } from './OutOfStockStrip';
+import { StockTagView } from '@/view/base/StockTagView';
 import { VegTagView } from './VegTagView';
 
 const PLACEHOLDER: number = require('../../../../assets/image/placeholder_rectangle.png');
@@ -47,7 +47,7 @@ export function CartProductHeader({ product, basePrice, discountedBase, onOpenPi
           <CustomZoomWidget>
             <CustomImage image={`${imageBase}/${product.image ?? ''}`} height={100} width={100} fit="cover" placeholder={PLACEHOLDER} />
           </CustomZoomWidget>
-          <OutOfStockStrip product={product} />
+          <StockTagView product={product} />
         </View>
       </Pressable>
       <View style={styles.details}>

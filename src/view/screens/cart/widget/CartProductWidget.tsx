@@ -10,7 +10,7 @@ import { CartProvider } from '@/provider/CartProvider';
 import { ProductProvider } from '@/provider/ProductProvider';
 import { useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
-import { OutOfStockStrip } from '@/view/base/cart_bottom_sheet/OutOfStockStrip';
+import { StockTagView } from '@/view/base/StockTagView';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { MarqueeWidget } from '@/view/base/MarqueeWidget';
 import { CustomDirectionality } from '@/view/base/CustomDirectionality';
@@ -113,7 +113,7 @@ export function CartProductWidget({ cart, cartIndex, addOns, isAvailable, remove
                   <Text style={styles.veilText}>{getTranslated('not_available_now_break')}</Text>
                 </View>
               ) : null}
-              <OutOfStockStrip product={product} />
+              <StockTagView product={product} />
             </View>
 
             <View style={styles.details}>
