@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Product } from '@/data/model/response/Product';
+import { FixedCellGrid, type GridLayout, productGridLayout } from '@/view/base/FixedCellGrid';
 import { NoDataScreen } from '@/view/base/NoDataScreen';
 import { ProductShimmer } from '@/view/base/ProductShimmer';
 import { ProductWidget } from '@/view/base/ProductWidget';
@@ -13,22 +13,9 @@ const PLACEHOLDERS = 10;
 const PRODUCT_SPACING = 13;
 const PLACEHOLDER_SPACING = 5;
 
-export interface GridLayout {
-  columns: number;
-  cellWidth: number;
-  cellHeight: number;
-  spacing: number;
-}
-
-/**
- * The category grid at a content width: 6 columns of cells 0.7 times as wide as high on wide
- * windows, else 2 columns on tablet widths and 1 on phones, cells 4 times as wide as high.
- */
+/** The category grid at a content width; see `productGridLayout`. */
 export function categoryGridLayout(contentWidth: number, isDesktop: boolean, isTab: boolean, spacing = PRODUCT_SPACING): GridLayout {
-  const columns = isDesktop ? 6 : isTab ? 2 : 1;
-  const ratio = isDesktop ? 0.7 : 4;
-  const cellWidth = Math.max(0, (contentWidth - (columns - 1) * spacing) / columns);
-  return { columns, cellWidth, cellHeight: cellWidth / ratio, spacing };
+  return productGridLayout(contentWidth, isDesktop, isTab, spacing);
 }
 
 /** The least height of the product area: the screen height less 600, or all of a screen lower than 600. */
@@ -36,17 +23,6 @@ export function productAreaMinHeight(screenHeight: number): number {
   return screenHeight < 600 ? screenHeight : screenHeight - 600;
 }
 
-function Grid({ layout, children }: { layout: GridLayout; children: ReactNode[] }) {
-  return (
-    <View style={[styles.grid, { columnGap: layout.spacing, rowGap: layout.spacing }]}>
-      {children.map((child, i) => (
-        <View key={i} style={{ width: layout.cellWidth, height: layout.cellHeight }}>
-          {child}
-        </View>
-      ))}
-    </View>
-  );
-}
 
 export interface CategoryPlaceholderGridProps {
   contentWidth: number;
@@ -59,9 +35,9 @@ export function CategoryPlaceholderGrid({ contentWidth, isDesktop, isTab }: Cate
   const layout = categoryGridLayout(contentWidth, isDesktop, isTab, PLACEHOLDER_SPACING);
   return (
     <View testID="category-product-placeholders">
-      <Grid layout={layout}>
+      <FixedCellGrid layout={layout}>
         {Array.from({ length: PLACEHOLDERS }, (_, i) => (isDesktop ? <ProductWidgetWebShimmer key={i} /> : <ProductShimmer key={i} isEnabled />))}
-      </Grid>
+      </FixedCellGrid>
     </View>
   );
 }
@@ -78,15 +54,12 @@ export function CategoryProductGrid({ products, contentWidth, isDesktop, isTab }
   const layout = categoryGridLayout(contentWidth, isDesktop, isTab);
   return (
     <View testID="category-product-grid">
-      <Grid layout={layout}>
+      <FixedCellGrid layout={layout}>
         {products.map((product, i) =>
           isDesktop ? <ProductWidgetWeb key={`${product.id ?? 'x'}-${i}`} product={product} /> : <ProductWidget key={`${product.id ?? 'x'}-${i}`} product={product} />,
         )}
-      </Grid>
+      </FixedCellGrid>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-});

@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/data/model/response/Product';
+import { FixedCellGrid, type GridLayout, productGridLayout } from '@/view/base/FixedCellGrid';
 import { ProductShimmer } from '@/view/base/ProductShimmer';
 import { ProductWidget } from '@/view/base/ProductWidget';
 import { PRODUCT_CARD_WIDTH, ProductWidgetWeb } from '@/view/base/ProductWidgetWeb';
@@ -10,12 +10,7 @@ import { ProductWidgetWebShimmer } from '@/view/base/ProductWidgetWebShimmer';
 const WIDE_TILE_HEIGHT = 250;
 const PLACEHOLDERS = 10;
 
-export interface TileLayout {
-  columns: number;
-  cellWidth: number;
-  cellHeight: number;
-  spacing: number;
-}
+export type TileLayout = GridLayout;
 
 /**
  * The popular grid at a content width. Wide: as many columns as keep a tile at most 195 wide, 250
@@ -35,24 +30,9 @@ export function popularGridLayout(contentWidth: number, isDesktop: boolean, isTa
 
 /** The placeholder grid: 6 columns of tiles 0.7 wide to 1 high on wide windows, else 2 or 1 of 4 to 1. */
 export function popularPlaceholderLayout(contentWidth: number, isDesktop: boolean, isTab: boolean): TileLayout {
-  const columns = isDesktop ? 6 : isTab ? 2 : 1;
-  const ratio = isDesktop ? 0.7 : 4;
-  const spacing = 5;
-  const cellWidth = Math.max(0, (contentWidth - (columns - 1) * spacing) / columns);
-  return { columns, cellWidth, cellHeight: cellWidth / ratio, spacing };
+  return productGridLayout(contentWidth, isDesktop, isTab, 5);
 }
 
-function Tiles({ layout, children }: { layout: TileLayout; children: ReactNode[] }) {
-  return (
-    <View style={[styles.grid, { columnGap: layout.spacing, rowGap: layout.spacing }]}>
-      {children.map((child, i) => (
-        <View key={i} style={{ width: layout.cellWidth, height: layout.cellHeight }}>
-          {child}
-        </View>
-      ))}
-    </View>
-  );
-}
 
 interface GridProps {
   contentWidth: number;
@@ -64,9 +44,9 @@ interface GridProps {
 export function PopularPlaceholderGrid({ contentWidth, isDesktop, isTab }: GridProps) {
   return (
     <View testID="popular-placeholders">
-      <Tiles layout={popularPlaceholderLayout(contentWidth, isDesktop, isTab)}>
+      <FixedCellGrid layout={popularPlaceholderLayout(contentWidth, isDesktop, isTab)}>
         {Array.from({ length: PLACEHOLDERS }, (_, i) => (isDesktop ? <ProductWidgetWebShimmer key={i} /> : <ProductShimmer key={i} isEnabled />))}
-      </Tiles>
+      </FixedCellGrid>
     </View>
   );
 }
@@ -75,7 +55,7 @@ export function PopularPlaceholderGrid({ contentWidth, isDesktop, isTab }: GridP
 export function PopularProductGrid({ products, contentWidth, isDesktop, isTab }: GridProps & { products: Product[] }) {
   return (
     <View testID="popular-product-grid">
-      <Tiles layout={popularGridLayout(contentWidth, isDesktop, isTab)}>
+      <FixedCellGrid layout={popularGridLayout(contentWidth, isDesktop, isTab)}>
         {products.map((product, i) =>
           isDesktop ? (
             <View key={`${product.id ?? 'x'}-${i}`} style={styles.wideTile}>
@@ -85,12 +65,11 @@ export function PopularProductGrid({ products, contentWidth, isDesktop, isTab }:
             <ProductWidget key={`${product.id ?? 'x'}-${i}`} product={product} />
           ),
         )}
-      </Tiles>
+      </FixedCellGrid>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   wideTile: { flex: 1, padding: 5 },
 });
