@@ -8,6 +8,7 @@ import { BranchProvider } from '@/provider/BranchProvider';
 import { CartProvider } from '@/provider/CartProvider';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { DialogHost } from '@/view/base/DialogHost';
+import { DialogStore } from '@/view/base/DialogStore';
 import { FakeNet } from '@/testing/FakeNet';
 
 import { BranchListScreen } from './BranchListScreen';
@@ -38,6 +39,9 @@ async function openWithCart(lines: number) {
 }
 
 describe('BranchListScreen switching branch', () => {
+  // A dialog closed at the end of a test is still playing its exit when the screen unmounts.
+  afterEach(() => DialogStore.clear());
+
   it('switches at once when the cart is empty', async () => {
     const { setBranch } = await openWithCart(0);
     expect(setBranch).toHaveBeenCalledWith(2);
