@@ -139,6 +139,9 @@ journey('unreadable or failed lists say so, keep what is shown and recover', asy
   await screenshot('popular-page-failed');
   await eventually(
     async () => {
+      // A list shorter than the window cannot be scrolled: its foot offers the retry instead.
+      const retry = popular.getByTestId('popular-more-failed-retry');
+      if (await retry.isVisible()) await retry.click();
       await page.mouse.wheel(0, -300);
       await page.waitForTimeout(300);
       await page.mouse.wheel(0, 20_000);

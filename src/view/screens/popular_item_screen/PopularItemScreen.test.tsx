@@ -129,6 +129,21 @@ describe('PopularItemScreen', () => {
     await reachEnd();
     expect(asked().filter((u) => u.includes('offset=2'))).toHaveLength(2);
     expect(shown()).toBe(24);
+    expect(screen.queryByTestId('popular-more-failed')).toBeNull();
+  });
+
+  it('offers a retry at the foot after a further page fails (a short list cannot be scrolled)', async () => {
+    let failPage2 = true;
+    const { asked } = await openScreen((offset) =>
+      offset === 2 && failPage2 ? { status: 500, body: { errors: [{ code: 'x', message: 'down' }] } } : page(offset, 30),
+    );
+    await reachEnd();
+    failPage2 = false;
+    fireEvent.press(screen.getByTestId('popular-more-failed-retry'));
+    await act(settle);
+    expect(asked().filter((u) => u.includes('offset=2'))).toHaveLength(2);
+    expect(shown()).toBe(24);
+    expect(screen.queryByTestId('popular-more-failed')).toBeNull();
   });
 
   it.each([

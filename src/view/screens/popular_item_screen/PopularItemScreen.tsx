@@ -51,6 +51,8 @@ export function PopularItemScreen() {
   const run = useRef(0);
   // After a further page failed, only the customer's own scrolling asks again (no loop of retries).
   const autoAskBlocked = useRef(false);
+  // A further page failed: the foot offers to ask again (a list shorter than the window cannot be scrolled to its end).
+  const [moreFailed, setMoreFailed] = useState(false);
   const viewport = useRef({ height: 0, content: 0 });
 
   // Starts page 1 afresh; a failure is told only when nothing is left to show.
@@ -59,6 +61,7 @@ export function PopularItemScreen() {
       const ticket = ++run.current;
       autoAskBlocked.current = false;
       const arrived = await products.getPopularProductList(true, '1', { type: entry, isUpdate });
+      if (ticket === run.current) setMoreFailed(false);
       setFailed(ticket === run.current && !arrived && products.popularProductList === undefined);
     },
     [products],
@@ -71,6 +74,7 @@ export function PopularItemScreen() {
   const askNextPage = () => {
     void askNextPopularPage(products, typeRef.current).then((arrived) => {
       if (arrived === false) autoAskBlocked.current = true;
+      if (arrived !== undefined) setMoreFailed(!arrived);
     });
   };
 
@@ -145,7 +149,13 @@ export function PopularItemScreen() {
         <View style={[styles.centred, { width: contentWidth, paddingHorizontal: GRID_SIDE }]}>
           <PopularProductGrid products={list} contentWidth={contentWidth - 2 * GRID_SIDE} isDesktop={isDesktop} isTab={isTab} />
         </View>
-        <View style={styles.foot}>{products.isLoading ? <ActivityIndicator color={theme.primary} testID="popular-bottom-loader" /> : null}</View>
+        <View style={styles.foot}>
+          {products.isLoading ? (
+            <ActivityIndicator color={theme.primary} testID="popular-bottom-loader" />
+          ) : moreFailed ? (
+            <LoadFailedNotice messageKey="product_list_load_failed" onRetry={askNextPage} testID="popular-more-failed" />
+          ) : null}
+        </View>
       </ScrollView>
     );
   }
