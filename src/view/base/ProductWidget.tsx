@@ -2,20 +2,17 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Product } from '@/data/model/response/Product';
-import { DateConverter } from '@/helper/DateConverter';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { getTranslated } from '@/localization/getTranslated';
 import { CartProvider } from '@/provider/CartProvider';
 import { useProvider } from '@/provider/Providers';
-import { SplashProvider } from '@/provider/SplashProvider';
 
 import { colorWithOpacity } from './colorWithOpacity';
 import { CustomDirectionality } from './CustomDirectionality';
-import { CustomImage } from './CustomImage';
 import { openCartBottomSheet } from './openCartBottomSheet';
-import { pictureUrl, productCardValues } from './productCardValues';
+import { ProductPicture } from './ProductPicture';
+import { productCardValues } from './productCardValues';
 import { RatingBar } from './RatingBar';
-import { StockTagView } from './StockTagView';
 import { useBaseTheme } from './useBaseTheme';
 import { WishButton } from './WishButton';
 
@@ -41,11 +38,9 @@ export interface ProductWidgetProps {
  */
 export function ProductWidget({ product, disabled = false }: ProductWidgetProps) {
   const theme = useBaseTheme();
-  const splash = useProvider(SplashProvider);
   // The tile follows the cart, as the option sheet it opens does.
   useProvider(CartProvider);
   const { price, hasDiscount, rating } = productCardValues(product);
-  const available = DateConverter.isAvailable(product.availableTimeStarts, product.availableTimeEnds);
 
   return (
     <Pressable
@@ -55,15 +50,15 @@ export function ProductWidget({ product, disabled = false }: ProductWidgetProps)
       onPress={() => openCartBottomSheet({ product })}
       style={[styles.tile, { backgroundColor: theme.card }, tileShadow(theme.isDark)]}
       testID={`product-widget-${product.id ?? ''}`}>
-      <View style={styles.picture}>
-        <CustomImage image={pictureUrl(splash.baseUrls?.productImageUrl, product.image)} width={PICTURE_WIDTH} height={PICTURE_HEIGHT} />
-        {available ? null : (
-          <View style={styles.veil} testID="product-not-available">
-            <Text style={styles.veilText}>{getTranslated('not_available_now_break')}</Text>
-          </View>
-        )}
-        <StockTagView product={product} />
-      </View>
+      <ProductPicture
+        product={product}
+        style={styles.picture}
+        width={PICTURE_WIDTH}
+        height={PICTURE_HEIGHT}
+        veilText={getTranslated('not_available_now_break')}
+        veilFontSize={8}
+        veilTestID="product-not-available"
+      />
 
       <View style={styles.details}>
         <Text numberOfLines={1} style={[styles.name, { color: theme.text, fontFamily: theme.fontFamily }]}>
@@ -110,17 +105,6 @@ const styles = StyleSheet.create({
     paddingStart: 5,
   },
   picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT, borderRadius: 10, overflow: 'hidden' },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  veilText: { color: '#FFFFFF', fontSize: 8, textAlign: 'center' },
   details: { flex: 1, justifyContent: 'center', paddingHorizontal: 10 },
   name: { fontSize: 12, fontWeight: '500' },
   gap: { marginTop: 5 },

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Product } from '@/data/model/response/Product';
-import { DateConverter } from '@/helper/DateConverter';
 import { debugLog } from '@/helper/debugLog';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { ResponsiveHelper } from '@/helper/ResponsiveHelper';
@@ -11,11 +10,10 @@ import { SplashProvider } from '@/provider/SplashProvider';
 import { ColorResources } from '@/theme/ColorResources';
 
 import { CustomDirectionality } from './CustomDirectionality';
-import { CustomImage } from './CustomImage';
 import { openCartBottomSheet } from './openCartBottomSheet';
-import { pictureUrl, productCardValues } from './productCardValues';
+import { ProductPicture } from './ProductPicture';
+import { productCardValues } from './productCardValues';
 import { RatingBar } from './RatingBar';
-import { StockTagView } from './StockTagView';
 import { useBaseTheme } from './useBaseTheme';
 import { WishButton } from './WishButton';
 
@@ -41,8 +39,6 @@ export function ProductWidgetWeb({ product }: { product: Product }) {
   const theme = useBaseTheme();
   const splash = useProvider(SplashProvider);
   const { price, hasDiscount, rating } = productCardValues(product);
-  // A product without a full window is never available.
-  const available = DateConverter.isAvailable(product.availableTimeStarts, product.availableTimeEnds);
   if (!splash.baseUrls) debugLog('error ===> the picture addresses are not loaded yet');
 
   return (
@@ -52,19 +48,15 @@ export function ProductWidgetWeb({ product }: { product: Product }) {
       onPress={() => addToCart(product)}
       style={[styles.card, { backgroundColor: theme.card }, cardShadow(theme.isDark)]}
       testID={`product-card-${product.id ?? ''}`}>
-      <View style={styles.picture}>
-        <CustomImage
-          image={pictureUrl(splash.baseUrls?.productImageUrl, product.image)}
-          height={PRODUCT_PICTURE_HEIGHT}
-          placeholder={RECTANGLE_PLACEHOLDER}
-        />
-        {available ? null : (
-          <View style={styles.veil} testID="product-not-available">
-            <Text style={styles.veilText}>{getTranslated('not_available_now')}</Text>
-          </View>
-        )}
-        <StockTagView product={product} />
-      </View>
+      <ProductPicture
+        product={product}
+        style={styles.picture}
+        height={PRODUCT_PICTURE_HEIGHT}
+        placeholder={RECTANGLE_PLACEHOLDER}
+        veilText={getTranslated('not_available_now')}
+        veilFontSize={12}
+        veilTestID="product-not-available"
+      />
 
       <View style={styles.body}>
         <Text
@@ -121,17 +113,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
     overflow: 'hidden',
   },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  veilText: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 8, paddingVertical: 4 },
   name: { fontSize: 12, fontWeight: '500', textAlign: 'center' },
   priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'nowrap' },

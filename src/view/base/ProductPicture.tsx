@@ -1,0 +1,50 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Product } from '@/data/model/response/Product';
+import { DateConverter } from '@/helper/DateConverter';
+import { useProvider } from '@/provider/Providers';
+import { SplashProvider } from '@/provider/SplashProvider';
+
+import { CustomImage } from './CustomImage';
+import { pictureUrl } from './productCardValues';
+import { StockTagView } from './StockTagView';
+
+interface ProductPictureProps {
+  product: Product;
+  /** The frame: its size and rounded corners (the picture is clipped to it). */
+  style: StyleProp<ViewStyle>;
+  width?: number;
+  height: number;
+  placeholder?: number;
+  /** The dish outside its hours: a dark veil with this text over the picture. */
+  veilText: string;
+  veilFontSize: number;
+  veilTestID: string;
+}
+
+/** A dish card's picture, veiled while the dish is outside its hours, with its stock tag. */
+export function ProductPicture({ product, style, width, height, placeholder, veilText, veilFontSize, veilTestID }: ProductPictureProps) {
+  const splash = useProvider(SplashProvider);
+  const available = DateConverter.isAvailable(product.availableTimeStarts, product.availableTimeEnds);
+  return (
+    <View style={style}>
+      <CustomImage image={pictureUrl(splash.baseUrls?.productImageUrl, product.image)} width={width} height={height} placeholder={placeholder} />
+      {available ? null : (
+        <View style={styles.veil} testID={veilTestID}>
+          <Text style={[styles.veilText, { fontSize: veilFontSize }]}>{veilText}</Text>
+        </View>
+      )}
+      <StockTagView product={product} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  veilText: { color: '#FFFFFF', textAlign: 'center' },
+});
