@@ -16,6 +16,8 @@ interface ProductPictureProps {
   width?: number;
   height: number;
   placeholder?: number;
+  /** Whether the dish can be ordered now, when the caller has worked it out; otherwise its hours tell. */
+  available?: boolean;
   /** The dish outside its hours: a dark veil with this text over the picture. */
   veilText: string;
   veilFontSize: number;
@@ -23,9 +25,10 @@ interface ProductPictureProps {
 }
 
 /** A dish card's picture, veiled while the dish is outside its hours, with its stock tag. */
-export function ProductPicture({ product, style, width, height, placeholder, veilText, veilFontSize, veilTestID }: ProductPictureProps) {
+export function ProductPicture(props: ProductPictureProps) {
+  const { product, style, width, height, placeholder, veilText, veilFontSize, veilTestID } = props;
   const splash = useProvider(SplashProvider);
-  const available = DateConverter.isAvailable(product.availableTimeStarts, product.availableTimeEnds);
+  const available = props.available ?? DateConverter.isAvailable(product.availableTimeStarts, product.availableTimeEnds);
   return (
     <View style={style}>
       <CustomImage image={pictureUrl(splash.baseUrls?.productImageUrl, product.image)} width={width} height={height} placeholder={placeholder} />

@@ -9,12 +9,10 @@ import { getTranslated } from '@/localization/getTranslated';
 import { CartProvider } from '@/provider/CartProvider';
 import { ProductProvider } from '@/provider/ProductProvider';
 import { useReadProvider } from '@/provider/Providers';
-import { SplashProvider } from '@/provider/SplashProvider';
-import { StockTagView } from '@/view/base/StockTagView';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { MarqueeWidget } from '@/view/base/MarqueeWidget';
 import { CustomDirectionality } from '@/view/base/CustomDirectionality';
-import { CustomImage } from '@/view/base/CustomImage';
+import { ProductPicture } from '@/view/base/ProductPicture';
 import { openCartBottomSheet } from '@/view/base/openCartBottomSheet';
 import { RatingBar } from '@/view/base/RatingBar';
 import { showCustomSnackBar } from '@/view/base/SnackBarStore';
@@ -46,9 +44,7 @@ export function CartProductWidget({ cart, cartIndex, addOns, isAvailable, remove
   const theme = useBaseTheme();
   const cartProvider = useReadProvider(CartProvider);
   const productProvider = useReadProvider(ProductProvider);
-  const splash = useReadProvider(SplashProvider);
   const product = cart.product;
-  const imageBase = splash.configModel?.baseUrls?.productImageUrl ?? '';
   const rating = Number.parseFloat(product.rating?.[0]?.average ?? '');
   const font = { fontFamily: theme.fontFamily };
   // Chips show the dish's add-ons; the chosen ones are found by id, since a stored line may name
@@ -106,15 +102,16 @@ export function CartProductWidget({ cart, cartIndex, addOns, isAvailable, remove
           onPress={() => openCartBottomSheet({ product, cart, cartIndex })}
           style={[styles.card, { backgroundColor: theme.card }]}>
           <View style={styles.row}>
-            <View style={styles.picture}>
-              <CustomImage image={`${imageBase}/${product.image ?? ''}`} height={70} width={85} fit="cover" />
-              {!isAvailable ? (
-                <View style={styles.veil} testID="cart-line-not-available">
-                  <Text style={styles.veilText}>{getTranslated('not_available_now_break')}</Text>
-                </View>
-              ) : null}
-              <StockTagView product={product} />
-            </View>
+            <ProductPicture
+              product={product}
+              style={styles.picture}
+              width={85}
+              height={70}
+              available={isAvailable}
+              veilText={getTranslated('not_available_now_break')}
+              veilFontSize={10}
+              veilTestID="cart-line-not-available"
+            />
 
             <View style={styles.details}>
               <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, font, { color: theme.text }]}>
@@ -210,8 +207,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 85, height: 70, borderRadius: 10, overflow: 'hidden' },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.6)', alignItems: 'center', justifyContent: 'center' },
-  veilText: { color: '#FFFFFF', fontSize: 10, textAlign: 'center' },
   details: { flex: 1, marginHorizontal: 10, gap: 3 },
   name: { fontSize: 14, fontWeight: '500' },
   prices: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
