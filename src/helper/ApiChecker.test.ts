@@ -6,9 +6,7 @@ import { SnackBarStore } from '@/view/base/SnackBarStore';
 import { ApiChecker } from './ApiChecker';
 import { NavigationService } from './NavigationService';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false, canGoBack: () => false, back: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 
 const clearSharedData = jest.fn(async () => true);
 

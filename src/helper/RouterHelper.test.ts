@@ -1,9 +1,7 @@
 import { NavigationService } from './NavigationService';
 import { RouteAction, RouterHelper } from './RouterHelper';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false, canGoBack: () => false, back: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 
 const json = (value: unknown) => ({ toJson: () => value });
 const go = RouteAction.pushNamedAndRemoveUntil;

@@ -7,9 +7,7 @@ import { bootTestApp } from '@/testing/testApp';
 
 import { LocalizationProvider } from './LocalizationProvider';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false, canGoBack: () => false, back: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 
 afterEach(() => {
   HomeRefresh.setLoader(undefined);

@@ -4,9 +4,7 @@ import { bootTestApp } from '@/testing/testApp';
 
 import { OnBoardingProvider } from './OnBoardingProvider';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false, canGoBack: () => false, back: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 
 describe('OnBoardingProvider', () => {
   it.each([

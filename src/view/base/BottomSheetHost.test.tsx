@@ -11,15 +11,9 @@ import { BottomSheetHost } from './BottomSheetHost';
 import { BottomSheetStore, showModalBottomSheet } from './BottomSheetStore';
 import { openCartBottomSheet } from './openCartBottomSheet';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false, canGoBack: () => false, back: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
-jest.mock('@expo/vector-icons', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  const Icon = ({ name }: { name: string }) => <T>{`icon:${name}`}</T>;
-  return { MaterialIcons: Icon, MaterialCommunityIcons: Icon };
-});
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(() => ({ width: 390, height: 844, scale: 1, fontScale: 1 })),

@@ -7,14 +7,9 @@ import { ProviderRoot, type ProviderScope } from '@/provider/Providers';
 
 import { CustomAppBar } from './CustomAppBar';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false, canGoBack: () => false, back: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 
-jest.mock('@expo/vector-icons', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  return { MaterialIcons: ({ name }: { name: string }) => <T>{`icon:${name}`}</T> };
-});
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const resize = (width: number) =>
   act(() => {

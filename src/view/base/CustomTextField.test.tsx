@@ -9,10 +9,7 @@ import { FocusNode } from './FocusNode';
 import { FormKey } from './FormKey';
 import { TextEditingController } from './TextEditingController';
 
-jest.mock('@expo/vector-icons', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { MaterialIcons: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
-});
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const input = () => screen.getByTestId('field');
 

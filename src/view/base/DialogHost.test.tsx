@@ -11,14 +11,9 @@ import { openDialog } from './openDialog';
 import { RefuseBackPop } from './RefuseBackPop';
 import { showAnimatedDialog } from './showAnimatedDialog';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false, canGoBack: () => false, back: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 
-jest.mock('@expo/vector-icons', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  return { MaterialIcons: ({ name }: { name: string }) => <T>{`icon:${name}`}</T> };
-});
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 beforeEach(() => {
   jest.useFakeTimers();

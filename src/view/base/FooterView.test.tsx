@@ -13,14 +13,8 @@ import { FakeNet } from '@/testing/FakeNet';
 import { closingLine, FooterView, storeHeading } from './FooterView';
 import { SnackBarStore } from './SnackBarStore';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false, canGoBack: () => false, back: jest.fn() },
-}));
-jest.mock('@expo/vector-icons', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  const Icon = ({ name }: { name: string }) => <T>{`icon:${name}`}</T>;
-  return { MaterialIcons: Icon, FontAwesome: Icon };
-});
+jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 
 const config = (extra: Record<string, unknown>) => ConfigModel.fromJson({ ...fixture, ...extra });

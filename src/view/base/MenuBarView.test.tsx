@@ -7,9 +7,7 @@ import { bootTestApp } from '@/testing/testApp';
 import { getMenus, MenuBarView } from './MenuBarView';
 import { OnHover } from './OnHover';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false, canGoBack: () => false, back: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -5,9 +5,7 @@ import { getTranslated } from '@/localization/getTranslated';
 
 import { NotLoggedInScreen } from './NotLoggedInScreen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false, canGoBack: () => false, back: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 
 it('opens the sign-in page on top of the current one', () => {
   const login = jest.spyOn(RouterHelper, 'getLoginRoute').mockImplementation(() => '/login');

@@ -11,10 +11,7 @@ import { SplashProvider } from '@/provider/SplashProvider';
 import { isHttpsUrl } from './launchHttpsUrl';
 import { ThirdPartyChatWidget, whatsappLink } from './ThirdPartyChatWidget';
 
-jest.mock('@expo/vector-icons', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  return { FontAwesome: ({ name }: { name: string }) => <T>{`icon:${name}`}</T> };
-});
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 
 afterEach(() => jest.restoreAllMocks());

@@ -8,9 +8,7 @@ import { SplashProvider } from '@/provider/SplashProvider';
 
 import { MaintenanceScreen } from './MaintenanceScreen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false, canGoBack: () => false, back: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 
 const config = (maintenance: boolean) =>
   ConfigModel.fromJson({

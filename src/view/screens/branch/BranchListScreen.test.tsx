@@ -13,9 +13,7 @@ import { FakeNet } from '@/testing/FakeNet';
 
 import { BranchListScreen } from './BranchListScreen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false, canGoBack: () => false, back: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 
 async function openWithCart(lines: number) {

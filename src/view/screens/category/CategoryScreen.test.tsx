@@ -14,15 +14,9 @@ import { settle } from '@/testing/HeldReplies';
 import { CategoryScreen, type CategoryScreenProps } from './CategoryScreen';
 import { categoryGridLayout, productAreaMinHeight } from './widget/CategoryProductGrid';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false, canGoBack: () => false, back: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
-jest.mock('@expo/vector-icons', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  const Icon = ({ name }: { name: string }) => <T>{`icon:${name}`}</T>;
-  return { MaterialIcons: Icon, MaterialCommunityIcons: Icon };
-});
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const category = (id: number, name: string, parentId = 0) => ({ id, name, parent_id: parentId, image: `${id}.png`, banner_image: '' });
 const TOP = [category(5, 'Desserts'), category(6, 'Drinks')];

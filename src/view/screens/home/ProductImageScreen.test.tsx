@@ -11,15 +11,9 @@ import { SplashProvider } from '@/provider/SplashProvider';
 import { ProductImageScreen } from './ProductImageScreen';
 import { clampPan, clampScale, loadedShare, MAX_SCALE } from './widget/ZoomableImage';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false, canGoBack: () => false, back: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
-jest.mock('@expo/vector-icons', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  const Icon = ({ name }: { name: string }) => <T>{`icon:${name}`}</T>;
-  return { MaterialIcons: Icon, MaterialCommunityIcons: Icon };
-});
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 async function boot() {
   const app = await bootTestApp();

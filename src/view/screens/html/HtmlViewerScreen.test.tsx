@@ -12,9 +12,7 @@ import { FakeNet } from '@/testing/FakeNet';
 
 import { HtmlViewerScreen } from './HtmlViewerScreen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false, canGoBack: () => false, back: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 
 const config = (extra: Record<string, unknown>) =>
   ConfigModel.fromJson({ delivery_charge: 0, restaurant_schedule_time: [], apple_login: {}, customer_verification: {}, ...extra });

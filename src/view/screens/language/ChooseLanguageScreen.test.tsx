@@ -11,9 +11,7 @@ import { SnackBarStore } from '@/view/base/SnackBarStore';
 
 import { ChooseLanguageScreen } from './ChooseLanguageScreen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false, canGoBack: () => false, back: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 
 async function open(fromMenu: boolean, prefs: Record<string, string | boolean> = {}) {
   const app = await bootTestApp(prefs);

@@ -8,9 +8,7 @@ import { OnBoardingProvider } from '@/provider/OnBoardingProvider';
 
 import { OnBoardingScreen } from './OnBoardingScreen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false, canGoBack: () => false, back: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 
 const PAGE_WIDTH = 390;
 

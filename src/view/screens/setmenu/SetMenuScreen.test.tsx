@@ -10,15 +10,9 @@ import { FakeNet, type FakeOutcome } from '@/testing/FakeNet';
 import { SetMenuScreen } from './SetMenuScreen';
 import { setMenuCellSize, setMenuColumns } from './widget/SetMenuGrid';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false, canGoBack: () => false, back: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
-jest.mock('@expo/vector-icons', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  const Icon = ({ name }: { name: string }) => <T>{`icon:${name}`}</T>;
-  return { MaterialIcons: Icon, MaterialCommunityIcons: Icon };
-});
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const URI = '/api/v1/products/set-menu';
 const setMenus = (...ids: number[]) => ids.map((id) => dishJson({ id, name: `Set ${id}`, set_menu: 1 }));

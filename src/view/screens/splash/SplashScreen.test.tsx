@@ -9,9 +9,7 @@ import { FakeNet } from '@/testing/FakeNet';
 
 import { SplashScreen } from './SplashScreen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false, canGoBack: () => false, back: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 
 const emit = (type: string) => act(() => (Connectivity as unknown as { __emit: (t: string) => void }).__emit(type));
 const configCalls = (net: FakeNet) => net.seen.filter((r) => r.url === '/api/v1/config').length;

@@ -8,9 +8,7 @@ import { FakeNet } from '@/testing/FakeNet';
 
 import { decideFirstRoute } from './decideFirstRoute';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false, canGoBack: () => false, back: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 
 type Json = Record<string, unknown>;
 type Prefs = Record<string, string | number | boolean | string[]>;

@@ -10,9 +10,7 @@ import { SnackBarStore } from '@/view/base/SnackBarStore';
 
 import { UpdateScreen } from './UpdateScreen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false, canGoBack: () => false, back: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 
 const withStoreLink = (link: string | undefined) =>
   ConfigModel.fromJson({

@@ -5,9 +5,7 @@ import { getTranslated } from '@/localization/getTranslated';
 
 import { WelcomeScreen } from './WelcomeScreen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false, canGoBack: () => false, back: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -13,9 +13,7 @@ import { SplashProvider } from '@/provider/SplashProvider';
 import { BannerCards } from './BannerCards';
 import { openBanner } from './openBanner';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false, canGoBack: () => false, back: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 jest.mock('./openBanner', () => ({ openBanner: jest.fn(async () => {}) }));
 
 async function showCards(banners: BannerModel[] | undefined) {

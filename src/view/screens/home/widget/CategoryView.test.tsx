@@ -12,9 +12,7 @@ import { CategoryProvider } from '@/provider/CategoryProvider';
 import { categoryJson } from '../HomeScreen.fixture';
 import { CategoryView, categoryLabel } from './CategoryView';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false, canGoBack: () => false, back: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');

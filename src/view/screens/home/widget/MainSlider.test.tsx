@@ -8,9 +8,7 @@ import { BannerProvider } from '@/provider/BannerProvider';
 
 import { AUTO_PLAY_INTERVAL_MS, AUTO_PLAY_MOVE_MS, MainSlider } from './MainSlider';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false, canGoBack: () => false, back: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 
 const banner = (id: number) => new BannerModel({ id, title: `Banner ${id}`, image: `banner-${id}.png`, categoryId: 1 });

@@ -11,9 +11,7 @@ import { openCartBottomSheet } from '@/view/base/openCartBottomSheet';
 
 import { SetMenuView } from './SetMenuView';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false, canGoBack: () => false, back: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('@/view/base/openCartBottomSheet', () => ({ openCartBottomSheet: jest.fn() }));
 jest.mock('@expo/vector-icons', () => {
