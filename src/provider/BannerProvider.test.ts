@@ -1,6 +1,6 @@
 import { FakeNet } from '@/testing/FakeNet';
 import { HeldReplies, settle } from '@/testing/HeldReplies';
-import { bootTestApp } from '@/testing/testApp';
+import { bootWatching } from '@/testing/testApp';
 import { SnackBarStore } from '@/view/base/SnackBarStore';
 
 import { BannerProvider } from './BannerProvider';
@@ -15,11 +15,8 @@ const banners = (...productIds: (number | null)[]) =>
   productIds.map((productId, i) => ({ id: i + 1, title: `Banner ${i + 1}`, image: 'b.png', product_id: productId, category_id: productId ? null : 3 }));
 
 async function boot(net: FakeNet) {
-  const app = await bootTestApp({}, net);
-  const provider = app.read(BannerProvider);
-  const notified = jest.fn();
-  provider.addListener(notified);
-  return { provider, notified };
+  const { holder, notified } = await bootWatching(BannerProvider, net);
+  return { provider: holder, notified };
 }
 
 let log: jest.SpyInstance;

@@ -1,6 +1,6 @@
 import { FakeNet } from '@/testing/FakeNet';
 import { HeldReplies } from '@/testing/HeldReplies';
-import { bootTestApp } from '@/testing/testApp';
+import { bootWatching } from '@/testing/testApp';
 import { SnackBarStore } from '@/view/base/SnackBarStore';
 
 import { CategoryProvider } from './CategoryProvider';
@@ -13,11 +13,8 @@ const CATEGORIES = '/api/v1/categories';
 const dish = (id: number, extra: Json = {}): Json => ({ id, name: `Dish ${id}`, price: 8, tax: 0, discount: 0, attributes: [], ...extra });
 
 async function boot(net: FakeNet) {
-  const app = await bootTestApp({}, net);
-  const categories = app.read(CategoryProvider);
-  const notified = jest.fn();
-  categories.addListener(notified);
-  return { categories, notified };
+  const { holder, notified } = await bootWatching(CategoryProvider, net);
+  return { categories: holder, notified };
 }
 
 const snack = () => SnackBarStore.current?.message;

@@ -2,7 +2,7 @@ import { Product } from '@/data/model/response/Product';
 import { getTranslated } from '@/localization/getTranslated';
 import { FakeNet } from '@/testing/FakeNet';
 import { HeldReplies, settle } from '@/testing/HeldReplies';
-import { bootTestApp } from '@/testing/testApp';
+import { bootWatching } from '@/testing/testApp';
 import { SnackBarStore } from '@/view/base/SnackBarStore';
 
 import { ProductProvider } from './ProductProvider';
@@ -29,11 +29,8 @@ const twelve = (from: number) => Array.from({ length: 12 }, (_, i) => from + i);
 const flush = settle;
 
 async function boot(net = new FakeNet()) {
-  const app = await bootTestApp({}, net);
-  const products = app.read(ProductProvider);
-  const notified = jest.fn();
-  products.addListener(notified);
-  return { net, products, notified };
+  const { holder, notified } = await bootWatching(ProductProvider, net);
+  return { net, products: holder, notified };
 }
 
 const ids = (list: Product[] | undefined) => list?.map((p) => p.id);

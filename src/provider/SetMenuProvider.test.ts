@@ -1,6 +1,6 @@
 import { FakeNet } from '@/testing/FakeNet';
 import { HeldReplies } from '@/testing/HeldReplies';
-import { bootTestApp } from '@/testing/testApp';
+import { bootWatching } from '@/testing/testApp';
 import { SnackBarStore } from '@/view/base/SnackBarStore';
 
 import { SetMenuProvider } from './SetMenuProvider';
@@ -13,11 +13,8 @@ const SET_MENU = '/api/v1/products/set-menu';
 const menu = (id: number, extra: Json = {}): Json => ({ id, name: `Menu ${id}`, price: 20, tax: 0, discount: 0, attributes: [], set_menu: 1, ...extra });
 
 async function boot(net: FakeNet) {
-  const app = await bootTestApp({}, net);
-  const provider = app.read(SetMenuProvider);
-  const notified = jest.fn();
-  provider.addListener(notified);
-  return { provider, notified };
+  const { holder, notified } = await bootWatching(SetMenuProvider, net);
+  return { provider: holder, notified };
 }
 
 let log: jest.SpyInstance;

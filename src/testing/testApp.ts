@@ -20,3 +20,12 @@ export async function bootTestApp(prefs: Record<string, Stored> = {}, net = new 
     read: <T extends ChangeNotifier>(type: TypeKey<T>): T => scope.read(type),
   };
 }
+
+/** Boots the app on `net` and records each notification of one state holder. */
+export async function bootWatching<T extends ChangeNotifier>(type: TypeKey<T>, net = new FakeNet()) {
+  const app = await bootTestApp({}, net);
+  const holder = app.read(type);
+  const notified = jest.fn();
+  holder.addListener(notified);
+  return { app, holder, notified };
+}
