@@ -205,11 +205,25 @@ export class ProductProvider extends ChangeNotifier {
 
   /** Asks for the next page of the latest products when one remains and none is loading. */
   moreProduct(): void {
-    if (this.latestProductList === undefined || this.isLoading) return;
-    if (this.latestOffset >= this.latestPageCount) return;
-    this.latestOffset += 1;
+    const offset = this.nextPage(this.latest);
+    if (offset !== undefined) void this.getLatestProductList(false, offset);
+  }
+
+  /**
+   * Asks for the next page of the popular products of `type` when one remains and none is loading;
+   * whether it arrived, or undefined when nothing was asked.
+   */
+  async morePopularProduct(type: string): Promise<boolean | undefined> {
+    const offset = this.nextPage(this.popular);
+    return offset === undefined ? undefined : this.getPopularProductList(false, offset, { type });
+  }
+
+  /** Moves `list` on to its next page and shows the bottom loader; the page to ask, if one is due. */
+  private nextPage(list: PagedProducts): string | undefined {
+    if (list.list === undefined || this.isLoading || list.offset >= list.pageCount) return undefined;
+    list.offset += 1;
     this.showBottomLoader();
-    void this.getLatestProductList(false, String(this.latestOffset));
+    return String(list.offset);
   }
 
   /**

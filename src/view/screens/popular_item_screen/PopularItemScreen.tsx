@@ -21,7 +21,6 @@ import { NoDataScreen } from '@/view/base/NoDataScreen';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { LoadFailedNotice } from '@/view/screens/category/widget/LoadFailedNotice';
 
-import { askNextPopularPage } from './widget/askNextPopularPage';
 import { PopularPlaceholderGrid, PopularProductGrid } from './widget/PopularProductGrid';
 
 const CONTENT_MAX_WIDTH = 1170;
@@ -72,7 +71,7 @@ export function PopularItemScreen() {
   }, [loadFirstPage]);
 
   const askNextPage = () => {
-    void askNextPopularPage(products, typeRef.current).then((arrived) => {
+    void products.morePopularProduct(typeRef.current).then((arrived) => {
       if (arrived === false) autoAskBlocked.current = true;
       if (arrived !== undefined) setMoreFailed(!arrived);
     });
