@@ -13,6 +13,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { CustomAppBar } from '@/view/base/CustomAppBar';
 import { FilterButtonWidget } from '@/view/base/FilterButtonWidget';
 import { FooterView } from '@/view/base/FooterView';
+import { LoadFailedNotice } from '@/view/base/LoadFailedNotice';
 import { pictureUrl } from '@/view/base/productCardValues';
 import { Shimmer } from '@/view/base/Shimmer';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
@@ -20,7 +21,6 @@ import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
 import { CategoryHeader, HEADER_EXPANDED_HEIGHT } from './widget/CategoryHeader';
 import { CategoryPlaceholderGrid, CategoryProductGrid, CONTENT_MAX_WIDTH, productAreaMinHeight } from './widget/CategoryProductGrid';
 import { CategoryTabBar, TAB_BAR_HEIGHT } from './widget/CategoryTabBar';
-import { LoadFailedNotice } from './widget/LoadFailedNotice';
 
 export interface CategoryScreenProps {
   categoryId: string;

@@ -21,6 +21,7 @@ import { SplashProvider } from '@/provider/SplashProvider';
 import { useWatch } from '@/provider/useWatch';
 import { WishListProvider } from '@/provider/WishListProvider';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { isAtScrollEnd } from '@/view/base/scrollEnd';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { homeLoadStatus } from './HomeLoadStatus';
@@ -29,7 +30,7 @@ import { CategoryView } from './widget/CategoryView';
 import { HomeSearchBar } from './widget/HomeSearchBar';
 import { HomeTopBar } from './widget/HomeTopBar';
 import { MainSlider } from './widget/MainSlider';
-import { isAtScrollEnd, type LatestGrid, type LatestItem, latestGrid, latestItems, ProductView } from './widget/ProductView';
+import { type LatestGrid, type LatestItem, latestGrid, latestItems, ProductView } from './widget/ProductView';
 import { RestaurantClosedNotice } from './widget/RestaurantClosedNotice';
 import { SectionTitle } from './widget/SectionTitle';
 import { SetMenuView } from './widget/SetMenuView';

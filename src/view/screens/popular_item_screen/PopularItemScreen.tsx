@@ -18,19 +18,15 @@ import { CustomAppBar } from '@/view/base/CustomAppBar';
 import { FilterButtonWidget } from '@/view/base/FilterButtonWidget';
 import { FooterView } from '@/view/base/FooterView';
 import { NoDataScreen } from '@/view/base/NoDataScreen';
+import { reachedEnd } from '@/view/base/scrollEnd';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
-import { LoadFailedNotice } from '@/view/screens/category/widget/LoadFailedNotice';
+import { LoadFailedNotice } from '@/view/base/LoadFailedNotice';
 
 import { PopularPlaceholderGrid, PopularProductGrid } from './widget/PopularProductGrid';
 
 const CONTENT_MAX_WIDTH = 1170;
 const GRID_SIDE = 5;
 const PLACEHOLDER_SIDE = 10;
-
-/** The position is at the end of what there is to scroll (half a pixel spares the browser's rounding). */
-export function reachedEnd(offsetY: number, viewportHeight: number, contentHeight: number): boolean {
-  return offsetY + viewportHeight >= contentHeight - 0.5;
-}
 
 /**
  * Every popular dish of the branch, a page at a time, under the type filter. The first page of

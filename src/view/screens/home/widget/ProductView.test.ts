@@ -1,6 +1,6 @@
 import { dish } from '@/data/model/response/CartModel.fixture';
 
-import { isAtScrollEnd, latestGrid, latestItems } from './ProductView';
+import { latestGrid, latestItems } from './ProductView';
 
 const dishes = (n: number) => Array.from({ length: n }, (_, i) => dish({ id: i + 1 }));
 
@@ -41,23 +41,5 @@ describe('latestItems', () => {
     // Keys stay unique as pages arrive.
     const keys = latestItems(dishes(25), 6, false).map((i) => i.key);
     expect(new Set(keys).size).toBe(keys.length);
-  });
-});
-
-describe('isAtScrollEnd', () => {
-  const at = (y: number, content = 2000, viewport = 800) =>
-    isAtScrollEnd({ contentOffset: { y }, contentSize: { height: content }, layoutMeasurement: { height: viewport } });
-
-  it.each([
-    [1200, true],
-    [1199.6, true],
-    [1199, false],
-    [600, false],
-  ])('at %s of a 1200 extent: %s', (y, expected) => {
-    expect(at(y)).toBe(expected);
-  });
-
-  it('a page shorter than its window is never at its end', () => {
-    expect(at(0, 500, 800)).toBe(false);
   });
 });

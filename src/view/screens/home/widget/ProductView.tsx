@@ -7,6 +7,7 @@ import { getTranslated } from '@/localization/getTranslated';
 import { ProductProvider } from '@/provider/ProductProvider';
 import { useProvider } from '@/provider/Providers';
 import { useWatch } from '@/provider/useWatch';
+import { LoadFailedNotice } from '@/view/base/LoadFailedNotice';
 import { ProductShimmer } from '@/view/base/ProductShimmer';
 import { ProductWidget } from '@/view/base/ProductWidget';
 import { PRODUCT_CARD_WIDTH, ProductWidgetWeb } from '@/view/base/ProductWidgetWeb';
@@ -92,29 +93,9 @@ export function latestItems(list: Product[] | undefined, columns: number, failed
   return rows;
 }
 
-/** The scroll position is at the very end of the page (half a pixel spares the browser's rounding). */
-export function isAtScrollEnd(event: {
-  contentOffset: { y: number };
-  contentSize: { height: number };
-  layoutMeasurement: { height: number };
-}): boolean {
-  const max = event.contentSize.height - event.layoutMeasurement.height;
-  return max > 0 && event.contentOffset.y >= max - 0.5;
-}
-
 /** The message in place of a product list whose first page could not be had, with a retry. */
 function LoadFailed({ list, onRetry }: { list: HomeProductList; onRetry: () => void }) {
-  const theme = useBaseTheme();
-  return (
-    <View style={styles.failed} testID={`${list}-load-failed`}>
-      <Text style={[styles.failedText, { color: theme.text, fontFamily: theme.fontFamily }]}>
-        {getTranslated('product_list_load_failed')}
-      </Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID={`${list}-retry`}>
-        <Text style={[styles.retryText, { color: theme.primary, fontFamily: theme.fontFamily }]}>{getTranslated('retry')}</Text>
-      </Pressable>
-    </View>
-  );
+  return <LoadFailedNotice messageKey="product_list_load_failed" onRetry={onRetry} testID={`${list}-load-failed`} retryTestID={`${list}-retry`} />;
 }
 
 function PopularRow({ onRetry }: { onRetry: () => void }) {
@@ -230,8 +211,4 @@ const styles = StyleSheet.create({
   foot: { marginTop: FOOT_GAP - NARROW_SPACING, minHeight: 40, alignItems: 'center', justifyContent: 'center', paddingBottom: 20 },
   seeMore: { width: 300, maxWidth: '100%', borderRadius: 30, paddingVertical: 12, alignItems: 'center' },
   seeMoreText: { color: '#FFFFFF', fontSize: 16 },
-  failed: { paddingVertical: 30, paddingHorizontal: 20, alignItems: 'center', gap: 10 },
-  failedText: { fontSize: 14, textAlign: 'center' },
-  retry: { paddingHorizontal: 20, paddingVertical: 8 },
-  retryText: { fontSize: 14, fontWeight: '600' },
 });

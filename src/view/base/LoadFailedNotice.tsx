@@ -1,25 +1,27 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '@/localization/getTranslated';
-import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { useBaseTheme } from './useBaseTheme';
 
 export interface LoadFailedNoticeProps {
   /** Translation key of the message. */
   messageKey: string;
   onRetry: () => void;
   testID?: string;
+  /** The retry button's; the notice's own with "-retry" when not given. */
+  retryTestID?: string;
 }
 
 /**
  * Stands in for a list that could not be had (the server refused it or sent something unreadable),
  * so the customer reads what happened and can ask again instead of watching placeholders for ever.
  */
-export function LoadFailedNotice({ messageKey, onRetry, testID = 'load-failed' }: LoadFailedNoticeProps) {
+export function LoadFailedNotice({ messageKey, onRetry, testID = 'load-failed', retryTestID = `${testID}-retry` }: LoadFailedNoticeProps) {
   const theme = useBaseTheme();
   return (
     <View style={styles.box} testID={testID}>
       <Text style={[styles.message, { color: theme.text, fontFamily: theme.fontFamily }]}>{getTranslated(messageKey)}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID={`${testID}-retry`}>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID={retryTestID}>
         <Text style={[styles.retryText, { color: theme.primary, fontFamily: theme.fontFamily }]}>{getTranslated('retry')}</Text>
       </Pressable>
     </View>
