@@ -5,7 +5,7 @@ import { debugLog } from '@/helper/debugLog';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { ResponsiveHelper } from '@/helper/ResponsiveHelper';
 import { getTranslated } from '@/localization/getTranslated';
-import { useProvider } from '@/provider/Providers';
+import { useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { ColorResources } from '@/theme/ColorResources';
 
@@ -37,7 +37,8 @@ function addToCart(product: Product): void {
  */
 export function ProductWidgetWeb({ product }: { product: Product }) {
   const theme = useBaseTheme();
-  const splash = useProvider(SplashProvider);
+  // The picture follows the configuration itself; this only reads it.
+  const splash = useReadProvider(SplashProvider);
   const { price, hasDiscount, rating } = productCardValues(product);
   if (!splash.baseUrls) debugLog('error ===> the picture addresses are not loaded yet');
 

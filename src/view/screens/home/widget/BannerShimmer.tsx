@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BannerProvider } from '@/provider/BannerProvider';
 import { useProvider } from '@/provider/Providers';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { tileShadow } from '@/view/base/ProductWidget';
 import { Shimmer } from '@/view/base/Shimmer';
 
 const COUNT = 5;
@@ -11,14 +12,11 @@ const COUNT = 5;
 export function BannerShimmer() {
   const theme = useAppTheme();
   const banners = useProvider(BannerProvider);
-  const card = {
-    backgroundColor: theme.colors.shadow,
-    boxShadow: theme.dark ? '0px 0px 2px 0px #212121' : '0px 0px 5px 1px #E0E0E0',
-  };
+  const card = [{ backgroundColor: theme.colors.shadow }, tileShadow(theme.dark)];
   return (
     <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content} testID="banner-shimmer">
       {Array.from({ length: COUNT }, (_, i) => (
-        <Shimmer key={i} enabled={banners.bannerList === undefined} sweepMs={2000} style={[styles.card, card]}>
+        <Shimmer key={i} enabled={banners.bannerList === undefined} sweepMs={2000} style={[styles.card, ...card]}>
           <View style={styles.fill} />
         </Shimmer>
       ))}

@@ -8,6 +8,7 @@ import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { CustomDirectionality } from '@/view/base/CustomDirectionality';
 import { openCartBottomSheet } from '@/view/base/openCartBottomSheet';
 import { ProductPicture } from '@/view/base/ProductPicture';
+import { tileShadow } from '@/view/base/ProductWidget';
 import { productCardValues } from '@/view/base/productCardValues';
 import { RECTANGLE_PLACEHOLDER } from '@/view/base/ProductWidgetWeb';
 import { RatingBar } from '@/view/base/RatingBar';
@@ -41,7 +42,7 @@ export function SetMenuCard({ setMenu, width = SET_MENU_CARD_WIDTH, height = SET
       style={[
         styles.card,
         { width, height, backgroundColor: theme.card },
-        theme.isDark ? { boxShadow: '0px 0px 2px 0px #212121' } : { boxShadow: '0px 0px 5px 1px #E0E0E0' },
+        tileShadow(theme.isDark),
       ]}
       testID={`set-menu-card-${setMenu.id ?? ''}`}>
       <ProductPicture
