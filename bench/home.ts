@@ -85,7 +85,11 @@ function initScript(branch: number, selector: string): string {
 }
 
 /** Milliseconds from navigation start to the first frame with a visible product card. */
-async function timeFirstCard(browser: Awaited<ReturnType<typeof launchBrowser>>, viewport: Viewport, appUrl: string): Promise<number> {
+async function timeFirstCard(
+  browser: Awaited<ReturnType<typeof launchBrowser>>,
+  viewport: Viewport,
+  appUrl: string,
+): Promise<number> {
   const context = await browser.newContext({ viewport });
   try {
     const page = await context.newPage();
@@ -93,14 +97,20 @@ async function timeFirstCard(browser: Awaited<ReturnType<typeof launchBrowser>>,
     await page.addInitScript({ content: initScript(BRANCH, CARD_SELECTOR) });
     await page.goto(appUrl);
     try {
-      const handle = await page.waitForFunction(() => (window as unknown as { firstCardAt?: number }).firstCardAt, undefined, {
-        timeout: CARD_TIMEOUT_MS,
-      });
+      const handle = await page.waitForFunction(
+        () => (window as unknown as { firstCardAt?: number }).firstCardAt,
+        undefined,
+        {
+          timeout: CARD_TIMEOUT_MS,
+        },
+      );
       return Number(await handle.jsonValue());
     } catch (error) {
       const shot = join(screenshotDir(), `bench-no-card-${viewport.width}.png`);
       await page.screenshot({ path: shot }).catch(() => {});
-      throw new Error(`no product card within ${CARD_TIMEOUT_MS} ms at ${viewport.width} wide (screenshot: ${shot}): ${String(error)}`);
+      throw new Error(
+        `no product card within ${CARD_TIMEOUT_MS} ms at ${viewport.width} wide (screenshot: ${shot}): ${String(error)}`,
+      );
     }
   } finally {
     await context.close();

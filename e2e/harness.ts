@@ -104,7 +104,11 @@ export function outDir(): string {
 }
 
 /** Waits until `check` holds, polling; fails with `message` after `timeoutMs`. */
-export async function eventually<T>(check: () => Promise<T | undefined | false>, message: string, timeoutMs = 10_000): Promise<T> {
+export async function eventually<T>(
+  check: () => Promise<T | undefined | false>,
+  message: string,
+  timeoutMs = 10_000,
+): Promise<T> {
   const end = Date.now() + timeoutMs;
   let last: unknown;
   while (Date.now() < end) {

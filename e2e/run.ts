@@ -13,7 +13,9 @@ async function main() {
   const reportArg = process.argv.find((a) => a.startsWith('--report='));
   const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length);
 
-  for (const file of readdirSync(join(__dirname, 'journeys')).filter((f) => f.endsWith('.e2e.ts')).sort()) {
+  for (const file of readdirSync(join(__dirname, 'journeys'))
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .sort()) {
     await import(join(__dirname, 'journeys', file));
   }
 

@@ -7,9 +7,8 @@ if (platform !== 'web' && platform !== 'android') {
   process.exit(2);
 }
 const outDir = process.env.EXPORT_DIR ?? (platform === 'web' ? 'dist' : 'dist-android');
-const result = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
-  { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' } },
-);
+const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+});
 process.exit(result.status ?? 1);

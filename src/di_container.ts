@@ -52,13 +52,15 @@ export interface InitOptions {
 /** Registers every service; returns once the device's preferences are in memory. */
 export async function init(options: InitOptions = {}): Promise<void> {
   sl.reset();
-  sl.registerLazySingleton(DioClient, () =>
-    new DioClient(
-      options.baseUrl ?? AppConstants.baseUrl,
-      sl.get(NetClient) as unknown as AxiosInstance,
-      sl.get(LoggingInterceptor),
-      sl.get(SharedPreferences),
-    ),
+  sl.registerLazySingleton(
+    DioClient,
+    () =>
+      new DioClient(
+        options.baseUrl ?? AppConstants.baseUrl,
+        sl.get(NetClient) as unknown as AxiosInstance,
+        sl.get(LoggingInterceptor),
+        sl.get(SharedPreferences),
+      ),
   );
   sl.registerLazySingleton(SplashRepo, () => new SplashRepo(sl.get(DioClient), sl.get(SharedPreferences)));
   sl.registerLazySingleton(CategoryRepo, () => new CategoryRepo(sl.get(DioClient)));
@@ -75,9 +77,15 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   sl.registerFactory(ThemeProvider, () => new ThemeProvider(sl.get(SharedPreferences)));
   sl.registerFactory(SplashProvider, () => new SplashProvider(sl.get(SplashRepo)));
-  sl.registerFactory(LocalizationProvider, () => new LocalizationProvider(sl.get(DioClient), sl.get(SharedPreferences)));
+  sl.registerFactory(
+    LocalizationProvider,
+    () => new LocalizationProvider(sl.get(DioClient), sl.get(SharedPreferences)),
+  );
   sl.registerFactory(LanguageProvider, () => new LanguageProvider(sl.get(LanguageRepo)));
-  sl.registerFactory(OnBoardingProvider, () => new OnBoardingProvider(sl.get(OnBoardingRepo), sl.get(SharedPreferences)));
+  sl.registerFactory(
+    OnBoardingProvider,
+    () => new OnBoardingProvider(sl.get(OnBoardingRepo), sl.get(SharedPreferences)),
+  );
   sl.registerFactory(CategoryProvider, () => new CategoryProvider(sl.get(CategoryRepo)));
   sl.registerFactory(BannerProvider, () => new BannerProvider(sl.get(BannerRepo)));
   sl.registerFactory(ProductProvider, () => new ProductProvider(sl.get(ProductRepo)));

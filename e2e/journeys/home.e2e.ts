@@ -20,11 +20,15 @@ async function latestPagesAsked(server: ServerControl): Promise<string[]> {
 
 /** Scrolls the home page to its very end, over and over, until `done` holds. */
 async function scrollToEndUntil(page: Page, done: () => Promise<boolean>, message: string): Promise<void> {
-  await eventually(async () => {
-    await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, 20_000);
-    return done();
-  }, message, 20_000);
+  await eventually(
+    async () => {
+      await page.mouse.move(200, 400);
+      await page.mouse.wheel(0, 20_000);
+      return done();
+    },
+    message,
+    20_000,
+  );
 }
 
 async function lastSnackBar(page: Page): Promise<string> {
@@ -39,69 +43,90 @@ async function openHome(page: Page, appUrl: string): Promise<void> {
   await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
 }
 
-journey('the home screen shows the menu of the branch and pages the latest dishes', async ({ page, appUrl, server, viewport, screenshot }) => {
-  const wide = viewport.width >= WIDE_FROM;
-  await openHome(page, appUrl);
+journey(
+  'the home screen shows the menu of the branch and pages the latest dishes',
+  async ({ page, appUrl, server, viewport, screenshot }) => {
+    const wide = viewport.width >= WIDE_FROM;
+    await openHome(page, appUrl);
 
-  // Banners: the carousel on wide windows, the strip of cards on narrow ones.
-  await page.getByTestId(wide ? 'main-slider' : 'banner-cards').waitFor({ timeout: 20_000 });
-  // Categories, set menus, popular and latest dishes.
-  await page.getByTestId('category-1').waitFor();
-  assert((await page.getByTestId('category-1').innerText()).includes('Starters'), 'the first category is Starters');
-  await page.getByTestId('set-menu-card-101').waitFor();
-  await page.getByTestId('popular-product-row').getByTestId(/^product-card-/).first().waitFor();
-  await page.getByText('Popular item', { exact: true }).first().waitFor();
-  const latestCard = wide ? /^product-card-/ : /^product-widget-/;
-  await page.getByTestId(latestCard).first().waitFor();
-  await screenshot('top');
+    // Banners: the carousel on wide windows, the strip of cards on narrow ones.
+    await page.getByTestId(wide ? 'main-slider' : 'banner-cards').waitFor({ timeout: 20_000 });
+    // Categories, set menus, popular and latest dishes.
+    await page.getByTestId('category-1').waitFor();
+    assert((await page.getByTestId('category-1').innerText()).includes('Starters'), 'the first category is Starters');
+    await page.getByTestId('set-menu-card-101').waitFor();
+    await page
+      .getByTestId('popular-product-row')
+      .getByTestId(/^product-card-/)
+      .first()
+      .waitFor();
+    await page.getByText('Popular item', { exact: true }).first().waitFor();
+    const latestCard = wide ? /^product-card-/ : /^product-widget-/;
+    await page.getByTestId(latestCard).first().waitFor();
+    await screenshot('top');
 
-  assert((await latestPagesAsked(server)).every((p) => p === '1'), 'only the first latest page before any scrolling');
+    assert(
+      (await latestPagesAsked(server)).every((p) => p === '1'),
+      'only the first latest page before any scrolling',
+    );
 
-  if (wide) {
-    // Wide windows page with the button; scrolling alone asks for nothing.
-    await page.mouse.move(600, 400);
-    await page.mouse.wheel(0, 20_000);
-    await page.waitForTimeout(500);
-    assert(!(await latestPagesAsked(server)).includes('2'), 'scrolling on a wide window asks for no page');
-    const seeMore = page.getByTestId('latest-see-more');
-    await seeMore.scrollIntoViewIfNeeded();
-    await screenshot('see-more');
-    await seeMore.click();
-    await eventually(async () => (await latestPagesAsked(server)).includes('2'), 'see_more asks for page 2');
-  } else {
-    await scrollToEndUntil(page, async () => (await latestPagesAsked(server)).includes('2'), 'scrolling to the end asks for page 2');
-  }
-  // Page 2 adds the older dishes (42 dishes on 4 pages, newest first), asked for once; among
-  // them the pizza that Midtown has sold out, under its strip.
-  const soldOut = page.getByTestId(wide ? 'product-card-21' : 'product-widget-21').last();
-  await soldOut.scrollIntoViewIfNeeded({ timeout: 10_000 });
-  await soldOut.getByTestId('stock-tag').waitFor();
-  const asked2 = await latestPagesAsked(server);
-  assert(asked2.filter((p) => p === '2').length === 1, `page 2 is asked once: ${asked2.join(',')}`);
-  await screenshot('page-2');
-
-  // Onwards to the last page, which shows and asks for nothing more.
-  if (wide) {
-    for (const next of ['3', '4']) {
+    if (wide) {
+      // Wide windows page with the button; scrolling alone asks for nothing.
+      await page.mouse.move(600, 400);
+      await page.mouse.wheel(0, 20_000);
+      await page.waitForTimeout(500);
+      assert(!(await latestPagesAsked(server)).includes('2'), 'scrolling on a wide window asks for no page');
       const seeMore = page.getByTestId('latest-see-more');
-      await seeMore.waitFor({ timeout: 10_000 });
       await seeMore.scrollIntoViewIfNeeded();
+      await screenshot('see-more');
       await seeMore.click();
-      await eventually(async () => (await latestPagesAsked(server)).includes(next), `see_more asks for page ${next}`);
+      await eventually(async () => (await latestPagesAsked(server)).includes('2'), 'see_more asks for page 2');
+    } else {
+      await scrollToEndUntil(
+        page,
+        async () => (await latestPagesAsked(server)).includes('2'),
+        'scrolling to the end asks for page 2',
+      );
     }
-    await eventually(async () => (await page.getByTestId('latest-see-more').count()) === 0, 'no see_more after the last page');
-  } else {
-    for (const next of ['3', '4']) {
-      await scrollToEndUntil(page, async () => (await latestPagesAsked(server)).includes(next), `scrolling asks for page ${next}`);
+    // Page 2 adds the older dishes (42 dishes on 4 pages, newest first), asked for once; among
+    // them the pizza that Midtown has sold out, under its strip.
+    const soldOut = page.getByTestId(wide ? 'product-card-21' : 'product-widget-21').last();
+    await soldOut.scrollIntoViewIfNeeded({ timeout: 10_000 });
+    await soldOut.getByTestId('stock-tag').waitFor();
+    const asked2 = await latestPagesAsked(server);
+    assert(asked2.filter((p) => p === '2').length === 1, `page 2 is asked once: ${asked2.join(',')}`);
+    await screenshot('page-2');
+
+    // Onwards to the last page, which shows and asks for nothing more.
+    if (wide) {
+      for (const next of ['3', '4']) {
+        const seeMore = page.getByTestId('latest-see-more');
+        await seeMore.waitFor({ timeout: 10_000 });
+        await seeMore.scrollIntoViewIfNeeded();
+        await seeMore.click();
+        await eventually(async () => (await latestPagesAsked(server)).includes(next), `see_more asks for page ${next}`);
+      }
+      await eventually(
+        async () => (await page.getByTestId('latest-see-more').count()) === 0,
+        'no see_more after the last page',
+      );
+    } else {
+      for (const next of ['3', '4']) {
+        await scrollToEndUntil(
+          page,
+          async () => (await latestPagesAsked(server)).includes(next),
+          `scrolling asks for page ${next}`,
+        );
+      }
+      await page.mouse.wheel(0, 20_000);
+      await page.waitForTimeout(800);
     }
-    await page.mouse.wheel(0, 20_000);
-    await page.waitForTimeout(800);
-  }
-  const asked = await latestPagesAsked(server);
-  assert(!asked.includes('5'), `no page past the last: ${asked.join(',')}`);
-  assert(asked.filter((p) => p === '4').length === 1, `the last page is asked once: ${asked.join(',')}`);
-  await screenshot('end');
-});
+    const asked = await latestPagesAsked(server);
+    assert(!asked.includes('5'), `no page past the last: ${asked.join(',')}`);
+    assert(asked.filter((p) => p === '4').length === 1, `the last page is asked once: ${asked.join(',')}`);
+    await screenshot('end');
+  },
+);
 
 journey('a banner opens its dish or its category', async ({ page, appUrl, viewport, screenshot }) => {
   const wide = viewport.width >= WIDE_FROM;
@@ -132,61 +157,88 @@ journey('a banner opens its dish or its category', async ({ page, appUrl, viewpo
   await screenshot('banner-category');
 });
 
-journey('an unreadable product list says so and loads again on retry', async ({ page, appUrl, server, viewport, screenshot }) => {
-  const wide = viewport.width >= WIDE_FROM;
-  await server.fault({ path: '/api/v1/products/latest', status: 200, raw: '{"total_size": 12, "products": [', contentType: 'application/json' });
-  await server.fault({ path: '/api/v1/products/popular', status: 200, raw: 'not json at all', contentType: 'application/json' });
-  await openHome(page, appUrl);
+journey(
+  'an unreadable product list says so and loads again on retry',
+  async ({ page, appUrl, server, viewport, screenshot }) => {
+    const wide = viewport.width >= WIDE_FROM;
+    await server.fault({
+      path: '/api/v1/products/latest',
+      status: 200,
+      raw: '{"total_size": 12, "products": [',
+      contentType: 'application/json',
+    });
+    await server.fault({
+      path: '/api/v1/products/popular',
+      status: 200,
+      raw: 'not json at all',
+      contentType: 'application/json',
+    });
+    await openHome(page, appUrl);
 
-  await page.getByTestId('latest-load-failed').waitFor({ timeout: 20_000 });
-  await page.getByTestId('popular-load-failed').waitFor();
-  await eventually(async () => (await lastSnackBar(page)).length > 0, 'a message bar tells of the failure');
-  // The rest of the page is there.
-  await page.getByTestId('category-1').waitFor();
-  await screenshot('unreadable');
+    await page.getByTestId('latest-load-failed').waitFor({ timeout: 20_000 });
+    await page.getByTestId('popular-load-failed').waitFor();
+    await eventually(async () => (await lastSnackBar(page)).length > 0, 'a message bar tells of the failure');
+    // The rest of the page is there.
+    await page.getByTestId('category-1').waitFor();
+    await screenshot('unreadable');
 
-  await server.reset();
-  await page.getByTestId('latest-retry').scrollIntoViewIfNeeded();
-  await page.getByTestId('latest-retry').click();
-  await page.getByTestId(wide ? /^product-card-/ : /^product-widget-/).first().waitFor({ timeout: 10_000 });
-  await page.getByTestId('popular-product-row').getByTestId(/^product-card-/).first().waitFor();
-  assert((await page.getByTestId('latest-load-failed').count()) === 0, 'the notice is gone');
-  await screenshot('retried');
-});
+    await server.reset();
+    await page.getByTestId('latest-retry').scrollIntoViewIfNeeded();
+    await page.getByTestId('latest-retry').click();
+    await page
+      .getByTestId(wide ? /^product-card-/ : /^product-widget-/)
+      .first()
+      .waitFor({ timeout: 10_000 });
+    await page
+      .getByTestId('popular-product-row')
+      .getByTestId(/^product-card-/)
+      .first()
+      .waitFor();
+    assert((await page.getByTestId('latest-load-failed').count()) === 0, 'the notice is gone');
+    await screenshot('retried');
+  },
+);
 
-journey('a further latest page that fails keeps the dishes already shown', async ({ page, appUrl, server, viewport, screenshot }) => {
-  const wide = viewport.width >= WIDE_FROM;
-  await openHome(page, appUrl);
-  const latestCard = wide ? /^product-card-/ : /^product-widget-/;
-  await page.getByTestId(latestCard).first().waitFor({ timeout: 20_000 });
-  // The set menus load after the home's latest and popular dishes: page 1 is in.
-  await page.getByTestId('set-menu-card-101').waitFor();
+journey(
+  'a further latest page that fails keeps the dishes already shown',
+  async ({ page, appUrl, server, viewport, screenshot }) => {
+    const wide = viewport.width >= WIDE_FROM;
+    await openHome(page, appUrl);
+    const latestCard = wide ? /^product-card-/ : /^product-widget-/;
+    await page.getByTestId(latestCard).first().waitFor({ timeout: 20_000 });
+    // The set menus load after the home's latest and popular dishes: page 1 is in.
+    await page.getByTestId('set-menu-card-101').waitFor();
 
-  await server.fault({ path: '/api/v1/products/latest', status: 500 });
-  if (wide) {
-    const seeMore = page.getByTestId('latest-see-more');
-    await seeMore.scrollIntoViewIfNeeded();
-    await seeMore.click();
-  } else {
-    await scrollToEndUntil(page, async () => (await latestPagesAsked(server)).includes('2'), 'scrolling asks for page 2');
-  }
-  await eventually(async () => (await lastSnackBar(page)).length > 0, 'the failure is told');
-  await screenshot('page-2-failed');
+    await server.fault({ path: '/api/v1/products/latest', status: 500 });
+    if (wide) {
+      const seeMore = page.getByTestId('latest-see-more');
+      await seeMore.scrollIntoViewIfNeeded();
+      await seeMore.click();
+    } else {
+      await scrollToEndUntil(
+        page,
+        async () => (await latestPagesAsked(server)).includes('2'),
+        'scrolling asks for page 2',
+      );
+    }
+    await eventually(async () => (await lastSnackBar(page)).length > 0, 'the failure is told');
+    await screenshot('page-2-failed');
 
-  // The first page stays: its last dish is still there above the foot.
-  await page.getByText('Teriyaki Chicken Bowl', { exact: true }).last().waitFor();
-  assert((await page.getByTestId('latest-load-failed').count()) === 0, 'no failure notice over the shown dishes');
-  await screenshot('page-1-kept');
+    // The first page stays: its last dish is still there above the foot.
+    await page.getByText('Teriyaki Chicken Bowl', { exact: true }).last().waitFor();
+    assert((await page.getByTestId('latest-load-failed').count()) === 0, 'no failure notice over the shown dishes');
+    await screenshot('page-1-kept');
 
-  // Once the server answers again, page 2 can be asked again.
-  await server.reset();
-  if (wide) {
-    await page.getByTestId('latest-see-more').click();
-  } else {
-    await page.mouse.wheel(0, -400);
-    await page.waitForTimeout(300);
-    await scrollToEndUntil(page, async () => (await latestPagesAsked(server)).includes('2'), 'page 2 is asked again');
-  }
-  await page.getByText('Lasagna al Forno', { exact: true }).first().waitFor({ timeout: 10_000 });
-  await screenshot('page-2-after-retry');
-});
+    // Once the server answers again, page 2 can be asked again.
+    await server.reset();
+    if (wide) {
+      await page.getByTestId('latest-see-more').click();
+    } else {
+      await page.mouse.wheel(0, -400);
+      await page.waitForTimeout(300);
+      await scrollToEndUntil(page, async () => (await latestPagesAsked(server)).includes('2'), 'page 2 is asked again');
+    }
+    await page.getByText('Lasagna al Forno', { exact: true }).first().waitFor({ timeout: 10_000 });
+    await screenshot('page-2-after-retry');
+  },
+);

@@ -78,17 +78,20 @@ journey('a signed-in start opens the dashboard without the first-run screens', a
   await screenshot('dashboard');
 });
 
-journey('maintenance shows the maintenance screen whoever opens the app', async ({ page, appUrl, server, screenshot }) => {
-  await server.state({ config: { maintenance_mode: true } });
-  await storeBeforeLoad(page, returning);
-  await page.goto(appUrl);
-  await page.getByTestId('maintenance-screen').waitFor({ timeout: 10_000 });
-  await pathIs(page, '/maintain');
-  await screenshot('maintenance');
-  // A guarded page opened by a link shows the maintenance screen as well.
-  await page.goto(`${appUrl}/login`);
-  await page.getByTestId('maintenance-screen').waitFor({ timeout: 10_000 });
-});
+journey(
+  'maintenance shows the maintenance screen whoever opens the app',
+  async ({ page, appUrl, server, screenshot }) => {
+    await server.state({ config: { maintenance_mode: true } });
+    await storeBeforeLoad(page, returning);
+    await page.goto(appUrl);
+    await page.getByTestId('maintenance-screen').waitFor({ timeout: 10_000 });
+    await pathIs(page, '/maintain');
+    await screenshot('maintenance');
+    // A guarded page opened by a link shows the maintenance screen as well.
+    await page.goto(`${appUrl}/login`);
+    await page.getByTestId('maintenance-screen').waitFor({ timeout: 10_000 });
+  },
+);
 
 journey('a link to a guarded page shows the splash, then that page', async ({ page, appUrl }) => {
   await storeBeforeLoad(page, returning);

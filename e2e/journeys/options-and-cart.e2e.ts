@@ -47,74 +47,96 @@ async function lastSnackBar(page: Page): Promise<string> {
   return (await bars.last().innerText()).trim();
 }
 
-journey('a dish with choices goes into the cart, survives a reload and is edited', async ({ page, appUrl, viewport, screenshot }) => {
-  const isPhone = viewport.width < 1100;
-  await returningGuest(page);
-  await page.goto(appUrl);
+journey(
+  'a dish with choices goes into the cart, survives a reload and is edited',
+  async ({ page, appUrl, viewport, screenshot }) => {
+    const isPhone = viewport.width < 1100;
+    await returningGuest(page);
+    await page.goto(appUrl);
 
-  // Open the dish from its card on the home screen.
-  await page.getByText(DISH, { exact: true }).first().click({ timeout: 20_000 });
-  const sheet = page.getByTestId('cart-bottom-sheet');
-  await sheet.waitFor();
+    // Open the dish from its card on the home screen.
+    await page.getByText(DISH, { exact: true }).first().click({ timeout: 20_000 });
+    const sheet = page.getByTestId('cart-bottom-sheet');
+    await sheet.waitFor();
 
-  // The sheet is at most 600 wide and centred on the window.
-  const box = await page.getByTestId('cart-bottom-sheet-modal').boundingBox();
-  assert(box, 'the sheet has a box');
-  assert(box.width <= 600 + 0.5, `the sheet is ${box.width} wide`);
-  assert(Math.abs(box.x + box.width / 2 - viewport.width / 2) < 2, `the sheet is centred (x ${box.x}, width ${box.width})`);
-  assert(box.y + box.height >= viewport.height - 2, 'the sheet sits at the bottom of the window');
-  await screenshot('sheet');
+    // The sheet is at most 600 wide and centred on the window.
+    const box = await page.getByTestId('cart-bottom-sheet-modal').boundingBox();
+    assert(box, 'the sheet has a box');
+    assert(box.width <= 600 + 0.5, `the sheet is ${box.width} wide`);
+    assert(
+      Math.abs(box.x + box.width / 2 - viewport.width / 2) < 2,
+      `the sheet is centred (x ${box.x}, width ${box.width})`,
+    );
+    assert(box.y + box.height >= viewport.height - 2, 'the sheet sits at the bottom of the window');
+    await screenshot('sheet');
 
-  // The required size is missing.
-  await page.getByTestId('cart-sheet-add').click();
-  await eventually(async () => (await lastSnackBar(page)).endsWith('Size'), 'the missing-choice message names "Size"');
-  assert(await sheet.isVisible(), 'the sheet stays open');
-  await screenshot('missing-choice');
+    // The required size is missing.
+    await page.getByTestId('cart-sheet-add').click();
+    await eventually(
+      async () => (await lastSnackBar(page)).endsWith('Size'),
+      'the missing-choice message names "Size"',
+    );
+    assert(await sheet.isVisible(), 'the sheet stays open');
+    await screenshot('missing-choice');
 
-  // Double patty (+4.00) and one extra cheese (1.50) on a 13.50 burger.
-  await page.getByTestId('variation-0-value-1').click();
-  await page.getByTestId('addon-0').click();
-  await eventually(async () => (await page.getByTestId('cart-sheet-total').innerText()).includes('19.00'), 'the total is 19.00');
-  await page.getByTestId('cart-sheet-note').fill('No pickles, please');
-  await page.getByTestId('cart-sheet-add').click();
-  await sheet.waitFor({ state: 'detached' });
-  if (isPhone) await badgeShows(page, '1');
-  await screenshot('added');
+    // Double patty (+4.00) and one extra cheese (1.50) on a 13.50 burger.
+    await page.getByTestId('variation-0-value-1').click();
+    await page.getByTestId('addon-0').click();
+    await eventually(
+      async () => (await page.getByTestId('cart-sheet-total').innerText()).includes('19.00'),
+      'the total is 19.00',
+    );
+    await page.getByTestId('cart-sheet-note').fill('No pickles, please');
+    await page.getByTestId('cart-sheet-add').click();
+    await sheet.waitFor({ state: 'detached' });
+    if (isPhone) await badgeShows(page, '1');
+    await screenshot('added');
 
-  let lines = await storedCart(page);
-  assert(lines.length === 1, `${lines.length} lines stored`);
-  assert(lines[0].price === 17.5 && lines[0].quantity === 1, `stored ${JSON.stringify(lines[0]).slice(0, 120)}`);
-  assert(lines[0].itemNote === 'No pickles, please', `stored note ${String(lines[0].itemNote)}`);
+    let lines = await storedCart(page);
+    assert(lines.length === 1, `${lines.length} lines stored`);
+    assert(lines[0].price === 17.5 && lines[0].quantity === 1, `stored ${JSON.stringify(lines[0]).slice(0, 120)}`);
+    assert(lines[0].itemNote === 'No pickles, please', `stored note ${String(lines[0].itemNote)}`);
 
-  // A reload reads the cart back from the browser's store.
-  await page.reload();
-  await page.getByText(DISH, { exact: true }).first().waitFor({ timeout: 20_000 });
-  if (isPhone) {
-    await badgeShows(page, '1');
-    await page.getByTestId('dashboard-tab-cart').click();
-  } else {
-    // Wide windows have no tab bar: the cart tab is reached by its link.
-    await page.goto(`${appUrl}/main?page=cart`);
-  }
-  await cartLinesShow(page, 1);
-  assert((await page.getByTestId('cart-line-0').innerText()).includes(DISH), 'the line is the burger');
-  await screenshot('cart');
+    // A reload reads the cart back from the browser's store.
+    await page.reload();
+    await page.getByText(DISH, { exact: true }).first().waitFor({ timeout: 20_000 });
+    if (isPhone) {
+      await badgeShows(page, '1');
+      await page.getByTestId('dashboard-tab-cart').click();
+    } else {
+      // Wide windows have no tab bar: the cart tab is reached by its link.
+      await page.goto(`${appUrl}/main?page=cart`);
+    }
+    await cartLinesShow(page, 1);
+    assert((await page.getByTestId('cart-line-0').innerText()).includes(DISH), 'the line is the burger');
+    await screenshot('cart');
 
-  // Edit the line from the cart: one more burger; the note and the choices stay.
-  await page.getByTestId('cart-line-0-open').click({ timeout: 10_000 });
-  await sheet.waitFor();
-  await page.getByTestId('cart-sheet-plus').click();
-  await page.getByTestId('cart-sheet-add').click();
-  await sheet.waitFor({ state: 'detached' });
-  await screenshot('edited');
+    // Edit the line from the cart: one more burger; the note and the choices stay.
+    await page.getByTestId('cart-line-0-open').click({ timeout: 10_000 });
+    await sheet.waitFor();
+    await page.getByTestId('cart-sheet-plus').click();
+    await page.getByTestId('cart-sheet-add').click();
+    await sheet.waitFor({ state: 'detached' });
+    await screenshot('edited');
 
-  lines = await storedCart(page);
-  assert(lines.length === 1, `${lines.length} lines after the edit`);
-  assert(lines[0].quantity === 2, `quantity ${String(lines[0].quantity)} after the edit`);
-  assert(lines[0].itemNote === 'No pickles, please', `note ${String(lines[0].itemNote)} after the edit`);
-  assert(JSON.stringify(lines[0].variations) === JSON.stringify([[false, true], [false, false, false, false]]), 'the choices stay');
-  assert(JSON.stringify(lines[0].add_on_ids) === JSON.stringify([{ id: 1, quantity: 1 }]), 'the add-on stays');
-  await cartLinesShow(page, 1);
-  await eventually(async () => (await page.getByTestId('cart-line-0-quantity').innerText()).trim() === '2', 'the line shows 2');
-  if (isPhone) await badgeShows(page, '1');
-});
+    lines = await storedCart(page);
+    assert(lines.length === 1, `${lines.length} lines after the edit`);
+    assert(lines[0].quantity === 2, `quantity ${String(lines[0].quantity)} after the edit`);
+    assert(lines[0].itemNote === 'No pickles, please', `note ${String(lines[0].itemNote)} after the edit`);
+    assert(
+      JSON.stringify(lines[0].variations) ===
+        JSON.stringify([
+          [false, true],
+          [false, false, false, false],
+        ]),
+      'the choices stay',
+    );
+    assert(JSON.stringify(lines[0].add_on_ids) === JSON.stringify([{ id: 1, quantity: 1 }]), 'the add-on stays');
+    await cartLinesShow(page, 1);
+    await eventually(
+      async () => (await page.getByTestId('cart-line-0-quantity').innerText()).trim() === '2',
+      'the line shows 2',
+    );
+    if (isPhone) await badgeShows(page, '1');
+  },
+);

@@ -22,13 +22,16 @@ journey('fresh start loads the configuration', async ({ page, appUrl, server, sc
   assert(guests.length === 1, `guest registered ${guests.length} times`);
 });
 
-journey('a failing configuration shows its message and keeps the splash', async ({ page, appUrl, server, screenshot }) => {
-  await server.fault({ path: '/api/v1/config', status: 500 });
-  await page.goto(appUrl);
-  await page.getByText('Internal Server Error').waitFor({ timeout: 10_000 });
-  await page.getByTestId('splash-screen').waitFor();
-  await screenshot('server-error');
-});
+journey(
+  'a failing configuration shows its message and keeps the splash',
+  async ({ page, appUrl, server, screenshot }) => {
+    await server.fault({ path: '/api/v1/config', status: 500 });
+    await page.goto(appUrl);
+    await page.getByText('Internal Server Error').waitFor({ timeout: 10_000 });
+    await page.getByTestId('splash-screen').waitFor();
+    await screenshot('server-error');
+  },
+);
 
 journey('a malformed configuration is a failed load with a message', async ({ page, appUrl, server }) => {
   await server.fault({ path: '/api/v1/config', raw: '{"restaurant_name": "Vell', contentType: 'application/json' });

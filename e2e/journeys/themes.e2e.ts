@@ -24,6 +24,9 @@ for (const dark of [false, true]) {
     });
     const [r, g, b] = (background.match(/\d+/g) ?? ['255', '255', '255']).map(Number);
     const luminance = (r + g + b) / 3;
-    assert(dark ? luminance < 100 : luminance > 155, `background ${background} does not match the ${dark ? 'dark' : 'light'} theme`);
+    assert(
+      dark ? luminance < 100 : luminance > 155,
+      `background ${background} does not match the ${dark ? 'dark' : 'light'} theme`,
+    );
   });
 }

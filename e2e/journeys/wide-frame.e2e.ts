@@ -2,66 +2,79 @@ import { assert, eventually, journey } from '../harness';
 
 const WIDE_FROM = 1100;
 
-journey('the wide frame shows header and footer on wide windows only, and switches the theme', async ({ page, appUrl, viewport, screenshot }) => {
-  const wide = viewport.width >= WIDE_FROM;
-  await page.addInitScript(() => {
-    localStorage.setItem('pref.branch', JSON.stringify(1));
-    localStorage.setItem('pref.on_boarding_skip', 'false');
-    localStorage.setItem('pref.theme', JSON.stringify(false));
-  });
-  await page.goto(appUrl);
-  await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
-  await page.getByTestId('category-1').waitFor({ timeout: 20_000 });
+journey(
+  'the wide frame shows header and footer on wide windows only, and switches the theme',
+  async ({ page, appUrl, viewport, screenshot }) => {
+    const wide = viewport.width >= WIDE_FROM;
+    await page.addInitScript(() => {
+      localStorage.setItem('pref.branch', JSON.stringify(1));
+      localStorage.setItem('pref.on_boarding_skip', 'false');
+      localStorage.setItem('pref.theme', JSON.stringify(false));
+    });
+    await page.goto(appUrl);
+    await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
+    await page.getByTestId('category-1').waitFor({ timeout: 20_000 });
 
-  if (!wide) {
-    await screenshot('home-narrow');
-    for (const id of ['web-app-bar', 'footer-view', 'menu-bar', 'theme-switch']) {
-      assert((await page.getByTestId(id).count()) === 0, `${id} is not shown on a narrow window`);
+    if (!wide) {
+      await screenshot('home-narrow');
+      for (const id of ['web-app-bar', 'footer-view', 'menu-bar', 'theme-switch']) {
+        assert((await page.getByTestId(id).count()) === 0, `${id} is not shown on a narrow window`);
+      }
+      return;
     }
-    return;
-  }
 
-  // Hidden dashboard tabs stay mounted with their own header: look inside the home tab only.
-  const home = page.getByTestId('home-screen');
-  const header = home.getByTestId('web-app-bar');
-  await header.waitFor();
-  assert((await home.getByTestId('cart-badge').innerText()).trim() === '0', 'an empty cart shows 0 in the badge');
-  assert((await home.getByTestId('header-sign-in').innerText()).toLowerCase().includes('login'), 'a guest is offered login');
-  await screenshot('header-light');
+    // Hidden dashboard tabs stay mounted with their own header: look inside the home tab only.
+    const home = page.getByTestId('home-screen');
+    const header = home.getByTestId('web-app-bar');
+    await header.waitFor();
+    assert((await home.getByTestId('cart-badge').innerText()).trim() === '0', 'an empty cart shows 0 in the badge');
+    assert(
+      (await home.getByTestId('header-sign-in').innerText()).toLowerCase().includes('login'),
+      'a guest is offered login',
+    );
+    await screenshot('header-light');
 
-  // Pointing at "category" opens the category menu; leaving the menu closes it.
-  await home.getByTestId('header-category').hover();
-  const menu = home.getByTestId('category-menu');
-  await menu.waitFor({ timeout: 5_000 });
-  assert((await menu.innerText()).includes('Starters'), 'the category menu lists the categories');
-  await screenshot('category-menu');
-  await menu.hover();
-  await page.mouse.move(640, 700);
-  await eventually(async () => (await menu.count()) === 0, 'the category menu closes when the pointer leaves it');
+    // Pointing at "category" opens the category menu; leaving the menu closes it.
+    await home.getByTestId('header-category').hover();
+    const menu = home.getByTestId('category-menu');
+    await menu.waitFor({ timeout: 5_000 });
+    assert((await menu.innerText()).includes('Starters'), 'the category menu lists the categories');
+    await screenshot('category-menu');
+    await menu.hover();
+    await page.mouse.move(640, 700);
+    await eventually(async () => (await menu.count()) === 0, 'the category menu closes when the pointer leaves it');
 
-  const switchControl = home.getByTestId('theme-switch');
-  const before = (await switchControl.innerText()).trim().toLowerCase();
-  assert(before === 'off', `the switch starts off in the light theme (shows ${before})`);
-  await switchControl.click();
-  await eventually(async () => (await switchControl.innerText()).trim().toLowerCase() === 'on', 'the theme switch flips to on');
-  await eventually(
-    async () => (await page.evaluate(() => localStorage.getItem('pref.theme'))) === 'true',
-    'the dark theme is stored',
-  );
-  // The whole app redraws in the dark theme.
-  await eventually(async () => {
-    const colour = await home.evaluate((el) => getComputedStyle(el).backgroundColor);
-    const [r, g, b] = (colour.match(/\d+/g) ?? ['255', '255', '255']).map(Number);
-    return (r + g + b) / 3 < 100;
-  }, 'the home page turns dark');
-  await screenshot('header-dark');
+    const switchControl = home.getByTestId('theme-switch');
+    const before = (await switchControl.innerText()).trim().toLowerCase();
+    assert(before === 'off', `the switch starts off in the light theme (shows ${before})`);
+    await switchControl.click();
+    await eventually(
+      async () => (await switchControl.innerText()).trim().toLowerCase() === 'on',
+      'the theme switch flips to on',
+    );
+    await eventually(
+      async () => (await page.evaluate(() => localStorage.getItem('pref.theme'))) === 'true',
+      'the dark theme is stored',
+    );
+    // The whole app redraws in the dark theme.
+    await eventually(async () => {
+      const colour = await home.evaluate((el) => getComputedStyle(el).backgroundColor);
+      const [r, g, b] = (colour.match(/\d+/g) ?? ['255', '255', '255']).map(Number);
+      return (r + g + b) / 3 < 100;
+    }, 'the home page turns dark');
+    await screenshot('header-dark');
 
-  // The footer ends the scrolling content.
-  await eventually(async () => {
-    await page.mouse.move(600, 500);
-    await page.mouse.wheel(0, 20_000);
-    return home.getByTestId('footer-view').isVisible();
-  }, 'the footer comes at the end of the page', 20_000);
-  await home.getByTestId('footer-view').scrollIntoViewIfNeeded();
-  await screenshot('footer');
-});
+    // The footer ends the scrolling content.
+    await eventually(
+      async () => {
+        await page.mouse.move(600, 500);
+        await page.mouse.wheel(0, 20_000);
+        return home.getByTestId('footer-view').isVisible();
+      },
+      'the footer comes at the end of the page',
+      20_000,
+    );
+    await home.getByTestId('footer-view').scrollIntoViewIfNeeded();
+    await screenshot('footer');
+  },
+);

@@ -8,7 +8,7 @@ afterAll(() => server.close());
 beforeEach(() => server.reset());
 
 describe('CORS', () => {
-  it('lets a browser page on any origin send the app\'s four headers', async () => {
+  it("lets a browser page on any origin send the app's four headers", async () => {
     const res = await server.request('/api/v1/customer/cm-firebase-token', {
       method: 'OPTIONS',
       headers: {
@@ -19,7 +19,9 @@ describe('CORS', () => {
     });
     expect(res.status).toBe(204);
     expect(res.headers['access-control-allow-origin']).toBe('*');
-    const allowed = String(res.headers['access-control-allow-headers']).toLowerCase().split(/\s*,\s*/);
+    const allowed = String(res.headers['access-control-allow-headers'])
+      .toLowerCase()
+      .split(/\s*,\s*/);
     expect(allowed).toEqual(expect.arrayContaining(['content-type', 'branch-id', 'x-localization', 'authorization']));
     const methods = String(res.headers['access-control-allow-methods']).split(/\s*,\s*/);
     expect(methods).toEqual(expect.arrayContaining(['GET', 'POST', 'DELETE', 'PUT', 'OPTIONS']));
@@ -37,17 +39,26 @@ describe('errors', () => {
   it('answers an unknown API path with a 404 in the error form', async () => {
     const res = await server.request('/api/v1/no-such-thing');
     expect(res.status).toBe(404);
-    expect(res.json()).toEqual({ errors: [{ code: '404', message: expect.stringContaining('/api/v1/no-such-thing') }] });
+    expect(res.json()).toEqual({
+      errors: [{ code: '404', message: expect.stringContaining('/api/v1/no-such-thing') }],
+    });
   });
 
   it('answers a body that is not JSON with a 400 in the error form', async () => {
-    const res = await server.request('/api/v1/guest/add', { raw: '{"fcm_token": ', headers: { 'Content-Type': 'application/json' } });
+    const res = await server.request('/api/v1/guest/add', {
+      raw: '{"fcm_token": ',
+      headers: { 'Content-Type': 'application/json' },
+    });
     expect(res.status).toBe(400);
     expect(res.json()).toEqual({ errors: [{ code: 'body', message: 'The request body is not valid JSON.' }] });
   });
 
   it('reads an empty JSON body as no body', async () => {
-    const res = await server.request('/api/v1/guest/add', { method: 'POST', raw: '', headers: { 'Content-Type': 'application/json; charset=UTF-8' } });
+    const res = await server.request('/api/v1/guest/add', {
+      method: 'POST',
+      raw: '',
+      headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+    });
     expect(res.status).toBe(422);
   });
 

@@ -76,7 +76,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const pending = new WeakMap<object, RecordedRequest>();
   app.addHook('onRequest', async (req) => {
     if (req.method === 'OPTIONS' || !req.url.startsWith(API_PREFIX)) return;
-    const entry: RecordedRequest = { method: req.method, path: req.url, headers: { ...req.headers }, at: new Date().toISOString() };
+    const entry: RecordedRequest = {
+      method: req.method,
+      path: req.url,
+      headers: { ...req.headers },
+      at: new Date().toISOString(),
+    };
     ctx.log.add(entry);
     pending.set(req.raw, entry);
   });
@@ -105,12 +110,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }
     if (fault.status !== undefined) {
       const reason = STATUS_CODES[fault.status] ?? 'Error';
-      return reply.code(fault.status).type('application/json; charset=utf-8').send(errorBody(String(fault.status), reason));
+      return reply
+        .code(fault.status)
+        .type('application/json; charset=utf-8')
+        .send(errorBody(String(fault.status), reason));
     }
   });
   app.addHook('onClose', async () => ctx.delays.releaseAll());
 
-  app.setNotFoundHandler((req, reply) => sendError(reply, 404, '404', `No route for ${req.method} ${pathOf(req.url)}.`));
+  app.setNotFoundHandler((req, reply) =>
+    sendError(reply, 404, '404', `No route for ${req.method} ${pathOf(req.url)}.`),
+  );
   app.setErrorHandler((error: FastifyError, _req, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     const code = status === 500 ? '500' : (error.code ?? String(status));

@@ -70,7 +70,8 @@ export const STATE_PATCHES: Record<string, StatePatch> = {
   },
   /** Replaces the whole list of offline payment methods. */
   offlinePaymentMethods(state, patch) {
-    if (!Array.isArray(patch) || !patch.every(isPlainObject)) return '"offlinePaymentMethods" must be a list of objects';
+    if (!Array.isArray(patch) || !patch.every(isPlainObject))
+      return '"offlinePaymentMethods" must be a list of objects';
     state.offlinePaymentMethods = clone(patch) as JsonObject[];
   },
   /** {"<product id>": {partial product}}: merged over that product (set menus included). */

@@ -41,7 +41,14 @@ describe('ApiChecker.checkApi', () => {
 
   it('shows the first server message in red', async () => {
     NavigationService.setCurrentPath('/');
-    await ApiChecker.checkApi(ApiResponse.withError({ errors: [{ code: 'x', message: 'First' }, { code: 'y', message: 'Second' }] }));
+    await ApiChecker.checkApi(
+      ApiResponse.withError({
+        errors: [
+          { code: 'x', message: 'First' },
+          { code: 'y', message: 'Second' },
+        ],
+      }),
+    );
     expect(SnackBarStore.current).toMatchObject({ message: 'First', isError: true });
   });
 
@@ -54,7 +61,10 @@ describe('ApiChecker.checkApi', () => {
 
 describe('ApiChecker.getError', () => {
   it('wraps a text error as one entry with an empty code', () => {
-    expect(ApiChecker.getError(ApiResponse.withError('No network')).errors?.[0]).toMatchObject({ code: '', message: 'No network' });
+    expect(ApiChecker.getError(ApiResponse.withError('No network')).errors?.[0]).toMatchObject({
+      code: '',
+      message: 'No network',
+    });
   });
 
   it('names the status of a success other than 200', () => {

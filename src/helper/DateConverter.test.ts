@@ -89,8 +89,12 @@ describe('DateConverter: reading server times', () => {
     const date = DateConverter.isoStringToLocalDate('2024-03-01T10:00:00.000000Z');
     const instant = new Date(Date.UTC(2024, 2, 1, 10, 0, 0));
     expect(date?.getTime()).toBe(instant.getTime());
-    expect(DateConverter.isoStringToLocalTimeOnly('2024-03-01T10:00:00.000000Z')).toBe(DateConverter.format(instant, 'hh:mm a'));
-    expect(DateConverter.isoStringToLocalDateOnly('2024-03-01T10:00:00.000000Z')).toBe(DateConverter.format(instant, 'dd MMM yyyy'));
+    expect(DateConverter.isoStringToLocalTimeOnly('2024-03-01T10:00:00.000000Z')).toBe(
+      DateConverter.format(instant, 'hh:mm a'),
+    );
+    expect(DateConverter.isoStringToLocalDateOnly('2024-03-01T10:00:00.000000Z')).toBe(
+      DateConverter.format(instant, 'dd MMM yyyy'),
+    );
   });
 
   it('the time-only form is always on the 12-hour clock', () => {

@@ -114,7 +114,8 @@ export class DateConverter {
   /** "yyyy-MM-dd" and the time, with seconds unless `isSecond` is false. */
   static formatDate(dateTime: Date | undefined, options: FormatDateOptions = {}): string {
     const { isSecond = true } = options;
-    const is24 = DateConverter.timeFormatter('timeFormat' in options ? options.timeFormat : configuredTimeFormat()) === TIME_24;
+    const is24 =
+      DateConverter.timeFormatter('timeFormat' in options ? options.timeFormat : configuredTimeFormat()) === TIME_24;
     const time = is24 ? (isSecond ? 'HH:mm:ss' : 'HH:mm') : isSecond ? 'hh:mm:ss a' : 'hh:mm a';
     return DateConverter.format(dateTime, `yyyy-MM-dd ${time}`);
   }

@@ -13,7 +13,11 @@ describe('HtmlSanitizer with hostile HTML', () => {
     ['a form with its fields', 'a<form action="https://evil.test"><input name="p"><button>Go</button></form>b', 'ab'],
     ['an svg with an onload', 'a<svg onload="alert(1)"><circle/></svg>b', 'ab'],
     ['an html comment hiding a script', 'a<!-- <script>alert(1)</script> -->b', 'ab'],
-    ['meta refresh and base', '<meta http-equiv="refresh" content="0;url=https://evil.test"><base href="https://evil.test">x', 'x'],
+    [
+      'meta refresh and base',
+      '<meta http-equiv="refresh" content="0;url=https://evil.test"><base href="https://evil.test">x',
+      'x',
+    ],
   ])('drops %s', (_label, html, expected) => {
     expect(clean(html)).toBe(expected);
   });

@@ -1,7 +1,6 @@
 /** One node of sanitised HTML. Only the attributes below survive, and only when they are safe. */
 export type HtmlNode =
-  | { kind: 'text'; text: string }
-  | { kind: 'element'; tag: string; attrs: HtmlAttrs; children: HtmlNode[] };
+  { kind: 'text'; text: string } | { kind: 'element'; tag: string; attrs: HtmlAttrs; children: HtmlNode[] };
 
 export interface HtmlAttrs {
   /** Links: http(s), mailto and tel only. */
@@ -15,30 +14,168 @@ export interface HtmlAttrs {
 
 /** Elements kept as they are (with their children). */
 const KEPT = new Set([
-  'p', 'br', 'div', 'span', 'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins', 'small', 'sub', 'sup',
-  'mark', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'a', 'blockquote', 'hr', 'pre', 'code', 'table',
-  'thead', 'tbody', 'tfoot', 'tr', 'td', 'th', 'caption', 'img', 'section', 'article', 'header', 'footer', 'main',
-  'figure', 'figcaption', 'dl', 'dt', 'dd', 'center', 'address', 'abbr', 'cite', 'q', 'font', 'big',
+  'p',
+  'br',
+  'div',
+  'span',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'strike',
+  'del',
+  'ins',
+  'small',
+  'sub',
+  'sup',
+  'mark',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'a',
+  'blockquote',
+  'hr',
+  'pre',
+  'code',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'td',
+  'th',
+  'caption',
+  'img',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'main',
+  'figure',
+  'figcaption',
+  'dl',
+  'dt',
+  'dd',
+  'center',
+  'address',
+  'abbr',
+  'cite',
+  'q',
+  'font',
+  'big',
 ]);
 
 /** Elements dropped together with everything inside them. */
 const DROPPED = new Set([
-  'script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'noscript', 'noembed',
-  'noframes', 'template', 'svg', 'math', 'head', 'title', 'textarea', 'select', 'option', 'button', 'input',
-  'meta', 'link', 'base', 'param', 'source', 'track', 'audio', 'video', 'canvas', 'portal', 'xmp', 'plaintext',
-  'dialog', 'form',
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'noscript',
+  'noembed',
+  'noframes',
+  'template',
+  'svg',
+  'math',
+  'head',
+  'title',
+  'textarea',
+  'select',
+  'option',
+  'button',
+  'input',
+  'meta',
+  'link',
+  'base',
+  'param',
+  'source',
+  'track',
+  'audio',
+  'video',
+  'canvas',
+  'portal',
+  'xmp',
+  'plaintext',
+  'dialog',
+  'form',
 ]);
 
 /** Elements whose content the browser never reads as markup: skipped up to their end tag. */
-const RAW_TEXT = new Set(['script', 'style', 'iframe', 'noscript', 'noembed', 'noframes', 'textarea', 'title', 'xmp', 'template', 'svg', 'math']);
+const RAW_TEXT = new Set([
+  'script',
+  'style',
+  'iframe',
+  'noscript',
+  'noembed',
+  'noframes',
+  'textarea',
+  'title',
+  'xmp',
+  'template',
+  'svg',
+  'math',
+]);
 
-const VOID = new Set(['br', 'hr', 'img', 'wbr', 'input', 'meta', 'link', 'area', 'base', 'col', 'embed', 'source', 'track', 'param', 'keygen']);
+const VOID = new Set([
+  'br',
+  'hr',
+  'img',
+  'wbr',
+  'input',
+  'meta',
+  'link',
+  'area',
+  'base',
+  'col',
+  'embed',
+  'source',
+  'track',
+  'param',
+  'keygen',
+]);
 
 const NAMED_ENTITIES: Record<string, string> = {
-  amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00A0', copy: '©', reg: '®', trade: '™',
-  hellip: '…', mdash: '—', ndash: '–', lsquo: '‘', rsquo: '’', ldquo: '“', rdquo: '”', bull: '•',
-  middot: '·', euro: '€', pound: '£', yen: '¥', cent: '¢', sect: '§', deg: '°', laquo: '«', raquo: '»',
-  times: '×', divide: '÷', shy: '\u00AD',
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00A0',
+  copy: '©',
+  reg: '®',
+  trade: '™',
+  hellip: '…',
+  mdash: '—',
+  ndash: '–',
+  lsquo: '‘',
+  rsquo: '’',
+  ldquo: '“',
+  rdquo: '”',
+  bull: '•',
+  middot: '·',
+  euro: '€',
+  pound: '£',
+  yen: '¥',
+  cent: '¢',
+  sect: '§',
+  deg: '°',
+  laquo: '«',
+  raquo: '»',
+  times: '×',
+  divide: '÷',
+  shy: '\u00AD',
 };
 
 const LINK_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
@@ -215,7 +352,8 @@ class TreeBuilder {
     if ((name === 'p' || name === 'li') && this.top.tag === name) this.stack.pop();
     const kept = KEPT.has(name);
     const element: OpenElement = { tag: name, children: [], kept };
-    if (kept) this.target.push({ kind: 'element', tag: name, attrs: safeAttrs(name, attrs), children: element.children });
+    if (kept)
+      this.target.push({ kind: 'element', tag: name, attrs: safeAttrs(name, attrs), children: element.children });
     if (!VOID.has(name) && !selfClosing) this.stack.push(element);
   }
 

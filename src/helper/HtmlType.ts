@@ -2,12 +2,7 @@ import type { ConfigModel } from '@/data/model/response/ConfigModel';
 import type { PolicyModel } from '@/data/model/response/PolicyModel';
 
 export type HtmlTypeName =
-  | 'termsAndCondition'
-  | 'aboutUs'
-  | 'privacyPolicy'
-  | 'refundPolicy'
-  | 'cancellationPolicy'
-  | 'returnPolicy';
+  'termsAndCondition' | 'aboutUs' | 'privacyPolicy' | 'refundPolicy' | 'cancellationPolicy' | 'returnPolicy';
 
 /** Which of the restaurant's text pages the HTML viewer shows. */
 export class HtmlType {
@@ -15,7 +10,11 @@ export class HtmlType {
   static readonly aboutUs = new HtmlType('aboutUs', 'about_us', '/about-us');
   static readonly privacyPolicy = new HtmlType('privacyPolicy', 'privacy_policy', '/privacy-policy');
   static readonly refundPolicy = new HtmlType('refundPolicy', 'refund_policy', '/refund-policy');
-  static readonly cancellationPolicy = new HtmlType('cancellationPolicy', 'cancellation_policy', '/cancellation-policy');
+  static readonly cancellationPolicy = new HtmlType(
+    'cancellationPolicy',
+    'cancellation_policy',
+    '/cancellation-policy',
+  );
   static readonly returnPolicy = new HtmlType('returnPolicy', 'return_policy', '/return-policy');
 
   static readonly values: readonly HtmlType[] = [
@@ -57,7 +56,11 @@ export class HtmlType {
     }
     if (!config) return undefined;
     const content =
-      this === HtmlType.termsAndCondition ? config.termsAndConditions : this === HtmlType.aboutUs ? config.aboutUs : config.privacyPolicy;
+      this === HtmlType.termsAndCondition
+        ? config.termsAndConditions
+        : this === HtmlType.aboutUs
+          ? config.aboutUs
+          : config.privacyPolicy;
     return content ?? '';
   }
 

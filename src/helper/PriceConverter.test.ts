@@ -7,7 +7,11 @@ jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn(),
 
 const euroRight: PriceFormat = { decimalPointSettings: 2, currencySymbol: '€', currencySymbolPosition: 'right' };
 const dollarLeft: PriceFormat = { decimalPointSettings: 2, currencySymbol: '$', currencySymbolPosition: 'left' };
-const plain = (decimalPointSettings: unknown): PriceFormat => ({ decimalPointSettings, currencySymbol: '', currencySymbolPosition: 'left' });
+const plain = (decimalPointSettings: unknown): PriceFormat => ({
+  decimalPointSettings,
+  currencySymbol: '',
+  currencySymbolPosition: 'left',
+});
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -56,9 +60,21 @@ describe('PriceConverter.convertPrice', () => {
     ['decimals that are not a number fall back to one', plain('many'), '1,234.5'],
     ['negative decimals give none', plain(-2), '1,235'],
     ['fractional decimals are cut', plain(1.7), '1,234.5'],
-    ['no currency symbol: the number alone', { decimalPointSettings: 2, currencySymbol: undefined, currencySymbolPosition: 'right' }, '1,234.50'],
-    ['a symbol that is not a text is left out', { decimalPointSettings: 2, currencySymbol: 7, currencySymbolPosition: 'left' }, '1,234.50'],
-    ['a position that is not a text puts the symbol after', { decimalPointSettings: 2, currencySymbol: '€', currencySymbolPosition: 1 }, '1,234.50 €'],
+    [
+      'no currency symbol: the number alone',
+      { decimalPointSettings: 2, currencySymbol: undefined, currencySymbolPosition: 'right' },
+      '1,234.50',
+    ],
+    [
+      'a symbol that is not a text is left out',
+      { decimalPointSettings: 2, currencySymbol: 7, currencySymbolPosition: 'left' },
+      '1,234.50',
+    ],
+    [
+      'a position that is not a text puts the symbol after',
+      { decimalPointSettings: 2, currencySymbol: '€', currencySymbolPosition: 1 },
+      '1,234.50 €',
+    ],
   ])('configuration of an unexpected form: %s', (_name, format, expected) => {
     expect(PriceConverter.convertPrice(1234.5, { format })).toBe(expected);
   });

@@ -58,7 +58,12 @@ export class PriceConverter {
   static convertPrice(price: unknown, options: PriceOptions = {}): string {
     const format = options.format ?? PriceConverter.configuredFormat();
     let amount = toNumber(price) ?? 0;
-    if (options.discount !== undefined && options.discount !== null && options.discountType !== undefined && options.discountType !== null) {
+    if (
+      options.discount !== undefined &&
+      options.discount !== null &&
+      options.discountType !== undefined &&
+      options.discountType !== null
+    ) {
       amount = PriceConverter.convertWithDiscount(amount, options.discount, options.discountType) ?? amount;
     }
     return PriceConverter.formatPrice(amount, format);
@@ -92,7 +97,8 @@ export class PriceConverter {
   static convertDiscount(price: number | undefined, discount: unknown, discountType: unknown): number | undefined {
     const off = toNumber(discount);
     if (discountType === 'amount') return off ?? 0;
-    if (discountType === 'percent') return price === undefined || price === null ? undefined : ((off ?? 0) / 100) * price;
+    if (discountType === 'percent')
+      return price === undefined || price === null ? undefined : ((off ?? 0) / 100) * price;
     return price;
   }
 

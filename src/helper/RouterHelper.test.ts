@@ -35,13 +35,21 @@ describe('RouterHelper location texts', () => {
       () => RouterHelper.getNewPassRoute('a b@x.test', '1234'),
       '/create-new-password?email_or_phone=a%2520b%2540x.test&token=1234',
     ],
-    ['search result', () => RouterHelper.getSearchResultRoute('Fish & Chips'), '/search-result?text=%22Fish%20%26%20Chips%22'],
+    [
+      'search result',
+      () => RouterHelper.getSearchResultRoute('Fish & Chips'),
+      '/search-result?text=%22Fish%20%26%20Chips%22',
+    ],
     [
       'category, name escaped, banner URL-safe Base64',
       () => RouterHelper.getCategoryRoute({ id: 4, name: 'Fish & Chips', bannerImage: 'b.png' }),
       '/category?id=4&name=Fish%20%26%20Chips&img=Yi5wbmc%3D',
     ],
-    ['category without a banner', () => RouterHelper.getCategoryRoute({ id: 4, name: 'Soup' }), '/category?id=4&name=Soup&img='],
+    [
+      'category without a banner',
+      () => RouterHelper.getCategoryRoute({ id: 4, name: 'Soup' }),
+      '/category?id=4&name=Soup&img=',
+    ],
     [
       'checkout',
       () => RouterHelper.getCheckoutRoute(12.5, 'take_away', undefined),
@@ -52,14 +60,22 @@ describe('RouterHelper location texts', () => {
       () => RouterHelper.getPaymentRoute('https://pay.test/p?t=a%3Db', true),
       '/payment?url=https%253A%252F%252Fpay.test%252Fp%253Ft%253Da%25253Db&from_checkout=true',
     ],
-    ['order details without a phone', () => RouterHelper.getOrderDetailsRoute(100012), '/order-details?id=100012&phone=null'],
+    [
+      'order details without a phone',
+      () => RouterHelper.getOrderDetailsRoute(100012),
+      '/order-details?id=100012&phone=null',
+    ],
     [
       'order details with a phone',
       () => RouterHelper.getOrderDetailsRoute(7, { phoneNumber: '+880 1700' }),
       '/order-details?id=7&phone=%2B880%201700',
     ],
     ['rate review', () => RouterHelper.getRateReviewRoute(7), '/rate-review?id=7&phone=null'],
-    ['order tracking', () => RouterHelper.getOrderTrackingRoute('7', { phoneNumber: '01700' }), '/order-tracking?id=7&phone=01700'],
+    [
+      'order tracking',
+      () => RouterHelper.getOrderTrackingRoute('7', { phoneNumber: '01700' }),
+      '/order-tracking?id=7&phone=01700',
+    ],
     ['map (standard Base64)', () => RouterHelper.getMapRoute(json({ a: '>>>' })), '/map?address=eyJhIjoiPj4%2BIn0%3D'],
     [
       'map prefers the delivery address',
@@ -71,7 +87,11 @@ describe('RouterHelper location texts', () => {
       () => RouterHelper.getAddAddressRoute('checkout', 'update', json({ a: '>>>' })),
       '/add-address?page=checkout&action=update&address=eyJhIjoiPj4-In0%3D',
     ],
-    ['chat with the restaurant (JSON null)', () => RouterHelper.getChatRoute(undefined), '/messages?order=bnVsbA%3D%3D'],
+    [
+      'chat with the restaurant (JSON null)',
+      () => RouterHelper.getChatRoute(undefined),
+      '/messages?order=bnVsbA%3D%3D',
+    ],
     ['wallet from the menu', () => RouterHelper.getWalletRoute(), '/wallet-screen?page=wallet&&token=null&&flag=null'],
     [
       'wallet after a payment',
@@ -79,9 +99,21 @@ describe('RouterHelper location texts', () => {
       '/wallet-screen?page=wallet&&token=abc&&flag=success',
     ],
     ['popular items', () => RouterHelper.getPopularItemScreen(), '/POPULAR_ITEM_ROUTE'],
-    ['product image', () => RouterHelper.getProductImageScreen(json({ id: 1 })), '/image-screen?product=eyJpZCI6MX0%3D'],
-    ['table code', () => RouterHelper.getQrCategoryScreen('eyJicmFuY2hfaWQiOjN9'), '/qr-category-screen?qrcode=eyJicmFuY2hfaWQiOjN9'],
-    ['order result', () => RouterHelper.getOrderSuccessScreen('-1', 'payment-fail'), '/order-completed?order_id=-1&status=payment-fail'],
+    [
+      'product image',
+      () => RouterHelper.getProductImageScreen(json({ id: 1 })),
+      '/image-screen?product=eyJpZCI6MX0%3D',
+    ],
+    [
+      'table code',
+      () => RouterHelper.getQrCategoryScreen('eyJicmFuY2hfaWQiOjN9'),
+      '/qr-category-screen?qrcode=eyJicmFuY2hfaWQiOjN9',
+    ],
+    [
+      'order result',
+      () => RouterHelper.getOrderSuccessScreen('-1', 'payment-fail'),
+      '/order-completed?order_id=-1&status=payment-fail',
+    ],
   ])('%s', (_label, call, location) => {
     expect(call()).toBe(location);
   });

@@ -140,7 +140,11 @@ export class RouterHelper {
     return RouterHelper.navigateRoute('/notification');
   }
 
-  static getCheckoutRoute(amount: number, orderType: string | null | undefined, couponCode: string | null | undefined): string {
+  static getCheckoutRoute(
+    amount: number,
+    orderType: string | null | undefined,
+    couponCode: string | null | undefined,
+  ): string {
     const encodedAmount = RouteParams.base64Text(String(amount));
     return RouterHelper.navigateRoute(
       `/checkout?amount=${encodedAmount}&page=cart&type=${p(orderType)}&code=${p(couponCode)}`,
@@ -177,14 +181,21 @@ export class RouterHelper {
   }
 
   /** Shows `deliveryAddress` when given, else `address`. */
-  static getMapRoute(address: JsonWritable | null | undefined, { deliveryAddress }: { deliveryAddress?: JsonWritable | null } = {}): string {
+  static getMapRoute(
+    address: JsonWritable | null | undefined,
+    { deliveryAddress }: { deliveryAddress?: JsonWritable | null } = {},
+  ): string {
     const shown = deliveryAddress ?? address;
     const encoded = RouteParams.base64Json(shown ? shown.toJson() : null, { urlSafe: false });
     return RouterHelper.navigateRoute(`/map?address=${encoded}`);
   }
 
   /** `address`: the address edited, or an empty address when adding. */
-  static getAddAddressRoute(page: 'address' | 'checkout', action: 'add' | 'update', address: JsonWritable | null | undefined): string {
+  static getAddAddressRoute(
+    page: 'address' | 'checkout',
+    action: 'add' | 'update',
+    address: JsonWritable | null | undefined,
+  ): string {
     const encoded = RouteParams.base64Json(address ? address.toJson() : {}, { urlSafe: true });
     return RouterHelper.navigateRoute(`/add-address?page=${p(page)}&action=${p(action)}&address=${encoded}`);
   }
@@ -232,7 +243,11 @@ export class RouterHelper {
   }
 
   /** Push-replacement when an add-fund payment returns; push (no token, no flag) from the account menu. */
-  static getWalletRoute({ action, flag, token }: ActionOption & { flag?: string | null; token?: string | null } = {}): string {
+  static getWalletRoute({
+    action,
+    flag,
+    token,
+  }: ActionOption & { flag?: string | null; token?: string | null } = {}): string {
     return RouterHelper.navigateRoute(`/wallet-screen?page=wallet&&token=${p(token)}&&flag=${p(flag)}`, action);
   }
 
@@ -245,7 +260,9 @@ export class RouterHelper {
   }
 
   static getProductImageScreen(product: JsonWritable): string {
-    return RouterHelper.navigateRoute(`/image-screen?product=${RouteParams.base64Json(product.toJson(), { urlSafe: false })}`);
+    return RouterHelper.navigateRoute(
+      `/image-screen?product=${RouteParams.base64Json(product.toJson(), { urlSafe: false })}`,
+    );
   }
 
   /** `payload`: the table code's value, URL-safe Base64 of its JSON. */
@@ -263,7 +280,10 @@ export class RouterHelper {
 
   /** The payment browser gives the order id "-1" for every failed or cancelled payment and failed order. */
   static getOrderSuccessScreen(orderId: number | string | null | undefined, status: OrderResultStatus): string {
-    return RouterHelper.navigateRoute(`/order-completed?order_id=${p(orderId)}&status=${p(status)}`, RouteAction.pushReplacement);
+    return RouterHelper.navigateRoute(
+      `/order-completed?order_id=${p(orderId)}&status=${p(status)}`,
+      RouteAction.pushReplacement,
+    );
   }
 
   /** Closes the top page, when there is one below it. */

@@ -25,7 +25,9 @@ describe('AppLocalization', () => {
 
   it('a switch to a language without a table fails and leaves the texts in use', async () => {
     const inUse = AppLocalization.of();
-    await expect(AppLocalization.switchTo({ languageCode: 'de', countryCode: 'DE' })).rejects.toThrow('no translation table for "de"');
+    await expect(AppLocalization.switchTo({ languageCode: 'de', countryCode: 'DE' })).rejects.toThrow(
+      'no translation table for "de"',
+    );
     expect(AppLocalization.of()).toBe(inUse);
     expect(getTranslated('connected')).toBe(en.connected);
   });

@@ -28,7 +28,8 @@ function sourceFiles(dir: string): string[] {
 /** The literal texts an expression can evaluate to: itself, both arms of a condition, both sides of ?? and ||. */
 function literalsOf(node: ts.Node): string[] {
   if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return [node.text];
-  if (ts.isParenthesizedExpression(node) || ts.isAsExpression(node) || ts.isSatisfiesExpression(node)) return literalsOf(node.expression);
+  if (ts.isParenthesizedExpression(node) || ts.isAsExpression(node) || ts.isSatisfiesExpression(node))
+    return literalsOf(node.expression);
   if (ts.isConditionalExpression(node)) return [...literalsOf(node.whenTrue), ...literalsOf(node.whenFalse)];
   if (ts.isBinaryExpression(node)) {
     const op = node.operatorToken.kind;
@@ -90,7 +91,9 @@ describe('the English translation table', () => {
   it('has a text for every key the code uses', () => {
     const files = SOURCE_DIRS.flatMap((dir) => sourceFiles(join(ROOT, dir)));
     const used = keysUsedIn(files.map((path) => ({ path, text: readFileSync(path, 'utf8') })));
-    const missing = [...used].filter(([key]) => !(key in table)).map(([key, places]) => `"${key}" (${places.join(', ')})`);
+    const missing = [...used]
+      .filter(([key]) => !(key in table))
+      .map(([key, places]) => `"${key}" (${places.join(', ')})`);
     expect(missing).toEqual([]);
     // Guards the scan itself: the app's code does name keys.
     expect(used.size).toBeGreaterThan(10);
@@ -109,13 +112,24 @@ describe('the English translation table', () => {
       "getTranslated(ok ? 'when_true' : 'when_false');",
       "getTranslated(name ?? 'fallback');",
       "const list = [{ title: translationKey('marked'), value: 'not_a_key' }];",
-      "const view = <ComingSoonView titleKey=\"jsx_prop\" labelKey={'jsx_braced'} testID=\"no_key\" />;",
+      'const view = <ComingSoonView titleKey="jsx_prop" labelKey={\'jsx_braced\'} testID="no_key" />;',
       "const field = { messageKey: 'field' };",
       "getTranslated(variable); other('ignored');",
     ].join('\n');
     const keys = [...keysUsedIn([{ path: join(ROOT, 'fixture.tsx'), text }]).keys()];
     expect(keys.sort()).toEqual(
-      ['double', 'fallback', 'field', 'jsx_braced', 'jsx_prop', 'marked', 'plain', 'template', 'when_false', 'when_true'].sort(),
+      [
+        'double',
+        'fallback',
+        'field',
+        'jsx_braced',
+        'jsx_prop',
+        'marked',
+        'plain',
+        'template',
+        'when_false',
+        'when_true',
+      ].sort(),
     );
   });
 });

@@ -42,14 +42,21 @@ describe('AuthProvider', () => {
       search_address: ['pizza'],
       branch: 2,
     });
-    app.net.on('POST', '/api/v1/customer/cm-firebase-token', { status: 401, body: { errors: [{ code: '401', message: 'x' }] } });
+    app.net.on('POST', '/api/v1/customer/cm-firebase-token', {
+      status: 401,
+      body: { errors: [{ code: '401', message: 'x' }] },
+    });
     const cart = app.read(CartProvider);
 
     await expect(app.read(AuthProvider).clearSharedData()).resolves.toBe(true);
 
     expect(app.net.seen[0]).toMatchObject({ data: { _method: 'put', cm_firebase_token: '@' } });
     expect(app.net.seen[0].headers.Authorization).toBe('Bearer tok');
-    expect(['token', 'cart_list', 'search_address'].map((k) => app.preferences.containsKey(k))).toEqual([false, false, false]);
+    expect(['token', 'cart_list', 'search_address'].map((k) => app.preferences.containsKey(k))).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(app.preferences.getString('guest_id')).toBe('5');
     expect(app.preferences.getInt('branch')).toBe(2);
     expect(cart.cartList).toEqual([]);

@@ -12,7 +12,13 @@ type Json = Record<string, unknown>;
 const BANNERS = '/api/v1/banners';
 const dish = (id: number): Json => ({ id, name: `Dish ${id}`, price: 8, tax: 0, discount: 0, attributes: [] });
 const banners = (...productIds: (number | null)[]) =>
-  productIds.map((productId, i) => ({ id: i + 1, title: `Banner ${i + 1}`, image: 'b.png', product_id: productId, category_id: productId ? null : 3 }));
+  productIds.map((productId, i) => ({
+    id: i + 1,
+    title: `Banner ${i + 1}`,
+    image: 'b.png',
+    product_id: productId,
+    category_id: productId ? null : 3,
+  }));
 
 async function boot(net: FakeNet) {
   const { holder, notified } = await bootWatching(BannerProvider, net);
@@ -35,7 +41,11 @@ describe('BannerProvider', () => {
     const { provider, notified } = await boot(net);
     await provider.getBannerList(false);
     await settle();
-    expect(provider.bannerList?.map((b) => [b.productId, b.categoryId])).toEqual([[5, undefined], [undefined, 3], [6, undefined]]);
+    expect(provider.bannerList?.map((b) => [b.productId, b.categoryId])).toEqual([
+      [5, undefined],
+      [undefined, 3],
+      [6, undefined],
+    ]);
     expect(provider.bannerProductList.map((p) => p.id).sort()).toEqual([5, 6]);
     expect(provider.bannerProduct(6)?.name).toBe('Dish 6');
     expect(provider.bannerProduct(undefined)).toBeUndefined();
@@ -62,7 +72,9 @@ describe('BannerProvider', () => {
 
   it('a failed load keeps the banners held, shows the error and does not notify', async () => {
     let fail = false;
-    const net = new FakeNet().on('GET', BANNERS, () => (fail ? { status: 500, statusText: 'Internal Server Error' } : { body: banners(null) }));
+    const net = new FakeNet().on('GET', BANNERS, () =>
+      fail ? { status: 500, statusText: 'Internal Server Error' } : { body: banners(null) },
+    );
     const { provider, notified } = await boot(net);
     await provider.getBannerList(true);
     fail = true;

@@ -9,7 +9,10 @@ import { CartProvider } from './CartProvider';
 const pizza = dish({ id: 1 });
 const soup = dish({ id: 2, name: 'Soup' });
 
-function line(product = pizza, { quantity = 1, discounted = 4.5, addOns = [] as AddOn[], note = undefined as string | undefined } = {}) {
+function line(
+  product = pizza,
+  { quantity = 1, discounted = 4.5, addOns = [] as AddOn[], note = undefined as string | undefined } = {},
+) {
   return new CartModel(discounted + 1, discounted, [], 1, quantity, 0.5, addOns, product, [], note);
 }
 
@@ -19,7 +22,8 @@ async function setUp(prefs: Record<string, string[]> = {}) {
   cart.getCartData();
   const notified = jest.fn();
   cart.addListener(notified);
-  const stored = () => (app.preferences.getStringList('cart_list') ?? []).map((t) => JSON.parse(t) as Record<string, unknown>);
+  const stored = () =>
+    (app.preferences.getStringList('cart_list') ?? []).map((t) => JSON.parse(t) as Record<string, unknown>);
   return { app, cart, notified, stored };
 }
 
@@ -59,7 +63,9 @@ describe('CartProvider', () => {
     expect(cart.getCartProductQuantityCount(pizza)).toBe(5);
 
     const absent = dish({ id: 99 });
-    expect([cart.getCartIndex(absent), cart.isExistInCart(99), cart.getCartProductQuantityCount(absent)]).toEqual([-1, -1, 0]);
+    expect([cart.getCartIndex(absent), cart.isExistInCart(99), cart.getCartProductQuantityCount(absent)]).toEqual([
+      -1, -1, 0,
+    ]);
   });
 
   it('raises and lowers a line by one, moving the running amount by its discounted price', async () => {
@@ -129,7 +135,9 @@ describe('CartProvider', () => {
 
   it('loads the stored lines once however often it is asked, without notifying', async () => {
     const stored = [line(pizza, { quantity: 2, discounted: 4 }), line(soup, { quantity: 1, discounted: 3 })];
-    const { cart, notified } = await setUp({ cart_list: [...stored.map((l) => JSON.stringify(l.toJson())), 'not json'] });
+    const { cart, notified } = await setUp({
+      cart_list: [...stored.map((l) => JSON.stringify(l.toJson())), 'not json'],
+    });
     cart.getCartData();
     expect(cart.cartList.map((l) => l.product.id)).toEqual([1, 2]);
     expect(cart.amount).toBe(11);

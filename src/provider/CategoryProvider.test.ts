@@ -10,7 +10,15 @@ jest.mock('expo-router', () => ({ router: {} }));
 type Json = Record<string, unknown>;
 
 const CATEGORIES = '/api/v1/categories';
-const dish = (id: number, extra: Json = {}): Json => ({ id, name: `Dish ${id}`, price: 8, tax: 0, discount: 0, attributes: [], ...extra });
+const dish = (id: number, extra: Json = {}): Json => ({
+  id,
+  name: `Dish ${id}`,
+  price: 8,
+  tax: 0,
+  discount: 0,
+  attributes: [],
+  ...extra,
+});
 
 async function boot(net: FakeNet) {
   const { holder, notified } = await bootWatching(CategoryProvider, net);
@@ -28,7 +36,9 @@ afterEach(() => log.mockRestore());
 
 describe('CategoryProvider.getCategoryList', () => {
   it('loads once, selects the first category and leaves out one it cannot read', async () => {
-    const net = new FakeNet().on('GET', CATEGORIES, { body: [{ id: 4, name: 'Pizza' }, { id: 'x' }, { id: 9, name: 'Pasta' }] });
+    const net = new FakeNet().on('GET', CATEGORIES, {
+      body: [{ id: 4, name: 'Pizza' }, { id: 'x' }, { id: 9, name: 'Pasta' }],
+    });
     const { categories, notified } = await boot(net);
     expect(categories.categoryList).toBeUndefined();
     await categories.getCategoryList(false);
@@ -84,7 +94,9 @@ describe('CategoryProvider category products', () => {
   });
 
   it('shows placeholders at once, then the products; one it cannot read is left out', async () => {
-    const net = new FakeNet().on('GET', '/api/v1/categories/products/4', { body: [dish(1), dish(2, { tax: '5%' }), dish(3)] });
+    const net = new FakeNet().on('GET', '/api/v1/categories/products/4', {
+      body: [dish(1), dish(2, { tax: '5%' }), dish(3)],
+    });
     const { categories, notified } = await boot(net);
     const seen: unknown[] = [];
     notified.mockImplementation(() => seen.push(categories.categoryProductList?.map((p) => p.id)));
@@ -94,7 +106,11 @@ describe('CategoryProvider category products', () => {
   });
 
   it('a failed request leaves the list absent and shows the error', async () => {
-    const net = new FakeNet().on('GET', '/api/v1/categories/products/4', { status: 404, raw: 'gone', contentType: 'text/plain' });
+    const net = new FakeNet().on('GET', '/api/v1/categories/products/4', {
+      status: 404,
+      raw: 'gone',
+      contentType: 'text/plain',
+    });
     const { categories, notified } = await boot(net);
     await categories.getCategoryProductList('4');
     expect(categories.categoryProductList).toBeUndefined();
@@ -104,7 +120,9 @@ describe('CategoryProvider category products', () => {
 
   it('the products of a category chosen earlier never replace those of the one chosen since', async () => {
     const held = new HeldReplies();
-    const net = new FakeNet().on('GET', '/api/v1/categories/products/1', held.handler).on('GET', '/api/v1/categories/products/2', held.handler);
+    const net = new FakeNet()
+      .on('GET', '/api/v1/categories/products/1', held.handler)
+      .on('GET', '/api/v1/categories/products/2', held.handler);
     const { categories } = await boot(net);
     void categories.getCategoryProductList('1');
     void categories.getCategoryProductList('2');
@@ -114,7 +132,7 @@ describe('CategoryProvider category products', () => {
     expect(categories.selectedCategoryId).toBe('2');
   });
 
-  it('sub-categories load first, then the category\'s own products of the type', async () => {
+  it("sub-categories load first, then the category's own products of the type", async () => {
     const net = new FakeNet()
       .on('GET', '/api/v1/categories/childes/4', { body: [{ id: 41, name: 'Thin crust', parent_id: 4 }] })
       .on('GET', '/api/v1/categories/products/4', { body: [dish(1)] });
@@ -122,7 +140,10 @@ describe('CategoryProvider category products', () => {
     await categories.getSubCategoryList('4', { type: 'veg' });
     await new Promise((r) => setTimeout(r, 0));
     expect(categories.subCategoryList?.map((c) => c.parentId)).toEqual([4]);
-    expect(net.seen.map((r) => r.url)).toEqual(['/api/v1/categories/childes/4', '/api/v1/categories/products/4?product_type=veg']);
+    expect(net.seen.map((r) => r.url)).toEqual([
+      '/api/v1/categories/childes/4',
+      '/api/v1/categories/products/4?product_type=veg',
+    ]);
     expect(categories.categoryProductList?.map((p) => p.id)).toEqual([1]);
   });
 });

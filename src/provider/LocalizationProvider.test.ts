@@ -17,7 +17,12 @@ afterEach(() => {
 describe('LocalizationProvider', () => {
   it.each([
     ['nothing stored', {}, { languageCode: 'en', countryCode: 'US' }, true],
-    ['a stored language', { language_code: 'ar', country_code: 'SA' }, { languageCode: 'ar', countryCode: 'SA' }, false],
+    [
+      'a stored language',
+      { language_code: 'ar', country_code: 'SA' },
+      { languageCode: 'ar', countryCode: 'SA' },
+      false,
+    ],
   ])('reads %s at once', async (_label, prefs, locale, isLtr) => {
     const app = await bootTestApp(prefs);
     const localization = app.read(LocalizationProvider);

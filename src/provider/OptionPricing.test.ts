@@ -19,7 +19,15 @@ describe('OptionPricing.price', () => {
       'percent discount on the unit with options; the base alone for the discounted base',
       { discount: 10, discount_type: 'percent' },
       { quantity: 2 },
-      { unitPrice: 12, discountedBase: 9, unitAfterDiscount: 10.8, discountAmount: 1.2, shownTotal: 21.6, struckTotal: 24, showStruckTotal: true },
+      {
+        unitPrice: 12,
+        discountedBase: 9,
+        unitAfterDiscount: 10.8,
+        discountAmount: 1.2,
+        shownTotal: 21.6,
+        struckTotal: 24,
+        showStruckTotal: true,
+      },
     ],
     [
       'amount discount, and tax on the undiscounted unit',
@@ -27,28 +35,19 @@ describe('OptionPricing.price', () => {
       { quantity: 2 },
       { unitPrice: 12, unitAfterDiscount: 11, discountAmount: 1, taxAmount: 0.6, shownTotal: 22 },
     ],
-    [
-      'a tax of type amount adds the tax itself',
-      { tax: 1.5, tax_type: 'amount' },
-      {},
-      { taxAmount: 1.5 },
-    ],
+    ['a tax of type amount adds the tax itself', { tax: 1.5, tax_type: 'amount' }, {}, { taxAmount: 1.5 }],
     [
       'an unknown discount type gives no discount and no struck total',
       { discount: 10, discount_type: 'flat' },
       { quantity: 3 },
       { discountAmount: 0, discountedBase: 10, shownTotal: 36, showStruckTotal: false },
     ],
-    [
-      'an unknown tax type adds no tax',
-      { tax: 5, tax_type: 'vat' },
-      {},
-      { taxAmount: 0 },
-    ],
+    ['an unknown tax type adds no tax', { tax: 5, tax_type: 'vat' }, {}, { taxAmount: 0 }],
   ])('%s', (_, productJson, choice, expected) => {
     const price = OptionPricing.price(pricedDish(productJson), choices(choice));
     for (const [key, value] of Object.entries(expected)) {
-      if (typeof value === 'number') expect([key, price[key as keyof typeof price]]).toEqual([key, expect.closeTo(value, 10)]);
+      if (typeof value === 'number')
+        expect([key, price[key as keyof typeof price]]).toEqual([key, expect.closeTo(value, 10)]);
       else expect([key, price[key as keyof typeof price]]).toEqual([key, value]);
     }
   });
@@ -97,14 +96,27 @@ describe('OptionPricing.price', () => {
 
 describe('OptionPricing.buildCartLine', () => {
   it('fills the line from the price and keeps its own copy of the choices', () => {
-    const product = pricedDish({ discount: 10, discount_type: 'percent', tax: 5, tax_type: 'percent', add_ons: [addOnJson(5, 3)] });
+    const product = pricedDish({
+      discount: 10,
+      discount_type: 'percent',
+      tax: 5,
+      tax_type: 'percent',
+      add_ons: [addOnJson(5, 3)],
+    });
     const selected = [[false, true]];
     const line = OptionPricing.buildCartLine(
       product,
       { quantity: 2, selectedVariations: selected, addOnActiveList: [true], addOnQtyList: [2] },
       'extra hot',
     );
-    expect(line).toMatchObject({ price: 12, discountedPrice: 9, variation: [], quantity: 2, itemNote: 'extra hot', product });
+    expect(line).toMatchObject({
+      price: 12,
+      discountedPrice: 9,
+      variation: [],
+      quantity: 2,
+      itemNote: 'extra hot',
+      product,
+    });
     expect(line.discountAmount).toBeCloseTo(1.2);
     expect(line.taxAmount).toBeCloseTo(0.6);
     expect(line.addOnIds?.map((a) => ({ ...a }))).toEqual([{ id: 5, quantity: 2 }]);

@@ -38,8 +38,23 @@ describe('ProductOptionState.initData', () => {
   });
 
   it('starts an edited line from copies of its choices, dropping add-ons the dish no longer offers', () => {
-    const rows = [[false, true, false], [true, false], [true, false, true]];
-    const line = new CartModel(13, 10, [], 0, 2, 0, [new AddOn({ id: 99, quantity: 4 }), new AddOn({ id: 13, quantity: 3 })], product, rows, 'n');
+    const rows = [
+      [false, true, false],
+      [true, false],
+      [true, false, true],
+    ];
+    const line = new CartModel(
+      13,
+      10,
+      [],
+      0,
+      2,
+      0,
+      [new AddOn({ id: 99, quantity: 4 }), new AddOn({ id: 13, quantity: 3 })],
+      product,
+      rows,
+      'n',
+    );
     const state = new ProductOptionState(() => {});
     state.initData(product, line);
     expect(state.quantity).toBe(2);
@@ -52,7 +67,18 @@ describe('ProductOptionState.initData', () => {
   });
 
   it('fits an edited line whose choices are missing or of another shape to the dish', () => {
-    const line = new CartModel(10, 10, [], 0, undefined, 0, undefined, product, [[true], [false, true, true]], undefined);
+    const line = new CartModel(
+      10,
+      10,
+      [],
+      0,
+      undefined,
+      0,
+      undefined,
+      product,
+      [[true], [false, true, true]],
+      undefined,
+    );
     const state = new ProductOptionState(() => {});
     state.initData(product, line);
     expect(state.quantity).toBe(1);

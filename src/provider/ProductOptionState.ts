@@ -94,7 +94,12 @@ export class ProductOptionState {
     if (isMultiSelect) {
       if (row[valueIndex] !== true && this.selectedVariationLength(this.selectedVariations, index) >= variation.max) {
         showCustomSnackBar(
-          [getTranslated('maximum_variation_for'), variation.name ?? '', getTranslated('is'), String(variation.max)].join(' '),
+          [
+            getTranslated('maximum_variation_for'),
+            variation.name ?? '',
+            getTranslated('is'),
+            String(variation.max),
+          ].join(' '),
         );
         this.notify();
         return;

@@ -23,7 +23,10 @@ const dish = (id: number, extra: Json = {}): Json => ({
   attributes: [],
   ...extra,
 });
-const page = (ids: number[], totalSize: number): Json => ({ total_size: totalSize, products: ids.map((id) => dish(id)) });
+const page = (ids: number[], totalSize: number): Json => ({
+  total_size: totalSize,
+  products: ids.map((id) => dish(id)),
+});
 const twelve = (from: number) => Array.from({ length: 12 }, (_, i) => from + i);
 
 const flush = settle;
@@ -72,7 +75,9 @@ describe('ProductProvider requests', () => {
   });
 
   it('asking again for the page asked last sends nothing and clears the bottom loader', async () => {
-    const net = new FakeNet().on('GET', LATEST, (r) => ({ body: page(r.url.endsWith('=1') ? twelve(1) : twelve(13), 30) }));
+    const net = new FakeNet().on('GET', LATEST, (r) => ({
+      body: page(r.url.endsWith('=1') ? twelve(1) : twelve(13), 30),
+    }));
     const { products, notified } = await boot(net);
     await products.getLatestProductList(true, '1');
     await products.getLatestProductList(false, '2');
@@ -101,7 +106,9 @@ describe('ProductProvider paging', () => {
       products.moreProduct();
       await flush();
     }
-    expect(net.seen.map((r) => r.url.split('offset=')[1])).toEqual(Array.from({ length: pages }, (_, i) => String(i + 1)));
+    expect(net.seen.map((r) => r.url.split('offset=')[1])).toEqual(
+      Array.from({ length: pages }, (_, i) => String(i + 1)),
+    );
     expect(products.latestPageCount).toBe(pages);
     expect(products.latestOffset).toBe(pages);
     expect(products.latestProductList).toHaveLength(total);
@@ -143,7 +150,9 @@ describe('ProductProvider paging', () => {
 
   it('a failed popular page leaves the popular list as it was and answers false', async () => {
     const net = new FakeNet().on('GET', POPULAR, (r) =>
-      r.url.includes('offset=1&') ? { body: page([1, 2], 30) } : { status: 422, body: { errors: [{ code: 'x', message: 'Branch closed' }] } },
+      r.url.includes('offset=1&')
+        ? { body: page([1, 2], 30) }
+        : { status: 422, body: { errors: [{ code: 'x', message: 'Branch closed' }] } },
     );
     const { products } = await boot(net);
     await products.getPopularProductList(true, '1');
@@ -262,7 +271,14 @@ describe('ProductProvider small operations', () => {
   });
 
   const withStock = (branch: Json | null) => Product.fromJson(dish(1, { branch_product: branch }));
-  const branch = (extra: Json): Json => ({ price: 10, discount: 0, stock_type: 'daily', stock: 5, sold_quantity: 3, ...extra });
+  const branch = (extra: Json): Json => ({
+    price: 10,
+    discount: 0,
+    stock_type: 'daily',
+    stock: 5,
+    sold_quantity: 3,
+    ...extra,
+  });
 
   it.each([
     ['no branch record', withStock(null), 100, true],

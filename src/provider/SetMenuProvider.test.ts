@@ -10,7 +10,16 @@ jest.mock('expo-router', () => ({ router: {} }));
 type Json = Record<string, unknown>;
 
 const SET_MENU = '/api/v1/products/set-menu';
-const menu = (id: number, extra: Json = {}): Json => ({ id, name: `Menu ${id}`, price: 20, tax: 0, discount: 0, attributes: [], set_menu: 1, ...extra });
+const menu = (id: number, extra: Json = {}): Json => ({
+  id,
+  name: `Menu ${id}`,
+  price: 20,
+  tax: 0,
+  discount: 0,
+  attributes: [],
+  set_menu: 1,
+  ...extra,
+});
 
 async function boot(net: FakeNet) {
   const { holder, notified } = await bootWatching(SetMenuProvider, net);

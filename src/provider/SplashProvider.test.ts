@@ -15,7 +15,10 @@ function configWith(patch: Json): Json {
   return { ...(fixture as Json), ...patch };
 }
 
-async function loadWith(config: Json | { raw: string }, prefs: Record<string, string | number | boolean | string[]> = {}) {
+async function loadWith(
+  config: Json | { raw: string },
+  prefs: Record<string, string | number | boolean | string[]> = {},
+) {
   const net = new FakeNet()
     .on('GET', '/api/v1/config', 'raw' in config ? { raw: config.raw as string } : { body: config })
     .on('POST', '/api/v1/guest/add', { body: { guest: { id: 31 } } })
@@ -69,7 +72,9 @@ describe('SplashProvider.initConfig', () => {
   });
 
   it('shares one load between callers that ask at once', async () => {
-    const net = new FakeNet().on('GET', '/api/v1/config', { body: fixture }).on('POST', '/api/v1/guest/add', { body: { guest: { id: 1 } } });
+    const net = new FakeNet()
+      .on('GET', '/api/v1/config', { body: fixture })
+      .on('POST', '/api/v1/guest/add', { body: { guest: { id: 1 } } });
     const app = await bootTestApp({}, net);
     const splash = app.read(SplashProvider);
     await Promise.all([splash.initConfig(), splash.initConfig()]);
@@ -79,9 +84,17 @@ describe('SplashProvider.initConfig', () => {
 
   it.each([
     ['a server error', { status: 500 }, 'Internal Server Error'],
-    ['an expired sign-in', { status: 401, body: { errors: [{ code: '401', message: 'Unauthenticated.' }] } }, 'Unauthenticated.'],
+    [
+      'an expired sign-in',
+      { status: 401, body: { errors: [{ code: '401', message: 'Unauthenticated.' }] } },
+      'Unauthenticated.',
+    ],
     ['malformed JSON', { raw: '{"restaurant_name": "Vell' }, 'Unable to process the data'],
-    ['a configuration that breaks its rules', { body: configWith({ apple_login: undefined }) }, 'Unable to process the data'],
+    [
+      'a configuration that breaks its rules',
+      { body: configWith({ apple_login: undefined }) },
+      'Unable to process the data',
+    ],
   ])('%s fails the load with a message and keeps the last good configuration', async (_label, reply, message) => {
     const net = new FakeNet().on('GET', '/api/v1/config', { body: fixture });
     const app = await bootTestApp({ token: 't' }, net);
@@ -95,7 +108,9 @@ describe('SplashProvider.initConfig', () => {
   });
 
   it('reads a three-part minimum version as a version', async () => {
-    const { splash, ok } = await loadWith(configWith({ play_store_config: { status: true, link: 'https://x', min_version: '2.0.1' } }));
+    const { splash, ok } = await loadWith(
+      configWith({ play_store_config: { status: true, link: 'https://x', min_version: '2.0.1' } }),
+    );
     expect(ok).toBe(true);
     expect(splash.configModel?.playStoreConfig?.minVersion).toBe('2.0.1');
   });
@@ -115,8 +130,24 @@ describe('SplashProvider opening hours', () => {
     ['Monday 21:59 inside 10:00-22:00', [['1', '10:00:00', '22:00:00']], at(1, 21, 59), true],
     ['Monday 22:00 exactly', [['1', '10:00:00', '22:00:00']], at(1, 22, 0), false],
     ['a span past midnight at 23:30', [['1', '18:00:00', '02:00:00']], at(1, 23, 30), true],
-    ['the second span of a day', [['1', '11:00:00', '15:00:00'], ['1', '17:30:00', '23:00:00']], at(1, 18, 0), true],
-    ['between two spans', [['1', '11:00:00', '15:00:00'], ['1', '17:30:00', '23:00:00']], at(1, 16, 0), false],
+    [
+      'the second span of a day',
+      [
+        ['1', '11:00:00', '15:00:00'],
+        ['1', '17:30:00', '23:00:00'],
+      ],
+      at(1, 18, 0),
+      true,
+    ],
+    [
+      'between two spans',
+      [
+        ['1', '11:00:00', '15:00:00'],
+        ['1', '17:30:00', '23:00:00'],
+      ],
+      at(1, 16, 0),
+      false,
+    ],
     ['no entry for today', [['2', '00:00:00', '23:59:59']], at(1, 12, 0), false],
   ] as [string, [string, string, string][], Date, boolean][])('%s', async (_label, entries, now, open) => {
     const { splash } = await loadWith(schedule(entries), { token: 't' });

@@ -1,4 +1,10 @@
-import { AxiosError, AxiosHeaders, create as createAxios, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  create as createAxios,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 export interface FakeReply {
   status?: number;
@@ -48,9 +54,12 @@ export class FakeNet {
     this.seen.push(request);
     const path = url.split('?')[0];
     const handler = this.routes.get(`${request.method} ${url}`) ?? this.routes.get(`${request.method} ${path}`);
-    const outcome: FakeOutcome = handler ? await handler(request) : { status: 404, raw: 'Not Found', contentType: 'text/plain' };
+    const outcome: FakeOutcome = handler
+      ? await handler(request)
+      : { status: 404, raw: 'Not Found', contentType: 'text/plain' };
     if ('fail' in outcome) {
-      const code = outcome.fail === 'timeout' ? 'ECONNABORTED' : outcome.fail === 'cancel' ? 'ERR_CANCELED' : 'ERR_NETWORK';
+      const code =
+        outcome.fail === 'timeout' ? 'ECONNABORTED' : outcome.fail === 'cancel' ? 'ERR_CANCELED' : 'ERR_NETWORK';
       throw new AxiosError(outcome.fail, code, config);
     }
     const status = outcome.status ?? 200;
@@ -63,6 +72,12 @@ export class FakeNet {
       request: {},
     };
     if (status >= 200 && status < 300) return response;
-    throw new AxiosError(`status ${status}`, status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST', config, {}, response);
+    throw new AxiosError(
+      `status ${status}`,
+      status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
+      config,
+      {},
+      response,
+    );
   }
 }

@@ -9,7 +9,14 @@ import { Text } from 'react-native';
 /** The router as the route helpers call it; `canDismiss` and `canGoBack` say there is nothing below. */
 export function routerModule() {
   return {
-    router: { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false, canGoBack: () => false, back: jest.fn() },
+    router: {
+      push: jest.fn(),
+      replace: jest.fn(),
+      dismissAll: jest.fn(),
+      canDismiss: () => false,
+      canGoBack: () => false,
+      back: jest.fn(),
+    },
   };
 }
 

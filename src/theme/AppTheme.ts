@@ -23,7 +23,10 @@ export const PRIMARY = '#CC224B';
 export const SECONDARY_HEADER = '#04B200';
 
 /** The font of both themes; on the web the browser falls back to its own while it is missing. */
-export const FONT_FAMILY = Platform.select({ web: 'Rubik, Roboto, "Helvetica Neue", Arial, sans-serif', default: 'Rubik' });
+export const FONT_FAMILY = Platform.select({
+  web: 'Rubik, Roboto, "Helvetica Neue", Arial, sans-serif',
+  default: 'Rubik',
+});
 
 type Weight = '300' | '400' | '500' | '600' | '700' | '800' | '900';
 

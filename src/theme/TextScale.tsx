@@ -20,7 +20,11 @@ function fixedScale(Original: Component, name: string): Component {
 }
 
 /** Replaces a getter-exported component of `target` by its fixed-scale form; false when it cannot. */
-function replaceExport(target: Record<string, unknown>, key: string, build: (original: Component) => Component): boolean {
+function replaceExport(
+  target: Record<string, unknown>,
+  key: string,
+  build: (original: Component) => Component,
+): boolean {
   const descriptor = Object.getOwnPropertyDescriptor(target, key);
   if (!descriptor?.configurable) return false;
   const replacement = build(target[key] as Component);
@@ -47,8 +51,7 @@ export const TextScale = {
     replaceExport(reactNative, 'Text', (original) => fixedScale(original, 'Text'));
     replaceExport(reactNative, 'TextInput', (original) => fixedScale(original, 'TextInput'));
     const animated = reactNative.Animated as
-      | (Record<string, unknown> & { createAnimatedComponent: (c: Component) => Component })
-      | undefined;
+      (Record<string, unknown> & { createAnimatedComponent: (c: Component) => Component }) | undefined;
     if (animated) {
       // Built over the swapped Text, which already fixes the scale.
       replaceExport(animated, 'Text', () => animated.createAnimatedComponent(reactNative.Text as Component));

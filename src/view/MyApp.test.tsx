@@ -33,7 +33,9 @@ const seen: boolean[] = [];
 const ThemeProbe = memo(function ThemeProbe() {
   const theme = useAppTheme();
   seen.push(theme.dark);
-  return <Text testID="probe">{`${theme.dark ? 'dark' : 'light'} ${theme.colors.card} ${ColorResources.getHintColor()}`}</Text>;
+  return (
+    <Text testID="probe">{`${theme.dark ? 'dark' : 'light'} ${theme.colors.card} ${ColorResources.getHintColor()}`}</Text>
+  );
 });
 
 function renderApp(children: React.ReactNode) {
@@ -79,7 +81,12 @@ describe('MyApp theme', () => {
       return null;
     }
     renderApp(<Colours />);
-    expect(colors).toMatchObject({ primary: '#CC224B', secondaryHeader: '#04B200', hint: '#BEBEBE', disabled: '#A2A7AD' });
+    expect(colors).toMatchObject({
+      primary: '#CC224B',
+      secondaryHeader: '#04B200',
+      hint: '#BEBEBE',
+      disabled: '#A2A7AD',
+    });
   });
 });
 

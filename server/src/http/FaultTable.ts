@@ -34,7 +34,8 @@ export function readFault(input: unknown): Fault | string {
   }
   if (raw !== undefined && typeof raw !== 'string') return '"raw" must be a text';
   if (contentType !== undefined && typeof contentType !== 'string') return '"contentType" must be a text';
-  if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1)) return '"times" must be a whole number from 1';
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1))
+    return '"times" must be a whole number from 1';
   const hasBody = Object.prototype.hasOwnProperty.call(input, 'body');
   if (hasBody && raw !== undefined) return 'give either "body" or "raw", not both';
   return {

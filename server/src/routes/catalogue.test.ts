@@ -79,10 +79,16 @@ describe('paged product lists', () => {
 });
 
 describe('branch records', () => {
-  it('sends only the asking branch\'s record, and none without a branch', async () => {
+  it("sends only the asking branch's record, and none without a branch", async () => {
     const brooklyn: Json = await getJson(`/api/v1/products/details/${PRODUCT.smashBurger}`, BRANCH_BROOKLYN);
     expect(brooklyn.price).toBe(13.5);
-    expect(brooklyn.branch_product).toMatchObject({ branch_id: BRANCH_BROOKLYN, price: 14.25, discount: 1, discount_type: 'amount', stock: 30 });
+    expect(brooklyn.branch_product).toMatchObject({
+      branch_id: BRANCH_BROOKLYN,
+      price: 14.25,
+      discount: 1,
+      discount_type: 'amount',
+      stock: 30,
+    });
     expect(brooklyn).not.toHaveProperty('branch_products');
     // The branch record lists the same variations as the product.
     expect(brooklyn.branch_product.variations).toEqual(brooklyn.variations);
@@ -120,11 +126,15 @@ describe('products', () => {
       if (!Array.isArray(p.attributes)) problems.push('attributes');
       if (!/^\d{2}:\d{2}:\d{2}$/.test(p.available_time_starts)) problems.push('available_time_starts');
       if (!['veg', 'non_veg'].includes(p.product_type)) problems.push('product_type');
-      for (const a of p.add_ons) if (typeof a.price !== 'number' || Number.isNaN(Number(a.tax))) problems.push(`add-on ${a.id}`);
+      for (const a of p.add_ons)
+        if (typeof a.price !== 'number' || Number.isNaN(Number(a.tax))) problems.push(`add-on ${a.id}`);
       for (const v of p.variations) {
-        if ('price' in v || !['single', 'multi'].includes(v.type) || !['on', 'off'].includes(v.required)) problems.push(`variation ${v.name}`);
-        if (v.type === 'multi' && !(Number(v.min) >= 0 && Number(v.max) >= Number(v.min))) problems.push(`limits of ${v.name}`);
-        for (const value of v.values) if (Number.isNaN(Number(value.optionPrice))) problems.push(`price of ${value.label}`);
+        if ('price' in v || !['single', 'multi'].includes(v.type) || !['on', 'off'].includes(v.required))
+          problems.push(`variation ${v.name}`);
+        if (v.type === 'multi' && !(Number(v.min) >= 0 && Number(v.max) >= Number(v.min)))
+          problems.push(`limits of ${v.name}`);
+        for (const value of v.values)
+          if (Number.isNaN(Number(value.optionPrice))) problems.push(`price of ${value.label}`);
       }
       expect([p.id, problems]).toEqual([p.id, []]);
     }
@@ -152,7 +162,9 @@ describe('products', () => {
     expect(found.products.length).toBeGreaterThan(0);
     expect(found.products.every((p: Json) => /pizza/i.test(p.name) && p.product_type === 'veg')).toBe(true);
     expect(found.total_size).toBe(found.products.length);
-    const hummus: Json = await getJson(`/api/v1/products/search?name=${encodeURIComponent('hummus & warm')}&product_type=all`);
+    const hummus: Json = await getJson(
+      `/api/v1/products/search?name=${encodeURIComponent('hummus & warm')}&product_type=all`,
+    );
     expect(ids(hummus.products)).toEqual([6]);
   });
 
@@ -175,13 +187,15 @@ describe('categories and banners', () => {
     }
   });
 
-  it('sends a category\'s products by type, and by search text only when given', async () => {
+  it("sends a category's products by type, and by search text only when given", async () => {
     const all: Json[] = await getJson(`/api/v1/categories/products/${CATEGORY.pizzaPasta}?product_type=all`);
     expect(all.length).toBeGreaterThan(0);
     expect(all.every((p) => p.category_ids.some((c: Json) => c.id === String(CATEGORY.pizzaPasta)))).toBe(true);
     const veg: Json[] = await getJson(`/api/v1/categories/products/${CATEGORY.pizzaPasta}?product_type=veg`);
     expect(ids(veg)).toEqual(ids(all.filter((p) => p.product_type === 'veg')));
-    const searched: Json[] = await getJson(`/api/v1/categories/products/${CATEGORY.pizzaPasta}?product_type=all&search=${encodeURIComponent('penne')}`);
+    const searched: Json[] = await getJson(
+      `/api/v1/categories/products/${CATEGORY.pizzaPasta}?product_type=all&search=${encodeURIComponent('penne')}`,
+    );
     expect(searched.map((p) => p.name)).toEqual(['Penne Arrabbiata']);
   });
 

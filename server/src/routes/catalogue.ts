@@ -110,7 +110,13 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ServerContext): void 
 
   app.get('/api/v1/products/popular', async (req, reply) => {
     const branch = requestBranch(req);
-    return sendPage(reply, req, menuProducts(ctx.store.state, branch).sort(byPopularity), typeFilter(queryOf(req)), branch);
+    return sendPage(
+      reply,
+      req,
+      menuProducts(ctx.store.state, branch).sort(byPopularity),
+      typeFilter(queryOf(req)),
+      branch,
+    );
   });
 
   app.get('/api/v1/products/search', async (req, reply) => {
@@ -118,7 +124,9 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ServerContext): void 
     const query = queryOf(req);
     const type = typeFilter(query);
     const name = query.get('name');
-    const found = ctx.store.state.products.filter((p) => p.status === 1 && offeredAt(p, branch) && nameMatches(p, name));
+    const found = ctx.store.state.products.filter(
+      (p) => p.status === 1 && offeredAt(p, branch) && nameMatches(p, name),
+    );
     return sendPage(reply, req, found.sort(byPopularity), type, branch);
   });
 
@@ -136,7 +144,9 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ServerContext): void 
     return productJson(product, requestBranch(req));
   });
 
-  app.get('/api/v1/categories', async () => ctx.store.state.categories.filter((c) => c.parent_id === 0 && c.status === 1));
+  app.get('/api/v1/categories', async () =>
+    ctx.store.state.categories.filter((c) => c.parent_id === 0 && c.status === 1),
+  );
 
   app.get('/api/v1/categories/childes/:id', async (req, reply) => {
     const id = idParam(req);

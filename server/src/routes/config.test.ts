@@ -50,7 +50,12 @@ describe('GET /api/v1/config', () => {
       play_store_config: { min_version: '1.0' },
     });
     // Loose switch forms the app must read by their own rules.
-    expect(c).toMatchObject({ cash_on_delivery: 'true', offline_payment: 'true', guest_checkout: 1, wallet_status: '1' });
+    expect(c).toMatchObject({
+      cash_on_delivery: 'true',
+      offline_payment: 'true',
+      guest_checkout: 1,
+      wallet_status: '1',
+    });
   });
 
   it('lists three branches, two of them active, each with a numeric coverage', async () => {
@@ -64,7 +69,9 @@ describe('GET /api/v1/config', () => {
   it('opens every weekday, with a two-span day and a span past midnight', async () => {
     const schedule = (await config()).restaurant_schedule_time as Json[];
     const hhmmss = /^\d{2}:\d{2}:\d{2}$/;
-    expect(schedule.every((s) => hhmmss.test(String(s.opening_time)) && hhmmss.test(String(s.closing_time)))).toBe(true);
+    expect(schedule.every((s) => hhmmss.test(String(s.opening_time)) && hhmmss.test(String(s.closing_time)))).toBe(
+      true,
+    );
     const days = schedule.map((s) => String(s.day));
     expect(new Set(days)).toEqual(new Set(['0', '1', '2', '3', '4', '5', '6']));
     expect(days.some((d) => days.filter((x) => x === d).length === 2)).toBe(true);
@@ -75,7 +82,9 @@ describe('GET /api/v1/config', () => {
     const baseUrls = (await config()).base_urls as Record<string, string>;
     expect(Object.keys(baseUrls)).toHaveLength(12);
     for (const url of Object.values(baseUrls)) expect(url).toMatch(/^http:\/\/stand-in\.test:4000\/storage\//);
-    const picture = await server.request(`${baseUrls.product_image_url.replace('http://stand-in.test:4000', '')}/classic-smash-burger.png`);
+    const picture = await server.request(
+      `${baseUrls.product_image_url.replace('http://stand-in.test:4000', '')}/classic-smash-burger.png`,
+    );
     expect(picture.status).toBe(200);
     expect(picture.headers['content-type']).toBe('image/png');
     expect(picture.body.subarray(1, 4).toString()).toBe('PNG');
@@ -89,7 +98,11 @@ describe('GET /api/v1/config', () => {
     const patched = await config();
     expect(patched.maintenance_mode).toBe(true);
     // Nested objects merge: the store link stays.
-    expect(patched.play_store_config).toMatchObject({ min_version: '2.5', status: true, link: expect.stringContaining('play.google.com') });
+    expect(patched.play_store_config).toMatchObject({
+      min_version: '2.5',
+      status: true,
+      link: expect.stringContaining('play.google.com'),
+    });
 
     await server.reset();
     expect(await config()).toMatchObject({ maintenance_mode: false, play_store_config: { min_version: '1.0' } });
@@ -111,7 +124,9 @@ describe('policy pages and offline payment methods', () => {
       id: 1,
       method_name: 'Bank transfer',
       method_fields: expect.arrayContaining([{ field_name: 'Bank', field_data: 'First Hudson Bank' }]),
-      method_informations: expect.arrayContaining([expect.objectContaining({ information_name: 'transaction_id', information_required: 1 })]),
+      method_informations: expect.arrayContaining([
+        expect.objectContaining({ information_name: 'transaction_id', information_required: 1 }),
+      ]),
     });
   });
 });

@@ -29,10 +29,15 @@ describe('GET /api/v1/customer/info', () => {
     expect(res.json()).toEqual(UNAUTHENTICATED);
   });
 
-  it('sends the signed-in customer\'s record', async () => {
+  it("sends the signed-in customer's record", async () => {
     const res = await server.request('/api/v1/customer/info', { headers: bearer(TEST_CUSTOMER_TOKEN) });
     expect(res.status).toBe(200);
-    expect(res.json()).toMatchObject({ id: 1, f_name: 'Mira', point: expect.any(Number), wallet_balance: expect.any(Number) });
+    expect(res.json()).toMatchObject({
+      id: 1,
+      f_name: 'Mira',
+      point: expect.any(Number),
+      wallet_balance: expect.any(Number),
+    });
   });
 });
 

@@ -21,7 +21,8 @@ export function customerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // The app posts with "_method": "put" in the body, the way a form asks for PUT.
   const updateToken = async (req: FastifyRequest, reply: FastifyReply) => {
     const body = req.body;
-    if (!isPlainObject(body)) return sendError(reply, 422, 'cm_firebase_token', 'The cm firebase token field is required.');
+    if (!isPlainObject(body))
+      return sendError(reply, 422, 'cm_firebase_token', 'The cm firebase token field is required.');
     if (req.method === 'POST' && String(body._method).toLowerCase() !== 'put') {
       return sendError(reply, 405, '405', 'The POST method is not supported for this route. Supported methods: PUT.');
     }

@@ -15,7 +15,11 @@ export function mapRoutes(app: FastifyInstance, _ctx: ServerContext): void {
     if (lat === 0 && lng === 0) return { status: 'ZERO_RESULTS', results: [] };
     return {
       status: 'OK',
-      results: [{ formatted_address: `${Math.abs(lat).toFixed(4)}°${lat >= 0 ? 'N' : 'S'}, ${Math.abs(lng).toFixed(4)}°${lng >= 0 ? 'E' : 'W'}, New York` }],
+      results: [
+        {
+          formatted_address: `${Math.abs(lat).toFixed(4)}°${lat >= 0 ? 'N' : 'S'}, ${Math.abs(lng).toFixed(4)}°${lng >= 0 ? 'E' : 'W'}, New York`,
+        },
+      ],
     };
   });
 }

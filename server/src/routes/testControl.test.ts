@@ -32,9 +32,17 @@ describe('faults', () => {
 
   it('sends a text 404 and a given JSON error body', async () => {
     await fault({ path: '/api/v1/pages', status: 404, raw: 'Not Found' });
-    await fault({ path: '/api/v1/banners', status: 401, body: { errors: [{ code: '401', message: 'Unauthenticated.' }] } });
+    await fault({
+      path: '/api/v1/banners',
+      status: 401,
+      body: { errors: [{ code: '401', message: 'Unauthenticated.' }] },
+    });
     const page = await server.request('/api/v1/pages');
-    expect([page.status, page.headers['content-type'], page.text]).toEqual([404, 'text/plain; charset=utf-8', 'Not Found']);
+    expect([page.status, page.headers['content-type'], page.text]).toEqual([
+      404,
+      'text/plain; charset=utf-8',
+      'Not Found',
+    ]);
     const banners = await server.request('/api/v1/banners');
     expect([banners.status, banners.json()]).toEqual([401, { errors: [{ code: '401', message: 'Unauthenticated.' }] }]);
   });
@@ -85,12 +93,17 @@ describe('faults', () => {
 
 describe('request log', () => {
   it('records API requests with the raw query, headers and JSON body; filters by path prefix', async () => {
-    await server.request('/api/v1/products/latest?limit=12&&offset=2', { headers: { 'branch-id': '1', 'X-localization': 'en' } });
+    await server.request('/api/v1/products/latest?limit=12&&offset=2', {
+      headers: { 'branch-id': '1', 'X-localization': 'en' },
+    });
     await server.request('/api/v1/guest/add', { json: { fcm_token: 'abc' } });
     await server.request('/storage/product/tiramisu.png');
 
     const all = (await server.request('/__test/requests')).json();
-    expect(all.map((r: { path: string }) => r.path)).toEqual(['/api/v1/products/latest?limit=12&&offset=2', '/api/v1/guest/add']);
+    expect(all.map((r: { path: string }) => r.path)).toEqual([
+      '/api/v1/products/latest?limit=12&&offset=2',
+      '/api/v1/guest/add',
+    ]);
     expect(all[0]).toMatchObject({ method: 'GET', headers: { 'branch-id': '1', 'x-localization': 'en' } });
     expect(all[1]).toMatchObject({ method: 'POST', body: { fcm_token: 'abc' } });
 
@@ -111,7 +124,9 @@ describe('state patches', () => {
   it('refuses an unknown area and a bad patch, leaving the state unchanged', async () => {
     const unknown = await server.request('/__test/state', { json: { menu: {} } });
     expect(unknown.status).toBe(400);
-    const bad = await server.request('/__test/state', { json: { config: { maintenance_mode: true }, products: { 9999: {} } } });
+    const bad = await server.request('/__test/state', {
+      json: { config: { maintenance_mode: true }, products: { 9999: {} } },
+    });
     expect(bad.status).toBe(400);
     expect((await server.request('/api/v1/config')).json().maintenance_mode).toBe(false);
   });
@@ -135,7 +150,15 @@ describe('state patches', () => {
 
 describe('list patches', () => {
   it('replaces the banners and categories, an empty list included', async () => {
-    const banner = { id: 9, title: 'Nowhere', image: 'x.png', product_id: null, category_id: null, created_at: null, updated_at: null };
+    const banner = {
+      id: 9,
+      title: 'Nowhere',
+      image: 'x.png',
+      product_id: null,
+      category_id: null,
+      created_at: null,
+      updated_at: null,
+    };
     expect((await server.request('/__test/state', { json: { banners: [banner], categories: [] } })).status).toBe(200);
     expect((await server.request('/api/v1/banners')).json()).toEqual([banner]);
     expect((await server.request('/api/v1/categories')).json()).toEqual([]);

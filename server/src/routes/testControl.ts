@@ -31,7 +31,12 @@ export function testControlRoutes(app: FastifyInstance, ctx: ServerContext): voi
     if (!isPlainObject(body)) return sendError(reply, 400, 'state', 'the state patch must be a JSON object');
     const unknown = Object.keys(body).filter((key) => !Object.prototype.hasOwnProperty.call(STATE_PATCHES, key));
     if (unknown.length > 0) {
-      return sendError(reply, 400, 'state', `unknown state ${unknown.join(', ')}; known: ${Object.keys(STATE_PATCHES).join(', ')}`);
+      return sendError(
+        reply,
+        400,
+        'state',
+        `unknown state ${unknown.join(', ')}; known: ${Object.keys(STATE_PATCHES).join(', ')}`,
+      );
     }
     // Check every part before changing any, so a bad patch leaves the state as it was.
     const draft = structuredClone(ctx.store.state);

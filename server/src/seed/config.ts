@@ -118,7 +118,14 @@ export const SEED_CONFIG: JsonObject = {
   app_store_config: { status: true, link: 'https://apps.apple.com/app/id0000000000', min_version: '1.0' },
   social_media_link: [
     { id: 1, name: 'facebook', link: 'https://facebook.com/vellorakitchen', status: 1, created_at: at, updated_at: at },
-    { id: 2, name: 'instagram', link: 'https://instagram.com/vellorakitchen', status: 1, created_at: at, updated_at: at },
+    {
+      id: 2,
+      name: 'instagram',
+      link: 'https://instagram.com/vellorakitchen',
+      status: 1,
+      created_at: at,
+      updated_at: at,
+    },
     { id: 3, name: 'twitter', link: 'https://twitter.com/vellorakitchen', status: 0, created_at: at, updated_at: at },
   ],
   software_version: '1.0',
@@ -198,7 +205,11 @@ export const SEED_OFFLINE_PAYMENT_METHODS: JsonObject[] = [
     method_fields: [{ field_name: 'Zelle e-mail', field_data: 'pay@vellora.example' }],
     payment_note: 'Payments are checked within 10 minutes.',
     method_informations: [
-      { information_name: 'phone_or_email', information_placeholder: 'Your Zelle phone or e-mail', information_required: '1' },
+      {
+        information_name: 'phone_or_email',
+        information_placeholder: 'Your Zelle phone or e-mail',
+        information_required: '1',
+      },
     ],
     status: 1,
     created_at: at,

@@ -67,7 +67,12 @@ export class AuthRepo {
       this.dioClient.post(AppConstants.tokenUri, { _method: 'put', cm_firebase_token: AppConstants.noPushToken }),
     );
     if (reply.error !== undefined) debugLog(`error ${JSON.stringify(reply.error)}`);
-    for (const key of [AppConstants.token, AppConstants.cartList, AppConstants.userAddress, AppConstants.searchAddress]) {
+    for (const key of [
+      AppConstants.token,
+      AppConstants.cartList,
+      AppConstants.userAddress,
+      AppConstants.searchAddress,
+    ]) {
       await this.sharedPreferences.remove(key);
     }
     return true;

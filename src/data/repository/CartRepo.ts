@@ -19,7 +19,9 @@ export class CartRepo {
       try {
         lines.push(CartModel.fromJson(JSON.parse(text), `cart_list[${i}]`));
       } catch (error) {
-        debugLog(`dropping unreadable stored cart line ${i}: ${error instanceof Error ? error.message : String(error)}`);
+        debugLog(
+          `dropping unreadable stored cart line ${i}: ${error instanceof Error ? error.message : String(error)}`,
+        );
       }
     });
     return lines;

@@ -13,7 +13,9 @@ const PAGES: readonly [image: string, titleKey: string, descriptionKey: string][
 export class OnBoardingRepo {
   async getOnBoardingList(): Promise<ApiResponse<OnBoardingModel[]>> {
     try {
-      const pages = PAGES.map(([image, title, description]) => new OnBoardingModel(image, getTranslated(title), getTranslated(description)));
+      const pages = PAGES.map(
+        ([image, title, description]) => new OnBoardingModel(image, getTranslated(title), getTranslated(description)),
+      );
       return ApiResponse.withSuccess({ statusCode: 200, statusMessage: 'OK', data: pages, method: 'GET', path: '' });
     } catch (error) {
       return ApiResponse.withError<OnBoardingModel[]>(ApiErrorHandler.getMessage(error));

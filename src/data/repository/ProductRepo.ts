@@ -18,7 +18,9 @@ export class ProductRepo {
   /** One page of the latest products; `offset` is the page number from 1, as text. */
   getLatestProductList(offset: string): Promise<ApiResponse> {
     return safeRequest(() =>
-      this.dioClient.get(`${ProductRepo.latestProductUri}?limit=${PRODUCT_PAGE_SIZE}&&offset=${encodeURIComponent(offset)}`),
+      this.dioClient.get(
+        `${ProductRepo.latestProductUri}?limit=${PRODUCT_PAGE_SIZE}&&offset=${encodeURIComponent(offset)}`,
+      ),
     );
   }
 

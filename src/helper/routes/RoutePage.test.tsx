@@ -40,7 +40,10 @@ function TestLayout() {
   return <MyApp initialLinkPath={undefined} />;
 }
 
-async function start(initialUrl: string, { config = {}, prefs = {}, load = true }: { config?: Json; prefs?: Prefs; load?: boolean } = {}) {
+async function start(
+  initialUrl: string,
+  { config = {}, prefs = {}, load = true }: { config?: Json; prefs?: Prefs; load?: boolean } = {},
+) {
   const net = new FakeNet()
     .on('GET', '/api/v1/config', { body: { ...(fixture as Json), ...config } })
     .on('POST', '/api/v1/guest/add', { body: {} })

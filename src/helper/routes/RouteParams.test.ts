@@ -43,7 +43,11 @@ describe('RouteParams.parse', () => {
     ['"+" and percent escapes', 'name=Fish+%26+Chips%21', { name: 'Fish & Chips!' }],
     ['UTF-8 escapes', 'q=cr%C3%A8me', { q: 'crème' }],
     ['"=" inside a value (Base64 padding)', 'qrcode=eyJ9==&x=1', { qrcode: 'eyJ9==', x: '1' }],
-    ['empty pieces between "&&"', 'page=wallet&&token=null&&flag=success', { page: 'wallet', token: 'null', flag: 'success' }],
+    [
+      'empty pieces between "&&"',
+      'page=wallet&&token=null&&flag=success',
+      { page: 'wallet', token: 'null', flag: 'success' },
+    ],
     ['a name without "="', 'from', { from: '' }],
     ['a stray "%" that starts no escape', 'v=100%&w=%zz', { v: '100%', w: '%zz' }],
     ['a leading "?"', '?id=7', { id: '7' }],
@@ -111,7 +115,11 @@ describe('encoded forms', () => {
     expect(RouteParams.readJsonText('text', value)).toBe(expected);
   });
 
-  it.each([['a number', '5'], ['no JSON at all', 'pizza'], ['the empty text', '']])('rejects %s as JSON text', (_l, value) => {
+  it.each([
+    ['a number', '5'],
+    ['no JSON at all', 'pizza'],
+    ['the empty text', ''],
+  ])('rejects %s as JSON text', (_l, value) => {
     expect(() => RouteParams.readJsonText('text', value)).toThrow(RouteParamError);
   });
 

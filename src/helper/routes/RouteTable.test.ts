@@ -34,7 +34,14 @@ import { Base64Codec } from './Base64Codec';
 import { RouteTable, type RouteState } from './RouteTable';
 
 jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false, canGoBack: () => false, back: jest.fn() },
+  router: {
+    push: jest.fn(),
+    replace: jest.fn(),
+    dismissAll: jest.fn(),
+    canDismiss: () => false,
+    canGoBack: () => false,
+    back: jest.fn(),
+  },
   useFocusEffect: jest.fn(),
   useRoute: jest.fn(),
   Redirect: () => null,
@@ -136,20 +143,65 @@ describe('arguments', () => {
     ['dashboard, no tab', '/main', DashboardScreen, { pageIndex: 0 }],
     ['language from the menu', '/select-language?page=menu', ChooseLanguageScreen, { fromMenu: true }],
     ['terms', '/terms', HtmlViewerScreen, { htmlType: HtmlType.termsAndCondition }],
-    ['order result, cancelled', '/order-completed?order_id=5&status=payment-cancel', OrderSuccessfulScreen, { orderId: '5', status: 3 }],
-    ['order result, paid', '/order-completed?order_id=5&status=payment-success', OrderSuccessfulScreen, { orderId: '5', status: 0 }],
+    [
+      'order result, cancelled',
+      '/order-completed?order_id=5&status=payment-cancel',
+      OrderSuccessfulScreen,
+      { orderId: '5', status: 3 },
+    ],
+    [
+      'order result, paid',
+      '/order-completed?order_id=5&status=payment-success',
+      OrderSuccessfulScreen,
+      { orderId: '5', status: 0 },
+    ],
     ['order result, no status', '/order-completed', OrderSuccessfulScreen, { orderId: undefined, status: 3 }],
-    ['order details, digits only', '/order-details?id=9&phone=8801700', OrderDetailsScreen, { orderId: 9, phoneNumber: '+8801700' }],
-    ['order details, "+" as a space', '/order-details?id=9&phone=+8801700', OrderDetailsScreen, { orderId: 9, phoneNumber: '+8801700' }],
-    ['order details, escaped "+"', '/order-details?id=9&phone=%2B8801700', OrderDetailsScreen, { orderId: 9, phoneNumber: '+8801700' }],
-    ['order details, phone "null"', '/order-details?id=9&phone=null', OrderDetailsScreen, { orderId: 9, phoneNumber: undefined }],
-    ['order tracking, id "null"', '/order-tracking?id=null&phone=', OrderTrackingScreen, { orderId: undefined, phoneNumber: undefined }],
+    [
+      'order details, digits only',
+      '/order-details?id=9&phone=8801700',
+      OrderDetailsScreen,
+      { orderId: 9, phoneNumber: '+8801700' },
+    ],
+    [
+      'order details, "+" as a space',
+      '/order-details?id=9&phone=+8801700',
+      OrderDetailsScreen,
+      { orderId: 9, phoneNumber: '+8801700' },
+    ],
+    [
+      'order details, escaped "+"',
+      '/order-details?id=9&phone=%2B8801700',
+      OrderDetailsScreen,
+      { orderId: 9, phoneNumber: '+8801700' },
+    ],
+    [
+      'order details, phone "null"',
+      '/order-details?id=9&phone=null',
+      OrderDetailsScreen,
+      { orderId: 9, phoneNumber: undefined },
+    ],
+    [
+      'order tracking, id "null"',
+      '/order-tracking?id=null&phone=',
+      OrderTrackingScreen,
+      { orderId: undefined, phoneNumber: undefined },
+    ],
     ['rate review', '/rate-review?id=4&phone=null', RateReviewScreen, { orderId: 4, phoneNumber: undefined }],
     ['wallet without a flag', '/wallet-screen?page=wallet&&token=null&&flag=null', WalletScreen, { flag: 'null' }],
     ['chat with the restaurant (JSON null)', '/messages?order=bnVsbA%3D%3D', ChatScreen, { orderModel: undefined }],
     ['chat, broken order', '/messages?order=%%%', ChatScreen, { orderModel: undefined }],
-    ['payment, address without escapes', '/payment?url=https://pay.test/x&from_checkout=false', PaymentScreen, { url: 'https://pay.test/x', fromCheckout: false }],
-    ['payment, escaped twice', '/payment?url=https%253A%252F%252Fp.test&from_checkout=true', PaymentScreen, { url: 'https://p.test', fromCheckout: true }],
+    [
+      'payment, address without escapes',
+      '/payment?url=https://pay.test/x&from_checkout=false',
+      PaymentScreen,
+      { url: 'https://pay.test/x', fromCheckout: false },
+    ],
+    [
+      'payment, escaped twice',
+      '/payment?url=https%253A%252F%252Fp.test&from_checkout=true',
+      PaymentScreen,
+      { url: 'https://p.test', fromCheckout: true },
+    ],
     ['search result, JSON null', '/search-result?text=null', SearchResultScreen, { searchString: undefined }],
   ])('%s', (_label, location, type, props) => {
     const element = shown(location);
@@ -160,7 +212,13 @@ describe('arguments', () => {
   it('checkout from the cart reads its amount; any other page is not found, behind the guard', () => {
     const location = RouterHelper.getCheckoutRoute(12.5, 'delivery', 'SAVE10');
     expect(shown(location).type).toBe(CheckoutScreen);
-    expect(shown(location).props).toEqual({ amount: 12.5, orderType: 'delivery', fromCart: true, couponCode: 'SAVE10', cartList: undefined });
+    expect(shown(location).props).toEqual({
+      amount: 12.5,
+      orderType: 'delivery',
+      fromCart: true,
+      couponCode: 'SAVE10',
+      cartList: undefined,
+    });
     expect(shown(location.replace('page=cart', 'page=menu')).type).toBe(NotFound);
     expect(shown(location.replace('page=cart', 'page=menu'), noBranch).type).toBe(BranchListScreen);
   });
@@ -267,9 +325,15 @@ describe('broken links', () => {
     ['a review without its id', '/rate-review'],
     ['a map address that is no Base64', '/map?address=%%%'],
     ['a map without its address', '/map'],
-    ['an address to update whose JSON is cut', `/add-address?action=update&address=${Base64Codec.encodeText('{"id":')}`],
+    [
+      'an address to update whose JSON is cut',
+      `/add-address?action=update&address=${Base64Codec.encodeText('{"id":')}`,
+    ],
     ['a product that is JSON null', `/image-screen?product=${Base64Codec.encodeText('null')}`],
-    ['a table code that is no JSON object', `/qr-category-screen?qrcode=${Base64Codec.encodeText('[3]', { urlSafe: true })}`],
+    [
+      'a table code that is no JSON object',
+      `/qr-category-screen?qrcode=${Base64Codec.encodeText('[3]', { urlSafe: true })}`,
+    ],
     ['a verification without its identifier', '/verify?page=sign-up'],
     ['a search without its text', '/search-result'],
     ['a checkout amount that is no number', `/checkout?page=cart&amount=${Base64Codec.encodeText('ten')}`],

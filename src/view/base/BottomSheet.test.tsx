@@ -12,7 +12,8 @@ function captureKeyboard() {
     return { remove: () => handlers.delete(event) };
   }) as unknown as typeof Keyboard.addListener);
   return {
-    show: (height: number) => act(() => handlers.get('keyboardWillShow')?.({ endCoordinates: { height } } as KeyboardEvent)),
+    show: (height: number) =>
+      act(() => handlers.get('keyboardWillShow')?.({ endCoordinates: { height } } as KeyboardEvent)),
     hide: () => act(() => handlers.get('keyboardWillHide')?.({} as KeyboardEvent)),
   };
 }
@@ -20,7 +21,9 @@ function captureKeyboard() {
 const flat = (style: unknown): Record<string, unknown> =>
   Object.assign({}, ...[style].flat(Infinity as 1).filter(Boolean)) as Record<string, unknown>;
 const layout = (height: number) =>
-  fireEvent(screen.getByTestId('sheet-root'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+  fireEvent(screen.getByTestId('sheet-root'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+  });
 const lift = () => flat(screen.getByTestId('sheet').props.style).marginBottom;
 
 afterEach(() => jest.restoreAllMocks());

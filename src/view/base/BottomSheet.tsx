@@ -143,11 +143,13 @@ export function BottomSheet({
       onRequestClose={onDismiss}
       statusBarTranslucent
       navigationBarTranslucent
-      supportedOrientations={['portrait', 'landscape']}>
+      supportedOrientations={['portrait', 'landscape']}
+    >
       <View
         testID={`${testID ?? 'bottom-sheet'}-root`}
         style={[styles.root, isSheet ? styles.atBottom : styles.centred]}
-        onLayout={onRootLayout}>
+        onLayout={onRootLayout}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="close"
@@ -168,7 +170,8 @@ export function BottomSheet({
               paddingBottom: bottomInset,
               transform: [{ translateY: drag }],
             },
-          ]}>
+          ]}
+        >
           {isSheet ? (
             <View {...pan.panHandlers} style={styles.handleArea} testID="bottom-sheet-handle">
               <View style={[styles.handle, { backgroundColor: theme.disabled }]} />

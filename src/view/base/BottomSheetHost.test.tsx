@@ -66,7 +66,12 @@ describe('BottomSheetHost', () => {
     cart.addListener(badge);
     render(<BottomSheetHost />);
 
-    act(() => void openCartBottomSheet({ product: dish({ variations: [variationJson('Size', [0, 2], { required: true })] }) }));
+    act(
+      () =>
+        void openCartBottomSheet({
+          product: dish({ variations: [variationJson('Size', [0, 2], { required: true })] }),
+        }),
+    );
     expect(screen.getByTestId('cart-bottom-sheet')).toBeTruthy();
     fireEvent.press(screen.getByTestId('variation-0-value-1'));
     fireEvent.press(screen.getByTestId('cart-sheet-add'));
@@ -81,7 +86,9 @@ describe('BottomSheetHost', () => {
     await bootTestApp();
     render(<BottomSheetHost />);
     act(() => void openCartBottomSheet({ product: dish(), asDialog: true }));
-    expect(flat(screen.getByTestId('cart-bottom-sheet-modal-root').props.style)).toMatchObject({ justifyContent: 'center' });
+    expect(flat(screen.getByTestId('cart-bottom-sheet-modal-root').props.style)).toMatchObject({
+      justifyContent: 'center',
+    });
     expect(screen.queryByTestId('bottom-sheet-handle')).toBeNull();
   });
 });

@@ -38,7 +38,10 @@ const stock = (stockCount: number, sold: number, variations?: Json[]): Json => (
 /** The message shown last (earlier ones wait to hide behind it). */
 const lastMessage = () => (SnackBarStore.waiting.at(-1) ?? SnackBarStore.current)?.message;
 
-async function openSheet(product: Product, { cart, cartIndex, lines = [] }: { cart?: CartModel; cartIndex?: number; lines?: CartModel[] } = {}) {
+async function openSheet(
+  product: Product,
+  { cart, cartIndex, lines = [] }: { cart?: CartModel; cartIndex?: number; lines?: CartModel[] } = {},
+) {
   const app = await bootTestApp();
   const cartProvider = app.read(CartProvider);
   cartProvider.cartList = [...lines];
@@ -50,7 +53,18 @@ async function openSheet(product: Product, { cart, cartIndex, lines = [] }: { ca
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const addButton = () => screen.getByTestId('cart-sheet-add');
 const line = (product: Product, quantity: number, note?: string) =>
-  new CartModel(10, 10, [], 0, quantity, 0, [], product, (product.variations ?? []).map((v) => (v.values ?? []).map(() => false)), note);
+  new CartModel(
+    10,
+    10,
+    [],
+    0,
+    quantity,
+    0,
+    [],
+    product,
+    (product.variations ?? []).map((v) => (v.values ?? []).map(() => false)),
+    note,
+  );
 
 beforeEach(() => SnackBarStore.hide());
 afterEach(() => jest.restoreAllMocks());
@@ -59,7 +73,10 @@ describe('CartBottomSheet: adding a new line', () => {
   const pizza = dish({
     discount: 10,
     discount_type: 'percent',
-    variations: [variationJson('Size', [0, 2], { required: true }), variationJson('Crust', [0, 1.5], { required: true })],
+    variations: [
+      variationJson('Size', [0, 2], { required: true }),
+      variationJson('Crust', [0, 1.5], { required: true }),
+    ],
   });
 
   it('names the first required choice that is missing and stays open', async () => {
@@ -89,7 +106,10 @@ describe('CartBottomSheet: adding a new line', () => {
     expect(cartProvider.cartList).toHaveLength(1);
     const added = cartProvider.cartList[0];
     expect(added).toMatchObject({ price: 12, discountedPrice: 9, quantity: 2, itemNote: undefined });
-    expect(added.variations).toEqual([[false, true], [true, false]]);
+    expect(added.variations).toEqual([
+      [false, true],
+      [true, false],
+    ]);
     expect(lastMessage()).toBe(getTranslated('added_in_cart'));
   });
 
@@ -153,8 +173,12 @@ describe('CartBottomSheet: adding a new line', () => {
 
   it('still adds a dish outside its hours, with a notice', async () => {
     jest.spyOn(Clock, 'now').mockReturnValue(new Date(2024, 2, 1, 8, 0, 0));
-    const { cartProvider } = await openSheet(dish({ available_time_starts: '10:00:00', available_time_ends: '22:00:00' }));
-    expect(screen.getByTestId('cart-sheet-not-available')).toHaveTextContent(getTranslated('not_available_now'), { exact: false });
+    const { cartProvider } = await openSheet(
+      dish({ available_time_starts: '10:00:00', available_time_ends: '22:00:00' }),
+    );
+    expect(screen.getByTestId('cart-sheet-not-available')).toHaveTextContent(getTranslated('not_available_now'), {
+      exact: false,
+    });
     press('cart-sheet-add');
     expect(cartProvider.cartList).toHaveLength(1);
   });
@@ -197,7 +221,18 @@ describe('CartBottomSheet: editing a line', () => {
   it('replaces the line in place and keeps what the customer did not change, the note included', async () => {
     const first = line(dish({ id: 2 }), 1, 'first');
     const stored = [Variation.fromJson(variationJson('Size', [0, 2]))];
-    const edited = new CartModel(12, 10, stored, 0, 2, 0, [new AddOn({ id: 5, quantity: 3 })], product, [[false, true]], 'ring twice');
+    const edited = new CartModel(
+      12,
+      10,
+      stored,
+      0,
+      2,
+      0,
+      [new AddOn({ id: 5, quantity: 3 })],
+      product,
+      [[false, true]],
+      'ring twice',
+    );
     const { cartProvider, onClose } = await openSheet(product, { cart: edited, cartIndex: 1, lines: [first, edited] });
     expect(screen.getByText(getTranslated('update_in_cart'))).toBeTruthy();
     expect(screen.getByTestId('cart-sheet-note').props.value).toBe('ring twice');

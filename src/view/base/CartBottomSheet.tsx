@@ -164,8 +164,13 @@ export function CartBottomSheet({ product, cart, cartIndex, onClose }: CartBotto
 
       <View style={styles.bottom}>
         {!available ? (
-          <View testID="cart-sheet-not-available" style={[styles.notice, { backgroundColor: colorWithOpacity(theme.primary, 0.1) }]}>
-            <Text style={[styles.noticeTitle, font, { color: theme.primary }]}>{getTranslated('not_available_now')}</Text>
+          <View
+            testID="cart-sheet-not-available"
+            style={[styles.notice, { backgroundColor: colorWithOpacity(theme.primary, 0.1) }]}
+          >
+            <Text style={[styles.noticeTitle, font, { color: theme.primary }]}>
+              {getTranslated('not_available_now')}
+            </Text>
             <Text style={[styles.noticeText, font, { color: theme.text }]}>
               {`${getTranslated('available_will_be')} ${DateConverter.convertTimeToTime(product.availableTimeStarts)} - ${DateConverter.convertTimeToTime(product.availableTimeEnds)}`}
             </Text>

@@ -86,7 +86,8 @@ export function CustomAppBar({
               accessibilityLabel={getTranslated('back')}
               hitSlop={4}
               onPress={onBackTap ?? popCurrentRoute}
-              style={styles.backButton}>
+              style={styles.backButton}
+            >
               <MaterialIcons name="arrow-back-ios" size={22} color={theme.text} />
             </Pressable>
           ) : null}
@@ -129,7 +130,8 @@ function WideLogo() {
       accessibilityRole="link"
       accessibilityLabel={splash.configModel?.restaurantName ?? undefined}
       onPress={() => RouterHelper.getMainRoute()}
-      style={styles.logo}>
+      style={styles.logo}
+    >
       <CustomImage
         image={logo ? `${base}/${logo}` : ''}
         width={120}

@@ -43,7 +43,8 @@ export function CustomButton({
           height === undefined ? styles.minHeight : { height },
           { backgroundColor: fill, borderRadius: cornerRadius },
           pressed && Platform.OS !== 'android' && styles.pressed,
-        ]}>
+        ]}
+      >
         <Text numberOfLines={1} style={[styles.label, { fontFamily: theme.fontFamily }]}>
           {buttonText ?? ''}
         </Text>

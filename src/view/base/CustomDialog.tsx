@@ -38,7 +38,8 @@ export function CustomDialog({
       accessibilityViewIsModal
       accessibilityRole="alert"
       style={[styles.dialog, { backgroundColor: theme.card, shadowColor: '#000000' }]}
-      testID="custom-dialog">
+      testID="custom-dialog"
+    >
       <View style={[styles.circle, { backgroundColor: theme.primary }]}>
         <MaterialIcons name={icon} size={50} color="#FFFFFF" />
       </View>
@@ -51,14 +52,16 @@ export function CustomDialog({
           testID="dialog-leading-button"
           accessibilityRole="button"
           onPress={onLeadingTap}
-          style={[styles.button, styles.leading, { backgroundColor: theme.card }]}>
+          style={[styles.button, styles.leading, { backgroundColor: theme.card }]}
+        >
           <Text style={[styles.buttonText, font, { color: theme.primary }]}>{leadingButtonText}</Text>
         </Pressable>
         <Pressable
           testID="dialog-trailing-button"
           accessibilityRole="button"
           onPress={onTrailingTap}
-          style={[styles.button, styles.trailing, { backgroundColor: theme.primary }]}>
+          style={[styles.button, styles.trailing, { backgroundColor: theme.primary }]}
+        >
           <Text style={[styles.buttonText, font, styles.white]}>{trailingButtonText}</Text>
         </Pressable>
       </View>

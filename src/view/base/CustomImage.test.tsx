@@ -19,18 +19,23 @@ describe('CustomImage', () => {
   });
 
   it('shows the placeholder asset in place of a picture that fails, at the same size', () => {
-    render(<CustomImage testID="pic" image="https://cdn.test/missing.png" height={80} width={120} placeholder={RECTANGLE} />);
+    render(
+      <CustomImage testID="pic" image="https://cdn.test/missing.png" height={80} width={120} placeholder={RECTANGLE} />,
+    );
     act(() => fireEvent(screen.getByTestId('pic'), 'error', { nativeEvent: { error: 'not found' } }));
     expect(JSON.stringify(sourceOf())).not.toContain('missing.png');
     expect(JSON.stringify(sourceOf())).toContain('placeholder_rectangle.png');
     expect(StyleSheet.flatten(screen.getByTestId('pic').props.style)).toMatchObject({ height: 80, width: 120 });
   });
 
-  it.each([[''], ['null/null'], ['undefined']])('shows the default placeholder at once for the address %j', (address) => {
-    render(<CustomImage testID="pic" image={address} height={50} />);
-    expect(JSON.stringify(sourceOf())).not.toContain('null/null');
-    expect(JSON.stringify(sourceOf())).toContain('placeholder_image.jpg');
-  });
+  it.each([[''], ['null/null'], ['undefined']])(
+    'shows the default placeholder at once for the address %j',
+    (address) => {
+      render(<CustomImage testID="pic" image={address} height={50} />);
+      expect(JSON.stringify(sourceOf())).not.toContain('null/null');
+      expect(JSON.stringify(sourceOf())).toContain('placeholder_image.jpg');
+    },
+  );
 
   it('tries again when the address changes after a failure', () => {
     const { rerender } = render(<CustomImage testID="pic" image="https://cdn.test/a.png" height={50} />);

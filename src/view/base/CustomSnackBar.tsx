@@ -65,7 +65,8 @@ export function CustomSnackBar() {
       style={[
         styles.wrap,
         { left: margins.left, right: margins.right, bottom: margins.bottom + (insets?.bottom ?? 0) },
-      ]}>
+      ]}
+    >
       <Animated.View
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
@@ -73,7 +74,8 @@ export function CustomSnackBar() {
         style={[
           styles.bar,
           { opacity: visibility, backgroundColor: current.isError ? SNACK_BAR_ERROR_COLOR : SNACK_BAR_SUCCESS_COLOR },
-        ]}>
+        ]}
+      >
         <Text style={[styles.text, { fontFamily }]}>{current.message}</Text>
       </Animated.View>
     </View>

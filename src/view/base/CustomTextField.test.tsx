@@ -110,7 +110,11 @@ describe('form', () => {
     const controller = new TextEditingController();
     render(
       <CustomForm formKey={formKey}>
-        <CustomTextField testID="field" controller={controller} validator={(t) => (t === '' ? 'Bank name is required' : null)} />
+        <CustomTextField
+          testID="field"
+          controller={controller}
+          validator={(t) => (t === '' ? 'Bank name is required' : null)}
+        />
       </CustomForm>,
     );
     let valid = true;

@@ -186,7 +186,8 @@ export function CustomTextField({
         accessibilityRole="button"
         accessibilityLabel={getTranslated(obscureText ? 'show_password' : 'hide_password')}
         onPress={toggle}
-        style={styles.suffixButton}>
+        style={styles.suffixButton}
+      >
         <MaterialIcons
           name={obscureText ? 'visibility-off' : 'visibility'}
           size={24}
@@ -200,7 +201,8 @@ export function CustomTextField({
         testID={testID ? `${testID}-suffix` : undefined}
         accessibilityRole="button"
         onPress={onSuffixTap}
-        style={styles.suffixButton}>
+        style={styles.suffixButton}
+      >
         <Image source={suffixImage} style={[styles.suffixImage, { tintColor: theme.text }]} resizeMode="contain" />
       </Pressable>
     );
@@ -215,7 +217,8 @@ export function CustomTextField({
           border,
           { backgroundColor: fillColor ?? theme.card },
           multiline ? styles.boxMultiline : styles.boxSingle,
-        ]}>
+        ]}
+      >
         <View style={[styles.prefixSlot, multiline && styles.prefixSlotMultiline]}>
           {hasPrefixImage && prefixImage !== undefined ? (
             <Image source={prefixImage} style={[styles.prefixImage, { tintColor: theme.text }]} resizeMode="contain" />

@@ -3,7 +3,6 @@ import { type PointerEvent, StyleSheet, View, type ViewStyle } from 'react-nativ
 
 import { useResponsive } from '@/helper/ResponsiveHelper';
 
-
 export interface CustomZoomWidgetProps {
   children: ReactNode;
   /** Pointer shape over the view (a CSS cursor name on the web). */
@@ -33,8 +32,12 @@ export function CustomZoomWidget({ children, cursor = 'grab' }: CustomZoomWidget
       onPointerMove={onMove}
       onPointerLeave={() => setPoint(undefined)}
       // Only the browser knows cursor shapes beyond the two React Native types.
-      style={[styles.area, { cursor } as ViewStyle]}>
-      <View pointerEvents="none" style={[styles.content, point ? { transform: zoomTransform(point.x, point.y) } : null]}>
+      style={[styles.area, { cursor } as ViewStyle]}
+    >
+      <View
+        pointerEvents="none"
+        style={[styles.content, point ? { transform: zoomTransform(point.x, point.y) } : null]}
+      >
         {children}
       </View>
     </View>

@@ -56,7 +56,8 @@ export function DialogHost() {
       statusBarTranslucent
       navigationBarTranslucent
       testID="dialog-host"
-      onRequestClose={() => DialogStore.handleBack()}>
+      onRequestClose={() => DialogStore.handleBack()}
+    >
       {entries.map((entry) => (
         <DialogLayer key={entry.id} entry={entry} />
       ))}
@@ -106,5 +107,14 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  center: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
 });

@@ -74,13 +74,15 @@ export function FilterButtonWidget({ type, items, onSelected }: FilterButtonWidg
                 styles.segment,
                 { backgroundColor: selected ? theme.primary : canvas },
                 segmentCorners(index, items.length, selected, isLtr),
-              ]}>
+              ]}
+            >
               {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
               <Text
                 style={[
                   selected ? styles.selectedText : styles.text,
                   { color: selected ? '#FFFFFF' : theme.hint, fontFamily: theme.fontFamily },
-                ]}>
+                ]}
+              >
                 {getTranslated(entry)}
               </Text>
             </Pressable>

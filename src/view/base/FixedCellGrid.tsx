@@ -12,7 +12,12 @@ export interface GridLayout {
  * The product grid of the catalogue pages at a content width: 6 columns of cells 0.7 times as wide
  * as high on wide windows, else 2 columns on tablet widths and 1 on phones, cells 4 times as wide as high.
  */
-export function productGridLayout(contentWidth: number, isDesktop: boolean, isTab: boolean, spacing: number): GridLayout {
+export function productGridLayout(
+  contentWidth: number,
+  isDesktop: boolean,
+  isTab: boolean,
+  spacing: number,
+): GridLayout {
   const columns = isDesktop ? 6 : isTab ? 2 : 1;
   const ratio = isDesktop ? 0.7 : 4;
   const cellWidth = Math.max(0, (contentWidth - (columns - 1) * spacing) / columns);

@@ -39,7 +39,9 @@ describe('store column and closing line', () => {
 
   it('closes with the configured text, else the copyright line with the name', () => {
     expect(closingLine(config({ footer_text: 'Made with care' }))).toBe('Made with care');
-    expect(closingLine(config({ footer_text: null, restaurant_name: 'Vellora Grill' }))).toBe(`${getTranslated('copyright')} Vellora Grill`);
+    expect(closingLine(config({ footer_text: null, restaurant_name: 'Vellora Grill' }))).toBe(
+      `${getTranslated('copyright')} Vellora Grill`,
+    );
   });
 });
 
@@ -106,7 +108,11 @@ describe('FooterView', () => {
   });
 
   it('leaves out the store column and the social row when the configuration has none', async () => {
-    await show(new FakeNet(), { play_store_config: store(false), app_store_config: store(false), social_media_link: [] });
+    await show(new FakeNet(), {
+      play_store_config: store(false),
+      app_store_config: store(false),
+      social_media_link: [],
+    });
     expect(screen.queryByTestId('footer-stores')).toBeNull();
     expect(screen.queryByText(getTranslated('follow_us_on'))).toBeNull();
   });

@@ -102,7 +102,13 @@ export function FooterView() {
     <View style={styles.share2}>
       <Text style={[styles.columnHeading, { color: grey }]}>{getTranslated(title)}</Text>
       {links.map((link) => (
-        <Pressable key={link.key} testID={`footer-link-${link.key}`} accessibilityRole="link" onPress={link.go} style={styles.link}>
+        <Pressable
+          key={link.key}
+          testID={`footer-link-${link.key}`}
+          accessibilityRole="link"
+          onPress={link.go}
+          style={styles.link}
+        >
           <OnHover
             builder={(hovered) => (
               <Text style={hovered ? { fontWeight: '500', color: theme.primary } : { fontSize: 14, color: grey }}>
@@ -116,7 +122,10 @@ export function FooterView() {
   );
 
   return (
-    <View style={[styles.footer, { backgroundColor: ColorResources.getFooterColor(theme.isDark) }]} testID="footer-view">
+    <View
+      style={[styles.footer, { backgroundColor: ColorResources.getFooterColor(theme.isDark) }]}
+      testID="footer-view"
+    >
       <View style={styles.columns}>
         <View style={styles.share4}>
           <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.name, { color: theme.primary }]}>
@@ -135,7 +144,12 @@ export function FooterView() {
               autoCapitalize="none"
               style={styles.emailField}
             />
-            <Pressable testID="newsletter-subscribe" accessibilityRole="button" onPress={() => void subscribe()} style={[styles.subscribe, { backgroundColor: theme.primary }]}>
+            <Pressable
+              testID="newsletter-subscribe"
+              accessibilityRole="button"
+              onPress={() => void subscribe()}
+              style={[styles.subscribe, { backgroundColor: theme.primary }]}
+            >
               <Text style={styles.subscribeLabel}>{getTranslated('subscribe')}</Text>
             </Pressable>
           </View>
@@ -144,7 +158,13 @@ export function FooterView() {
               <Text style={[styles.followUs, { color: grey }]}>{getTranslated('follow_us_on')}</Text>
               <ScrollView horizontal style={styles.socialRow} contentContainerStyle={styles.socialContent}>
                 {socials.map((social, i) => (
-                  <SocialIcon key={`${social.name ?? ''}-${i}`} social={social} first={i === 0} isLtr={isLtr} color={grey} />
+                  <SocialIcon
+                    key={`${social.name ?? ''}-${i}`}
+                    social={social}
+                    first={i === 0}
+                    isLtr={isLtr}
+                    color={grey}
+                  />
                 ))}
               </ScrollView>
             </>
@@ -155,10 +175,20 @@ export function FooterView() {
             <Text style={[styles.storeHeading, { color: grey }]}>{getTranslated(heading)}</Text>
             <View style={styles.storeRow}>
               {config?.playStoreConfig?.status ? (
-                <StoreButton testID="footer-play-store" icon="android" label="Google Play" link={config.playStoreConfig.link} />
+                <StoreButton
+                  testID="footer-play-store"
+                  icon="android"
+                  label="Google Play"
+                  link={config.playStoreConfig.link}
+                />
               ) : null}
               {config?.appStoreConfig?.status ? (
-                <StoreButton testID="footer-app-store" icon="apple" label="App Store" link={config.appStoreConfig.link} />
+                <StoreButton
+                  testID="footer-app-store"
+                  icon="apple"
+                  label="App Store"
+                  link={config.appStoreConfig.link}
+                />
               ) : null}
             </View>
           </View>
@@ -175,23 +205,48 @@ export function FooterView() {
   );
 }
 
-function SocialIcon({ social, first, isLtr, color }: { social: SocialMediaLink; first: boolean; isLtr: boolean; color: string }) {
+function SocialIcon({
+  social,
+  first,
+  isLtr,
+  color,
+}: {
+  social: SocialMediaLink;
+  first: boolean;
+  isLtr: boolean;
+  color: string;
+}) {
   const icon = SOCIAL_ICONS[social.name ?? ''];
-  const side = first ? (isLtr ? { marginLeft: 0, marginRight: 4 } : { marginLeft: 4, marginRight: 0 }) : { marginHorizontal: 4 };
+  const side = first
+    ? isLtr
+      ? { marginLeft: 0, marginRight: 4 }
+      : { marginLeft: 4, marginRight: 0 }
+    : { marginHorizontal: 4 };
   return (
     <Pressable
       testID={`footer-social-${social.name ?? 'unknown'}`}
       accessibilityRole="link"
       accessibilityLabel={social.name}
       onPress={() => void launchHttpsUrl(social.link)}
-      style={[styles.social, side]}>
+      style={[styles.social, side]}
+    >
       {/* A network the app has no logo for shows its name. */}
       {icon ? <FontAwesome name={icon} size={25} color={color} /> : <Text style={{ color }}>{social.name}</Text>}
     </Pressable>
   );
 }
 
-function StoreButton({ testID, icon, label, link }: { testID: string; icon: IconName; label: string; link: string | undefined }) {
+function StoreButton({
+  testID,
+  icon,
+  label,
+  link,
+}: {
+  testID: string;
+  icon: IconName;
+  label: string;
+  link: string | undefined;
+}) {
   return (
     <Pressable testID={testID} accessibilityRole="link" onPress={() => void launchHttpsUrl(link)} style={styles.store}>
       <FontAwesome name={icon} size={24} color="#FFFFFF" />
@@ -202,7 +257,13 @@ function StoreButton({ testID, icon, label, link }: { testID: string; icon: Icon
 
 const styles = StyleSheet.create({
   footer: { width: '100%', alignItems: 'center' },
-  columns: { width: 1170, maxWidth: '100%', flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  columns: {
+    width: 1170,
+    maxWidth: '100%',
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+  },
   share4: { flex: 4 },
   share2: { flex: 2, paddingTop: 40 },
   name: { marginTop: 20, fontSize: 48, fontWeight: '800' },

@@ -16,13 +16,22 @@ export interface LoadFailedNoticeProps {
  * Stands in for a list that could not be had (the server refused it or sent something unreadable),
  * so the customer reads what happened and can ask again instead of watching placeholders for ever.
  */
-export function LoadFailedNotice({ messageKey, onRetry, testID = 'load-failed', retryTestID = `${testID}-retry` }: LoadFailedNoticeProps) {
+export function LoadFailedNotice({
+  messageKey,
+  onRetry,
+  testID = 'load-failed',
+  retryTestID = `${testID}-retry`,
+}: LoadFailedNoticeProps) {
   const theme = useBaseTheme();
   return (
     <View style={styles.box} testID={testID}>
-      <Text style={[styles.message, { color: theme.text, fontFamily: theme.fontFamily }]}>{getTranslated(messageKey)}</Text>
+      <Text style={[styles.message, { color: theme.text, fontFamily: theme.fontFamily }]}>
+        {getTranslated(messageKey)}
+      </Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID={retryTestID}>
-        <Text style={[styles.retryText, { color: theme.primary, fontFamily: theme.fontFamily }]}>{getTranslated('retry')}</Text>
+        <Text style={[styles.retryText, { color: theme.primary, fontFamily: theme.fontFamily }]}>
+          {getTranslated('retry')}
+        </Text>
       </Pressable>
     </View>
   );

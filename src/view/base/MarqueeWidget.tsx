@@ -120,7 +120,8 @@ export function MarqueeWidget({
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       onScroll={onScroll}
-      style={styles.area}>
+      style={styles.area}
+    >
       {child}
     </ScrollView>
   );

@@ -21,9 +21,19 @@ const newKey = () => `menu-${++nextKey}`;
 /** The entries of the wide menu bar, made anew on each call. */
 export function getMenus(): MenuItemView[] {
   return [
-    { title: getTranslated('home'), onTap: () => RouterHelper.getDashboardRoute('home'), menuType: MenuType.text, key: newKey() },
+    {
+      title: getTranslated('home'),
+      onTap: () => RouterHelper.getDashboardRoute('home'),
+      menuType: MenuType.text,
+      key: newKey(),
+    },
     // Shown in English in every language.
-    { title: 'Favourite', onTap: () => RouterHelper.getDashboardRoute('favourite'), menuType: MenuType.text, key: newKey() },
+    {
+      title: 'Favourite',
+      onTap: () => RouterHelper.getDashboardRoute('favourite'),
+      menuType: MenuType.text,
+      key: newKey(),
+    },
   ];
 }
 
@@ -35,11 +45,19 @@ export function MenuBarView() {
     <View style={styles.bar} testID="menu-bar">
       <View style={styles.row}>
         {menus.map((menu, i) => (
-          <Pressable key={menu.key} testID={`menu-bar-entry-${i}`} accessibilityRole="link" onPress={menu.onTap} style={styles.entry}>
+          <Pressable
+            key={menu.key}
+            testID={`menu-bar-entry-${i}`}
+            accessibilityRole="link"
+            onPress={menu.onTap}
+            style={styles.entry}
+          >
             <OnHover
               style={styles.entryRow}
               builder={(hovered) => (
-                <Text style={[styles.title, { color: hovered ? theme.primary : theme.text, fontFamily: theme.fontFamily }]}>
+                <Text
+                  style={[styles.title, { color: hovered ? theme.primary : theme.text, fontFamily: theme.fontFamily }]}
+                >
                   {menu.title}
                 </Text>
               )}

@@ -30,12 +30,25 @@ interface NoDataContent {
 /** What the view says, the first matching flag winning. */
 export function noDataContent({ isOrder, isCart, isAddress }: NoDataScreenProps): NoDataContent {
   if (isOrder) {
-    return { picture: require('../../../assets/image/clock.png'), titleKey: 'no_order_history_available', adviceKey: 'buy_something_to_see' };
+    return {
+      picture: require('../../../assets/image/clock.png'),
+      titleKey: 'no_order_history_available',
+      adviceKey: 'buy_something_to_see',
+    };
   }
   if (isCart) {
-    return { picture: require('../../../assets/image/shopping_cart.png'), titleKey: 'empty_cart', adviceKey: 'look_like_have_not_added' };
+    return {
+      picture: require('../../../assets/image/shopping_cart.png'),
+      titleKey: 'empty_cart',
+      adviceKey: 'look_like_have_not_added',
+    };
   }
-  if (isAddress) return { picture: require('../../../assets/image/no_address.png'), titleKey: 'nothing_found', adviceKey: undefined };
+  if (isAddress)
+    return {
+      picture: require('../../../assets/image/no_address.png'),
+      titleKey: 'nothing_found',
+      adviceKey: undefined,
+    };
   return { picture: require('../../../assets/image/no_food.png'), titleKey: 'nothing_found', adviceKey: undefined };
 }
 

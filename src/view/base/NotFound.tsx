@@ -47,7 +47,8 @@ export function NotFound({ webAppBar, footerView }: NotFoundProps) {
           <Animated.Text
             testID="not-found-text"
             accessibilityRole="header"
-            style={[styles.text, { color: theme.text, fontFamily: theme.fontFamily, fontSize }]}>
+            style={[styles.text, { color: theme.text, fontFamily: theme.fontFamily, fontSize }]}
+          >
             {getTranslated('page_not_found')}
           </Animated.Text>
         </View>

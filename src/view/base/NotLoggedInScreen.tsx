@@ -28,17 +28,18 @@ export function NotLoggedInScreen({ footerView }: NotLoggedInScreenProps) {
     <View
       style={[
         styles.message,
-        isDesktop
-          ? [styles.card, { backgroundColor: theme.card, padding: 100 }]
-          : { padding: 10 },
-      ]}>
+        isDesktop ? [styles.card, { backgroundColor: theme.card, padding: 100 }] : { padding: 10 },
+      ]}
+    >
       <Image
         source={require('../../../assets/image/guest_login.png')}
         style={{ width: 0.25 * height, height: 0.25 * height }}
         resizeMode="contain"
       />
       <View style={{ height: 0.03 * height }} />
-      <Text style={[styles.title, font, { color: theme.text, fontSize: 0.023 * height }]}>{getTranslated('guest_mode')}</Text>
+      <Text style={[styles.title, font, { color: theme.text, fontSize: 0.023 * height }]}>
+        {getTranslated('guest_mode')}
+      </Text>
       <View style={{ height: 0.02 * height }} />
       <Text style={[styles.advice, font, { color: theme.text, fontSize: 0.0175 * height }]}>
         {getTranslated('now_you_are_in_guest_mode')}
@@ -58,13 +59,9 @@ export function NotLoggedInScreen({ footerView }: NotLoggedInScreenProps) {
   return (
     <ScrollView
       contentContainerStyle={[styles.scroll, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}
-      testID="not-logged-in-screen">
-      <View
-        style={[
-          styles.area,
-          { minHeight: messageAreaMinHeight(height, isDesktop) },
-          isDesktop && styles.wideArea,
-        ]}>
+      testID="not-logged-in-screen"
+    >
+      <View style={[styles.area, { minHeight: messageAreaMinHeight(height, isDesktop) }, isDesktop && styles.wideArea]}>
         {message}
       </View>
       {isDesktop ? (footerView ?? <FooterView />) : null}

@@ -22,7 +22,8 @@ export function OnHover({ builder, style, testID }: OnHoverProps) {
       testID={testID}
       // Pointer events exist on the web and on Android with a mouse.
       onPointerEnter={() => setHovered(true)}
-      onPointerLeave={() => setHovered(false)}>
+      onPointerLeave={() => setHovered(false)}
+    >
       {builder(isHovered)}
     </View>
   );

@@ -28,10 +28,16 @@ interface ProductPictureProps {
 export function ProductPicture(props: ProductPictureProps) {
   const { product, style, width, height, placeholder, veilText, veilFontSize, veilTestID } = props;
   const splash = useProvider(SplashProvider);
-  const available = props.available ?? DateConverter.isAvailable(product.availableTimeStarts, product.availableTimeEnds);
+  const available =
+    props.available ?? DateConverter.isAvailable(product.availableTimeStarts, product.availableTimeEnds);
   return (
     <View style={style}>
-      <CustomImage image={pictureUrl(splash.baseUrls?.productImageUrl, product.image)} width={width} height={height} placeholder={placeholder} />
+      <CustomImage
+        image={pictureUrl(splash.baseUrls?.productImageUrl, product.image)}
+        width={width}
+        height={height}
+        placeholder={placeholder}
+      />
       {available ? null : (
         <View style={styles.veil} testID={veilTestID}>
           <Text style={[styles.veilText, { fontSize: veilFontSize }]}>{veilText}</Text>

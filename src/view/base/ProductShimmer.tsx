@@ -40,5 +40,11 @@ const styles = StyleSheet.create({
   nameBar: { height: 15, borderRadius: 10 },
   gap: { marginVertical: 5 },
   priceBar: { width: 50, height: 10, borderRadius: 10 },
-  end: { alignSelf: 'stretch', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8, paddingEnd: 5 },
+  end: {
+    alignSelf: 'stretch',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingEnd: 5,
+  },
 });

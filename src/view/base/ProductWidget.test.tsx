@@ -21,7 +21,16 @@ jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks'
 type Json = Record<string, unknown>;
 
 const branchStock = (stock: number, sold: number, stockType = 'daily'): Json => ({
-  branch_product: { id: 1, price: 20, is_available: true, discount: 0, discount_type: 'amount', stock_type: stockType, stock, sold_quantity: sold },
+  branch_product: {
+    id: 1,
+    price: 20,
+    is_available: true,
+    discount: 0,
+    discount_type: 'amount',
+    stock_type: stockType,
+    stock,
+    sold_quantity: sold,
+  },
 });
 
 beforeEach(async () => {

@@ -21,9 +21,7 @@ const PICTURE_HEIGHT = 70;
 
 /** The soft shadow of the narrow product tiles and their placeholders. */
 export function tileShadow(isDark: boolean): ViewStyle {
-  return isDark
-    ? { boxShadow: '0px 0px 2px 0px #212121' }
-    : { boxShadow: '0px 0px 5px 1px #E0E0E0' };
+  return isDark ? { boxShadow: '0px 0px 2px 0px #212121' } : { boxShadow: '0px 0px 5px 1px #E0E0E0' };
 }
 
 export interface ProductWidgetProps {
@@ -49,7 +47,8 @@ export function ProductWidget({ product, disabled = false }: ProductWidgetProps)
       disabled={disabled}
       onPress={() => openCartBottomSheet({ product })}
       style={[styles.tile, { backgroundColor: theme.card }, tileShadow(theme.isDark)]}
-      testID={`product-widget-${product.id ?? ''}`}>
+      testID={`product-widget-${product.id ?? ''}`}
+    >
       <ProductPicture
         product={product}
         style={styles.picture}
@@ -80,7 +79,8 @@ export function ProductWidget({ product, disabled = false }: ProductWidgetProps)
           <CustomDirectionality>
             <Text
               style={[styles.struck, { color: colorWithOpacity(theme.hint, 0.7), fontFamily: theme.fontFamily }]}
-              testID="product-struck-price">
+              testID="product-struck-price"
+            >
               {PriceConverter.convertPrice(price)}
             </Text>
           </CustomDirectionality>
@@ -110,6 +110,12 @@ const styles = StyleSheet.create({
   gap: { marginTop: 5 },
   price: { fontSize: 12, fontWeight: '600' },
   struck: { fontSize: 10, textDecorationLine: 'line-through', marginTop: 2 },
-  end: { alignSelf: 'stretch', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 5, paddingEnd: 5 },
+  end: {
+    alignSelf: 'stretch',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 5,
+    paddingEnd: 5,
+  },
   add: { padding: 5 },
 });

@@ -48,7 +48,8 @@ export function ProductWidgetWeb({ product }: { product: Product }) {
       accessibilityLabel={product.name}
       onPress={() => addToCart(product)}
       style={[styles.card, { backgroundColor: theme.card }, cardShadow(theme.isDark)]}
-      testID={`product-card-${product.id ?? ''}`}>
+      testID={`product-card-${product.id ?? ''}`}
+    >
       <ProductPicture
         product={product}
         style={styles.picture}
@@ -62,7 +63,8 @@ export function ProductWidgetWeb({ product }: { product: Product }) {
       <View style={styles.body}>
         <Text
           numberOfLines={2}
-          style={[styles.name, { color: ColorResources.getCartTitleColor(theme.isDark), fontFamily: theme.fontFamily }]}>
+          style={[styles.name, { color: ColorResources.getCartTitleColor(theme.isDark), fontFamily: theme.fontFamily }]}
+        >
           {product.name ?? ''}
         </Text>
         <View>
@@ -75,7 +77,8 @@ export function ProductWidgetWeb({ product }: { product: Product }) {
                 numberOfLines={1}
                 adjustsFontSizeToFit
                 style={[styles.struck, { color: theme.text, fontFamily: theme.fontFamily }]}
-                testID="product-struck-price">
+                testID="product-struck-price"
+              >
                 {PriceConverter.convertPrice(price)}
               </Text>
             ) : null}
@@ -83,7 +86,8 @@ export function ProductWidgetWeb({ product }: { product: Product }) {
               numberOfLines={1}
               adjustsFontSizeToFit
               style={[styles.price, { color: theme.primary, fontFamily: theme.fontFamily }]}
-              testID="product-price">
+              testID="product-price"
+            >
               {PriceConverter.convertPrice(price, { discount: product.discount, discountType: product.discountType })}
             </Text>
           </View>
@@ -92,7 +96,8 @@ export function ProductWidgetWeb({ product }: { product: Product }) {
           accessibilityRole="button"
           onPress={() => addToCart(product)}
           style={[styles.quickView, { backgroundColor: theme.primary }]}
-          testID={`quick-view-${product.id ?? ''}`}>
+          testID={`quick-view-${product.id ?? ''}`}
+        >
           <Text style={[styles.quickViewText, { fontFamily: theme.fontFamily }]} numberOfLines={1}>
             {getTranslated('quick_view')}
           </Text>

@@ -26,7 +26,8 @@ export function ProductWidgetWebShimmer() {
   return (
     <View
       style={[styles.card, { backgroundColor: appTheme.colors.background }, placeholderShadow(theme.isDark)]}
-      testID="product-card-shimmer">
+      testID="product-card-shimmer"
+    >
       <Shimmer enabled={products.popularProductList === undefined} sweepMs={1000} pauseMs={1000} style={styles.content}>
         <View style={[styles.picture, block]} />
         <View style={styles.body}>

@@ -5,7 +5,11 @@ import { RatingBar, ratingParts } from './RatingBar';
 
 jest.mock('@expo/vector-icons', () => {
   const { Text } = jest.requireActual('react-native');
-  return { MaterialIcons: ({ name, color, testID }: { name: string; color: string; testID?: string }) => <Text testID={testID}>{`${name}:${color}`}</Text> };
+  return {
+    MaterialIcons: ({ name, color, testID }: { name: string; color: string; testID?: string }) => (
+      <Text testID={testID}>{`${name}:${color}`}</Text>
+    ),
+  };
 });
 
 /** Each star as "full", "empty" or the filled tenths of the partial one. */

@@ -29,10 +29,17 @@ export function RatingBar({ rating, size }: RatingBarProps) {
   const theme = useBaseTheme();
   const { full, tenths } = ratingParts(rating);
   return (
-    <View style={styles.row} accessibilityRole="image" accessibilityLabel={`${Math.max(0, Math.min(5, rating || 0))} / 5`} testID="rating-bar">
+    <View
+      style={styles.row}
+      accessibilityRole="image"
+      accessibilityLabel={`${Math.max(0, Math.min(5, rating || 0))} / 5`}
+      testID="rating-bar"
+    >
       {[0, 1, 2, 3, 4].map((i) => {
-        if (i < full) return <MaterialIcons key={i} name="star" size={size} color={theme.primary} testID={`star-${i}-full`} />;
-        if (i > full) return <MaterialIcons key={i} name="star" size={size} color={RATING_GREY} testID={`star-${i}-empty`} />;
+        if (i < full)
+          return <MaterialIcons key={i} name="star" size={size} color={theme.primary} testID={`star-${i}-full`} />;
+        if (i > full)
+          return <MaterialIcons key={i} name="star" size={size} color={RATING_GREY} testID={`star-${i}-empty`} />;
         const cut = (size / 10) * tenths;
         return (
           <View key={i} style={{ width: size, height: size }} testID={`star-${i}-partial`}>

@@ -15,7 +15,8 @@ function flatText(node: unknown): string {
   if (node === null || node === undefined || typeof node === 'boolean') return '';
   if (typeof node === 'string' || typeof node === 'number') return String(node);
   if (Array.isArray(node)) return node.map(flatText).join('');
-  if (typeof node === 'object' && 'props' in node) return flatText((node as { props: { children?: unknown } }).props.children);
+  if (typeof node === 'object' && 'props' in node)
+    return flatText((node as { props: { children?: unknown } }).props.children);
   return '';
 }
 
@@ -38,16 +39,16 @@ describe('folded by length', () => {
     expect(seen()).toBe(`${'a'.repeat(240)}… ${more}`);
   });
 
-  it.each([['the link', 'read-more-link'], ['the "… "', 'read-more-separator']])(
-    'unfolds on a tap of %s, then shows the whole text and the show-less link without "… "',
-    (_label, target) => {
-      render(<ReadMoreText text={'b'.repeat(300)} />);
-      fireEvent.press(screen.getByTestId(target));
-      expect(seen()).toBe(`${'b'.repeat(300)}${less}`);
-      fireEvent.press(screen.getByTestId('read-more-link'));
-      expect(seen()).toBe(`${'b'.repeat(240)}… ${more}`);
-    },
-  );
+  it.each([
+    ['the link', 'read-more-link'],
+    ['the "… "', 'read-more-separator'],
+  ])('unfolds on a tap of %s, then shows the whole text and the show-less link without "… "', (_label, target) => {
+    render(<ReadMoreText text={'b'.repeat(300)} />);
+    fireEvent.press(screen.getByTestId(target));
+    expect(seen()).toBe(`${'b'.repeat(300)}${less}`);
+    fireEvent.press(screen.getByTestId('read-more-link'));
+    expect(seen()).toBe(`${'b'.repeat(240)}… ${more}`);
+  });
 
   it('grows to the unfolded height over half a second', () => {
     jest.useFakeTimers();

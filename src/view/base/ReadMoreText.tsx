@@ -92,7 +92,8 @@ export function ReadMoreText({
         onPress={onTapLink}
         accessibilityRole="button"
         testID="read-more-link"
-        style={[defaultLinkStyle, isCollapsed ? showMoreStyle : (showLessStyle ?? showMoreStyle)]}>
+        style={[defaultLinkStyle, isCollapsed ? showMoreStyle : (showLessStyle ?? showMoreStyle)]}
+      >
         {linkText}
       </Text>
     </>
@@ -120,12 +121,13 @@ export function ReadMoreText({
   let clampLines: number | undefined;
   if (mode === TrimMode.length) {
     if (text.length <= collapseLength) shown = text;
-    else shown = (
-      <>
-        {isCollapsed ? cutText(text, collapseLength) : text}
-        {tail}
-      </>
-    );
+    else
+      shown = (
+        <>
+          {isCollapsed ? cutText(text, collapseLength) : text}
+          {tail}
+        </>
+      );
   } else if (!foldResult) {
     // Until the text is measured, show it cut at its lines rather than whole.
     shown = text;
@@ -269,15 +271,21 @@ function LineFoldMeasurer({ text, lines, suffix, baseStyle, linkStyle, onResult 
       pointerEvents="none"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      aria-hidden>
-      <Text style={baseStyle} onLayout={(e) => onMeasured('full', e.nativeEvent.layout.height)} testID="read-more-measure-full">
+      aria-hidden
+    >
+      <Text
+        style={baseStyle}
+        onLayout={(e) => onMeasured('full', e.nativeEvent.layout.height)}
+        testID="read-more-measure-full"
+      >
         {text}
       </Text>
       <Text
         style={baseStyle}
         numberOfLines={lines}
         onLayout={(e) => onMeasured('clamp', e.nativeEvent.layout.height)}
-        testID="read-more-measure-lines">
+        testID="read-more-measure-lines"
+      >
         {text}
       </Text>
       {search && probeLength !== undefined ? (
@@ -286,7 +294,8 @@ function LineFoldMeasurer({ text, lines, suffix, baseStyle, linkStyle, onResult 
           key={`${search.withSuffix}-${probeLength}`}
           style={baseStyle}
           onLayout={(e) => onProbe(e.nativeEvent.layout.height)}
-          testID="read-more-measure-probe">
+          testID="read-more-measure-probe"
+        >
           {text.slice(0, Math.max(0, probeLength))}
           {search.withSuffix ? <Text style={linkStyle}>{suffix}</Text> : null}
         </Text>

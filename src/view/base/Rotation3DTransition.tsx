@@ -13,7 +13,11 @@ export interface Rotation3DTransitionProps {
 /** Draws its child turned about the vertical axis through its centre, in perspective. */
 export function Rotation3DTransition({ turns, children }: Rotation3DTransitionProps) {
   const rotateY = turns.interpolate({ inputRange: [0, 1], outputRange: ['0rad', '1rad'], extrapolate: 'extend' });
-  return <Animated.View style={[styles.box, { transform: [{ perspective: PERSPECTIVE }, { rotateY }] }]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[styles.box, { transform: [{ perspective: PERSPECTIVE }, { rotateY }] }]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({

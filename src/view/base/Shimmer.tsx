@@ -1,5 +1,14 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 export interface ShimmerProps {
   children: ReactNode;
@@ -57,7 +66,12 @@ export function Shimmer({ children, enabled, sweepMs, pauseMs = 0, style, testID
             {
               width: band,
               transform: [
-                { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-band * 1.5, width + band * 0.5] }) },
+                {
+                  translateX: progress.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [-band * 1.5, width + band * 0.5],
+                  }),
+                },
                 { skewX: '-20deg' },
               ],
             },

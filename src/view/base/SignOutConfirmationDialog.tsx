@@ -23,7 +23,9 @@ export function SignOutConfirmationDialog() {
       <View style={[styles.icon, { backgroundColor: theme.primary }]}>
         <MaterialIcons name="contact-support" size={50} color="#FFFFFF" />
       </View>
-      <Text style={[styles.question, { color: theme.text, fontFamily: theme.fontFamily }]}>{getTranslated('want_to_sign_out')}</Text>
+      <Text style={[styles.question, { color: theme.text, fontFamily: theme.fontFamily }]}>
+        {getTranslated('want_to_sign_out')}
+      </Text>
       <View style={[styles.rule, { backgroundColor: theme.hint }]} />
       {auth.isLoading ? (
         <ActivityIndicator color={theme.primary} style={styles.buttons} />

@@ -28,7 +28,8 @@ export function ThirdPartyChatWidget() {
       testID="whatsapp-chat"
       accessibilityRole="link"
       onPress={() => void launchHttpsUrl(whatsappLink(number))}
-      style={[styles.pill, { backgroundColor: theme.colors.secondaryHeader }]}>
+      style={[styles.pill, { backgroundColor: theme.colors.secondaryHeader }]}
+    >
       {/* The icon font's WhatsApp logo stands in for a picture asset. */}
       <FontAwesome name="whatsapp" size={20} color="#FFFFFF" style={styles.icon} />
       <Text style={styles.text}>{getTranslated('chat')}</Text>

@@ -53,7 +53,8 @@ export function WishButton({ product, padding = 0, size = 18 }: WishButtonProps)
       hitSlop={6}
       onPress={onPress}
       style={{ padding }}
-      testID={`wish-button-${product.id ?? ''}`}>
+      testID={`wish-button-${product.id ?? ''}`}
+    >
       <MaterialCommunityIcons
         name={isWished ? 'heart' : 'heart-outline'}
         size={size}

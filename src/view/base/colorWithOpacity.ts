@@ -7,7 +7,11 @@ export function colorWithOpacity(color: string, opacity: number): string {
   const hex = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(color.trim());
   if (hex) {
     let digits = hex[1];
-    if (digits.length === 3) digits = digits.split('').map((d) => d + d).join('');
+    if (digits.length === 3)
+      digits = digits
+        .split('')
+        .map((d) => d + d)
+        .join('');
     const r = parseInt(digits.slice(0, 2), 16);
     const g = parseInt(digits.slice(2, 4), 16);
     const b = parseInt(digits.slice(4, 6), 16);

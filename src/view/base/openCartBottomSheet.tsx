@@ -22,7 +22,12 @@ export interface OpenCartBottomSheetArgs {
  * `cart` and `cartIndex`, to edit that cart line (its product is the one to pass). Callable from
  * any code; the sheet closes itself when the line is handed to the cart.
  */
-export function openCartBottomSheet({ product, cart, cartIndex, asDialog = false }: OpenCartBottomSheetArgs): ModalSheetHandle {
+export function openCartBottomSheet({
+  product,
+  cart,
+  cartIndex,
+  asDialog = false,
+}: OpenCartBottomSheetArgs): ModalSheetHandle {
   return showModalBottomSheet(
     (close) => <CartBottomSheet product={product} cart={cart} cartIndex={cartIndex} onClose={close} />,
     { presentation: asDialog ? 'dialog' : 'sheet', testID: 'cart-bottom-sheet-modal' },

@@ -10,5 +10,8 @@ export function isAtScrollEnd(event: {
   layoutMeasurement: { height: number };
 }): boolean {
   const { contentOffset, contentSize, layoutMeasurement } = event;
-  return contentSize.height > layoutMeasurement.height && reachedEnd(contentOffset.y, layoutMeasurement.height, contentSize.height);
+  return (
+    contentSize.height > layoutMeasurement.height &&
+    reachedEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)
+  );
 }

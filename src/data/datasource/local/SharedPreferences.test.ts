@@ -21,12 +21,12 @@ describe('SharedPreferences', () => {
     expect(await ProtectedStore.getItem('token')).toBe('tok');
 
     const second = await SharedPreferences.load();
-    expect([second.getString('token'), second.getInt('branch'), second.getBool('theme'), second.getStringList('cart_list')]).toEqual([
-      'tok',
-      2,
-      true,
-      ['{"a":1}'],
-    ]);
+    expect([
+      second.getString('token'),
+      second.getInt('branch'),
+      second.getBool('theme'),
+      second.getStringList('cart_list'),
+    ]).toEqual(['tok', 2, true, ['{"a":1}']]);
   });
 
   it('treats a value of the wrong type or an unreadable one as absent', async () => {

@@ -34,7 +34,6 @@ const PREFIX = 'pref.';
 export class SharedPreferences {
   private values = new Map<string, Stored>();
 
-
   static async load(): Promise<SharedPreferences> {
     const prefs = new SharedPreferences();
     const plainKeys = APP_PREFERENCE_KEYS.filter((k) => !PROTECTED_KEYS.includes(k));

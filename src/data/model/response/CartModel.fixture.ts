@@ -33,7 +33,12 @@ export function dish(overrides: Json = {}): Product {
 export function variationJson(
   name: string,
   prices: number[],
-  { multi = false, required = false, min = 0, max = 0 }: { multi?: boolean; required?: boolean; min?: number; max?: number } = {},
+  {
+    multi = false,
+    required = false,
+    min = 0,
+    max = 0,
+  }: { multi?: boolean; required?: boolean; min?: number; max?: number } = {},
 ): Json {
   return {
     name,

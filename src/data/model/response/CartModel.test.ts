@@ -33,7 +33,10 @@ function fullLine(): CartModel {
     0.6,
     [new AddOn({ id: 7, quantity: 2 }), new AddOn({ id: 8 })],
     branchDish(),
-    [[false, true], [null, true, false]],
+    [
+      [false, true],
+      [null, true, false],
+    ],
     'no onions',
   );
 }
@@ -63,9 +66,19 @@ describe('CartModel JSON', () => {
 
     const back = roundTrip(line);
     expect(back.toJson()).toEqual(json);
-    expect(back).toMatchObject({ price: 14.5, discountedPrice: 11.5, discountAmount: 1, quantity: 2, taxAmount: 0.6, itemNote: 'no onions' });
+    expect(back).toMatchObject({
+      price: 14.5,
+      discountedPrice: 11.5,
+      discountAmount: 1,
+      quantity: 2,
+      taxAmount: 0.6,
+      itemNote: 'no onions',
+    });
     // Flags keep their positions, absent ones included.
-    expect(back.variations).toEqual([[false, true], [null, true, false]]);
+    expect(back.variations).toEqual([
+      [false, true],
+      [null, true, false],
+    ]);
     expect(back.product.branchProduct?.price).toBe(12.5);
     expect(back.product.branchProduct?.variations?.[0].values?.[1].optionPrice).toBe(3);
     expect(back.product.mainPrice).toBe(10);
@@ -88,16 +101,32 @@ describe('CartModel JSON', () => {
   });
 
   it('takes whole-number amounts as reals', () => {
-    const back = CartModel.fromJson({ price: 12, discounted_price: 9, discount_amount: 3, tax_amount: 0, quantity: 1, product: dishJson() });
+    const back = CartModel.fromJson({
+      price: 12,
+      discounted_price: 9,
+      discount_amount: 3,
+      tax_amount: 0,
+      quantity: 1,
+      product: dishJson(),
+    });
     expect([back.price, back.discountedPrice, back.discountAmount, back.taxAmount]).toEqual([12, 9, 3, 0]);
   });
 
   it.each([
     ['a missing amount', { discounted_price: 1, discount_amount: 0, tax_amount: 0, product: dishJson() }],
-    ['an amount written as text', { price: '1', discounted_price: 1, discount_amount: 0, tax_amount: 0, product: dishJson() }],
+    [
+      'an amount written as text',
+      { price: '1', discounted_price: 1, discount_amount: 0, tax_amount: 0, product: dishJson() },
+    ],
     ['no product', { price: 1, discounted_price: 1, discount_amount: 0, tax_amount: 0 }],
-    ['a flag that is not a flag', { price: 1, discounted_price: 1, discount_amount: 0, tax_amount: 0, product: dishJson(), variations: [[1]] }],
-    ['a product that does not read', { price: 1, discounted_price: 1, discount_amount: 0, tax_amount: 0, product: { id: 1 } }],
+    [
+      'a flag that is not a flag',
+      { price: 1, discounted_price: 1, discount_amount: 0, tax_amount: 0, product: dishJson(), variations: [[1]] },
+    ],
+    [
+      'a product that does not read',
+      { price: 1, discounted_price: 1, discount_amount: 0, tax_amount: 0, product: { id: 1 } },
+    ],
   ])('refuses a stored line with %s', (_, json) => {
     expect(() => CartModel.fromJson(json)).toThrow(FormatError);
   });

@@ -152,27 +152,73 @@ describe('ConfigModel: the full configuration of a restaurant', () => {
       customer_verification: { status: true, type: 'phone' },
     });
     expect(Object.keys(config.toJson())).toEqual([
-      'restaurant_name', 'restaurant_logo', 'restaurant_address', 'restaurant_phone', 'restaurant_email',
-      'base_urls', 'currency_symbol', 'delivery_charge', 'cash_on_delivery', 'digital_payment',
-      'terms_and_conditions', 'privacy_policy', 'about_us', 'email_verification', 'phone_verification',
-      'currency_symbol_position', 'maintenance_mode', 'country', 'self_pickup', 'delivery',
-      'restaurant_location_coverage', 'minimum_order_value', 'branches', 'delivery_management',
-      'play_store_config', 'app_store_config', 'social_media_link', 'software_version', 'footer_text',
-      'time_zone', 'restaurant_schedule_time', 'loyalty_point_item_purchase_point',
-      'loyalty_point_exchange_rate', 'loyalty_point_minimum_point', 'ref_earning_status', 'wallet_status',
-      'whatsapp', 'otp_resend_time', 'customer_verification',
+      'restaurant_name',
+      'restaurant_logo',
+      'restaurant_address',
+      'restaurant_phone',
+      'restaurant_email',
+      'base_urls',
+      'currency_symbol',
+      'delivery_charge',
+      'cash_on_delivery',
+      'digital_payment',
+      'terms_and_conditions',
+      'privacy_policy',
+      'about_us',
+      'email_verification',
+      'phone_verification',
+      'currency_symbol_position',
+      'maintenance_mode',
+      'country',
+      'self_pickup',
+      'delivery',
+      'restaurant_location_coverage',
+      'minimum_order_value',
+      'branches',
+      'delivery_management',
+      'play_store_config',
+      'app_store_config',
+      'social_media_link',
+      'software_version',
+      'footer_text',
+      'time_zone',
+      'restaurant_schedule_time',
+      'loyalty_point_item_purchase_point',
+      'loyalty_point_exchange_rate',
+      'loyalty_point_minimum_point',
+      'ref_earning_status',
+      'wallet_status',
+      'whatsapp',
+      'otp_resend_time',
+      'customer_verification',
     ]);
   });
 
   it('writes the nested records without "category_banner_image_url" and "cover_image"', () => {
     const json = config.toJson() as { base_urls: object; branches: object[] };
     expect(Object.keys(json.base_urls)).toEqual([
-      'product_image_url', 'customer_image_url', 'banner_image_url', 'category_image_url', 'review_image_url',
-      'notification_image_url', 'restaurant_image_url', 'delivery_man_image_url', 'chat_image_url',
-      'branch_image_url', 'gateway_image_url',
+      'product_image_url',
+      'customer_image_url',
+      'banner_image_url',
+      'category_image_url',
+      'review_image_url',
+      'notification_image_url',
+      'restaurant_image_url',
+      'delivery_man_image_url',
+      'chat_image_url',
+      'branch_image_url',
+      'gateway_image_url',
     ]);
     expect(Object.keys(json.branches[0])).toEqual([
-      'id', 'name', 'email', 'longitude', 'latitude', 'address', 'coverage', 'image', 'status',
+      'id',
+      'name',
+      'email',
+      'longitude',
+      'latitude',
+      'address',
+      'coverage',
+      'image',
+      'status',
     ]);
   });
 
@@ -327,8 +373,10 @@ describe('ConfigModel values with defaults and conversions', () => {
   it('ignores "cookies_management", "digital_payment_info" and the firebase switch when they are missing', () => {
     expect(() => configWith()).not.toThrow();
     expect(() =>
-      configWith('"cookies_management":{"status":1,"text":"ok"},"digital_payment_info":{"digital_payment":"true"},' +
-        '"firebase_otp_verification_status":{"odd":[1]}'),
+      configWith(
+        '"cookies_management":{"status":1,"text":"ok"},"digital_payment_info":{"digital_payment":"true"},' +
+          '"firebase_otp_verification_status":{"odd":[1]}',
+      ),
     ).not.toThrow();
   });
 });

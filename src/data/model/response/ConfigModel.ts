@@ -715,4 +715,3 @@ function readPurchasePoint(r: LooseJson, key: string): number | undefined {
   if (n === undefined) r.fail(key, 'a decimal number');
   return n;
 }
-

@@ -144,11 +144,31 @@ describe('Product.fromJson', () => {
     ['a name that is a number', { name: 7 }, '"name"'],
     ['an id as text', { id: '11' }, '"id"'],
     ['a numeric rating average', { rating: [{ average: 4.5 }] }, '"rating[0].average"'],
-    ['a multi-select variation without max', { variations: [{ ...toppingsVariation, max: null }] }, '"variations[0].max"'],
-    ['an option price that is no number', { variations: [{ ...sizeVariation, values: [{ label: 'L', optionPrice: 'x' }] }] }, 'optionPrice'],
-    ['a branch price that is no number', { branch_product: { ...(pizza.branch_product as Json), price: 'n/a' } }, '"branch_product.price"'],
-    ['a branch record without discount', { branch_product: { ...(pizza.branch_product as Json), discount: undefined } }, '"branch_product.discount"'],
-    ['choice options without a list', { choice_options: [{ name: 'c', title: 't', options: 'thin' }] }, '"choice_options[0].options"'],
+    [
+      'a multi-select variation without max',
+      { variations: [{ ...toppingsVariation, max: null }] },
+      '"variations[0].max"',
+    ],
+    [
+      'an option price that is no number',
+      { variations: [{ ...sizeVariation, values: [{ label: 'L', optionPrice: 'x' }] }] },
+      'optionPrice',
+    ],
+    [
+      'a branch price that is no number',
+      { branch_product: { ...(pizza.branch_product as Json), price: 'n/a' } },
+      '"branch_product.price"',
+    ],
+    [
+      'a branch record without discount',
+      { branch_product: { ...(pizza.branch_product as Json), discount: undefined } },
+      '"branch_product.discount"',
+    ],
+    [
+      'choice options without a list',
+      { choice_options: [{ name: 'c', title: 't', options: 'thin' }] },
+      '"choice_options[0].options"',
+    ],
   ])('fails on %s', (_what, patch, where) => {
     const read = () => Product.fromJson({ ...pizza, ...patch });
     expect(read).toThrow(FormatError);
@@ -160,19 +180,53 @@ describe('Product.toJson', () => {
   it('writes the keys in the stored order, with the branch price as "price"', () => {
     const json = Product.fromJson(pizza).toJson();
     expect(Object.keys(json)).toEqual([
-      'id', 'name', 'description', 'image', 'price', 'variations', 'add_ons', 'tax', 'available_time_starts',
-      'available_time_ends', 'status', 'created_at', 'updated_at', 'attributes', 'category_ids', 'choice_options',
-      'discount', 'discount_type', 'tax_type', 'set_menu', 'main_price', 'rating', 'branch_product', 'product_type',
+      'id',
+      'name',
+      'description',
+      'image',
+      'price',
+      'variations',
+      'add_ons',
+      'tax',
+      'available_time_starts',
+      'available_time_ends',
+      'status',
+      'created_at',
+      'updated_at',
+      'attributes',
+      'category_ids',
+      'choice_options',
+      'discount',
+      'discount_type',
+      'tax_type',
+      'set_menu',
+      'main_price',
+      'rating',
+      'branch_product',
+      'product_type',
     ]);
     expect([json.price, json.main_price, json.discount]).toEqual([12.5, 10, 1]);
     expect(json.category_ids).toEqual([{ id: '3' }, { id: '4' }]);
-    expect((json.variations as Json[])[1]).toEqual({ ...toppingsVariation, min: 1, values: [
-      { label: 'Olives', optionPrice: 1 },
-      { label: 'Feta', optionPrice: 1.5 },
-    ] });
+    expect((json.variations as Json[])[1]).toEqual({
+      ...toppingsVariation,
+      min: 1,
+      values: [
+        { label: 'Olives', optionPrice: 1 },
+        { label: 'Feta', optionPrice: 1.5 },
+      ],
+    });
     expect(Object.keys(json.branch_product as Json)).toEqual([
-      'id', 'product_id', 'branch_id', 'is_available', 'variations', 'price', 'discount', 'discount_type', 'stock',
-      'stock_type', 'sold_quantity',
+      'id',
+      'product_id',
+      'branch_id',
+      'is_available',
+      'variations',
+      'price',
+      'discount',
+      'discount_type',
+      'stock',
+      'stock_type',
+      'sold_quantity',
     ]);
     expect((json.branch_product as Json).is_available).toBe(true);
   });

@@ -71,13 +71,16 @@ export function CartAddonsView({ addOns, active, quantities, sidePadding }: Cart
                   backgroundColor: chosen ? theme.primary : colorWithOpacity(theme.hint, 0.1),
                 },
                 chosen && styles.shadow,
-              ]}>
+              ]}
+            >
               <View style={styles.texts}>
                 <Text numberOfLines={2} style={[styles.name, font, { color: textColor }]}>
                   {addOn.name ?? ''}
                 </Text>
                 <CustomDirectionality>
-                  <Text style={[styles.price, font, { color: textColor }]}>{PriceConverter.convertPrice(addOn.price)}</Text>
+                  <Text style={[styles.price, font, { color: textColor }]}>
+                    {PriceConverter.convertPrice(addOn.price)}
+                  </Text>
                 </CustomDirectionality>
               </View>
               {chosen ? (
@@ -92,7 +95,8 @@ export function CartAddonsView({ addOns, active, quantities, sidePadding }: Cart
                     testID={`addon-${j}-plus`}
                     onPress={() => productProvider.setAddOnQuantity(true, j)}
                     hitSlop={6}
-                    accessibilityLabel="+">
+                    accessibilityLabel="+"
+                  >
                     <MaterialIcons name="add" size={16} color={theme.text} />
                   </Pressable>
                 </View>
@@ -110,7 +114,13 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '500', marginBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: ROW_GAP },
   tile: { borderRadius: 5, overflow: 'hidden' },
-  shadow: { shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 5, shadowOffset: { width: 0, height: 2 }, elevation: 3 },
+  shadow: {
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
   texts: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   name: { fontSize: 12, textAlign: 'center' },
   price: { fontSize: 10, marginTop: 2 },

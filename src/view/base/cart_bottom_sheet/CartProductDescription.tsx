@@ -14,7 +14,9 @@ export function CartProductDescription({ product }: { product: Product }) {
   const link = { fontSize: 10, color: colorWithOpacity(theme.primary, 0.8) };
   return (
     <View style={styles.block} testID="cart-product-description">
-      <Text style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>{getTranslated('description')}</Text>
+      <Text style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>
+        {getTranslated('description')}
+      </Text>
       <View style={styles.gap} />
       <ReadMoreText
         text={description}

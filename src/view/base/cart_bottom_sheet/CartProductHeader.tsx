@@ -45,13 +45,23 @@ export function CartProductHeader({ product, basePrice, discountedBase, onOpenPi
       <Pressable onPress={openPicture} testID="cart-sheet-picture" accessibilityRole="imagebutton">
         <View style={styles.picture}>
           <CustomZoomWidget>
-            <CustomImage image={`${imageBase}/${product.image ?? ''}`} height={100} width={100} fit="cover" placeholder={PLACEHOLDER} />
+            <CustomImage
+              image={`${imageBase}/${product.image ?? ''}`}
+              height={100}
+              width={100}
+              fit="cover"
+              placeholder={PLACEHOLDER}
+            />
           </CustomZoomWidget>
           <StockTagView product={product} />
         </View>
       </Pressable>
       <View style={styles.details}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { color: theme.text, fontFamily: theme.fontFamily }]}>
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[styles.name, { color: theme.text, fontFamily: theme.fontFamily }]}
+        >
           {product.name ?? ''}
         </Text>
         <View style={styles.ratingRow}>
@@ -64,15 +74,20 @@ export function CartProductHeader({ product, basePrice, discountedBase, onOpenPi
               numberOfLines={1}
               adjustsFontSizeToFit
               testID="cart-sheet-price"
-              style={[styles.price, { color: theme.primary, fontFamily: theme.fontFamily }]}>
-              {PriceConverter.convertPrice(basePrice, { discount: product.discount, discountType: product.discountType })}
+              style={[styles.price, { color: theme.primary, fontFamily: theme.fontFamily }]}
+            >
+              {PriceConverter.convertPrice(basePrice, {
+                discount: product.discount,
+                discountType: product.discountType,
+              })}
             </Text>
           </CustomDirectionality>
           {basePrice > discountedBase ? (
             <CustomDirectionality>
               <Text
                 testID="cart-sheet-undiscounted-price"
-                style={[styles.struck, { color: colorWithOpacity(theme.hint, 0.7), fontFamily: theme.fontFamily }]}>
+                style={[styles.struck, { color: colorWithOpacity(theme.hint, 0.7), fontFamily: theme.fontFamily }]}
+              >
                 {PriceConverter.convertPrice(basePrice)}
               </Text>
             </CustomDirectionality>

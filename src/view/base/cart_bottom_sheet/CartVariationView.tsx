@@ -72,11 +72,13 @@ export function CartVariationView({ product, variations, selected }: CartVariati
                     accessibilityState={{ checked: on }}
                     accessibilityLabel={label}
                     onPress={() => productProvider.setCartVariationIndex(index, valueIndex, product, isMulti)}
-                    style={styles.value}>
+                    style={styles.value}
+                  >
                     <MaterialCommunityIcons name={icon} size={22} color={on ? theme.primary : theme.hint} />
                     <Text
                       numberOfLines={1}
-                      style={[styles.label, font, { color: theme.text, fontWeight: chosen ? '500' : '400' }]}>
+                      style={[styles.label, font, { color: theme.text, fontWeight: chosen ? '500' : '400' }]}
+                    >
                       {label}
                     </Text>
                     <CustomDirectionality>

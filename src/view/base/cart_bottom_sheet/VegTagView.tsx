@@ -24,7 +24,8 @@ export function VegTagView({ product }: { product: Product }) {
   return (
     <View
       testID="veg-tag"
-      style={[styles.tag, { backgroundColor: colorWithOpacity(theme.isDark ? '#000000' : '#FFFFFF', 0.2) }]}>
+      style={[styles.tag, { backgroundColor: colorWithOpacity(theme.isDark ? '#000000' : '#FFFFFF', 0.2) }]}
+    >
       {picture ? (
         <Image testID={`veg-tag-${type}`} source={picture} style={styles.picture} resizeMode="contain" />
       ) : null}

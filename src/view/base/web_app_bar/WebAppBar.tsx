@@ -63,7 +63,10 @@ export function WebAppBar() {
   const logo = splash.configModel?.restaurantLogo;
 
   return (
-    <View style={[styles.bar, { backgroundColor: theme.card, boxShadow: '0px 10px 10px rgba(0, 0, 0, 0.1)' }]} testID="web-app-bar">
+    <View
+      style={[styles.bar, { backgroundColor: theme.card, boxShadow: '0px 10px 10px rgba(0, 0, 0, 0.1)' }]}
+      testID="web-app-bar"
+    >
       <View style={[styles.strip, { backgroundColor: theme.primary }]}>
         <View style={styles.row}>
           {isOpen ? (
@@ -88,7 +91,8 @@ export function WebAppBar() {
               testID="header-sign-in"
               accessibilityRole="button"
               onPress={() => (loggedIn ? openDialog(<SignOutConfirmationDialog />) : RouterHelper.getLoginRoute())}
-              style={styles.signIn}>
+              style={styles.signIn}
+            >
               <MaterialIcons name="lock" size={15} color="#FFFFFF" />
               <Text style={styles.signInText}>{getTranslated(loggedIn ? 'logout' : 'login')}</Text>
             </Pressable>
@@ -105,7 +109,8 @@ export function WebAppBar() {
                 products.seeMoreReturn();
                 RouterHelper.getMainRoute({ action: RouteAction.pushReplacement });
               }}
-              style={styles.logo}>
+              style={styles.logo}
+            >
               <CustomImage
                 image={logo ? `${logoBase}/${logo}` : ''}
                 width={120}
@@ -116,7 +121,13 @@ export function WebAppBar() {
             </Pressable>
           ) : null}
           <Pressable testID="header-home" onPress={() => RouterHelper.getHomeRoute()} style={styles.pad15}>
-            <OnHover builder={(h) => <Text numberOfLines={1} style={[styles.link, { color: linkColor(h) }]}>{getTranslated('home')}</Text>} />
+            <OnHover
+              builder={(h) => (
+                <Text numberOfLines={1} style={[styles.link, { color: linkColor(h) }]}>
+                  {getTranslated('home')}
+                </Text>
+              )}
+            />
           </Pressable>
           <View
             testID="header-category"
@@ -124,16 +135,33 @@ export function WebAppBar() {
             // The menu opens only once the categories are there.
             onPointerEnter={() => {
               if (categories.categoryList !== undefined) setCategoryOpen(true);
-            }}>
-            <OnHover builder={(h) => <Text numberOfLines={1} style={[styles.link, { color: linkColor(h) }]}>{getTranslated('category')}</Text>} />
+            }}
+          >
+            <OnHover
+              builder={(h) => (
+                <Text numberOfLines={1} style={[styles.link, { color: linkColor(h) }]}>
+                  {getTranslated('category')}
+                </Text>
+              )}
+            />
             {categoryOpen && categories.categoryList ? (
               <View style={styles.menu} onPointerLeave={() => setCategoryOpen(false)}>
                 <CategoryHoverWidget categoryList={categories.categoryList} onClose={() => setCategoryOpen(false)} />
               </View>
             ) : null}
           </View>
-          <Pressable testID="header-favourite" onPress={() => RouterHelper.getDashboardRoute('favourite')} style={[styles.pad15, styles.favourite]}>
-            <OnHover builder={(h) => <Text numberOfLines={1} style={[styles.link, { color: linkColor(h) }]}>{getTranslated('favourite')}</Text>} />
+          <Pressable
+            testID="header-favourite"
+            onPress={() => RouterHelper.getDashboardRoute('favourite')}
+            style={[styles.pad15, styles.favourite]}
+          >
+            <OnHover
+              builder={(h) => (
+                <Text numberOfLines={1} style={[styles.link, { color: linkColor(h) }]}>
+                  {getTranslated('favourite')}
+                </Text>
+              )}
+            />
           </Pressable>
           <View style={styles.flex} />
           <View style={[styles.search, { backgroundColor: theme.isDark ? '#303030' : '#F4F7FC' }]}>
@@ -151,7 +179,12 @@ export function WebAppBar() {
               <MaterialIcons name={searchText !== '' ? 'close' : 'search'} size={20} color={theme.hint} />
             </Pressable>
           </View>
-          <Pressable testID="header-cart" accessibilityRole="link" onPress={() => RouterHelper.getDashboardRoute('cart')} style={styles.pad25}>
+          <Pressable
+            testID="header-cart"
+            accessibilityRole="link"
+            onPress={() => RouterHelper.getDashboardRoute('cart')}
+            style={styles.pad25}
+          >
             <OnHover
               builder={(h) => (
                 <View>
@@ -165,7 +198,11 @@ export function WebAppBar() {
               )}
             />
           </Pressable>
-          <Pressable testID="header-menu" accessibilityRole="link" onPress={() => RouterHelper.getDashboardRoute('menu')}>
+          <Pressable
+            testID="header-menu"
+            accessibilityRole="link"
+            onPress={() => RouterHelper.getDashboardRoute('menu')}
+          >
             <OnHover builder={(h) => <MaterialIcons name="menu" size={25} color={linkColor(h)} />} />
           </Pressable>
         </View>
@@ -196,7 +233,14 @@ const styles = StyleSheet.create({
   link: { fontSize: 16 },
   flex: { flex: 1 },
   menu: { position: 'absolute', top: 20, left: 0, zIndex: 20 },
-  search: { width: 450, borderRadius: 2, paddingHorizontal: 12, paddingVertical: 10, flexDirection: 'row', alignItems: 'center' },
+  search: {
+    width: 450,
+    borderRadius: 2,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   searchField: { flex: 1, fontSize: 14, paddingVertical: 4 },
   badge: { position: 'absolute', top: -7, right: -7, borderRadius: 10, padding: 4, minWidth: 16, alignItems: 'center' },
   badgeText: { color: '#FFFFFF', fontSize: 8, fontWeight: '500' },

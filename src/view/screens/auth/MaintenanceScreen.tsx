@@ -38,9 +38,13 @@ export function MaintenanceScreen() {
   return (
     <View style={[styles.page, { margin: height * 0.025 }]} testID="maintenance-screen">
       <MaterialCommunityIcons name="tools" size={160} color={theme.primary} style={styles.picture} />
-      <Text style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>{getTranslated('maintenance_mode')}</Text>
+      <Text style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>
+        {getTranslated('maintenance_mode')}
+      </Text>
       <View style={{ height: 5 }} />
-      <Text style={[styles.text, { color: theme.text, fontFamily: theme.fontFamily }]}>{getTranslated('maintenance_text')}</Text>
+      <Text style={[styles.text, { color: theme.text, fontFamily: theme.fontFamily }]}>
+        {getTranslated('maintenance_text')}
+      </Text>
     </View>
   );
 }

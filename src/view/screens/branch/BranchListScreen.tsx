@@ -37,8 +37,7 @@ export function BranchListScreen() {
   });
   // Until the device position is answered the branches stand in the configuration's order.
   const [sorted, setSorted] = useState<BranchValue[] | undefined>();
-  const branches =
-    sorted ?? (splash.configModel?.branches ?? []).map((branch) => new BranchValue(branch, -1));
+  const branches = sorted ?? (splash.configModel?.branches ?? []).map((branch) => new BranchValue(branch, -1));
 
   useEffect(() => {
     let mounted = true;
@@ -124,7 +123,8 @@ export function BranchListScreen() {
                   style={[
                     styles.card,
                     { backgroundColor: theme.card, borderColor: picked ? theme.primary : '#E0E0E0' },
-                  ]}>
+                  ]}
+                >
                   <Text style={[styles.name, { color: theme.text }]}>{value.branch.name ?? ''}</Text>
                   <Text style={[styles.address, { color: theme.hint }]}>{shortAddress(value)}</Text>
                   {value.distance !== -1 ? (

@@ -51,7 +51,10 @@ describe('CartScreen', () => {
 
   it('lists every line in cart order with its own add-ons and availability', async () => {
     // Add-on 9 is not offered by the dish (a stale stored line): it is left out, not shown blank.
-    await showCart([line(burger, 2, [new AddOn({ id: 2, quantity: 1 }), new AddOn({ id: 9, quantity: 1 })]), line(supper, 1)]);
+    await showCart([
+      line(burger, 2, [new AddOn({ id: 2, quantity: 1 }), new AddOn({ id: 9, quantity: 1 })]),
+      line(supper, 1),
+    ]);
     expect(screen.getByTestId('cart-line-0')).toHaveTextContent(/Smash Burger/);
     expect(screen.getByTestId('cart-line-0')).toHaveTextContent(/Extra 2/);
     expect(screen.queryByTestId('cart-line-0-addon-1-remove')).toBeNull();
@@ -59,7 +62,9 @@ describe('CartScreen', () => {
     expect(screen.getByTestId('cart-line-1')).toHaveTextContent(/Late Supper/);
     // Only the dish outside its hours is veiled.
     expect(screen.getAllByTestId('cart-line-not-available')).toHaveLength(1);
-    expect(screen.getByTestId('cart-line-1')).toHaveTextContent(new RegExp(getTranslated('not_available_now_break').split('\n')[0]));
+    expect(screen.getByTestId('cart-line-1')).toHaveTextContent(
+      new RegExp(getTranslated('not_available_now_break').split('\n')[0]),
+    );
   });
 
   it('follows the cart: a raised quantity, a removed line, then the empty view', async () => {

@@ -40,7 +40,11 @@ export function CartScreen() {
   const { isDesktop } = useResponsive();
 
   // The wide header belongs to the wide frame, which brings its own bar.
-  const appBar = isDesktop ? <WebAppBar /> : <CustomAppBar title={getTranslated('my_cart')} hasBackButton={false} centerTitle />;
+  const appBar = isDesktop ? (
+    <WebAppBar />
+  ) : (
+    <CustomAppBar title={getTranslated('my_cart')} hasBackButton={false} centerTitle />
+  );
 
   if (cart.cartList.length === 0) {
     return (
@@ -55,7 +59,9 @@ export function CartScreen() {
   const availableList = cart.cartList.map((line) =>
     DateConverter.isAvailable(line.product.availableTimeStarts, line.product.availableTimeEnds),
   );
-  const list = <CartListWidget cart={cart} addOnsList={addOnsList} availableList={availableList} removeCoupon={removeCoupon} />;
+  const list = (
+    <CartListWidget cart={cart} addOnsList={addOnsList} availableList={availableList} removeCoupon={removeCoupon} />
+  );
 
   return (
     <View style={styles.page} testID="cart-screen">

@@ -18,18 +18,30 @@ jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').route
 jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
-const category = (id: number, name: string, parentId = 0) => ({ id, name, parent_id: parentId, image: `${id}.png`, banner_image: '' });
+const category = (id: number, name: string, parentId = 0) => ({
+  id,
+  name,
+  parent_id: parentId,
+  image: `${id}.png`,
+  banner_image: '',
+});
 const TOP = [category(5, 'Desserts'), category(6, 'Drinks')];
 const SUBS = [category(15, 'Cakes', 5), category(16, 'Ice Cream', 5)];
 // Each category has its own dishes, so the grid tells which one is showing.
-const dishesOf = (id: string) => [dishJson({ id: Number(id) * 10 + 1, name: `Dish ${id}a` }), dishJson({ id: Number(id) * 10 + 2, name: `Dish ${id}b` })];
+const dishesOf = (id: string) => [
+  dishJson({ id: Number(id) * 10 + 1, name: `Dish ${id}a` }),
+  dishJson({ id: Number(id) * 10 + 2, name: `Dish ${id}b` }),
+];
 
 interface Setup {
   subCategories?: FakeOutcome;
   products?: (id: string, type: string) => FakeOutcome;
 }
 
-async function openScreen({ subCategories = { body: SUBS }, products }: Setup = {}, props: Partial<CategoryScreenProps> = {}) {
+async function openScreen(
+  { subCategories = { body: SUBS }, products }: Setup = {},
+  props: Partial<CategoryScreenProps> = {},
+) {
   const net = new FakeNet()
     .on('GET', '/api/v1/categories', { body: TOP })
     .on('GET', '/api/v1/categories/childes/5', subCategories);
@@ -41,7 +53,9 @@ async function openScreen({ subCategories = { body: SUBS }, products }: Setup = 
   }
   const app = await bootTestApp({}, net);
   app.read(SplashProvider).configModel = ConfigModel.fromJson({ ...fixture, is_veg_non_veg_active: 1 });
-  render(<CategoryScreen categoryId="5" categoryName="Desserts" categoryBannerImage="desserts-banner.png" {...props} />);
+  render(
+    <CategoryScreen categoryId="5" categoryName="Desserts" categoryBannerImage="desserts-banner.png" {...props} />,
+  );
   await act(settle);
   const productRequests = () => net.seen.map((r) => r.url).filter((u) => u.startsWith('/api/v1/categories/products/'));
   return { app, net, productRequests };
@@ -95,7 +109,8 @@ describe('CategoryScreen', () => {
   it('shows placeholders while a tab loads, then the empty view for a tab without dishes', async () => {
     let answer: (outcome: FakeOutcome) => void = () => undefined;
     await openScreen({
-      products: (id) => (id === '15' ? new Promise<FakeOutcome>((resolve) => (answer = resolve)) as never : { body: dishesOf(id) }),
+      products: (id) =>
+        id === '15' ? (new Promise<FakeOutcome>((resolve) => (answer = resolve)) as never) : { body: dishesOf(id) },
     });
     await tap('category-tab-1');
     expect(screen.getByTestId('category-product-placeholders')).toBeTruthy();
@@ -154,7 +169,9 @@ describe('CategoryScreen', () => {
       const props = element.props as Record<string, unknown>;
       if (element.type === CategoryScreen) return props as unknown as CategoryScreenProps;
       const child = props.children;
-      return child && typeof child === 'object' && 'props' in (child as object) ? findProps(child as React.ReactElement) : undefined;
+      return child && typeof child === 'object' && 'props' in (child as object)
+        ? findProps(child as React.ReactElement)
+        : undefined;
     };
     expect(findProps(resolved.element)).toMatchObject({ categoryId: '5', categoryName: 'Fish & Chips' });
   });

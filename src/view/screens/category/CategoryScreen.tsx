@@ -19,7 +19,12 @@ import { Shimmer } from '@/view/base/Shimmer';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
 
 import { CategoryHeader, HEADER_EXPANDED_HEIGHT } from './widget/CategoryHeader';
-import { CategoryPlaceholderGrid, CategoryProductGrid, CONTENT_MAX_WIDTH, productAreaMinHeight } from './widget/CategoryProductGrid';
+import {
+  CategoryPlaceholderGrid,
+  CategoryProductGrid,
+  CONTENT_MAX_WIDTH,
+  productAreaMinHeight,
+} from './widget/CategoryProductGrid';
 import { CategoryTabBar, TAB_BAR_HEIGHT } from './widget/CategoryTabBar';
 
 export interface CategoryScreenProps {
@@ -129,21 +134,27 @@ function CategoryPage({ categoryId, categoryName, categoryBannerImage }: Categor
 
   const tabLabels = subCategories ? tabs(subCategories) : undefined;
   const tabBar = tabLabels ? (
-    <CategoryTabBar tabs={tabLabels} selectedIndex={Math.min(tabIndex, tabLabels.length - 1)} onTap={onTab} width={isDesktop ? contentWidth : width} />
+    <CategoryTabBar
+      tabs={tabLabels}
+      selectedIndex={Math.min(tabIndex, tabLabels.length - 1)}
+      onTap={onTab}
+      width={isDesktop ? contentWidth : width}
+    />
   ) : null;
 
   let productArea;
   if (failure === 'subCategories' || failure === 'products') {
     productArea = (
-      <LoadFailedNotice
-        messageKey="product_list_load_failed"
-        onRetry={retry}
-        testID="category-load-failed"
-      />
+      <LoadFailedNotice messageKey="product_list_load_failed" onRetry={retry} testID="category-load-failed" />
     );
   } else {
     productArea = (
-      <CategoryProductGrid products={category.categoryProductList} contentWidth={gridWidth} isDesktop={isDesktop} isTab={isTab} />
+      <CategoryProductGrid
+        products={category.categoryProductList}
+        contentWidth={gridWidth}
+        isDesktop={isDesktop}
+        isTab={isTab}
+      />
     );
   }
 
@@ -156,18 +167,22 @@ function CategoryPage({ categoryId, categoryName, categoryBannerImage }: Categor
           scrollEventThrottle={16}
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
           contentContainerStyle={{ paddingTop: HEADER_EXPANDED_HEIGHT + TAB_BAR_HEIGHT }}
-          testID="category-scroll">
+          testID="category-scroll"
+        >
           <FilterButtonWidget type={productType} items={products.productTypeList} onSelected={onFilter} />
           <View
             style={[styles.area, { width: contentWidth, minHeight: productAreaMinHeight(height) }]}
-            testID="category-product-area">
+            testID="category-product-area"
+          >
             {productArea}
           </View>
           {isDesktop ? <FooterView /> : null}
         </Animated.ScrollView>
         <CategoryHeader
           title={categoryName ?? ''}
-          bannerUrl={categoryBannerImage === '' ? '' : pictureUrl(splash.baseUrls?.categoryBannerImageUrl, categoryBannerImage)}
+          bannerUrl={
+            categoryBannerImage === '' ? '' : pictureUrl(splash.baseUrls?.categoryBannerImageUrl, categoryBannerImage)
+          }
           scrollY={scrollY}
           topInset={topInset}
           contentWidth={isDesktop ? contentWidth : width}
@@ -190,7 +205,15 @@ interface ShimmerLayout {
 
 /** The placeholder page while the categories or sub-categories load: a banner band over placeholder cards. */
 function categoryShimmer({ contentWidth, gridWidth, height, isDesktop, isTab }: ShimmerLayout) {
-  return <CategoryShimmerPage contentWidth={contentWidth} gridWidth={gridWidth} height={height} isDesktop={isDesktop} isTab={isTab} />;
+  return (
+    <CategoryShimmerPage
+      contentWidth={contentWidth}
+      gridWidth={gridWidth}
+      height={height}
+      isDesktop={isDesktop}
+      isTab={isTab}
+    />
+  );
 }
 
 function CategoryShimmerPage({ contentWidth, gridWidth, height, isDesktop, isTab }: ShimmerLayout) {

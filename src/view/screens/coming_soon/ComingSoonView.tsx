@@ -24,7 +24,8 @@ export function ComingSoonView({ titleKey, testID }: { titleKey: string; testID:
           style={styles.button}
           onPress={() =>
             canPop ? RouterHelper.pop() : RouterHelper.getMainRoute({ action: RouteAction.pushNamedAndRemoveUntil })
-          }>
+          }
+        >
           {getTranslated(canPop ? 'back' : 'home')}
         </Button>
       </View>

@@ -15,12 +15,20 @@ import { DashboardScreen } from './DashboardScreen';
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
-    router: { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false, canGoBack: () => false, back: jest.fn() },
+    router: {
+      push: jest.fn(),
+      replace: jest.fn(),
+      dismissAll: jest.fn(),
+      canDismiss: () => false,
+      canGoBack: () => false,
+      back: jest.fn(),
+    },
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
   };
 });
 
-const emit = (type: ConnectionType) => act(() => (Connectivity as unknown as { __emit: (t: ConnectionType) => void }).__emit(type));
+const emit = (type: ConnectionType) =>
+  act(() => (Connectivity as unknown as { __emit: (t: ConnectionType) => void }).__emit(type));
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];
@@ -53,7 +61,11 @@ const selectedTab = () =>
 
 async function open(pageIndex?: number) {
   const net = new FakeNet().on('GET', '/api/v1/pages', {
-    body: { return_page: { status: 1, content: '' }, refund_page: { status: 1, content: '' }, cancellation_page: { status: 1, content: '' } },
+    body: {
+      return_page: { status: 1, content: '' },
+      refund_page: { status: 1, content: '' },
+      cancellation_page: { status: 1, content: '' },
+    },
   });
   const app = await bootTestApp({}, net);
   const homeLoads = jest.fn(async () => {});

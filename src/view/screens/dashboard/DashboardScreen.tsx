@@ -91,7 +91,8 @@ export function DashboardScreen({ pageIndex }: DashboardScreenProps) {
             key={index}
             style={[StyleSheet.absoluteFill, index === currentIndex ? null : styles.hidden]}
             accessibilityElementsHidden={index !== currentIndex}
-            importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}>
+            importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
+          >
             {screen}
           </View>
         ))}

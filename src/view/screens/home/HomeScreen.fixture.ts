@@ -34,12 +34,21 @@ export function categoryJson(id: number, name: string): Json {
 export function catalogueNet(total = 25): FakeNet {
   const net = new FakeNet();
   net.on('GET', LATEST, (r): FakeOutcome => ({ body: productPage(offsetOf(r), total) }));
-  net.on('GET', POPULAR, { body: { total_size: 3, limit: 12, offset: 1, products: [101, 102, 103].map((id) => dishJson({ id, name: `Popular ${id}` })) } });
+  net.on('GET', POPULAR, {
+    body: {
+      total_size: 3,
+      limit: 12,
+      offset: 1,
+      products: [101, 102, 103].map((id) => dishJson({ id, name: `Popular ${id}` })),
+    },
+  });
   net.on('GET', CATEGORIES, { body: [categoryJson(1, 'Starters'), categoryJson(2, 'Mains')] });
   net.on('GET', SET_MENUS, { body: [dishJson({ id: 201, name: 'Family Feast', set_menu: 1 })] });
   net.on('GET', BANNERS, { body: [{ id: 1, title: 'Desserts', image: 'b.png', category_id: 2 }] });
   net.on('GET', PAGES, { body: {} });
-  net.on('GET', '/api/v1/mapapi/geocode-api', { body: { status: 'OK', results: [{ formatted_address: '12 Market Street' }] } });
+  net.on('GET', '/api/v1/mapapi/geocode-api', {
+    body: { status: 'OK', results: [{ formatted_address: '12 Market Street' }] },
+  });
   return net;
 }
 

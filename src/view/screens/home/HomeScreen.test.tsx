@@ -63,7 +63,14 @@ describe('HomeScreen.loadData', () => {
     const net = catalogueNet();
     await boot(net);
     await HomeScreen.loadData(true);
-    expect(catalogueRequests(net)).toEqual([LATEST, POPULAR, '/api/v1/pages', '/api/v1/categories', '/api/v1/products/set-menu', '/api/v1/banners']);
+    expect(catalogueRequests(net)).toEqual([
+      LATEST,
+      POPULAR,
+      '/api/v1/pages',
+      '/api/v1/categories',
+      '/api/v1/products/set-menu',
+      '/api/v1/banners',
+    ]);
     expect(net.seen.find((r) => r.url.startsWith(LATEST))?.url).toContain('offset=1');
   });
 
@@ -96,7 +103,11 @@ describe('HomeScreen.loadData', () => {
     const products = app.read(ProductProvider);
     products.latestOffset = 3;
     await HomeScreen.loadData(true);
-    expect(catalogueRequests(net).slice(-3)).toEqual(['/api/v1/categories', '/api/v1/products/set-menu', '/api/v1/banners']);
+    expect(catalogueRequests(net).slice(-3)).toEqual([
+      '/api/v1/categories',
+      '/api/v1/products/set-menu',
+      '/api/v1/banners',
+    ]);
     expect(products.latestOffset).toBe(1);
     expect(homeLoadStatus.hasFailed('popular')).toBe(true);
     expect(homeLoadStatus.hasFailed('latest')).toBe(false);
@@ -138,12 +149,21 @@ describe('HomeScreen.loadData', () => {
 });
 
 describe('homeItems', () => {
-  const kinds = (layout: { isDesktop: boolean; isTab: boolean }) => homeItems(layout, latestItems([], 1, false)).map((i) => i.kind);
+  const kinds = (layout: { isDesktop: boolean; isTab: boolean }) =>
+    homeItems(layout, latestItems([], 1, false)).map((i) => i.kind);
 
   it.each([
-    ['phone', { isDesktop: false, isTab: false }, ['topBar', 'search', 'categories', 'setMenus', 'banners', 'title', 'popular', 'title']],
+    [
+      'phone',
+      { isDesktop: false, isTab: false },
+      ['topBar', 'search', 'categories', 'setMenus', 'banners', 'title', 'popular', 'title'],
+    ],
     // On tablets the top bar is pinned above the list.
-    ['tablet', { isDesktop: false, isTab: true }, ['search', 'categories', 'setMenus', 'banners', 'title', 'popular', 'title']],
+    [
+      'tablet',
+      { isDesktop: false, isTab: true },
+      ['search', 'categories', 'setMenus', 'banners', 'title', 'popular', 'title'],
+    ],
     ['wide', { isDesktop: true, isTab: false }, ['slider', 'categories', 'setMenus', 'title', 'popular', 'title']],
   ])('lays out the %s page', (_name, layout, expected) => {
     expect(kinds(layout)).toEqual(expected);
@@ -163,7 +183,11 @@ describe('HomeScreen', () => {
   const scrollTo = (y: number, contentHeight = 2000, viewport = 900) =>
     act(async () => {
       fireEvent.scroll(screen.getByTestId('home-list'), {
-        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: contentHeight }, layoutMeasurement: { width: 400, height: viewport } },
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: contentHeight },
+          layoutMeasurement: { width: 400, height: viewport },
+        },
       });
       await settle();
     });

@@ -1,6 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugLog } from '@/helper/debugLog';
@@ -95,14 +102,23 @@ function loadLatestFirstPage(products: ProductProvider, reload: boolean): Promis
 }
 
 /** The heading of a product section: the narrow section title, or the wide centred heading. */
-function ProductSectionTitle({ titleKey, isDesktop }: { titleKey: 'popular_item' | 'latest_item'; isDesktop: boolean }) {
+function ProductSectionTitle({
+  titleKey,
+  isDesktop,
+}: {
+  titleKey: 'popular_item' | 'latest_item';
+  isDesktop: boolean;
+}) {
   const theme = useBaseTheme();
   if (!isDesktop) {
     const onTap = titleKey === 'popular_item' ? () => RouterHelper.getPopularItemScreen() : undefined;
     return <SectionTitle title={getTranslated(titleKey)} onTap={onTap} />;
   }
   return (
-    <Text style={[styles.wideHeading, { color: theme.text, fontFamily: theme.fontFamily }]} testID={`heading-${titleKey}`}>
+    <Text
+      style={[styles.wideHeading, { color: theme.text, fontFamily: theme.fontFamily }]}
+      testID={`heading-${titleKey}`}
+    >
       {getTranslated(titleKey)}
     </Text>
   );
@@ -137,7 +153,14 @@ function HomeItemView({ item, context }: { item: HomeItem; context: ItemContext 
     case 'popular':
       return <ProductView productType={ProductType.popularProduct} onRetry={context.onRetry} />;
     case 'latest':
-      return <ProductView productType={ProductType.latestProduct} item={item.item} grid={context.grid} onRetry={context.onRetry} />;
+      return (
+        <ProductView
+          productType={ProductType.latestProduct}
+          item={item.item}
+          grid={context.grid}
+          onRetry={context.onRetry}
+        />
+      );
   }
 }
 
@@ -192,7 +215,11 @@ export function HomeScreen() {
     !isDesktop && closedNoticeOn && splash.configModel !== undefined && !splash.isRestaurantOpenNow();
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]} edges={['top', 'left', 'right']} testID="home-screen">
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      edges={['top', 'left', 'right']}
+      testID="home-screen"
+    >
       {isTab ? <HomeTopBar /> : null}
       {isDesktop ? <WebAppBar /> : null}
       <FlashList
@@ -232,7 +259,10 @@ export function HomeScreen() {
  * profile and the push token go beside them. A failed step is reported by its loader and the next
  * one still runs.
  */
-HomeScreen.loadData = async function loadData(reload: boolean, { isFcmUpdate = false }: { isFcmUpdate?: boolean } = {}): Promise<void> {
+HomeScreen.loadData = async function loadData(
+  reload: boolean,
+  { isFcmUpdate = false }: { isFcmUpdate?: boolean } = {},
+): Promise<void> {
   const auth = Providers.read(AuthProvider);
   const profile = Providers.read(ProfileProvider);
   const products = Providers.read(ProductProvider);

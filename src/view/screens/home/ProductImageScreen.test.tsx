@@ -40,7 +40,9 @@ describe('ProductImageScreen', () => {
   it('shows the placeholder for a picture that cannot be loaded', async () => {
     await boot();
     render(<ProductImageScreen product={dishJson({ image: 'gone.png' })} />);
-    act(() => fireEvent(screen.getByTestId('zoomable-image-picture'), 'error', { nativeEvent: { error: 'not found' } }));
+    act(() =>
+      fireEvent(screen.getByTestId('zoomable-image-picture'), 'error', { nativeEvent: { error: 'not found' } }),
+    );
     expect(screen.getByTestId('zoomable-image-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('zoomable-image-progress')).toBeNull();
   });

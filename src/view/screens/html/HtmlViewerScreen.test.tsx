@@ -15,7 +15,13 @@ import { HtmlViewerScreen } from './HtmlViewerScreen';
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 
 const config = (extra: Record<string, unknown>) =>
-  ConfigModel.fromJson({ delivery_charge: 0, restaurant_schedule_time: [], apple_login: {}, customer_verification: {}, ...extra });
+  ConfigModel.fromJson({
+    delivery_charge: 0,
+    restaurant_schedule_time: [],
+    apple_login: {},
+    customer_verification: {},
+    ...extra,
+  });
 
 const HOSTILE =
   '<h2>Our terms</h2><p onclick="steal()">Read <a href="https://shop.test/full">the full text</a> or ' +
@@ -94,7 +100,13 @@ describe('HtmlViewerScreen', () => {
       calls++;
       return calls === 1
         ? { status: 500 }
-        : { body: { return_page: { status: 1 }, refund_page: { status: 1, content: '<p>Refunds</p>' }, cancellation_page: { status: 1 } } };
+        : {
+            body: {
+              return_page: { status: 1 },
+              refund_page: { status: 1, content: '<p>Refunds</p>' },
+              cancellation_page: { status: 1 },
+            },
+          };
     });
     await show(HtmlType.refundPolicy, () => {}, net);
     fireEvent.press(screen.getByText(getTranslated('retry')));

@@ -40,7 +40,10 @@ afterEach(() => {
 
 describe('ChooseLanguageScreen', () => {
   it('at the first start saves the preselected language and goes on to the onboarding', async () => {
-    const { app, onBoardingRoute, homeLoads, setLanguage } = await open(false, { language_code: 'xx', country_code: 'YY' });
+    const { app, onBoardingRoute, homeLoads, setLanguage } = await open(false, {
+      language_code: 'xx',
+      country_code: 'YY',
+    });
     expect(screen.getByTestId('language-row-0').props.accessibilityState).toEqual({ selected: true });
     await save();
     expect(setLanguage).toHaveBeenCalledWith({ languageCode: 'en', countryCode: 'US' });

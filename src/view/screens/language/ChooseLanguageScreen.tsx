@@ -62,7 +62,8 @@ export function ChooseLanguageScreen({ fromMenu = false }: { fromMenu?: boolean 
                 borderColor: theme.primary,
               }
             : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colorWithOpacity('#FFFFFF', 0.3) },
-        ]}>
+        ]}
+      >
         <LanguageFlag imageUrl={item.imageUrl} />
         <Text style={[styles.rowText, { color: theme.text, fontFamily: theme.fontFamily }]}>{item.languageName}</Text>
         {selected ? <MaterialIcons name="done" size={17} color={theme.primary} testID="language-row-tick" /> : null}
@@ -90,7 +91,9 @@ export function ChooseLanguageScreen({ fromMenu = false }: { fromMenu?: boolean 
   return (
     <View style={styles.page} testID="choose-language-screen">
       {width > CARD_WIDTH ? (
-        <View style={[styles.card, { backgroundColor: theme.card, shadowColor: theme.isDark ? '#000000' : '#E0E0E0' }]}>{content}</View>
+        <View style={[styles.card, { backgroundColor: theme.card, shadowColor: theme.isDark ? '#000000' : '#E0E0E0' }]}>
+          {content}
+        </View>
       ) : (
         content
       )}

@@ -25,11 +25,17 @@ async function open() {
 
 const swipeTo = (page: number) =>
   fireEvent.scroll(screen.getByTestId('onboarding-pager'), {
-    nativeEvent: { contentOffset: { x: page * PAGE_WIDTH, y: 0 }, contentSize: { width: 3 * PAGE_WIDTH, height: 400 }, layoutMeasurement: { width: PAGE_WIDTH, height: 400 } },
+    nativeEvent: {
+      contentOffset: { x: page * PAGE_WIDTH, y: 0 },
+      contentSize: { width: 3 * PAGE_WIDTH, height: 400 },
+      layoutMeasurement: { width: PAGE_WIDTH, height: 400 },
+    },
   });
 
 const shownButtons = () =>
-  ['onboarding-skip', 'onboarding-previous', 'onboarding-next', 'onboarding-lets-start'].filter((id) => screen.queryByTestId(id));
+  ['onboarding-skip', 'onboarding-previous', 'onboarding-next', 'onboarding-lets-start'].filter((id) =>
+    screen.queryByTestId(id),
+  );
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -22,7 +22,13 @@ import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { OnBoardingPicture } from './widget/OnBoardingPicture';
 import { PageIndicators } from './widget/PageIndicators';
 
-function TextButton({ label, onPress, color, fontFamily, testID }: {
+function TextButton({
+  label,
+  onPress,
+  color,
+  fontFamily,
+  testID,
+}: {
   label: string;
   onPress: () => void;
   color: string;
@@ -80,12 +86,21 @@ export function OnBoardingScreen() {
   };
 
   return (
-    <View style={[styles.page, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]} testID="onboarding-screen">
+    <View
+      style={[styles.page, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}
+      testID="onboarding-screen"
+    >
       <ScrollView showsVerticalScrollIndicator bounces contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
           <View style={styles.skipRow}>
             {isLast ? null : (
-              <TextButton label={getTranslated('skip')} onPress={toWelcome} color={theme.text} fontFamily={theme.fontFamily} testID="onboarding-skip" />
+              <TextButton
+                label={getTranslated('skip')}
+                onPress={toWelcome}
+                color={theme.text}
+                fontFamily={theme.fontFamily}
+                testID="onboarding-skip"
+              />
             )}
           </View>
 
@@ -98,7 +113,8 @@ export function OnBoardingScreen() {
               showsHorizontalScrollIndicator={false}
               scrollEventThrottle={16}
               onScroll={onPagerScroll}
-              testID="onboarding-pager">
+              testID="onboarding-pager"
+            >
               {pages.map((page) => (
                 <View key={page.image} style={{ width: pageWidth, height: 400 }}>
                   <OnBoardingPicture image={page.image} />
@@ -112,22 +128,41 @@ export function OnBoardingScreen() {
           <Text accessibilityRole="header" style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>
             {current.title}
           </Text>
-          <Text style={[styles.description, { color: hint70, fontFamily: theme.fontFamily }]}>{current.description}</Text>
+          <Text style={[styles.description, { color: hint70, fontFamily: theme.fontFamily }]}>
+            {current.description}
+          </Text>
 
           <View style={[styles.stepRow, isLast ? null : styles.stepRowPadding]}>
             {selected === 1 ? (
-              <TextButton label={getTranslated('previous')} onPress={() => goTo(selected - 1)} color={hint70} fontFamily={theme.fontFamily} testID="onboarding-previous" />
+              <TextButton
+                label={getTranslated('previous')}
+                onPress={() => goTo(selected - 1)}
+                color={hint70}
+                fontFamily={theme.fontFamily}
+                testID="onboarding-previous"
+              />
             ) : (
               <View />
             )}
             {isLast ? null : (
-              <TextButton label={getTranslated('next')} onPress={() => goTo(selected + 1)} color={hint70} fontFamily={theme.fontFamily} testID="onboarding-next" />
+              <TextButton
+                label={getTranslated('next')}
+                onPress={() => goTo(selected + 1)}
+                color={hint70}
+                fontFamily={theme.fontFamily}
+                testID="onboarding-next"
+              />
             )}
           </View>
 
           {isLast ? (
             <View style={styles.startBox}>
-              <CustomButton buttonText={getTranslated('lets_start')} cornerRadius={10} onPressed={toWelcome} testID="onboarding-lets-start" />
+              <CustomButton
+                buttonText={getTranslated('lets_start')}
+                cornerRadius={10}
+                onPressed={toWelcome}
+                testID="onboarding-lets-start"
+              />
             </View>
           ) : null}
         </View>
@@ -144,7 +179,14 @@ const styles = StyleSheet.create({
   textButton: { paddingHorizontal: 12, paddingVertical: 8 },
   textButtonLabel: { fontSize: 14, fontWeight: '500' },
   pager: { height: 400, width: '100%' },
-  title: { fontSize: 24, fontWeight: '500', textAlign: 'center', marginHorizontal: 60, marginTop: 50, marginBottom: 22 },
+  title: {
+    fontSize: 24,
+    fontWeight: '500',
+    textAlign: 'center',
+    marginHorizontal: 60,
+    marginTop: 50,
+    marginBottom: 22,
+  },
   description: { fontSize: 16, fontWeight: '400', textAlign: 'center', marginHorizontal: 20 },
   stepRow: { flexDirection: 'row', justifyContent: 'space-between' },
   stepRowPadding: { padding: 22 },

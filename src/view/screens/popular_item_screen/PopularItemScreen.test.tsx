@@ -24,14 +24,18 @@ const URI = '/api/v1/products/popular';
 function page(offset: number, total: number, type = 'all'): FakeOutcome {
   const first = (offset - 1) * 12;
   const count = Math.max(0, Math.min(12, total - first));
-  const products = Array.from({ length: count }, (_, i) => dishJson({ id: offset * 100 + i, name: `${type} ${offset}.${i}` }));
+  const products = Array.from({ length: count }, (_, i) =>
+    dishJson({ id: offset * 100 + i, name: `${type} ${offset}.${i}` }),
+  );
   return { body: { total_size: total, limit: 12, offset, products } };
 }
 
 const query = (url: string) => new URL(url, 'http://x').searchParams;
 
 async function openScreen(answer: (offset: number, type: string) => FakeOutcome | Promise<FakeOutcome>) {
-  const net = new FakeNet().on('GET', URI, (r) => answer(Number(query(r.url).get('offset')), query(r.url).get('product_type') ?? '?'));
+  const net = new FakeNet().on('GET', URI, (r) =>
+    answer(Number(query(r.url).get('offset')), query(r.url).get('product_type') ?? '?'),
+  );
   const app = await bootTestApp({}, net);
   app.read(SplashProvider).configModel = ConfigModel.fromJson({ ...fixture, is_veg_non_veg_active: 1 });
   render(<PopularItemScreen />);
@@ -113,7 +117,9 @@ describe('PopularItemScreen', () => {
   it('keeps the shown pages when a further page fails, and asks it again at the next end', async () => {
     let failPage2 = true;
     const { asked } = await openScreen((offset) =>
-      offset === 2 && failPage2 ? { status: 500, body: { errors: [{ code: 'x', message: 'down' }] } } : page(offset, 30),
+      offset === 2 && failPage2
+        ? { status: 500, body: { errors: [{ code: 'x', message: 'down' }] } }
+        : page(offset, 30),
     );
     await reachEnd();
     expect(shown()).toBe(12);
@@ -129,7 +135,9 @@ describe('PopularItemScreen', () => {
   it('offers a retry at the foot after a further page fails (a short list cannot be scrolled)', async () => {
     let failPage2 = true;
     const { asked } = await openScreen((offset) =>
-      offset === 2 && failPage2 ? { status: 500, body: { errors: [{ code: 'x', message: 'down' }] } } : page(offset, 30),
+      offset === 2 && failPage2
+        ? { status: 500, body: { errors: [{ code: 'x', message: 'down' }] } }
+        : page(offset, 30),
     );
     await reachEnd();
     failPage2 = false;

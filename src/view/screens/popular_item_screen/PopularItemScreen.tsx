@@ -117,14 +117,24 @@ export function PopularItemScreen() {
   const contentWidth = Math.min(width, CONTENT_MAX_WIDTH);
   let body;
   if (list === undefined && failed) {
-    body = <LoadFailedNotice messageKey="product_list_load_failed" onRetry={() => {
-      setFailed(false);
-      void loadFirstPage(type, true);
-    }} testID="popular-load-failed" />;
+    body = (
+      <LoadFailedNotice
+        messageKey="product_list_load_failed"
+        onRetry={() => {
+          setFailed(false);
+          void loadFirstPage(type, true);
+        }}
+        testID="popular-load-failed"
+      />
+    );
   } else if (list === undefined) {
     body = (
       <View style={[styles.centred, { width: contentWidth, padding: PLACEHOLDER_SIDE }]}>
-        <PopularPlaceholderGrid contentWidth={contentWidth - 2 * PLACEHOLDER_SIDE} isDesktop={isDesktop} isTab={isTab} />
+        <PopularPlaceholderGrid
+          contentWidth={contentWidth - 2 * PLACEHOLDER_SIDE}
+          isDesktop={isDesktop}
+          isTab={isTab}
+        />
       </View>
     );
   } else if (list.length === 0) {
@@ -138,17 +148,33 @@ export function PopularItemScreen() {
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={['#FFFFFF']} progressBackgroundColor={theme.primary} tintColor={theme.primary} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void onRefresh()}
+            colors={['#FFFFFF']}
+            progressBackgroundColor={theme.primary}
+            tintColor={theme.primary}
+          />
         }
-        testID="popular-scroll">
+        testID="popular-scroll"
+      >
         <View style={[styles.centred, { width: contentWidth, paddingHorizontal: GRID_SIDE }]}>
-          <PopularProductGrid products={list} contentWidth={contentWidth - 2 * GRID_SIDE} isDesktop={isDesktop} isTab={isTab} />
+          <PopularProductGrid
+            products={list}
+            contentWidth={contentWidth - 2 * GRID_SIDE}
+            isDesktop={isDesktop}
+            isTab={isTab}
+          />
         </View>
         <View style={styles.foot}>
           {products.isLoading ? (
             <ActivityIndicator color={theme.primary} testID="popular-bottom-loader" />
           ) : moreFailed ? (
-            <LoadFailedNotice messageKey="product_list_load_failed" onRetry={askNextPage} testID="popular-more-failed" />
+            <LoadFailedNotice
+              messageKey="product_list_load_failed"
+              onRetry={askNextPage}
+              testID="popular-more-failed"
+            />
           ) : null}
         </View>
       </ScrollView>

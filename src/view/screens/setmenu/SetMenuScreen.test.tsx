@@ -30,7 +30,14 @@ describe('SetMenuScreen', () => {
   it('shows every set menu, in the order the server sent them', async () => {
     await openScreen({ body: setMenus(3, 1, 2, 6, 5, 4) });
     const cards = screen.getAllByTestId(/^set-menu-card-/).map((c) => c.props.testID);
-    expect(cards).toEqual(['set-menu-card-3', 'set-menu-card-1', 'set-menu-card-2', 'set-menu-card-6', 'set-menu-card-5', 'set-menu-card-4']);
+    expect(cards).toEqual([
+      'set-menu-card-3',
+      'set-menu-card-1',
+      'set-menu-card-2',
+      'set-menu-card-6',
+      'set-menu-card-5',
+      'set-menu-card-4',
+    ]);
   });
 
   it('shows the empty view and no grid when there are none', async () => {
@@ -43,7 +50,9 @@ describe('SetMenuScreen', () => {
     let calls = 0;
     const first = await openScreen(() => {
       calls++;
-      return calls === 1 ? { body: setMenus(1, 2) } : { status: 500, body: { errors: [{ code: 'x', message: 'down' }] } };
+      return calls === 1
+        ? { body: setMenus(1, 2) }
+        : { status: 500, body: { errors: [{ code: 'x', message: 'down' }] } };
     });
     expect(first.requests()).toBe(1);
     first.unmount();

@@ -39,7 +39,14 @@ export function SetMenuScreen() {
   } else if (setMenus.length === 0) {
     body = <NoDataScreen isFooter footerView={<FooterView />} />;
   } else {
-    body = <SetMenuGrid setMenus={setMenus} onRefresh={() => setMenuProvider.getSetMenuList(true)} refreshColor={theme.primary} footer={isDesktop ? <FooterView /> : null} />;
+    body = (
+      <SetMenuGrid
+        setMenus={setMenus}
+        onRefresh={() => setMenuProvider.getSetMenuList(true)}
+        refreshColor={theme.primary}
+        footer={isDesktop ? <FooterView /> : null}
+      />
+    );
   }
 
   return (

@@ -48,11 +48,41 @@ describe('the first-route decision', () => {
   const QR = '/qr-category-screen?qrcode=eyJicmFuY2hfaWQiOjJ9';
 
   it.each<[string, Json, Prefs, string | undefined, [string, string]]>([
-    ['maintenance, whoever the customer is', { maintenance_mode: true }, { token: 't', branch: 1 }, QR, ['replace', '/maintain']],
-    ['a store minimum above 1.0', { play_store_config: { status: true, min_version: '1.1' } }, { token: 't' }, undefined, ['go', '/update']],
-    ['a store minimum of 1.05 (reads as 1.5)', { play_store_config: { status: true, min_version: '1.05' } }, {}, undefined, ['go', '/update']],
-    ['a store minimum of 1.0 is no update', { play_store_config: { status: true, min_version: '1.0' } }, { ...seen.returning, branch: 1 }, undefined, ['go', '/']],
-    ['no store minimum is no update', { play_store_config: { status: true } }, { ...seen.returning, branch: 1 }, undefined, ['go', '/']],
+    [
+      'maintenance, whoever the customer is',
+      { maintenance_mode: true },
+      { token: 't', branch: 1 },
+      QR,
+      ['replace', '/maintain'],
+    ],
+    [
+      'a store minimum above 1.0',
+      { play_store_config: { status: true, min_version: '1.1' } },
+      { token: 't' },
+      undefined,
+      ['go', '/update'],
+    ],
+    [
+      'a store minimum of 1.05 (reads as 1.5)',
+      { play_store_config: { status: true, min_version: '1.05' } },
+      {},
+      undefined,
+      ['go', '/update'],
+    ],
+    [
+      'a store minimum of 1.0 is no update',
+      { play_store_config: { status: true, min_version: '1.0' } },
+      { ...seen.returning, branch: 1 },
+      undefined,
+      ['go', '/'],
+    ],
+    [
+      'no store minimum is no update',
+      { play_store_config: { status: true } },
+      { ...seen.returning, branch: 1 },
+      undefined,
+      ['go', '/'],
+    ],
     ['signed in, past first run and branch checks', {}, { token: 't', ...seen.firstRun }, undefined, ['go', '/']],
     ['signed in with a waiting table code', {}, { token: 't' }, QR, ['replace', QR]],
     ['a guest with a waiting table code', {}, { ...seen.firstRun }, QR, ['replace', QR]],

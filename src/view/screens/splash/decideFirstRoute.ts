@@ -30,10 +30,13 @@ function decideOpenShop(routeTo: string | undefined): string {
   const auth = Providers.read(AuthProvider);
   if (auth.isLoggedIn()) {
     void auth.updateToken();
-    return routeTo ? RouterHelper.openLocation(routeTo, RouteAction.pushReplacement) : RouterHelper.getMainRoute({ action: go });
+    return routeTo
+      ? RouterHelper.openLocation(routeTo, RouteAction.pushReplacement)
+      : RouterHelper.getMainRoute({ action: go });
   }
   if (routeTo) return RouterHelper.openLocation(routeTo, RouteAction.pushReplacement);
-  if (Providers.read(OnBoardingProvider).showOnBoardingStatus) return RouterHelper.getLanguageRoute(false, { action: go });
+  if (Providers.read(OnBoardingProvider).showOnBoardingStatus)
+    return RouterHelper.getLanguageRoute(false, { action: go });
   if (Providers.read(BranchProvider).getBranchId() === -1) return RouterHelper.getBranchListScreen({ action: go });
   return RouterHelper.getMainRoute({ action: go });
 }

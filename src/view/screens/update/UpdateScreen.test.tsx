@@ -36,14 +36,14 @@ beforeEach(() => {
 });
 
 describe('UpdateScreen', () => {
-  it.each([
-    'https://play.google.com/store/apps/details?id=com.vellora.app',
-    'market://details?id=com.vellora.app',
-  ])('opens the store link %s', async (link) => {
-    await pressUpdate(link);
-    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([[link]]);
-    expect(SnackBarStore.current).toBeUndefined();
-  });
+  it.each(['https://play.google.com/store/apps/details?id=com.vellora.app', 'market://details?id=com.vellora.app'])(
+    'opens the store link %s',
+    async (link) => {
+      await pressUpdate(link);
+      expect(jest.mocked(Linking.openURL).mock.calls).toEqual([[link]]);
+      expect(SnackBarStore.current).toBeUndefined();
+    },
+  );
 
   it.each([
     'http://play.google.com/store/apps/details?id=com.vellora.app',
@@ -54,14 +54,19 @@ describe('UpdateScreen', () => {
   ])('refuses the link %s with a message naming it', async (link) => {
     await pressUpdate(link);
     expect(Linking.openURL).not.toHaveBeenCalled();
-    expect(SnackBarStore.current).toMatchObject({ message: `${getTranslated('can_not_launch')} ${link}`, isError: true });
+    expect(SnackBarStore.current).toMatchObject({
+      message: `${getTranslated('can_not_launch')} ${link}`,
+      isError: true,
+    });
   });
 
   it('says so when the platform cannot open the store', async () => {
     jest.mocked(Linking.canOpenURL).mockResolvedValueOnce(false);
     await pressUpdate('https://play.google.com/store/apps/details?id=x');
     expect(Linking.openURL).not.toHaveBeenCalled();
-    expect(SnackBarStore.current?.message).toBe(`${getTranslated('can_not_launch')} https://play.google.com/store/apps/details?id=x`);
+    expect(SnackBarStore.current?.message).toBe(
+      `${getTranslated('can_not_launch')} https://play.google.com/store/apps/details?id=x`,
+    );
   });
 
   it('does nothing without a store link', async () => {

@@ -47,7 +47,12 @@ export function UpdateScreen() {
           {getTranslated('your_app_is_deprecated')}
         </Text>
         <View style={{ height: height * 0.04 }} />
-        <CustomButton buttonText={getTranslated('update_now')} cornerRadius={10} onPressed={() => void update()} testID="update-now" />
+        <CustomButton
+          buttonText={getTranslated('update_now')}
+          cornerRadius={10}
+          onPressed={() => void update()}
+          testID="update-now"
+        />
       </View>
     </View>
   );

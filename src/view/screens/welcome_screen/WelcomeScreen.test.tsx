@@ -26,6 +26,8 @@ describe('WelcomeScreen', () => {
   it('greets with the brand name', async () => {
     render(<WelcomeScreen />);
     await act(async () => {});
-    expect(screen.getByText(`${getTranslated('welcome_to')} Vellora, ${getTranslated('please_login_or')}`)).toBeTruthy();
+    expect(
+      screen.getByText(`${getTranslated('welcome_to')} Vellora, ${getTranslated('please_login_or')}`),
+    ).toBeTruthy();
   });
 });

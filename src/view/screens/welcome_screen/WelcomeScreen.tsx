@@ -18,7 +18,12 @@ export function WelcomeScreen() {
         <View style={styles.column}>
           <View style={{ height: 50 }} />
           <View style={styles.logoBox}>
-            <MaterialCommunityIcons name="silverware-fork-knife" size={140} color={theme.primary} accessibilityLabel={AppConstants.appName} />
+            <MaterialCommunityIcons
+              name="silverware-fork-knife"
+              size={140}
+              color={theme.primary}
+              accessibilityLabel={AppConstants.appName}
+            />
           </View>
           <View style={{ height: 30 }} />
           <Text accessibilityRole="header" style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>
@@ -49,10 +54,15 @@ export function WelcomeScreen() {
             accessibilityRole="button"
             onPress={() => RouterHelper.getMainRoute()}
             style={styles.guest}
-            testID="welcome-guest">
+            testID="welcome-guest"
+          >
             <Text>
-              <Text style={[styles.guestLead, { color: hint70, fontFamily: theme.fontFamily }]}>{`${getTranslated('login_as_a')} `}</Text>
-              <Text style={[styles.guestWord, { color: theme.text, fontFamily: theme.fontFamily }]}>{getTranslated('guest')}</Text>
+              <Text
+                style={[styles.guestLead, { color: hint70, fontFamily: theme.fontFamily }]}
+              >{`${getTranslated('login_as_a')} `}</Text>
+              <Text style={[styles.guestWord, { color: theme.text, fontFamily: theme.fontFamily }]}>
+                {getTranslated('guest')}
+              </Text>
             </Text>
           </Pressable>
         </View>

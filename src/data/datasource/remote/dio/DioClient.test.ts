@@ -15,7 +15,11 @@ function makeClient(prefs: Record<string, string | number | boolean> = {}, net =
 describe('DioClient headers', () => {
   it.each([
     ['first start', {}, { 'branch-id': 'null', 'X-localization': 'en', Authorization: 'Bearer null' }],
-    ['a stored branch, language and token', { branch: 3, language_code: 'ar', token: 'tok' }, { 'branch-id': '3', 'X-localization': 'ar', Authorization: 'Bearer tok' }],
+    [
+      'a stored branch, language and token',
+      { branch: 3, language_code: 'ar', token: 'tok' },
+      { 'branch-id': '3', 'X-localization': 'ar', Authorization: 'Bearer tok' },
+    ],
     ['no branch chosen', { branch: -1 }, { 'branch-id': '-1', 'X-localization': 'en', Authorization: 'Bearer null' }],
   ])('%s', async (_label, prefs, expected) => {
     const { client, net } = makeClient(prefs);
@@ -61,7 +65,9 @@ describe('DioClient logging', () => {
     const lines = log.mock.calls.map((c) => String(c[0]));
     expect(lines.join('\n')).not.toContain('secret-token');
     expect(lines.join('\n')).not.toContain('body-secret');
-    expect(lines[0]).toMatch(/^apiCall ==> url=> \/api\/v1\/config \nparams---> null\nheader=> \{Content-Type: application\/json; charset=UTF-8, branch-id: null, X-localization: en, Authorization: Bearer \*+\}$/);
+    expect(lines[0]).toMatch(
+      /^apiCall ==> url=> \/api\/v1\/config \nparams---> null\nheader=> \{Content-Type: application\/json; charset=UTF-8, branch-id: null, X-localization: en, Authorization: Bearer \*+\}$/,
+    );
     expect(lines.filter((l) => l.startsWith('<-- '))).toEqual(['<-- 200 GET /api/v1/config']);
   });
 });

@@ -15,13 +15,25 @@ describe('ApiErrorHandler.getMessage', () => {
     ['connection time-out', new HttpClientError('connectionTimeout', '/p'), 'Connection timed out with the server'],
     ['receive time-out', new HttpClientError('receiveTimeout', '/p'), 'Receive timeout in connection with API server'],
     ['cancelled', new HttpClientError('cancel', '/p'), 'Request to API server was cancelled'],
-    ['no network', new HttpClientError('connectionError', '/p'), 'Unable to reach the server. Please check your connection'],
+    [
+      'no network',
+      new HttpClientError('connectionError', '/p'),
+      'Unable to reach the server. Please check your connection',
+    ],
     ['a 500 with its reason', bad(500, '', 'Internal Server Error'), 'Internal Server Error'],
     ['a 503 without a reason phrase', bad(503, ''), 'Failed to load data - status code: 503'],
     ['a 404 text body', bad(404, '<html>Not Found</html>'), 'Failed to load data - status code: 404'],
     ['a 422 with an empty error list', bad(422, { errors: [] }), 'Failed to load data - status code: 422'],
-    ['an error body with a wrongly typed code', bad(400, { errors: [{ code: 5, message: 'm' }] }), 'Failed to load data - status code: 400'],
-    ['the server error form', bad(401, { errors: [{ code: '401', message: 'Unauthenticated.' }] }), { errors: [{ code: '401', message: 'Unauthenticated.' }] }],
+    [
+      'an error body with a wrongly typed code',
+      bad(400, { errors: [{ code: 5, message: 'm' }] }),
+      'Failed to load data - status code: 400',
+    ],
+    [
+      'the server error form',
+      bad(401, { errors: [{ code: '401', message: 'Unauthenticated.' }] }),
+      { errors: [{ code: '401', message: 'Unauthenticated.' }] },
+    ],
   ])('%s', (_label, error, expected) => {
     expect(ApiErrorHandler.getMessage(error)).toEqual(expected);
   });

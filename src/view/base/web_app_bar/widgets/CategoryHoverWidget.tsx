@@ -29,13 +29,18 @@ export function CategoryHoverWidget({ categoryList, onClose }: { categoryList: C
               onPress={() =>
                 setTimeout(() => {
                   onClose();
-                  RouterHelper.getCategoryRoute({ id: category.id, name: category.name, bannerImage: category.bannerImage });
+                  RouterHelper.getCategoryRoute({
+                    id: category.id,
+                    name: category.name,
+                    bannerImage: category.bannerImage,
+                  });
                 }, 100)
               }
               style={[
                 styles.row,
                 { backgroundColor: hovered ? colorWithOpacity(appTheme.colors.secondaryHeader, 0.4) : theme.card },
-              ]}>
+              ]}
+            >
               <Text numberOfLines={1} style={{ color: theme.text, fontFamily: theme.fontFamily }}>
                 {menuCategoryName(category.name)}
               </Text>
@@ -50,5 +55,12 @@ export function CategoryHoverWidget({ categoryList, onClose }: { categoryList: C
 
 const styles = StyleSheet.create({
   column: { paddingVertical: 5, borderRadius: 12, minWidth: 220, boxShadow: '0px 4px 8px rgba(0, 0, 0, 0.2)' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
 });

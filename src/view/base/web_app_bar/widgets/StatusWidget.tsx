@@ -18,7 +18,8 @@ export function StatusWidget() {
       accessibilityState={{ checked: on }}
       accessibilityLabel={getTranslated('dark_theme')}
       onPress={() => themeProvider.toggleTheme()}
-      style={styles.pill}>
+      style={styles.pill}
+    >
       {on ? (
         <>
           <View style={styles.free}>{label}</View>

@@ -19,7 +19,16 @@ jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks'
 const stocked = (stock: number) =>
   dish({
     add_ons: [addOnJson(5, 3), addOnJson(6, 4)],
-    branch_product: { id: 1, price: 10, is_available: true, discount: 0, discount_type: 'percent', stock_type: 'daily', stock, sold_quantity: 0 },
+    branch_product: {
+      id: 1,
+      price: 10,
+      is_available: true,
+      discount: 0,
+      discount_type: 'percent',
+      stock_type: 'daily',
+      stock,
+      sold_quantity: 0,
+    },
   });
 
 const line = (product: Product, quantity: number, addOnIds: AddOn[] = []) =>
@@ -31,8 +40,18 @@ async function showLines(lines: CartModel[], index = 0, { isAvailable = true } =
   cart.cartList = [...lines];
   const removeCoupon = jest.fn();
   const held = cart.cartList[index];
-  const addOns = (held.addOnIds ?? []).map((a) => held.product.addOns?.find((p) => p.id === a.id)).filter((a) => a !== undefined);
-  render(<CartProductWidget cart={held} cartIndex={index} addOns={addOns} isAvailable={isAvailable} removeCoupon={removeCoupon} />);
+  const addOns = (held.addOnIds ?? [])
+    .map((a) => held.product.addOns?.find((p) => p.id === a.id))
+    .filter((a) => a !== undefined);
+  render(
+    <CartProductWidget
+      cart={held}
+      cartIndex={index}
+      addOns={addOns}
+      isAvailable={isAvailable}
+      removeCoupon={removeCoupon}
+    />,
+  );
   return { cart, removeCoupon };
 }
 
@@ -72,7 +91,9 @@ describe('CartProductWidget', () => {
 
   it('removes a chosen add-on by its chip and keeps the coupon', async () => {
     const product = stocked(6);
-    const { cart, removeCoupon } = await showLines([line(product, 1, [new AddOn({ id: 5, quantity: 2 }), new AddOn({ id: 6, quantity: 1 })])]);
+    const { cart, removeCoupon } = await showLines([
+      line(product, 1, [new AddOn({ id: 5, quantity: 2 }), new AddOn({ id: 6, quantity: 1 })]),
+    ]);
     expect(screen.getByText('(2)')).toBeTruthy();
     press('cart-line-0-addon-0-remove');
     expect(cart.cartList[0].addOnIds?.map((a) => a.id)).toEqual([6]);
@@ -101,7 +122,13 @@ describe('CartProductWidget', () => {
 
   it('pairs each add-on chip with its own chosen add-on when the line names one the dish dropped', async () => {
     // Add-on 99 is no longer offered, so the chips show 5 and 6 only.
-    const { cart } = await showLines([line(stocked(9), 1, [new AddOn({ id: 99, quantity: 7 }), new AddOn({ id: 5, quantity: 2 }), new AddOn({ id: 6, quantity: 3 })])]);
+    const { cart } = await showLines([
+      line(stocked(9), 1, [
+        new AddOn({ id: 99, quantity: 7 }),
+        new AddOn({ id: 5, quantity: 2 }),
+        new AddOn({ id: 6, quantity: 3 }),
+      ]),
+    ]);
     expect(screen.getByText('(2)')).toBeTruthy();
     expect(screen.getByText('(3)')).toBeTruthy();
     press('cart-line-0-addon-1-remove');

@@ -100,7 +100,8 @@ export function CartProductWidget({ cart, cartIndex, addOns, isAvailable, remove
         <Pressable
           testID={`cart-line-${cartIndex}-open`}
           onPress={() => openCartBottomSheet({ product, cart, cartIndex })}
-          style={[styles.card, { backgroundColor: theme.card }]}>
+          style={[styles.card, { backgroundColor: theme.card }]}
+        >
           <View style={styles.row}>
             <ProductPicture
               product={product}
@@ -138,7 +139,10 @@ export function CartProductWidget({ cart, cartIndex, addOns, isAvailable, remove
                   <View style={styles.flex}>
                     <MarqueeWidget
                       child={
-                        <Text testID={`cart-line-${cartIndex}-variations`} style={[styles.small, font, { color: theme.disabled }]}>
+                        <Text
+                          testID={`cart-line-${cartIndex}-variations`}
+                          style={[styles.small, font, { color: theme.disabled }]}
+                        >
                           {cartVariationText(cart)}
                         </Text>
                       }
@@ -149,13 +153,23 @@ export function CartProductWidget({ cart, cartIndex, addOns, isAvailable, remove
             </View>
 
             <View style={[styles.stepper, { backgroundColor: colorWithOpacity(theme.hint, 0.1) }]}>
-              <Pressable testID={`cart-line-${cartIndex}-minus`} accessibilityLabel="-" onPress={onMinus} style={styles.stepButton}>
+              <Pressable
+                testID={`cart-line-${cartIndex}-minus`}
+                accessibilityLabel="-"
+                onPress={onMinus}
+                style={styles.stepButton}
+              >
                 <MaterialIcons name="remove" size={20} color={theme.text} />
               </Pressable>
               <Text testID={`cart-line-${cartIndex}-quantity`} style={[styles.quantity, font, { color: theme.text }]}>
                 {cart.quantity ?? 0}
               </Text>
-              <Pressable testID={`cart-line-${cartIndex}-plus`} accessibilityLabel="+" onPress={onPlus} style={styles.stepButton}>
+              <Pressable
+                testID={`cart-line-${cartIndex}-plus`}
+                accessibilityLabel="+"
+                onPress={onPlus}
+                style={styles.stepButton}
+              >
                 <MaterialIcons name="add" size={20} color={theme.text} />
               </Pressable>
             </View>
@@ -169,14 +183,19 @@ export function CartProductWidget({ cart, cartIndex, addOns, isAvailable, remove
                     testID={`cart-line-${cartIndex}-addon-${k}-remove`}
                     accessibilityLabel="remove"
                     hitSlop={6}
-                    onPress={() => removeChosenAddOn(addOn.id)}>
+                    onPress={() => removeChosenAddOn(addOn.id)}
+                  >
                     <MaterialIcons name="remove-circle" size={15} color={theme.primary} />
                   </Pressable>
                   <Text style={[styles.small, font, { color: theme.text }]}>{addOn.name ?? ''}</Text>
                   <CustomDirectionality>
-                    <Text style={[styles.small, font, { color: theme.text }]}>{PriceConverter.convertPrice(addOn.price)}</Text>
+                    <Text style={[styles.small, font, { color: theme.text }]}>
+                      {PriceConverter.convertPrice(addOn.price)}
+                    </Text>
                   </CustomDirectionality>
-                  <Text style={[styles.small, font, { color: theme.text }]}>{`(${chosenAddOn(addOn.id)?.quantity ?? ''})`}</Text>
+                  <Text
+                    style={[styles.small, font, { color: theme.text }]}
+                  >{`(${chosenAddOn(addOn.id)?.quantity ?? ''})`}</Text>
                 </View>
               ))}
             </ScrollView>
@@ -190,7 +209,11 @@ export function CartProductWidget({ cart, cartIndex, addOns, isAvailable, remove
 const styles = StyleSheet.create({
   outer: { marginBottom: 10 },
   deleteBackground: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: '#F44336',
     borderRadius: 10,
     alignItems: 'center',

@@ -12,7 +12,13 @@ const branchRecord = (isAvailable: boolean) => ({
     discount: 0,
     discount_type: 'percent',
     variations: [
-      { ...variationJson('Size', [0, 3]), values: [{ label: 'Small', optionPrice: '0' }, { label: 'Large', optionPrice: '3' }] },
+      {
+        ...variationJson('Size', [0, 3]),
+        values: [
+          { label: 'Small', optionPrice: '0' },
+          { label: 'Large', optionPrice: '3' },
+        ],
+      },
       variationJson('Extras', [1, 1.5, 2.5], { multi: true, max: 3 }),
     ],
   },
@@ -23,10 +29,42 @@ const lineOf = (productJson: Record<string, unknown>, flags: VariationFlag[][] |
 
 describe('cartVariationText', () => {
   it.each([
-    ['the dish own list', { variations: own }, [[false, true], [true, false, true]], 'Size (Size 2 - 2.00), Extras (Extras 1 - 1.00, Extras 3 - 2.00)'],
-    ['labels and prices of a branch that sells it', { variations: own, ...branchRecord(true) }, [[false, true], [false, false, true]], 'Size (Large - 3.00), Extras (Extras 3 - 2.50)'],
-    ['the own list when the branch does not sell it', { variations: own, ...branchRecord(false) }, [[false, true], [false, false, false]], 'Size (Size 2 - 2.00)'],
-    ['nothing chosen', { variations: own }, [[false, false], [null, false, false]], ''],
+    [
+      'the dish own list',
+      { variations: own },
+      [
+        [false, true],
+        [true, false, true],
+      ],
+      'Size (Size 2 - 2.00), Extras (Extras 1 - 1.00, Extras 3 - 2.00)',
+    ],
+    [
+      'labels and prices of a branch that sells it',
+      { variations: own, ...branchRecord(true) },
+      [
+        [false, true],
+        [false, false, true],
+      ],
+      'Size (Large - 3.00), Extras (Extras 3 - 2.50)',
+    ],
+    [
+      'the own list when the branch does not sell it',
+      { variations: own, ...branchRecord(false) },
+      [
+        [false, true],
+        [false, false, false],
+      ],
+      'Size (Size 2 - 2.00)',
+    ],
+    [
+      'nothing chosen',
+      { variations: own },
+      [
+        [false, false],
+        [null, false, false],
+      ],
+      '',
+    ],
     ['no selection matrix', { variations: own }, undefined, ''],
     ['no variations', {}, [[true]], ''],
   ])('writes %s', (_, productJson, flags, expected) => {

@@ -29,4 +29,3 @@ export function cartVariationText(line: CartModel): string {
   });
   return text;
 }
-

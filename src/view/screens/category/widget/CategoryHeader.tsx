@@ -39,24 +39,50 @@ export interface CategoryHeaderProps {
  * The category page's header: the banner picture with the category name, shrinking from 200 high to
  * a pinned bar as the page scrolls, with the sub-category tabs pinned under it.
  */
-export function CategoryHeader({ title, bannerUrl, scrollY, topInset, contentWidth, showBack, onBack, tabBar }: CategoryHeaderProps) {
+export function CategoryHeader({
+  title,
+  bannerUrl,
+  scrollY,
+  topInset,
+  contentWidth,
+  showBack,
+  onBack,
+  tabBar,
+}: CategoryHeaderProps) {
   const theme = useBaseTheme();
   const canvas = useAppTheme().colors.background;
   const collapsed = collapsedHeaderHeight(topInset);
   const range = Math.max(1, HEADER_EXPANDED_HEIGHT - collapsed);
-  const height = scrollY.interpolate({ inputRange: [0, range], outputRange: [HEADER_EXPANDED_HEIGHT, collapsed], extrapolate: 'clamp' });
+  const height = scrollY.interpolate({
+    inputRange: [0, range],
+    outputRange: [HEADER_EXPANDED_HEIGHT, collapsed],
+    extrapolate: 'clamp',
+  });
   // The name rises with the open header and settles inside the pinned bar.
-  const titleBottom = scrollY.interpolate({ inputRange: [0, range], outputRange: [54 + topInset / 2, 15], extrapolate: 'clamp' });
+  const titleBottom = scrollY.interpolate({
+    inputRange: [0, range],
+    outputRange: [54 + topInset / 2, 15],
+    extrapolate: 'clamp',
+  });
 
   return (
     <View style={styles.outer} testID="category-header">
       <Animated.View style={[styles.bar, { height, backgroundColor: theme.card }]}>
         <View style={[styles.flexible, { width: contentWidth, backgroundColor: canvas }]}>
           <View style={StyleSheet.absoluteFill}>
-            <CustomImage image={bannerUrl} height={Infinity} placeholder={BANNER_PLACEHOLDER} testID="category-banner" />
+            <CustomImage
+              image={bannerUrl}
+              height={Infinity}
+              placeholder={BANNER_PLACEHOLDER}
+              testID="category-banner"
+            />
           </View>
           <Animated.View style={[styles.titleBox, { paddingBottom: titleBottom }]}>
-            <Text numberOfLines={1} style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]} testID="category-title">
+            <Text
+              numberOfLines={1}
+              style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}
+              testID="category-title"
+            >
               {title}
             </Text>
           </Animated.View>
@@ -68,7 +94,8 @@ export function CategoryHeader({ title, bannerUrl, scrollY, topInset, contentWid
             hitSlop={4}
             onPress={onBack}
             style={[styles.back, { top: topInset }]}
-            testID="category-back">
+            testID="category-back"
+          >
             <MaterialIcons name="arrow-back-ios" size={20} color="#FFFFFF" />
           </Pressable>
         ) : null}

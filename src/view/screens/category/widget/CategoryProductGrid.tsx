@@ -14,7 +14,12 @@ const PRODUCT_SPACING = 13;
 const PLACEHOLDER_SPACING = 5;
 
 /** The category grid at a content width; see `productGridLayout`. */
-export function categoryGridLayout(contentWidth: number, isDesktop: boolean, isTab: boolean, spacing = PRODUCT_SPACING): GridLayout {
+export function categoryGridLayout(
+  contentWidth: number,
+  isDesktop: boolean,
+  isTab: boolean,
+  spacing = PRODUCT_SPACING,
+): GridLayout {
   return productGridLayout(contentWidth, isDesktop, isTab, spacing);
 }
 
@@ -22,7 +27,6 @@ export function categoryGridLayout(contentWidth: number, isDesktop: boolean, isT
 export function productAreaMinHeight(screenHeight: number): number {
   return screenHeight < 600 ? screenHeight : screenHeight - 600;
 }
-
 
 export interface CategoryPlaceholderGridProps {
   contentWidth: number;
@@ -36,7 +40,9 @@ export function CategoryPlaceholderGrid({ contentWidth, isDesktop, isTab }: Cate
   return (
     <View testID="category-product-placeholders">
       <FixedCellGrid layout={layout}>
-        {Array.from({ length: PLACEHOLDERS }, (_, i) => (isDesktop ? <ProductWidgetWebShimmer key={i} /> : <ProductShimmer key={i} isEnabled />))}
+        {Array.from({ length: PLACEHOLDERS }, (_, i) =>
+          isDesktop ? <ProductWidgetWebShimmer key={i} /> : <ProductShimmer key={i} isEnabled />,
+        )}
       </FixedCellGrid>
     </View>
   );
@@ -49,17 +55,21 @@ export interface CategoryProductGridProps extends CategoryPlaceholderGridProps {
 
 /** The products of the selected tab: placeholders while they load, the empty view, or the cards. */
 export function CategoryProductGrid({ products, contentWidth, isDesktop, isTab }: CategoryProductGridProps) {
-  if (products === undefined) return <CategoryPlaceholderGrid contentWidth={contentWidth} isDesktop={isDesktop} isTab={isTab} />;
+  if (products === undefined)
+    return <CategoryPlaceholderGrid contentWidth={contentWidth} isDesktop={isDesktop} isTab={isTab} />;
   if (products.length === 0) return <NoDataScreen />;
   const layout = categoryGridLayout(contentWidth, isDesktop, isTab);
   return (
     <View testID="category-product-grid">
       <FixedCellGrid layout={layout}>
         {products.map((product, i) =>
-          isDesktop ? <ProductWidgetWeb key={`${product.id ?? 'x'}-${i}`} product={product} /> : <ProductWidget key={`${product.id ?? 'x'}-${i}`} product={product} />,
+          isDesktop ? (
+            <ProductWidgetWeb key={`${product.id ?? 'x'}-${i}`} product={product} />
+          ) : (
+            <ProductWidget key={`${product.id ?? 'x'}-${i}`} product={product} />
+          ),
         )}
       </FixedCellGrid>
     </View>
   );
 }
-

@@ -28,11 +28,16 @@ export function CategoryTabBar({ tabs, selectedIndex, onTap, width }: CategoryTa
               accessibilityState={{ selected }}
               onPress={() => onTap(index)}
               style={styles.tab}
-              testID={`category-tab-${index}`}>
+              testID={`category-tab-${index}`}
+            >
               <View style={[styles.label, selected && { borderBottomColor: theme.primary }]}>
                 <Text
                   numberOfLines={1}
-                  style={[styles.text, { color: selected ? theme.text : colorWithOpacity(theme.hint, 0.7), fontFamily: theme.fontFamily }]}>
+                  style={[
+                    styles.text,
+                    { color: selected ? theme.text : colorWithOpacity(theme.hint, 0.7), fontFamily: theme.fontFamily },
+                  ]}
+                >
                   {label}
                 </Text>
               </View>

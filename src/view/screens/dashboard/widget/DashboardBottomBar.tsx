@@ -24,7 +24,12 @@ const CART_TAB = 1;
 
 function useBarColors() {
   const theme = useBaseTheme();
-  return { selected: theme.primary, unselected: colorWithOpacity(theme.hint, 0.7), background: theme.card, fontFamily: theme.fontFamily };
+  return {
+    selected: theme.primary,
+    unselected: colorWithOpacity(theme.hint, 0.7),
+    background: theme.card,
+    fontFamily: theme.fontFamily,
+  };
 }
 
 /** The cart count over the cart icon; it watches the cart, so only it re-renders on a cart change. */
@@ -37,7 +42,15 @@ function CartBadge() {
   );
 }
 
-function BarItem({ index, currentIndex, onSelect }: { index: number; currentIndex: number; onSelect: (index: number) => void }) {
+function BarItem({
+  index,
+  currentIndex,
+  onSelect,
+}: {
+  index: number;
+  currentIndex: number;
+  onSelect: (index: number) => void;
+}) {
   const colors = useBarColors();
   const tab = DASHBOARD_TABS[index];
   const color = index === currentIndex ? colors.selected : colors.unselected;
@@ -49,7 +62,8 @@ function BarItem({ index, currentIndex, onSelect }: { index: number; currentInde
       accessibilityState={{ selected: index === currentIndex }}
       testID={`dashboard-tab-${tab.label}`}
       onPress={() => onSelect(index)}
-      style={styles.item}>
+      style={styles.item}
+    >
       <View>
         <MaterialCommunityIcons name={tab.icon} size={25} color={color} />
         {index === CART_TAB ? <CartBadge /> : null}
@@ -62,13 +76,20 @@ function BarItem({ index, currentIndex, onSelect }: { index: number; currentInde
 }
 
 /** The phone form's tab bar: all five items, labels always shown. */
-export function DashboardBottomBar({ currentIndex, onSelect }: { currentIndex: number; onSelect: (index: number) => void }) {
+export function DashboardBottomBar({
+  currentIndex,
+  onSelect,
+}: {
+  currentIndex: number;
+  onSelect: (index: number) => void;
+}) {
   const colors = useBarColors();
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View
       accessibilityRole="tablist"
-      style={[styles.bar, { backgroundColor: colors.background, paddingBottom: 6 + (insets?.bottom ?? 0) }]}>
+      style={[styles.bar, { backgroundColor: colors.background, paddingBottom: 6 + (insets?.bottom ?? 0) }]}
+    >
       {DASHBOARD_TABS.map((tab, index) => (
         <BarItem key={tab.label} index={index} currentIndex={currentIndex} onSelect={onSelect} />
       ))}

@@ -24,7 +24,8 @@ export function MessengerHost({ messengerKey, children }: { messengerKey: Messen
             accessibilityRole="alert"
             accessibilityLiveRegion="polite"
             testID="dashboard-snackbar"
-            style={[styles.bar, { backgroundColor: bar.isError ? SNACK_BAR_ERROR_COLOR : SNACK_BAR_SUCCESS_COLOR }]}>
+            style={[styles.bar, { backgroundColor: bar.isError ? SNACK_BAR_ERROR_COLOR : SNACK_BAR_SUCCESS_COLOR }]}
+          >
             <Text style={[styles.text, bar.centered && styles.centered]}>{bar.message}</Text>
           </View>
         </View>

@@ -43,7 +43,10 @@ describe('BannerCards', () => {
       new BannerModel({ id: 6, title: 'No picture', categoryId: 2 }),
     ];
     await showCards(banners);
-    expect(screen.getAllByTestId(/^banner-card-/).map((c) => c.props.accessibilityLabel)).toEqual(['Burgers', 'No picture']);
+    expect(screen.getAllByTestId(/^banner-card-/).map((c) => c.props.accessibilityLabel)).toEqual([
+      'Burgers',
+      'No picture',
+    ]);
     const pictures = screen.UNSAFE_getAllByType(Image).map((image) => JSON.stringify(image.props.source));
     expect(pictures[0]).toContain('https://cdn.test/banner/b.png');
     expect(pictures[1]).toContain('placeholder_rectangle.png');

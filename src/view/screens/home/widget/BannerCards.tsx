@@ -46,8 +46,14 @@ export function BannerCards() {
       accessibilityLabel={item.title}
       onPress={() => void openBanner(item)}
       style={[styles.card, shadow]}
-      testID={`banner-card-${index}`}>
-      <CustomImage image={bannerPicture(splash.baseUrls, item)} width={CARD_WIDTH} height={CARD_HEIGHT} placeholder={BANNER_PLACEHOLDER} />
+      testID={`banner-card-${index}`}
+    >
+      <CustomImage
+        image={bannerPicture(splash.baseUrls, item)}
+        width={CARD_WIDTH}
+        height={CARD_HEIGHT}
+        placeholder={BANNER_PLACEHOLDER}
+      />
     </Pressable>
   );
 

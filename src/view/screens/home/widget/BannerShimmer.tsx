@@ -14,7 +14,13 @@ export function BannerShimmer() {
   const banners = useProvider(BannerProvider);
   const card = [{ backgroundColor: theme.colors.shadow }, tileShadow(theme.dark)];
   return (
-    <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content} testID="banner-shimmer">
+    <ScrollView
+      horizontal
+      bounces
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      testID="banner-shimmer"
+    >
       {Array.from({ length: COUNT }, (_, i) => (
         <Shimmer key={i} enabled={banners.bannerList === undefined} sweepMs={2000} style={[styles.card, ...card]}>
           <View style={styles.fill} />

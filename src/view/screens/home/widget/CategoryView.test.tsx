@@ -17,7 +17,12 @@ jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
   const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return { ...actual, measureParentSize: jest.fn(box(400, 105)), measureFirstChildLayout: jest.fn(box(400, 105)), measureItemLayout: jest.fn(box(86, 105)) };
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 105)),
+    measureFirstChildLayout: jest.fn(box(400, 105)),
+    measureItemLayout: jest.fn(box(86, 105)),
+  };
 });
 
 describe('categoryLabel', () => {
@@ -53,6 +58,8 @@ describe('CategoryView', () => {
     jest.spyOn(NavigationService, 'isReady', 'get').mockReturnValue(true);
     await show([CategoryModel.fromJson(categoryJson(5, 'Desserts & Sweets'))]);
     fireEvent.press(screen.getByTestId('category-5'));
-    expect(router.push).toHaveBeenCalledWith(expect.stringMatching(/^\/category\?id=5&name=Desserts%20%26%20Sweets&img=/));
+    expect(router.push).toHaveBeenCalledWith(
+      expect.stringMatching(/^\/category\?id=5&name=Desserts%20%26%20Sweets&img=/),
+    );
   });
 });

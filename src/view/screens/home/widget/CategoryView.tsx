@@ -30,9 +30,12 @@ function CategoryItem({ category, imageBase }: { category: CategoryModel; imageB
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={category.name}
-      onPress={() => RouterHelper.getCategoryRoute({ id: category.id, name: category.name, bannerImage: category.bannerImage })}
+      onPress={() =>
+        RouterHelper.getCategoryRoute({ id: category.id, name: category.name, bannerImage: category.bannerImage })
+      }
       style={styles.item}
-      testID={`category-${category.id}`}>
+      testID={`category-${category.id}`}
+    >
       <View style={styles.circle}>
         <CustomImage image={pictureUrl(imageBase, category.image)} width={CIRCLE} height={CIRCLE} />
       </View>
@@ -56,7 +59,9 @@ export function CategoryView() {
   else if (list.length === 0) {
     row = (
       <View style={styles.center}>
-        <Text style={{ color: theme.text, fontFamily: theme.fontFamily }}>{getTranslated('no_category_available')}</Text>
+        <Text style={{ color: theme.text, fontFamily: theme.fontFamily }}>
+          {getTranslated('no_category_available')}
+        </Text>
       </View>
     );
   } else {

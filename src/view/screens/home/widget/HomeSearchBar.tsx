@@ -17,7 +17,8 @@ export function HomeSearchBar() {
         accessibilityRole="search"
         onPress={() => RouterHelper.getSearchRoute()}
         style={[styles.box, { backgroundColor: ColorResources.getSearchBg(theme.isDark) }]}
-        testID="home-search">
+        testID="home-search"
+      >
         <MaterialIcons name="search" size={22} color={theme.hint} />
         <Text numberOfLines={1} style={[styles.text, { color: theme.hint, fontFamily: theme.fontFamily }]}>
           {getTranslated('search_items_here')}

@@ -31,7 +31,8 @@ function CartButton() {
       accessibilityLabel={getTranslated('cart')}
       onPress={() => RouterHelper.getDashboardRoute('cart')}
       style={styles.cart}
-      testID="home-cart-button">
+      testID="home-cart-button"
+    >
       <MaterialCommunityIcons name="cart" size={24} color={theme.text} />
       <View style={[styles.badge, { backgroundColor: '#F44336' }]} testID="home-cart-badge">
         <Text style={styles.badgeText}>{cart.cartList.length}</Text>
@@ -67,7 +68,8 @@ export function HomeTopBar() {
         accessibilityRole="link"
         onPress={() => RouterHelper.getAddressRoute()}
         style={styles.title}
-        testID="home-address">
+        testID="home-address"
+      >
         <Text numberOfLines={1} style={[styles.caption, { color: theme.text, fontFamily: theme.fontFamily }]}>
           {getTranslated('current_location')}
         </Text>

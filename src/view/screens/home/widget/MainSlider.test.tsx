@@ -64,7 +64,8 @@ describe('MainSlider', () => {
     await showSlider([banner(1), banner(2), banner(3)]);
     // Called directly: the test renderer only delivers touches to views that ask to become the
     // touch responder, and the carousel asks only once a finger moves sideways.
-    const touch = (name: 'onTouchStart' | 'onTouchEnd') => act(() => screen.getByTestId('main-slider-carousel').props[name]());
+    const touch = (name: 'onTouchStart' | 'onTouchEnd') =>
+      act(() => screen.getByTestId('main-slider-carousel').props[name]());
     touch('onTouchStart');
     advance(2 * AUTO_PLAY_INTERVAL_MS);
     expect(activeDots()).toEqual([0]);

@@ -163,7 +163,12 @@ class CarouselMotion {
     this.stop();
     this.page = target;
     this.onPageChanged(bannerIndexOf(target, this.count, this.wraps));
-    const animation = Animated.timing(this.offset, { toValue: target, duration, easing: FAST_OUT_SLOW_IN, useNativeDriver: NATIVE_DRIVER });
+    const animation = Animated.timing(this.offset, {
+      toValue: target,
+      duration,
+      easing: FAST_OUT_SLOW_IN,
+      useNativeDriver: NATIVE_DRIVER,
+    });
     this.moving = animation;
     animation.start(({ finished }) => {
       if (!finished || this.moving !== animation) return;
@@ -206,7 +211,10 @@ function Carousel({ banners, currentIndex, onPageChanged }: CarouselProps) {
   const [held, setHeld] = useState(false);
   const count = banners.length;
   const wraps = count > 1;
-  const pages = useMemo(() => (wraps ? [banners[count - 1], ...banners, banners[0]] : banners), [banners, count, wraps]);
+  const pages = useMemo(
+    () => (wraps ? [banners[count - 1], ...banners, banners[0]] : banners),
+    [banners, count, wraps],
+  );
   // The list may have become shorter than the position held.
   const shownIndex = Math.min(Math.max(currentIndex, 0), count - 1);
   const [motion] = useState(() => new CarouselMotion(shownIndex, count, width));
@@ -239,17 +247,29 @@ function Carousel({ banners, currentIndex, onPageChanged }: CarouselProps) {
   // A finger (or, in a browser, a mouse button) held on the carousel stops the auto-play.
   const holdProps: ViewProps =
     Platform.OS === 'web'
-      ? { onPointerDown: () => setHeld(true), onPointerUp: () => setHeld(false), onPointerCancel: () => setHeld(false), onPointerLeave: () => setHeld(false) }
+      ? {
+          onPointerDown: () => setHeld(true),
+          onPointerUp: () => setHeld(false),
+          onPointerCancel: () => setHeld(false),
+          onPointerLeave: () => setHeld(false),
+        }
       : { onTouchStart: () => setHeld(true), onTouchEnd: () => setHeld(false), onTouchCancel: () => setHeld(false) };
   const offset = motion.offset;
 
   return (
-    <View style={styles.viewport} onLayout={onLayout} {...holdProps} {...motion.panHandlers} testID="main-slider-carousel">
+    <View
+      style={styles.viewport}
+      onLayout={onLayout}
+      {...holdProps}
+      {...motion.panHandlers}
+      testID="main-slider-carousel"
+    >
       <Animated.View
         style={[
           styles.row,
           { width: width * pages.length, transform: [{ translateX: Animated.multiply(offset, -width) }] },
-        ]}>
+        ]}
+      >
         {pages.map((banner, i) => (
           <Animated.View
             key={i}
@@ -267,13 +287,18 @@ function Carousel({ banners, currentIndex, onPageChanged }: CarouselProps) {
                   },
                 ],
               },
-            ]}>
+            ]}
+          >
             <SliderPage
               banner={banner}
               onTap={() => {
                 if (motion.isTap()) void openBanner(banner);
               }}
-              testID={wraps && (i === 0 || i === pages.length - 1) ? undefined : `main-slider-page-${bannerIndexOf(i, count, wraps)}`}
+              testID={
+                wraps && (i === 0 || i === pages.length - 1)
+                  ? undefined
+                  : `main-slider-page-${bannerIndexOf(i, count, wraps)}`
+              }
             />
           </Animated.View>
         ))}
@@ -290,7 +315,8 @@ function SliderPage({ banner, onTap, testID }: { banner: BannerModel; onTap: () 
       accessibilityLabel={banner.title}
       onPress={onTap}
       style={styles.card}
-      testID={testID}>
+      testID={testID}
+    >
       {/* The picture takes no touches itself: a browser would start dragging the image instead of the carousel. */}
       <View pointerEvents="none" style={styles.picture}>
         <CustomImage image={bannerPicture(splash.baseUrls, banner)} height={HEIGHT} placeholder={BANNER_PLACEHOLDER} />

@@ -15,7 +15,8 @@ export function MainSliderShimmer() {
         enabled={banners.bannerList === undefined}
         sweepMs={1000}
         pauseMs={1000}
-        style={[styles.block, { backgroundColor: theme.colors.shadow }]}>
+        style={[styles.block, { backgroundColor: theme.colors.shadow }]}
+      >
         <View style={styles.fill} />
       </Shimmer>
     </View>

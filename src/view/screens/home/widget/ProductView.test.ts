@@ -21,7 +21,13 @@ describe('latestGrid', () => {
 
 describe('latestItems', () => {
   const shape = (items: ReturnType<typeof latestItems>) =>
-    items.map((i) => (i.kind === 'products' ? i.products.map((p) => p.id).join(',') : i.kind === 'placeholders' ? `${i.count} placeholders` : i.kind));
+    items.map((i) =>
+      i.kind === 'products'
+        ? i.products.map((p) => p.id).join(',')
+        : i.kind === 'placeholders'
+          ? `${i.count} placeholders`
+          : i.kind,
+    );
 
   it('shows 12 placeholders while the list is absent, in rows of the grid', () => {
     expect(shape(latestItems(undefined, 1, false))).toHaveLength(12);

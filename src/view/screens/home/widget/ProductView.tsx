@@ -46,7 +46,15 @@ export function latestGrid(contentWidth: number, isDesktop: boolean, isTab: bool
   if (isDesktop) {
     const columns = Math.max(1, Math.ceil(contentWidth / PRODUCT_CARD_WIDTH));
     const cellWidth = contentWidth / columns;
-    return { isDesktop, columns, cellWidth, cellHeight: PRODUCT_ROW_HEIGHT, placeholderHeight: PRODUCT_ROW_HEIGHT, spacing: 0, side: 0 };
+    return {
+      isDesktop,
+      columns,
+      cellWidth,
+      cellHeight: PRODUCT_ROW_HEIGHT,
+      placeholderHeight: PRODUCT_ROW_HEIGHT,
+      spacing: 0,
+      side: 0,
+    };
   }
   const columns = isTab ? 2 : 1;
   const inner = Math.max(0, contentWidth - 2 * NARROW_SIDE - (columns - 1) * NARROW_SPACING);
@@ -79,7 +87,11 @@ export function latestItems(list: Product[] | undefined, columns: number, failed
     if (failed) return [{ kind: 'failed', key: 'latest-failed' }];
     const rows: LatestItem[] = [];
     for (let start = 0; start < LATEST_PLACEHOLDERS; start += columns) {
-      rows.push({ kind: 'placeholders', key: `latest-placeholder-${start}`, count: Math.min(columns, LATEST_PLACEHOLDERS - start) });
+      rows.push({
+        kind: 'placeholders',
+        key: `latest-placeholder-${start}`,
+        count: Math.min(columns, LATEST_PLACEHOLDERS - start),
+      });
     }
     return rows;
   }
@@ -95,7 +107,14 @@ export function latestItems(list: Product[] | undefined, columns: number, failed
 
 /** The message in place of a product list whose first page could not be had, with a retry. */
 function LoadFailed({ list, onRetry }: { list: HomeProductList; onRetry: () => void }) {
-  return <LoadFailedNotice messageKey="product_list_load_failed" onRetry={onRetry} testID={`${list}-load-failed`} retryTestID={`${list}-retry`} />;
+  return (
+    <LoadFailedNotice
+      messageKey="product_list_load_failed"
+      onRetry={onRetry}
+      testID={`${list}-load-failed`}
+      retryTestID={`${list}-retry`}
+    />
+  );
 }
 
 function PopularRow({ onRetry }: { onRetry: () => void }) {
@@ -148,7 +167,8 @@ function LatestFoot({ isDesktop }: { isDesktop: boolean }) {
         accessibilityRole="button"
         onPress={() => products.moreProduct()}
         style={[styles.seeMore, { backgroundColor: theme.primary }]}
-        testID="latest-see-more">
+        testID="latest-see-more"
+      >
         <Text style={[styles.seeMoreText, { fontFamily: theme.fontFamily }]}>{getTranslated('see_more')}</Text>
       </Pressable>
     );
@@ -174,7 +194,10 @@ function LatestRow({ item, grid, onRetry }: { item: LatestItem; grid: LatestGrid
   return (
     <View style={[styles.gridRow, rowStyle]}>
       {item.products.map((product, i) => (
-        <View key={`${product.id ?? 'x'}-${i}`} style={[{ width: grid.cellWidth, height: grid.cellHeight }, grid.isDesktop && styles.wideCell]}>
+        <View
+          key={`${product.id ?? 'x'}-${i}`}
+          style={[{ width: grid.cellWidth, height: grid.cellHeight }, grid.isDesktop && styles.wideCell]}
+        >
           {grid.isDesktop ? <ProductWidgetWeb product={product} /> : <ProductWidget product={product} />}
         </View>
       ))}
@@ -208,7 +231,13 @@ const styles = StyleSheet.create({
   popularCell: { width: PRODUCT_CARD_WIDTH + 10, height: PRODUCT_ROW_HEIGHT, padding: 5 },
   gridRow: { flexDirection: 'row' },
   wideCell: { padding: 5 },
-  foot: { marginTop: FOOT_GAP - NARROW_SPACING, minHeight: 40, alignItems: 'center', justifyContent: 'center', paddingBottom: 20 },
+  foot: {
+    marginTop: FOOT_GAP - NARROW_SPACING,
+    minHeight: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: 20,
+  },
   seeMore: { width: 300, maxWidth: '100%', borderRadius: 30, paddingVertical: 12, alignItems: 'center' },
   seeMoreText: { color: '#FFFFFF', fontSize: 16 },
 });

@@ -21,8 +21,18 @@ export function ProgressRing({ value, color, size = 20, strokeWidth = 2.5, testI
   const half = size / 2;
   const ring = { width: size, height: size, borderRadius: half, borderWidth: strokeWidth };
   // A half ring that lies in the left half at 0 deg; turned clockwise it enters the right half from the top.
-  const leftHalfRing = { borderTopColor: 'transparent', borderRightColor: 'transparent', borderBottomColor: color, borderLeftColor: color };
-  const rightHalfRing = { borderTopColor: color, borderRightColor: color, borderBottomColor: 'transparent', borderLeftColor: 'transparent' };
+  const leftHalfRing = {
+    borderTopColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderBottomColor: color,
+    borderLeftColor: color,
+  };
+  const rightHalfRing = {
+    borderTopColor: color,
+    borderRightColor: color,
+    borderBottomColor: 'transparent',
+    borderLeftColor: 'transparent',
+  };
   const firstTurn = Math.min(share, 0.5) * 360;
   const secondTurn = Math.max(share - 0.5, 0) * 360;
 
@@ -31,14 +41,19 @@ export function ProgressRing({ value, color, size = 20, strokeWidth = 2.5, testI
       testID={testID}
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
-      style={{ width: size, height: size }}>
+      style={{ width: size, height: size }}
+    >
       <View style={[StyleSheet.absoluteFill, ring, { borderColor: colorWithOpacity(color, 0.2) }]} />
       <View style={[styles.clip, { left: half, width: half, height: size }]}>
-        <View style={[styles.ring, ring, leftHalfRing, { left: -half, transform: [{ rotate: `${45 + firstTurn}deg` }] }]} />
+        <View
+          style={[styles.ring, ring, leftHalfRing, { left: -half, transform: [{ rotate: `${45 + firstTurn}deg` }] }]}
+        />
       </View>
       {secondTurn > 0 ? (
         <View style={[styles.clip, { left: 0, width: half, height: size }]}>
-          <View style={[styles.ring, ring, rightHalfRing, { left: 0, transform: [{ rotate: `${45 + secondTurn}deg` }] }]} />
+          <View
+            style={[styles.ring, ring, rightHalfRing, { left: 0, transform: [{ rotate: `${45 + secondTurn}deg` }] }]}
+          />
         </View>
       ) : null}
     </View>

@@ -9,7 +9,10 @@ import { useBaseTheme } from '@/view/base/useBaseTheme';
 export function RestaurantClosedNotice({ onDismiss }: { onDismiss: () => void }) {
   const theme = useBaseTheme();
   return (
-    <View style={[styles.band, { backgroundColor: colorWithOpacity(theme.primary, 0.9) }]} testID="restaurant-closed-notice">
+    <View
+      style={[styles.band, { backgroundColor: colorWithOpacity(theme.primary, 0.9) }]}
+      testID="restaurant-closed-notice"
+    >
       <Text style={[styles.text, { fontFamily: theme.fontFamily }]}>{getTranslated('restaurant_is_close_now')}</Text>
       <Pressable accessibilityRole="button" onPress={onDismiss} hitSlop={8} testID="restaurant-closed-dismiss">
         <MaterialIcons name="cancel" size={20} color="#FFFFFF" />

@@ -39,12 +39,9 @@ export function SetMenuCard({ setMenu, width = SET_MENU_CARD_WIDTH, height = SET
       accessibilityRole="button"
       accessibilityLabel={setMenu.name}
       onPress={() => openCartBottomSheet({ product: setMenu })}
-      style={[
-        styles.card,
-        { width, height, backgroundColor: theme.card },
-        tileShadow(theme.isDark),
-      ]}
-      testID={`set-menu-card-${setMenu.id ?? ''}`}>
+      style={[styles.card, { width, height, backgroundColor: theme.card }, tileShadow(theme.isDark)]}
+      testID={`set-menu-card-${setMenu.id ?? ''}`}
+    >
       <ProductPicture
         product={setMenu}
         style={styles.picture}
@@ -61,7 +58,11 @@ export function SetMenuCard({ setMenu, width = SET_MENU_CARD_WIDTH, height = SET
         <RatingBar rating={rating} size={12} />
         <View style={styles.priceRow}>
           <CustomDirectionality>
-            <Text numberOfLines={1} style={[styles.price, { color: theme.text, fontFamily: theme.fontFamily }]} testID="set-menu-price">
+            <Text
+              numberOfLines={1}
+              style={[styles.price, { color: theme.text, fontFamily: theme.fontFamily }]}
+              testID="set-menu-price"
+            >
               {PriceConverter.convertPrice(price, { discount: setMenu.discount, discountType: setMenu.discountType })}
             </Text>
           </CustomDirectionality>
@@ -73,7 +74,8 @@ export function SetMenuCard({ setMenu, width = SET_MENU_CARD_WIDTH, height = SET
               <Text
                 numberOfLines={1}
                 style={[styles.struck, { color: colorWithOpacity(theme.hint, 0.7), fontFamily: theme.fontFamily }]}
-                testID="set-menu-struck-price">
+                testID="set-menu-struck-price"
+              >
                 {PriceConverter.convertPrice(price)}
               </Text>
             </CustomDirectionality>

@@ -40,7 +40,9 @@ describe('SetMenuView', () => {
 
   it('shows the first five of six set menus', async () => {
     await show([1, 2, 3, 4, 5, 6].map((id) => dish({ id })));
-    expect(screen.getAllByTestId(/^set-menu-card-/).map((c) => c.props.testID)).toEqual([1, 2, 3, 4, 5].map((id) => `set-menu-card-${id}`));
+    expect(screen.getAllByTestId(/^set-menu-card-/).map((c) => c.props.testID)).toEqual(
+      [1, 2, 3, 4, 5].map((id) => `set-menu-card-${id}`),
+    );
     expect(screen.getByTestId('title-view-all')).toBeTruthy();
   });
 

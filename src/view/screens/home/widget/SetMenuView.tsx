@@ -24,7 +24,9 @@ export function SetMenuView() {
   else if (list.length === 0) {
     row = (
       <View style={styles.center}>
-        <Text style={{ color: theme.text, fontFamily: theme.fontFamily }}>{getTranslated('no_set_menu_available')}</Text>
+        <Text style={{ color: theme.text, fontFamily: theme.fontFamily }}>
+          {getTranslated('no_set_menu_available')}
+        </Text>
       </View>
     );
   } else {

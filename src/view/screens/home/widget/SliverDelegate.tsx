@@ -16,5 +16,10 @@ export const SliverDelegate = memo(
 );
 
 const styles = StyleSheet.create({
-  header: { height: SLIVER_HEADER_EXTENT, minHeight: SLIVER_HEADER_EXTENT, maxHeight: SLIVER_HEADER_EXTENT, overflow: 'hidden' },
+  header: {
+    height: SLIVER_HEADER_EXTENT,
+    minHeight: SLIVER_HEADER_EXTENT,
+    maxHeight: SLIVER_HEADER_EXTENT,
+    overflow: 'hidden',
+  },
 });

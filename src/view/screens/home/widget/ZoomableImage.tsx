@@ -180,16 +180,28 @@ export function ZoomableImage({ image, backgroundColor, progressColor, testID }:
   };
 
   return (
-    <View ref={areaRef} style={[styles.area, { backgroundColor }]} onLayout={onLayout} testID={testID} {...motion.panHandlers}>
+    <View
+      ref={areaRef}
+      style={[styles.area, { backgroundColor }]}
+      onLayout={onLayout}
+      testID={testID}
+      {...motion.panHandlers}
+    >
       {/* The picture takes no touches itself: a browser would start dragging the image away. */}
       <Animated.View
         pointerEvents="none"
         style={[
           StyleSheet.absoluteFill,
           { transform: [{ translateX: motion.pan.x }, { translateY: motion.pan.y }, { scale: motion.scale }] },
-        ]}>
+        ]}
+      >
         {showPlaceholder ? (
-          <Image testID="zoomable-image-placeholder" source={DEFAULT_IMAGE_PLACEHOLDER} contentFit="contain" style={styles.picture} />
+          <Image
+            testID="zoomable-image-placeholder"
+            source={DEFAULT_IMAGE_PLACEHOLDER}
+            contentFit="contain"
+            style={styles.picture}
+          />
         ) : (
           <Image
             testID="zoomable-image-picture"
@@ -217,5 +229,13 @@ export function ZoomableImage({ image, backgroundColor, progressColor, testID }:
 const styles = StyleSheet.create({
   area: { flex: 1, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
-  progress: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  progress: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -19,7 +19,15 @@ jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('@/view/base/openCartBottomSheet', () => ({ openCartBottomSheet: jest.fn() }));
 
 const openSheet = openCartBottomSheet as jest.Mock;
-const desserts = new CategoryModel({ id: 4, name: 'Desserts', parentId: 0, position: 1, status: 1, image: 'd.png', bannerImage: 'd-banner.png' });
+const desserts = new CategoryModel({
+  id: 4,
+  name: 'Desserts',
+  parentId: 0,
+  position: 1,
+  status: 1,
+  image: 'd.png',
+  bannerImage: 'd-banner.png',
+});
 const lastMessage = () => (SnackBarStore.waiting.at(-1) ?? SnackBarStore.current)?.message;
 
 async function setUp({ products = [dish({ id: 7 })], net = new FakeNet() } = {}) {
@@ -70,7 +78,10 @@ describe('openBanner', () => {
   });
 
   it('says so when the dish is no longer on the menu, and never falls back to the category', async () => {
-    const net = new FakeNet().on('GET', '/api/v1/products/details/9', { status: 404, body: { errors: [{ code: 'product', message: 'Product not found.' }] } });
+    const net = new FakeNet().on('GET', '/api/v1/products/details/9', {
+      status: 404,
+      body: { errors: [{ code: 'product', message: 'Product not found.' }] },
+    });
     const { categoryRoute } = await setUp({ products: [], net });
     await openBanner(new BannerModel({ id: 1, productId: 9, categoryId: 4 }));
     expect(openSheet).not.toHaveBeenCalled();
@@ -80,7 +91,11 @@ describe('openBanner', () => {
 
   it('asks only once while a second tap comes before the answer', async () => {
     let answer: (() => void) | undefined;
-    const net = new FakeNet().on('GET', '/api/v1/products/details/9', () => new Promise((ok) => (answer = () => ok({ body: dishJson({ id: 9 }) }))));
+    const net = new FakeNet().on(
+      'GET',
+      '/api/v1/products/details/9',
+      () => new Promise((ok) => (answer = () => ok({ body: dishJson({ id: 9 }) }))),
+    );
     await setUp({ products: [], net });
     const first = openBanner(new BannerModel({ id: 1, productId: 9 }));
     await new Promise((r) => setTimeout(r, 0));

@@ -15,9 +15,41 @@ export interface HtmlViewProps {
 }
 
 const BLOCK = new Set([
-  'p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'hr', 'pre', 'table', 'thead',
-  'tbody', 'tfoot', 'tr', 'td', 'th', 'caption', 'img', 'section', 'article', 'header', 'footer', 'main', 'figure',
-  'figcaption', 'dl', 'dt', 'dd', 'center', 'address',
+  'p',
+  'div',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+  'hr',
+  'pre',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'td',
+  'th',
+  'caption',
+  'img',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'main',
+  'figure',
+  'figcaption',
+  'dl',
+  'dt',
+  'dd',
+  'center',
+  'address',
 ]);
 
 const HEADING_SIZE: Record<string, number> = { h1: 24, h2: 21, h3: 18, h4: 16, h5: 14, h6: 13 };
@@ -83,7 +115,11 @@ function inlineBlock(run: HtmlNode[], ctx: Ctx): ReactNode {
   if (!ctx.pre && text.trim() === '' && !hasBreak) return null;
   const { props } = ctx;
   return (
-    <Text key={nextKey(ctx)} selectable={props.selectable} style={[styles.text, props.textColor ? { color: props.textColor } : null]}>
+    <Text
+      key={nextKey(ctx)}
+      selectable={props.selectable}
+      style={[styles.text, props.textColor ? { color: props.textColor } : null]}
+    >
       {inline(trimRun(run, ctx), ctx)}
     </Text>
   );
@@ -97,7 +133,9 @@ function containsTag(node: HtmlNode, tag: string): boolean {
 function trimRun(run: HtmlNode[], ctx: Ctx): HtmlNode[] {
   if (ctx.pre) return run;
   const collapse = (n: HtmlNode): HtmlNode =>
-    n.kind === 'text' ? { kind: 'text', text: n.text.replace(/[ \t\r\n\f]+/g, ' ') } : { ...n, children: n.children.map(collapse) };
+    n.kind === 'text'
+      ? { kind: 'text', text: n.text.replace(/[ \t\r\n\f]+/g, ' ') }
+      : { ...n, children: n.children.map(collapse) };
   const out = run.map(collapse);
   const first = out[0];
   if (first?.kind === 'text') out[0] = { kind: 'text', text: first.text.replace(/^ /, '') };
@@ -120,12 +158,18 @@ function inline(nodes: readonly HtmlNode[], ctx: Ctx): ReactNode[] {
           key={key}
           accessibilityRole="link"
           onPress={() => ctx.props.onLinkTap(href)}
-          style={[styles.link, ctx.props.linkColor ? { color: ctx.props.linkColor } : null]}>
+          style={[styles.link, ctx.props.linkColor ? { color: ctx.props.linkColor } : null]}
+        >
           {children}
         </Text>
       );
     }
-    if (node.tag === 'sup' || node.tag === 'sub') return <Text key={key} style={styles.small}>{children}</Text>;
+    if (node.tag === 'sup' || node.tag === 'sub')
+      return (
+        <Text key={key} style={styles.small}>
+          {children}
+        </Text>
+      );
     if (node.tag === 'q') return <Text key={key}>“{children}”</Text>;
     // A block element inside inline content reads as its text.
     return (
@@ -141,7 +185,12 @@ function block(node: Extract<HtmlNode, { kind: 'element' }>, ctx: Ctx): ReactNod
   const { tag } = node;
   if (tag === 'hr') return <View key={key} style={styles.rule} />;
   if (tag === 'img') return picture(node, key);
-  if (tag === 'pre') return <View key={key} style={styles.pre}>{blocks(node.children, { ...ctx, pre: true })}</View>;
+  if (tag === 'pre')
+    return (
+      <View key={key} style={styles.pre}>
+        {blocks(node.children, { ...ctx, pre: true })}
+      </View>
+    );
   if (tag === 'ul' || tag === 'ol') return list(node, ctx, key);
   if (tag === 'tr') {
     return (
@@ -163,13 +212,22 @@ function block(node: Extract<HtmlNode, { kind: 'element' }>, ctx: Ctx): ReactNod
         key={key}
         accessibilityRole="header"
         selectable={ctx.props.selectable}
-        style={[styles.heading, { fontSize: heading }, ctx.props.textColor ? { color: ctx.props.textColor } : null]}>
+        style={[styles.heading, { fontSize: heading }, ctx.props.textColor ? { color: ctx.props.textColor } : null]}
+      >
         {inline(trimRun(node.children, ctx), ctx)}
       </Text>
     );
   }
   const style =
-    tag === 'p' ? styles.paragraph : tag === 'blockquote' ? styles.quote : tag === 'center' ? styles.center : tag === 'dd' ? styles.indent : null;
+    tag === 'p'
+      ? styles.paragraph
+      : tag === 'blockquote'
+        ? styles.quote
+        : tag === 'center'
+          ? styles.center
+          : tag === 'dd'
+            ? styles.indent
+            : null;
   return (
     <View key={key} style={style}>
       {blocks(node.children, ctx)}
@@ -200,7 +258,12 @@ function list(node: Extract<HtmlNode, { kind: 'element' }>, ctx: Ctx, key: strin
 
 function picture(node: Extract<HtmlNode, { kind: 'element' }>, key: string): ReactNode {
   const { src, alt, width, height } = node.attrs;
-  if (!src) return alt ? <Text key={key} style={styles.text}>{alt}</Text> : null;
+  if (!src)
+    return alt ? (
+      <Text key={key} style={styles.text}>
+        {alt}
+      </Text>
+    ) : null;
   const aspectRatio = width && height ? width / height : 16 / 9;
   return (
     <Image

@@ -33,7 +33,6 @@ export function popularPlaceholderLayout(contentWidth: number, isDesktop: boolea
   return productGridLayout(contentWidth, isDesktop, isTab, 5);
 }
 
-
 interface GridProps {
   contentWidth: number;
   isDesktop: boolean;
@@ -45,7 +44,9 @@ export function PopularPlaceholderGrid({ contentWidth, isDesktop, isTab }: GridP
   return (
     <View testID="popular-placeholders">
       <FixedCellGrid layout={popularPlaceholderLayout(contentWidth, isDesktop, isTab)}>
-        {Array.from({ length: PLACEHOLDERS }, (_, i) => (isDesktop ? <ProductWidgetWebShimmer key={i} /> : <ProductShimmer key={i} isEnabled />))}
+        {Array.from({ length: PLACEHOLDERS }, (_, i) =>
+          isDesktop ? <ProductWidgetWebShimmer key={i} /> : <ProductShimmer key={i} isEnabled />,
+        )}
       </FixedCellGrid>
     </View>
   );

@@ -55,7 +55,9 @@ export function SetMenuGrid({ setMenus, onRefresh, refreshColor, footer }: SetMe
     }
   };
 
-  const renderItem: ListRenderItem<Product> = ({ item }) => <SetMenuCard setMenu={item} width={cell.width} height={cell.height} />;
+  const renderItem: ListRenderItem<Product> = ({ item }) => (
+    <SetMenuCard setMenu={item} width={cell.width} height={cell.height} />
+  );
 
   return (
     <FlatList
@@ -73,7 +75,13 @@ export function SetMenuGrid({ setMenus, onRefresh, refreshColor, footer }: SetMe
       showsVerticalScrollIndicator
       ListFooterComponent={footer}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} progressBackgroundColor={refreshColor} colors={['#FFFFFF']} tintColor={refreshColor} />
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          progressBackgroundColor={refreshColor}
+          colors={['#FFFFFF']}
+          tintColor={refreshColor}
+        />
       }
     />
   );
