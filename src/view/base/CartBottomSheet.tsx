@@ -23,7 +23,6 @@ import { CustomButton } from './CustomButton';
 import { CustomDirectionality } from './CustomDirectionality';
 import { CustomTextField } from './CustomTextField';
 import { showCustomSnackBar } from './SnackBarStore';
-import { TextEditingController } from './TextEditingController';
 import { useBaseTheme } from './useBaseTheme';
 
 const PADDING = 20;
@@ -52,7 +51,6 @@ export function CartBottomSheet({ product, cart, cartIndex, onClose }: CartBotto
     return true;
   });
   // An edited line shows the note it has, so an update the customer makes elsewhere keeps it.
-  const [noteController] = useState(() => new TextEditingController(cart?.itemNote ?? ''));
   const [note, setNote] = useState<string | undefined>(cart?.itemNote);
 
   const isEdit = cart !== undefined;
@@ -133,7 +131,7 @@ export function CartBottomSheet({ product, cart, cartIndex, onClose }: CartBotto
         <View style={[styles.noteBox, { borderColor: colorWithOpacity(theme.hint, 0.5) }]}>
           <CustomTextField
             hintText={getTranslated('additional_note')}
-            controller={noteController}
+            defaultValue={cart?.itemNote ?? ''}
             inputType="multiline"
             inputAction="newline"
             maxLines={5}

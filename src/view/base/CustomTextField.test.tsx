@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { z } from 'zod';
 
 import { getTranslated } from '@/localization/getTranslated';
 
-import { CustomForm } from './CustomForm';
 import { CustomTextField } from './CustomTextField';
-import { FocusNode } from './FocusNode';
-import { FormKey } from './FormKey';
-import { TextEditingController } from './TextEditingController';
+import { checkedInOrder, useAppForm } from './form/useAppForm';
+import { SnackBarStore } from './SnackBarStore';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
@@ -41,41 +40,56 @@ describe('password field', () => {
   });
 });
 
+const noteSchema = z.object({ first: z.string(), second: z.string() });
+
+function renderForm(defaults = { first: '', second: '' }) {
+  const { result } = renderHook(() => useAppForm(noteSchema, defaults));
+  return result;
+}
+
 describe('typing', () => {
   it('keeps only digits and "+" in a phone field, in their order', () => {
-    const controller = new TextEditingController();
+    const form = renderForm();
     const onChanged = jest.fn();
-    render(<CustomTextField testID="field" inputType="phone" controller={controller} onChanged={onChanged} />);
+    render(<CustomTextField testID="field" inputType="phone" form={form.current} name="first" onChanged={onChanged} />);
     fireEvent.changeText(input(), '+1 (555) 010-99a');
-    expect(controller.text).toBe('+155501099');
+    expect(form.current.getValues('first')).toBe('+155501099');
     expect(onChanged).toHaveBeenCalledWith('+155501099');
   });
 
-  it('lets other fields keep every character', () => {
-    const controller = new TextEditingController();
-    render(<CustomTextField testID="field" controller={controller} />);
+  it('lets other fields keep every character, also without a form', () => {
+    const onChanged = jest.fn();
+    render(<CustomTextField testID="field" defaultValue="Road" onChanged={onChanged} />);
+    expect(input().props.value).toBe('Road');
     fireEvent.changeText(input(), 'Road 5 (back)');
-    expect(controller.text).toBe('Road 5 (back)');
+    expect(input().props.value).toBe('Road 5 (back)');
+    expect(onChanged).toHaveBeenCalledWith('Road 5 (back)');
   });
 
-  it('shows what the screen puts into the controller, and an emptied controller empties the field', () => {
-    const controller = new TextEditingController('kept');
-    render(<CustomTextField testID="field" controller={controller} />);
+  it('shows what the screen puts into the form, and a reset empties the field', () => {
+    const form = renderForm({ first: 'kept', second: '' });
+    render(<CustomTextField testID="field" form={form.current} name="first" />);
     expect(input().props.value).toBe('kept');
-    act(() => controller.clear());
+    act(() => form.current.setValue('first', 'set by the screen'));
+    expect(input().props.value).toBe('set by the screen');
+    act(() => form.current.reset({ first: '', second: '' }));
     expect(input().props.value).toBe('');
   });
 });
 
 describe('submit key', () => {
-  it('moves the focus to the next field and does not submit', () => {
-    const next = new FocusNode();
-    const focus = jest.fn();
-    next.attach({ focus, blur: jest.fn(), isFocused: () => false });
+  it('moves the focus to the next entry of the form and does not submit', () => {
+    const form = renderForm();
     const onSubmit = jest.fn();
-    render(<CustomTextField testID="field" nextFocus={next} onSubmit={onSubmit} />);
+    render(
+      <>
+        <CustomTextField testID="field" form={form.current} name="first" nextFocus="second" onSubmit={onSubmit} />
+        <CustomTextField testID="second" form={form.current} name="second" />
+      </>,
+    );
+    const focus = jest.spyOn(form.current, 'setFocus');
     fireEvent(input(), 'submitEditing');
-    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus).toHaveBeenCalledWith('second');
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
@@ -104,34 +118,57 @@ describe('look', () => {
   });
 });
 
-describe('form', () => {
-  it('shows the check message under the field, and a reset empties the field and hides it', () => {
-    const formKey = new FormKey();
-    const controller = new TextEditingController();
+describe('form checks', () => {
+  const schema = checkedInOrder(z.object({ bank: z.string(), account: z.string() }), [
+    { field: 'account', fails: (v) => v.account === '', message: 'Account is required' },
+    { field: 'bank', fails: (v) => v.bank === '', message: 'Bank name is required' },
+  ]);
+
+  function renderChecked(showError = false) {
+    const { result } = renderHook(() => useAppForm(schema, { bank: '', account: '' }));
+    const onValid = jest.fn();
     render(
-      <CustomForm formKey={formKey}>
-        <CustomTextField
-          testID="field"
-          controller={controller}
-          validator={(t) => (t === '' ? 'Bank name is required' : null)}
-        />
-      </CustomForm>,
+      <>
+        <CustomTextField testID="field" form={result.current} name="bank" showError={showError} />
+        <CustomTextField testID="account" form={result.current} name="account" showError={showError} />
+      </>,
     );
-    let valid = true;
-    act(() => {
-      valid = formKey.validate();
-    });
-    expect(valid).toBe(false);
-    expect(screen.getByText('Bank name is required')).toBeTruthy();
+    return { form: result, onValid, press: () => act(() => result.current.submit(onValid)()) };
+  }
 
+  afterEach(() => act(() => SnackBarStore.hide()));
+
+  it('reports only the first failure in the check order, sends nothing and keeps the text', async () => {
+    const show = jest.spyOn(SnackBarStore, 'show');
+    const { onValid, press } = renderChecked();
     fireEvent.changeText(input(), 'City Bank');
-    act(() => {
-      valid = formKey.validate();
-    });
-    expect(valid).toBe(true);
-    expect(screen.queryByText('Bank name is required')).toBeNull();
+    await press();
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledWith('Account is required', true);
+    expect(onValid).not.toHaveBeenCalled();
+    expect(input().props.value).toBe('City Bank');
+    // Fields say nothing under themselves unless asked to.
+    expect(screen.queryByText('Account is required')).toBeNull();
+    show.mockRestore();
+  });
 
-    act(() => formKey.reset());
-    expect(controller.text).toBe('');
+  it('hands the checked values over once every check passes', async () => {
+    const { onValid, press } = renderChecked();
+    fireEvent.changeText(input(), 'City Bank');
+    fireEvent.changeText(screen.getByTestId('account'), '12');
+    await press();
+    expect(onValid).toHaveBeenCalledWith({ bank: 'City Bank', account: '12' }, undefined);
+  });
+
+  it('shows the message under the field when asked to, until a later press passes', async () => {
+    const { press } = renderChecked(true);
+    await press();
+    expect(screen.getByText('Account is required')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('account'), '12');
+    fireEvent.changeText(input(), 'City Bank');
+    // Typing does not check; the message stays until the next press.
+    expect(screen.getByText('Account is required')).toBeTruthy();
+    await press();
+    expect(screen.queryByText('Account is required')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type Ref, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -13,26 +13,32 @@ import {
   View,
 } from 'react-native';
 
+import { type FieldPath, type FieldValues, useController, type UseFormReturn } from 'react-hook-form';
+
 import { getTranslated } from '@/localization/getTranslated';
 
 import { colorWithOpacity } from './colorWithOpacity';
-import { CustomForm } from './CustomForm';
-import type { FocusNode } from './FocusNode';
-import type { TextEditingController } from './TextEditingController';
 import { useBaseTheme } from './useBaseTheme';
 
 export type TextInputType = 'text' | 'name' | 'emailAddress' | 'phone' | 'number' | 'multiline';
 export type TextInputAction = 'next' | 'done' | 'search' | 'newline';
 export type TextCapitalization = 'none' | 'words' | 'sentences';
 
-export interface CustomTextFieldProps {
+export interface CustomTextFieldProps<T extends FieldValues = FieldValues> {
   /** Hint; none shows the translated "write_something". */
   hintText?: string;
-  /** Holds the text; owned by the screen. Without one the field keeps its own text. */
-  controller?: TextEditingController;
-  focusNode?: FocusNode;
-  /** Where the submit key moves the focus. */
-  nextFocus?: FocusNode;
+  /** The form (`useAppForm`) whose entry `name` this field shows and edits. */
+  form?: UseFormReturn<T, unknown, unknown>;
+  name?: FieldPath<T>;
+  /** The entry of the same form that the submit key moves the focus to. */
+  nextFocus?: FieldPath<T>;
+  /** Shows the entry's check message under the field (forms mostly report in the message bar). */
+  showError?: boolean;
+  /** Without a form: the text to show (the screen keeps it) or, with no `value`, the starting text. */
+  value?: string;
+  defaultValue?: string;
+  /** A message under the field, for a field outside a form. */
+  errorText?: string;
   inputType?: TextInputType;
   inputAction?: TextInputAction;
   /** Fill; none = the theme's card colour. */
@@ -54,8 +60,6 @@ export interface CustomTextFieldProps {
   onSubmit?: (text: string) => void;
   enabled?: boolean;
   capitalization?: TextCapitalization;
-  /** The field's check, run when its form (`CustomForm`) validates: a message, or none to pass. */
-  validator?: (text: string) => string | null | undefined;
   testID?: string;
 }
 
@@ -86,12 +90,59 @@ const VERTICAL_PADDING = 16;
 /**
  * The app's one text input: a filled, outlined field with a hint, optional prefix and suffix
  * pictures, a password mode with a visibility toggle and a phone mode that takes digits and "+".
+ * Given a `form` and a `name` it edits that form entry; otherwise it keeps its own text.
  */
-export function CustomTextField({
-  hintText,
-  controller,
-  focusNode,
+export function CustomTextField<T extends FieldValues = FieldValues>(props: CustomTextFieldProps<T>) {
+  if (props.form && props.name !== undefined) return <BoundTextField {...props} form={props.form} name={props.name} />;
+  return <OwnTextField {...props} />;
+}
+
+function BoundTextField<T extends FieldValues>({
+  form,
+  name,
   nextFocus,
+  showError = false,
+  ...rest
+}: CustomTextFieldProps<T> & { form: UseFormReturn<T, unknown, unknown>; name: FieldPath<T> }) {
+  const { field, fieldState } = useController({ control: form.control, name });
+  const text = typeof field.value === 'string' ? field.value : field.value == null ? '' : String(field.value);
+  return (
+    <TextFieldView
+      {...rest}
+      text={text}
+      setText={field.onChange}
+      inputRef={field.ref}
+      onBlur={field.onBlur}
+      moveFocus={nextFocus !== undefined ? () => form.setFocus(nextFocus) : undefined}
+      errorText={showError ? getTranslated(fieldState.error?.message) : undefined}
+    />
+  );
+}
+
+function OwnTextField<T extends FieldValues>({ value, defaultValue, onChanged, ...rest }: CustomTextFieldProps<T>) {
+  const [ownText, setOwnText] = useState(defaultValue ?? '');
+  const text = value ?? ownText;
+  return <TextFieldView {...rest} text={text} setText={setOwnText} onChanged={onChanged} />;
+}
+
+interface TextFieldViewProps extends Omit<
+  CustomTextFieldProps,
+  'form' | 'name' | 'nextFocus' | 'showError' | 'value' | 'defaultValue'
+> {
+  text: string;
+  setText: (text: string) => void;
+  inputRef?: Ref<TextInput>;
+  onBlur?: () => void;
+  moveFocus?: () => void;
+}
+
+function TextFieldView({
+  hintText,
+  text,
+  setText,
+  inputRef,
+  onBlur,
+  moveFocus,
   inputType = 'text',
   inputAction = 'next',
   fillColor,
@@ -108,52 +159,11 @@ export function CustomTextField({
   onSubmit,
   enabled = true,
   capitalization = 'none',
-  validator,
+  errorText,
   testID,
-}: CustomTextFieldProps) {
+}: TextFieldViewProps) {
   const theme = useBaseTheme();
-  const form = CustomForm.useFormKey();
   const [obscureText, setObscureText] = useState(true);
-  const [ownText, setOwnText] = useState('');
-  const [errorText, setErrorText] = useState<string | undefined>();
-  const inputRef = useRef<TextInput>(null);
-  useSyncExternalStore(
-    useCallback((onChange: () => void) => (controller ? controller.addListener(onChange) : () => {}), [controller]),
-    () => controller?.changeVersion ?? 0,
-    () => controller?.changeVersion ?? 0,
-  );
-
-  const text = controller ? controller.text : ownText;
-  const setText = (next: string) => {
-    if (controller) controller.setText(next);
-    else setOwnText(next);
-  };
-  // The form calls in from outside the render; it needs the latest text, check and setter.
-  const latest = useRef({ text, validator, setText });
-  useLayoutEffect(() => {
-    latest.current = { text, validator, setText };
-  });
-
-  useEffect(() => {
-    if (!focusNode) return;
-    focusNode.attach(inputRef.current);
-    return () => focusNode.attach(null);
-  }, [focusNode]);
-
-  useEffect(() => {
-    if (!form) return;
-    return form.register({
-      validate: () => {
-        const message = latest.current.validator?.(latest.current.text) ?? undefined;
-        setErrorText(message === null || message === '' ? undefined : message);
-        return !message;
-      },
-      reset: () => {
-        latest.current.setText('');
-        setErrorText(undefined);
-      },
-    });
-  }, [form]);
 
   const toggle = () => setObscureText((hidden) => !hidden);
 
@@ -166,7 +176,7 @@ export function CustomTextField({
   };
 
   const handleSubmit = () => {
-    if (nextFocus) nextFocus.requestFocus();
+    if (moveFocus) moveFocus();
     else onSubmit?.(text);
   };
 
@@ -226,6 +236,7 @@ export function CustomTextField({
         </View>
         <TextInput
           ref={inputRef}
+          onBlur={onBlur}
           testID={testID}
           value={text}
           onChangeText={handleChange}
@@ -241,8 +252,8 @@ export function CustomTextField({
           editable={enabled}
           multiline={multiline}
           numberOfLines={multiline ? maxLines : undefined}
-          submitBehavior={newline ? 'newline' : nextFocus ? 'submit' : 'blurAndSubmit'}
-          {...(Platform.OS === 'web' ? { blurOnSubmit: !newline && !nextFocus } : null)}
+          submitBehavior={newline ? 'newline' : moveFocus ? 'submit' : 'blurAndSubmit'}
+          {...(Platform.OS === 'web' ? { blurOnSubmit: !newline && !moveFocus } : null)}
           cursorColor={theme.primary}
           selectionColor={colorWithOpacity(theme.primary, 0.4)}
           textAlignVertical={multiline ? 'top' : 'center'}
