@@ -10,6 +10,7 @@ import { FaultTable } from './http/FaultTable';
 import { type RecordedRequest, RequestLog } from './http/RequestLog';
 import { errorBody, sendError } from './http/errors';
 import { pathOf } from './http/query';
+import { addressRoutes } from './routes/address';
 import { catalogueRoutes } from './routes/catalogue';
 import { configRoutes } from './routes/config';
 import { customerRoutes } from './routes/customer';
@@ -130,6 +131,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   configRoutes(app, ctx);
   customerRoutes(app, ctx);
   mapRoutes(app, ctx);
+  addressRoutes(app, ctx);
   newsletterRoutes(app, ctx);
   catalogueRoutes(app, ctx);
   storageRoutes(app);

@@ -8,6 +8,15 @@ import {
   SEED_PRODUCTS,
   SEED_SET_MENUS,
 } from './seed/catalogue';
+import {
+  type AddressRecord,
+  type PlaceRecord,
+  type ZoneRecord,
+  SEED_ADDRESSES,
+  SEED_NEXT_ADDRESS_ID,
+  SEED_PLACES,
+  SEED_ZONES,
+} from './seed/addresses';
 import { SEED_CONFIG, SEED_OFFLINE_PAYMENT_METHODS, SEED_PAGES } from './seed/config';
 import { type CustomerRecord, type GuestRecord, SEED_CUSTOMERS, SEED_TOKENS } from './seed/customers';
 
@@ -25,6 +34,11 @@ export interface ServerState {
   tokens: Record<string, number>;
   guests: GuestRecord[];
   nextGuestId: number;
+  /** Saved addresses of customers and guests together. */
+  addresses: AddressRecord[];
+  nextAddressId: number;
+  zones: ZoneRecord[];
+  places: PlaceRecord[];
 }
 
 export function seedState(): ServerState {
@@ -39,6 +53,10 @@ export function seedState(): ServerState {
     tokens: { ...SEED_TOKENS },
     guests: [],
     nextGuestId: 1,
+    addresses: clone(SEED_ADDRESSES),
+    nextAddressId: SEED_NEXT_ADDRESS_ID,
+    zones: clone(SEED_ZONES),
+    places: clone(SEED_PLACES),
   };
 }
 
