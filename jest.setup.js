@@ -19,6 +19,7 @@ jest.mock('@/platform/ProtectedStore', () => {
   const values = new Map();
   return {
     ProtectedStore: {
+      isProtected: true,
       getItem: jest.fn(async (k) => (values.has(k) ? values.get(k) : null)),
       setItem: jest.fn(async (k, v) => void values.set(k, v)),
       removeItem: jest.fn(async (k) => void values.delete(k)),

@@ -11,6 +11,7 @@ import { type RecordedRequest, RequestLog } from './http/RequestLog';
 import { errorBody, sendError } from './http/errors';
 import { pathOf } from './http/query';
 import { addressRoutes } from './routes/address';
+import { authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
 import { configRoutes } from './routes/config';
 import { customerRoutes } from './routes/customer';
@@ -130,6 +131,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   configRoutes(app, ctx);
   customerRoutes(app, ctx);
+  authRoutes(app, ctx);
   mapRoutes(app, ctx);
   addressRoutes(app, ctx);
   newsletterRoutes(app, ctx);

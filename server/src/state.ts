@@ -18,6 +18,7 @@ import {
   SEED_ZONES,
 } from './seed/addresses';
 import { SEED_CONFIG, SEED_OFFLINE_PAYMENT_METHODS, SEED_PAGES } from './seed/config';
+import { type AuthState, seedAuthState } from './seed/auth';
 import { type CustomerRecord, type GuestRecord, SEED_CUSTOMERS, SEED_TOKENS } from './seed/customers';
 
 /** Everything the server knows; rebuilt from the seed on every reset. */
@@ -39,6 +40,8 @@ export interface ServerState {
   nextAddressId: number;
   zones: ZoneRecord[];
   places: PlaceRecord[];
+  /** Passwords, sent codes and the sign-in pairs tests register. */
+  auth: AuthState;
 }
 
 export function seedState(): ServerState {
@@ -57,6 +60,7 @@ export function seedState(): ServerState {
     nextAddressId: SEED_NEXT_ADDRESS_ID,
     zones: clone(SEED_ZONES),
     places: clone(SEED_PLACES),
+    auth: seedAuthState(),
   };
 }
 

@@ -4,6 +4,7 @@ import type { ProtectedStoreApi } from './ProtectedStoreApi';
 
 // The browser has no protected store; secrets stay in the browser's own storage there.
 export const ProtectedStore: ProtectedStoreApi = {
+  isProtected: false,
   async getItem(key: string): Promise<string | null> {
     return AsyncStorage.getItem(`secure.${key}`);
   },

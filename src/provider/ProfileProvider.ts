@@ -38,6 +38,13 @@ export class ProfileProvider extends ChangeNotifier {
     super();
   }
 
+  /** Forgets the held customer (sign-out, removal), so the next sign-in loads its own profile. */
+  clearUserInfo(): void {
+    if (this.userInfoModel === undefined) return;
+    this.userInfoModel = undefined;
+    this.notifyListeners();
+  }
+
   async getUserInfo(reload: boolean, { isUpdate = true } = {}): Promise<void> {
     if (reload || !this.userInfoModel) {
       this.userInfoModel = undefined;

@@ -33,6 +33,18 @@ export class AppConstants {
   static readonly addGuestUri = '/api/v1/guest/add';
   static readonly tokenUri = '/api/v1/customer/cm-firebase-token';
   static readonly customerInfoUri = '/api/v1/customer/info';
+  static readonly loginUri = '/api/v1/auth/login';
+  static readonly registerUri = '/api/v1/auth/registration';
+  static readonly socialLoginUri = '/api/v1/auth/social-customer-login';
+  static readonly checkEmailUri = '/api/v1/auth/check-email';
+  static readonly checkPhoneUri = '/api/v1/auth/check-phone?phone=';
+  static readonly verifyEmailUri = '/api/v1/auth/verify-email';
+  static readonly verifyPhoneUri = '/api/v1/auth/verify-phone';
+  static readonly verifyTokenUri = '/api/v1/auth/verify-token';
+  static readonly forgetPasswordUri = '/api/v1/auth/forgot-password';
+  static readonly resetPasswordUri = '/api/v1/auth/reset-password';
+  static readonly firebaseAuthVerify = '/api/v1/auth/firebase-auth-verify';
+  static readonly customerRemove = '/api/v1/customer/remove-account';
 
   // Preference keys
   static readonly token = 'token';

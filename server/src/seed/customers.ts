@@ -68,6 +68,25 @@ export const SEED_CUSTOMERS: CustomerRecord[] = [
     refer_code: 'DANI7REY',
     wallet_balance: 0,
   },
+  {
+    // Registered while verification was on and never verified.
+    id: 3,
+    f_name: 'Ines',
+    l_name: 'Laurent',
+    email: 'ines.laurent@example.com',
+    image: null,
+    is_phone_verified: 0,
+    email_verified_at: null,
+    created_at: '2024-06-02T09:15:00.000000Z',
+    updated_at: '2024-06-02T09:15:00.000000Z',
+    email_verification_token: null,
+    phone: '+13055550147',
+    cm_firebase_token: null,
+    point: 0,
+    login_medium: 'general',
+    refer_code: 'INES3LAU',
+    wallet_balance: 0,
+  },
 ];
 
 /** Which customer each seeded token signs in. */

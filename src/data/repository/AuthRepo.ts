@@ -1,7 +1,10 @@
 import type { SharedPreferences } from '@/data/datasource/local/SharedPreferences';
 import type { DioClient } from '@/data/datasource/remote/dio/DioClient';
 import type { ApiResponse } from '@/data/model/response/base/ApiResponse';
+import type { SignUpModel } from '@/data/model/body/SignUpModel';
+import type { SocialLoginModel } from '@/data/model/body/SocialLoginModel';
 import { debugLog } from '@/helper/debugLog';
+import { ProtectedStore } from '@/platform/ProtectedStore';
 import { PushMessaging } from '@/platform/PushMessaging';
 import { AppConstants } from '@/utill/AppConstants';
 
@@ -76,5 +79,111 @@ export class AuthRepo {
       await this.sharedPreferences.remove(key);
     }
     return true;
+  }
+
+  /** The remembered sign-in record as stored (JSON text), or none. */
+  getUserLogData(): string | undefined {
+    return this.sharedPreferences.getString(AppConstants.userLogData);
+  }
+
+  /** The record lives in the protected store (the preferences keep that key there). */
+  async saveUserNumberAndPassword(userLogData: string): Promise<void> {
+    await this.sharedPreferences.setString(AppConstants.userLogData, userLogData);
+  }
+
+  /** Keeps a password in the record only where the store is a protected one. */
+  get keepsPasswords(): boolean {
+    return ProtectedStore.isProtected;
+  }
+
+  clearUserLog(): Promise<boolean> {
+    return this.sharedPreferences.remove(AppConstants.userLogData);
+  }
+
+  deleteUser(): Promise<ApiResponse> {
+    return safeRequest(() => this.dioClient.delete(AppConstants.customerRemove));
+  }
+
+  login(identifier: string, password: string): Promise<ApiResponse> {
+    return safeRequest(() =>
+      this.dioClient.post(AppConstants.loginUri, { email_or_phone: identifier, email: identifier, password }),
+    );
+  }
+
+  registration(signUpModel: SignUpModel): Promise<ApiResponse> {
+    return safeRequest(() => this.dioClient.post(AppConstants.registerUri, signUpModel.toJson()));
+  }
+
+  socialLogin(socialLogin: SocialLoginModel): Promise<ApiResponse> {
+    return safeRequest(() => this.dioClient.post(AppConstants.socialLoginUri, socialLogin.toJson()));
+  }
+
+  checkEmail(email: string): Promise<ApiResponse> {
+    return safeRequest(() => this.dioClient.post(AppConstants.checkEmailUri, { email }));
+  }
+
+  checkPhone(phone: string): Promise<ApiResponse> {
+    // The number goes in the query too; "+" and the like must reach the server as typed.
+    return safeRequest(() =>
+      this.dioClient.post(`${AppConstants.checkPhoneUri}${encodeURIComponent(phone)}`, { phone }),
+    );
+  }
+
+  verifyEmail(email: string, token: string): Promise<ApiResponse> {
+    return safeRequest(() => this.dioClient.post(AppConstants.verifyEmailUri, { email, token }));
+  }
+
+  verifyPhone(phone: string, token: string): Promise<ApiResponse> {
+    return safeRequest(() => this.dioClient.post(AppConstants.verifyPhoneUri, { phone: phone.trim(), token }));
+  }
+
+  verifyToken(identifier: string, token: string): Promise<ApiResponse> {
+    return safeRequest(() =>
+      this.dioClient.post(AppConstants.verifyTokenUri, {
+        email_or_phone: identifier,
+        email: identifier,
+        reset_token: token,
+      }),
+    );
+  }
+
+  forgetPassword(identifier: string): Promise<ApiResponse> {
+    return safeRequest(() =>
+      this.dioClient.post(AppConstants.forgetPasswordUri, { email_or_phone: identifier, email: identifier }),
+    );
+  }
+
+  resetPassword(
+    identifier: string,
+    resetToken: string,
+    password: string,
+    confirmPassword: string,
+  ): Promise<ApiResponse> {
+    return safeRequest(() =>
+      this.dioClient.post(AppConstants.resetPasswordUri, {
+        _method: 'put',
+        reset_token: resetToken,
+        password,
+        confirm_password: confirmPassword,
+        email_or_phone: identifier,
+        email: identifier,
+      }),
+    );
+  }
+
+  firebaseAuthVerify(
+    session: string,
+    phoneNumber: string,
+    code: string,
+    isForgetPassword: boolean,
+  ): Promise<ApiResponse> {
+    return safeRequest(() =>
+      this.dioClient.post(AppConstants.firebaseAuthVerify, {
+        sessionInfo: session,
+        phoneNumber,
+        code,
+        is_reset_token: isForgetPassword ? 1 : 0,
+      }),
+    );
   }
 }

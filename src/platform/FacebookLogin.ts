@@ -1,0 +1,13 @@
+import type { FacebookLoginApi } from './FacebookLoginApi';
+
+/** The browser build has no Facebook login: a tap ends as a failed login, with nothing shown. */
+export const FacebookLogin = {
+  isAvailable: false,
+  async logIn() {
+    return { status: 'failed' as const };
+  },
+  async getUserData() {
+    return {};
+  },
+  async logOut() {},
+} satisfies FacebookLoginApi;

@@ -1,0 +1,10 @@
+import type { GoogleSignInApi } from './GoogleSignInApi';
+
+/** The browser build has no Google sign-in: a tap ends as if the customer had cancelled. */
+export const GoogleSignIn = {
+  isAvailable: false,
+  signIn() {
+    return Promise.reject(new Error('Google sign-in is not available here'));
+  },
+  async disconnect() {},
+} satisfies GoogleSignInApi;
