@@ -1,7 +1,76 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Imports run one way, top to bottom: a layer may import its own layer and those below it. A lower
+// layer that must reach a higher one (a helper that signs the customer out) is handed the action at
+// start-up instead. Files named one by one belong to that layer rather than to their folder's.
+const layers = [
+  { name: 'routes', files: ['app/**', 'src/helper/routes/RouteTable.ts', 'src/helper/routes/RoutePage.tsx'] },
+  { name: 'views', files: ['src/view/**'] },
+  { name: 'state holders', files: ['src/provider/**'] },
+  // ApiChecker reads the server's error replies, so it sits with the repositories.
+  { name: 'repositories and models', files: ['src/data/**', 'src/helper/ApiChecker.ts'] },
+  {
+    name: 'helpers',
+    files: ['src/helper/**', 'src/localization/**', 'src/theme/**', 'src/platform/**', 'src/utill/**'],
+  },
+];
+// Start-up wiring sees every layer and no layer imports it.
+const rootFiles = ['src/main.ts', 'src/di_container.ts', 'src/view/AppRoot.tsx'];
+// The notifier base class has no imports of its own and serves the stores of every layer (written
+// as a glob from any folder, the only form of exception the rule takes beside a glob).
+const sharedBase = ['**/src/provider/ChangeNotifier.ts'];
+const tests = ['**/*.test.{ts,tsx}', '**/*.fixture.ts', 'src/testing/**'];
+const namedFiles = layers.flatMap((layer) => layer.files.filter((file) => !file.endsWith('**')));
+const helpersIndex = layers.length - 1;
+
+// The routes are the top layer: nothing above them to refuse.
+const layerRules = layers.slice(1).map((layer, below) => {
+  const index = below + 1;
+  const higher = layers.slice(0, index).flatMap((l) => l.files);
+  const from = [...higher, ...rootFiles];
+  // Models are plain shapes, so a helper may name their types; it never runs their code.
+  if (index === helpersIndex) from.splice(from.indexOf('src/data/**'), 1);
+  return {
+    files: layer.files,
+    ignores: [...tests, ...sharedBase, ...rootFiles, ...namedFiles.filter((file) => !layer.files.includes(file))],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          // One zone per entry: the rule refuses a zone that mixes globs and plain files.
+          zones: from.map((entry) => ({
+            target: '.',
+            from: entry,
+            except: entry.endsWith('**') ? sharedBase : [],
+            message: `The ${layer.name} may not import a higher layer (routes → views → state holders → repositories and models → helpers).`,
+          })),
+        },
+      ],
+      ...(index === helpersIndex && {
+        '@typescript-eslint/no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: ['@/data/**'],
+                allowTypeImports: true,
+                message: 'Helpers may name the types of models but not run repository or model code.',
+              },
+            ],
+          },
+        ],
+      }),
+    },
+  };
+});
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-android/*', 'e2e/out/*', '.expo/*', 'node_modules/*'] },
+  {
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  ...layerRules,
 ]);

@@ -15,6 +15,8 @@ import { ProductRepo } from '@/data/repository/ProductRepo';
 import { ProfileRepo } from '@/data/repository/ProfileRepo';
 import { SetMenuRepo } from '@/data/repository/SetMenuRepo';
 import { SplashRepo } from '@/data/repository/SplashRepo';
+import { ApiChecker } from '@/helper/ApiChecker';
+import { setConfigReader } from '@/helper/readConfig';
 import { ServiceLocator, type TypeKey } from '@/helper/ServiceLocator';
 import { AuthProvider } from '@/provider/AuthProvider';
 import { BannerProvider } from '@/provider/BannerProvider';
@@ -29,10 +31,12 @@ import { NewsLetterProvider } from '@/provider/NewsLetterProvider';
 import { OnBoardingProvider } from '@/provider/OnBoardingProvider';
 import { ProductProvider } from '@/provider/ProductProvider';
 import { ProfileProvider } from '@/provider/ProfileProvider';
+import { ProviderScope, Providers } from '@/provider/Providers';
 import { SetMenuProvider } from '@/provider/SetMenuProvider';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { ThemeProvider } from '@/provider/ThemeProvider';
 import { WishListProvider } from '@/provider/WishListProvider';
+import { setStoredDarkThemeReader } from '@/theme/ColorResources';
 import { AppConstants } from '@/utill/AppConstants';
 
 /** The one service locator of the app. */
@@ -105,7 +109,6 @@ export async function init(options: InitOptions = {}): Promise<void> {
 }
 
 /** The state holders placed at the root, outermost first. */
-// A function, not a constant: modules that import each other in a cycle must not see it half built.
 export const rootStateHolders = (): readonly TypeKey<ChangeNotifier>[] => [
   ThemeProvider,
   SplashProvider,
@@ -124,3 +127,17 @@ export const rootStateHolders = (): readonly TypeKey<ChangeNotifier>[] => [
   BranchProvider,
   NewsLetterProvider,
 ];
+
+/**
+ * Builds the root state holders from the registered recipes and installs them, then hands the
+ * lower layers what they may not import: the sign-out of an expired session, the loaded
+ * configuration and the stored theme choice.
+ */
+export function installRootScope(): ProviderScope {
+  const scope = new ProviderScope(rootStateHolders(), (type) => sl.get(type));
+  Providers.install(scope);
+  ApiChecker.setSignOutAction(() => scope.read(AuthProvider).clearSharedData());
+  setConfigReader(() => scope.read(SplashProvider).configModel);
+  setStoredDarkThemeReader(() => scope.read(ThemeProvider).darkTheme);
+  return scope;
+}

@@ -1,9 +1,8 @@
-import { init, rootStateHolders, type InitOptions } from '@/di_container';
+import { init, installRootScope, type InitOptions } from '@/di_container';
 import { debugLog } from '@/helper/debugLog';
 import { LaunchOrder } from '@/helper/routes/LaunchOrder';
 import { initDynamicLinks } from '@/platform/AppLinks';
 import { PushMessaging } from '@/platform/PushMessaging';
-import { ProviderScope, Providers } from '@/provider/Providers';
 
 export interface StartResult {
   initialLinkPath: string | undefined;
@@ -44,6 +43,6 @@ async function start(options: InitOptions): Promise<StartResult> {
     debugLog(`error ===> ${String(error)}`);
   }
 
-  Providers.install(new ProviderScope(rootStateHolders()));
+  installRootScope();
   return { initialLinkPath };
 }

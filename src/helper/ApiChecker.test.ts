@@ -1,7 +1,5 @@
 import { ApiResponse } from '@/data/model/response/base/ApiResponse';
-import { AuthProvider } from '@/provider/AuthProvider';
-import { Providers } from '@/provider/Providers';
-import { SnackBarStore } from '@/view/base/SnackBarStore';
+import { SnackBarStore } from '@/helper/SnackBarStore';
 
 import { ApiChecker } from './ApiChecker';
 import { NavigationService } from './NavigationService';
@@ -13,10 +11,7 @@ const clearSharedData = jest.fn(async () => true);
 beforeEach(() => {
   clearSharedData.mockClear();
   SnackBarStore.hide();
-  jest.spyOn(Providers, 'read').mockImplementation(((type: unknown) => {
-    if (type === AuthProvider) return { clearSharedData };
-    throw new Error('unexpected look-up');
-  }) as typeof Providers.read);
+  ApiChecker.setSignOutAction(clearSharedData);
 });
 
 afterEach(() => jest.restoreAllMocks());

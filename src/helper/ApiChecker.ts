@@ -1,15 +1,21 @@
 import type { ApiResponse } from '@/data/model/response/base/ApiResponse';
 import { ErrorResponse, Errors } from '@/data/model/response/base/ErrorResponse';
-import { AuthProvider } from '@/provider/AuthProvider';
-import { Providers } from '@/provider/Providers';
-import { showCustomSnackBar } from '@/view/base/SnackBarStore';
 
 import { NavigationService } from './NavigationService';
 import { RouteAction, RouterHelper } from './RouterHelper';
+import { showCustomSnackBar } from './SnackBarStore';
 
 const LOGIN_ROUTE = '/login';
 
 export class ApiChecker {
+  // Clearing the session belongs to the sign-in holder, which sits above this file; start-up hands it in.
+  private static clearSession: (() => Promise<unknown>) | undefined;
+
+  /** Start-up names how an expired session is cleared. */
+  static setSignOutAction(clear: () => Promise<unknown>): void {
+    ApiChecker.clearSession = clear;
+  }
+
   static getError(apiResponse: ApiResponse): ErrorResponse {
     const error = apiResponse.error;
     if (typeof error === 'string') return new ErrorResponse([new Errors('', error)]);
@@ -44,7 +50,8 @@ export class ApiChecker {
   }
 
   private static async signOut(): Promise<void> {
-    await Providers.read(AuthProvider).clearSharedData();
+    if (!ApiChecker.clearSession) throw new Error('the sign-out action is not in place yet');
+    await ApiChecker.clearSession();
     if (NavigationService.isReady && NavigationService.currentPath?.toLowerCase() !== LOGIN_ROUTE) {
       RouterHelper.getLoginRoute({ action: RouteAction.pushNamedAndRemoveUntil });
     }

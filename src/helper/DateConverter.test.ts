@@ -1,8 +1,8 @@
-import { Providers } from '@/provider/Providers';
-import { SplashProvider } from '@/provider/SplashProvider';
+import type { ConfigModel } from '@/data/model/response/ConfigModel';
 
 import { Clock } from './Clock';
 import { DateConverter, timeOnDate } from './DateConverter';
+import { setConfigReader } from './readConfig';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() } }));
 
@@ -40,17 +40,14 @@ describe('DateConverter: times in the configured form', () => {
   });
 
   it('follows the loaded configuration when no time format is given', () => {
-    const spy = jest.spyOn(Providers, 'read').mockImplementation(((type: unknown) => {
-      if (type === SplashProvider) return { configModel: { timeFormat: '24' } };
-      throw new Error('unexpected look-up');
-    }) as typeof Providers.read);
+    setConfigReader(() => ({ timeFormat: '24' }) as ConfigModel);
     expect(DateConverter.dateToTimeOnly(at(15, 5))).toBe('15:05');
     expect(DateConverter.formatDate(at(15, 5, 9), { isSecond: false })).toBe('2024-03-01 15:05');
-    spy.mockImplementation(() => {
+    setConfigReader(() => {
       throw new Error('state holders are not in place yet');
     });
     expect(DateConverter.dateToTimeOnly(at(15, 5))).toBe('03:05 PM');
-    spy.mockRestore();
+    setConfigReader(() => undefined);
   });
 
   it('formatDate writes seconds by default', () => {

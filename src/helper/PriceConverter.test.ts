@@ -1,7 +1,7 @@
-import { Providers } from '@/provider/Providers';
-import { SplashProvider } from '@/provider/SplashProvider';
+import type { ConfigModel } from '@/data/model/response/ConfigModel';
 
 import { type PriceFormat, PriceConverter } from './PriceConverter';
+import { setConfigReader } from './readConfig';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() } }));
 
@@ -13,7 +13,10 @@ const plain = (decimalPointSettings: unknown): PriceFormat => ({
   currencySymbolPosition: 'left',
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  setConfigReader(() => undefined);
+});
 
 describe('PriceConverter.convertPrice', () => {
   it.each<[string, unknown, PriceFormat, string]>([
@@ -81,15 +84,12 @@ describe('PriceConverter.convertPrice', () => {
 
   it('follows the loaded configuration when no format is given', () => {
     const configModel = { decimalPointSettings: 3, currencySymbol: '৳', currencySymbolPosition: 'left' };
-    jest.spyOn(Providers, 'read').mockImplementation(((type: unknown) => {
-      if (type === SplashProvider) return { configModel };
-      throw new Error('unexpected look-up');
-    }) as typeof Providers.read);
+    setConfigReader(() => configModel as unknown as ConfigModel);
     expect(PriceConverter.convertPrice(2500, { discount: 500, discountType: 'amount' })).toBe('৳2,000.000');
   });
 
   it('writes two decimals without a symbol before any configuration exists', () => {
-    jest.spyOn(Providers, 'read').mockImplementation(() => {
+    setConfigReader(() => {
       throw new Error('state holders are not in place yet');
     });
     expect(PriceConverter.convertPrice(1234.5)).toBe('1,234.50');

@@ -1,17 +1,19 @@
 import type { ConfigModel } from '@/data/model/response/ConfigModel';
 
+let reader: (() => ConfigModel | undefined) | undefined;
+
 /**
- * The loaded server configuration, or undefined before it has arrived (or before the root state
- * holders exist). The state holders are required lazily: the converters that call this are used
- * by `SplashProvider` itself, and stay usable in code and tests that never build the root.
+ * Start-up names where the loaded configuration lives (the splash holder). The converters that call
+ * `readConfig` sit below the state holders, so they are handed the look-up instead of importing it.
  */
+export function setConfigReader(read: () => ConfigModel | undefined): void {
+  reader = read;
+}
+
+/** The loaded server configuration, or undefined before it has arrived (or before start-up). */
 export function readConfig(): ConfigModel | undefined {
   try {
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    const { Providers } = require('@/provider/Providers') as typeof import('@/provider/Providers');
-    const { SplashProvider } = require('@/provider/SplashProvider') as typeof import('@/provider/SplashProvider');
-    /* eslint-enable @typescript-eslint/no-require-imports */
-    return Providers.read(SplashProvider).configModel;
+    return reader?.();
   } catch {
     return undefined;
   }

@@ -2,7 +2,7 @@ import { AddOn, CartModel } from '@/data/model/response/CartModel';
 import { dish } from '@/data/model/response/CartModel.fixture';
 import { getTranslated } from '@/localization/getTranslated';
 import { bootTestApp } from '@/testing/testApp';
-import { SnackBarStore } from '@/view/base/SnackBarStore';
+import { SnackBarStore } from '@/helper/SnackBarStore';
 
 import { CartProvider } from './CartProvider';
 

@@ -3,7 +3,7 @@ import type { Product } from '@/data/model/response/Product';
 import type { CartRepo } from '@/data/repository/CartRepo';
 import { debugLog } from '@/helper/debugLog';
 import { getTranslated } from '@/localization/getTranslated';
-import { showCustomSnackBar } from '@/view/base/SnackBarStore';
+import { showCustomSnackBar } from '@/helper/SnackBarStore';
 
 import { ChangeNotifier } from './ChangeNotifier';
 

@@ -1,6 +1,6 @@
 import type { NewsLetterRepo } from '@/data/repository/NewsLetterRepo';
 import { getTranslated } from '@/localization/getTranslated';
-import { showCustomSnackBar } from '@/view/base/SnackBarStore';
+import { showCustomSnackBar } from '@/helper/SnackBarStore';
 
 import { ChangeNotifier } from './ChangeNotifier';
 

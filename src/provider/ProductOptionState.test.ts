@@ -1,7 +1,7 @@
 import { AddOn, CartModel } from '@/data/model/response/CartModel';
 import { addOnJson, dish, variationJson } from '@/data/model/response/CartModel.fixture';
 import { getTranslated } from '@/localization/getTranslated';
-import { SnackBarStore } from '@/view/base/SnackBarStore';
+import { SnackBarStore } from '@/helper/SnackBarStore';
 
 import { ProductOptionState, shownVariations } from './ProductOptionState';
 

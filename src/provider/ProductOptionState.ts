@@ -1,7 +1,7 @@
 import type { CartModel, VariationFlag } from '@/data/model/response/CartModel';
 import type { Product, Variation } from '@/data/model/response/Product';
 import { getTranslated } from '@/localization/getTranslated';
-import { showCustomSnackBar } from '@/view/base/SnackBarStore';
+import { showCustomSnackBar } from '@/helper/SnackBarStore';
 
 /**
  * The variation list the option sheet shows and prices: the branch record's when the branch sells

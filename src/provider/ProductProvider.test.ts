@@ -3,7 +3,7 @@ import { getTranslated } from '@/localization/getTranslated';
 import { FakeNet } from '@/testing/FakeNet';
 import { HeldReplies, settle } from '@/testing/HeldReplies';
 import { bootWatching } from '@/testing/testApp';
-import { SnackBarStore } from '@/view/base/SnackBarStore';
+import { SnackBarStore } from '@/helper/SnackBarStore';
 
 import { ProductProvider } from './ProductProvider';
 

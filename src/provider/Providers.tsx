@@ -1,26 +1,31 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
-import { sl } from '@/di_container';
 import type { TypeKey } from '@/helper/ServiceLocator';
 
 import type { ChangeNotifier } from './ChangeNotifier';
 import { useWatch } from './useWatch';
 
+/** Builds a state holder of the given type; start-up hands in the service locator's recipes. */
+export type HolderFactory = <T extends ChangeNotifier>(type: TypeKey<T>) => T;
+
 /**
- * The state holders at the root of the view tree: one instance per type for the run, built from
- * the service locator the first time anything looks it up. Screens watch them with `useProvider`;
- * handlers and code outside the screens read them with `Providers.read`.
+ * The state holders at the root of the view tree: one instance per type for the run, built by the
+ * factory handed in at start-up the first time anything looks it up. Screens watch them with
+ * `useProvider`; handlers and code outside the screens read them with `Providers.read`.
  */
 export class ProviderScope {
   private instances = new Map<unknown, ChangeNotifier>();
 
-  constructor(readonly allowed: readonly TypeKey<ChangeNotifier>[]) {}
+  constructor(
+    readonly allowed: readonly TypeKey<ChangeNotifier>[],
+    private readonly build: HolderFactory,
+  ) {}
 
   read<T extends ChangeNotifier>(type: TypeKey<T>): T {
     let instance = this.instances.get(type) as T | undefined;
     if (!instance) {
       if (!this.allowed.includes(type)) throw new Error(`${type.name} is not a root state holder`);
-      instance = sl.get(type);
+      instance = this.build(type);
       this.instances.set(type, instance);
     }
     return instance;

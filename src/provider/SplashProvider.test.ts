@@ -2,7 +2,7 @@ import fixture from '@/data/model/response/ConfigModel.fixture.json';
 import { Clock } from '@/helper/Clock';
 import { FakeNet } from '@/testing/FakeNet';
 import { bootTestApp } from '@/testing/testApp';
-import { SnackBarStore } from '@/view/base/SnackBarStore';
+import { SnackBarStore } from '@/helper/SnackBarStore';
 
 import { SplashProvider } from './SplashProvider';
 

@@ -6,7 +6,7 @@ import { ApiChecker } from '@/helper/ApiChecker';
 import { Clock } from '@/helper/Clock';
 import { DateConverter } from '@/helper/DateConverter';
 import { debugLog } from '@/helper/debugLog';
-import { showCustomSnackBar } from '@/view/base/SnackBarStore';
+import { showCustomSnackBar } from '@/helper/SnackBarStore';
 
 import { AuthProvider } from './AuthProvider';
 import { ChangeNotifier } from './ChangeNotifier';

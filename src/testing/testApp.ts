@@ -1,8 +1,7 @@
 import { SharedPreferences } from '@/data/datasource/local/SharedPreferences';
-import { init, rootStateHolders } from '@/di_container';
+import { init, installRootScope } from '@/di_container';
 import type { TypeKey } from '@/helper/ServiceLocator';
 import type { ChangeNotifier } from '@/provider/ChangeNotifier';
-import { ProviderScope, Providers } from '@/provider/Providers';
 
 import { FakeNet } from './FakeNet';
 
@@ -12,8 +11,7 @@ type Stored = string | number | boolean | string[];
 export async function bootTestApp(prefs: Record<string, Stored> = {}, net = new FakeNet()) {
   const preferences = SharedPreferences.inMemory(prefs);
   await init({ preferences, netClient: net.client(), baseUrl: 'http://server.test' });
-  const scope = new ProviderScope(rootStateHolders());
-  Providers.install(scope);
+  const scope = installRootScope();
   return {
     net,
     preferences,

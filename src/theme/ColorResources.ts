@@ -1,11 +1,14 @@
+let darkThemeReader: (() => boolean) | undefined;
+
+/** Start-up names where the stored dark-theme choice lives (the theme holder, which sits above this file). */
+export function setStoredDarkThemeReader(read: () => boolean): void {
+  darkThemeReader = read;
+}
+
 /** Reads the dark-theme choice lazily: views pass `useAppTheme().dark` instead and re-render on a switch. */
 function storedDarkTheme(): boolean {
   try {
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    const { Providers } = require('@/provider/Providers') as typeof import('@/provider/Providers');
-    const { ThemeProvider } = require('@/provider/ThemeProvider') as typeof import('@/provider/ThemeProvider');
-    /* eslint-enable @typescript-eslint/no-require-imports */
-    return Providers.read(ThemeProvider).darkTheme;
+    return darkThemeReader?.() ?? false;
   } catch {
     // No root yet: the light theme, as on a fresh installation.
     return false;

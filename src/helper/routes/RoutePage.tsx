@@ -6,7 +6,7 @@ import { getTranslated } from '@/localization/getTranslated';
 import { BranchProvider } from '@/provider/BranchProvider';
 import { useProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
-import { showCustomSnackBar } from '@/view/base/SnackBarStore';
+import { showCustomSnackBar } from '@/helper/SnackBarStore';
 
 import { RouteTable, SPLASH_PATH, type ResolvedRoute, type RouteLocation } from './RouteTable';
 

@@ -12,7 +12,7 @@ import { CartProvider } from '@/provider/CartProvider';
 import { ProductProvider } from '@/provider/ProductProvider';
 
 import { CartBottomSheet } from './CartBottomSheet';
-import { SnackBarStore } from './SnackBarStore';
+import { SnackBarStore } from '@/helper/SnackBarStore';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));

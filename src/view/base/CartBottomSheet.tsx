@@ -6,6 +6,7 @@ import type { CartModel } from '@/data/model/response/CartModel';
 import type { Product } from '@/data/model/response/Product';
 import { DateConverter } from '@/helper/DateConverter';
 import { PriceConverter } from '@/helper/PriceConverter';
+import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { getTranslated } from '@/localization/getTranslated';
 import { CartProvider, NEW_CART_LINE } from '@/provider/CartProvider';
 import { OptionPricing } from '@/provider/OptionPricing';
@@ -22,7 +23,6 @@ import { colorWithOpacity } from './colorWithOpacity';
 import { CustomButton } from './CustomButton';
 import { CustomDirectionality } from './CustomDirectionality';
 import { CustomTextField } from './CustomTextField';
-import { showCustomSnackBar } from './SnackBarStore';
 import { useBaseTheme } from './useBaseTheme';
 
 const PADDING = 20;

@@ -9,7 +9,7 @@ import {
   showCustomSnackBar,
   snackBarMargins,
 } from './CustomSnackBar';
-import { SNACK_BAR_DURATION_MS, SnackBarStore } from './SnackBarStore';
+import { SNACK_BAR_DURATION_MS, SnackBarStore } from '@/helper/SnackBarStore';
 
 beforeEach(() => {
   jest.useFakeTimers();

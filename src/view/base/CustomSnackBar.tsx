@@ -5,10 +5,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ResponsiveHelper } from '@/helper/ResponsiveHelper';
 import { useWatch } from '@/provider/useWatch';
 
-import { SnackBarStore } from './SnackBarStore';
+import { SnackBarStore } from '@/helper/SnackBarStore';
 import { useBaseTheme } from './useBaseTheme';
 
-export { showCustomSnackBar } from './SnackBarStore';
+export { showCustomSnackBar } from '@/helper/SnackBarStore';
 
 export const SNACK_BAR_ERROR_COLOR = '#F44336';
 export const SNACK_BAR_SUCCESS_COLOR = '#4CAF50';

@@ -6,7 +6,7 @@ import { getTranslated } from '@/localization/getTranslated';
 
 import { CustomTextField } from './CustomTextField';
 import { checkedInOrder, useAppForm } from './form/useAppForm';
-import { SnackBarStore } from './SnackBarStore';
+import { SnackBarStore } from '@/helper/SnackBarStore';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 

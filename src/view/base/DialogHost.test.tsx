@@ -6,7 +6,7 @@ import { NavigationService } from '@/helper/NavigationService';
 import { closeDialog } from './closeDialog';
 import { CustomDialog } from './CustomDialog';
 import { DialogHost, flipOpacity } from './DialogHost';
-import { DialogStore } from './DialogStore';
+import { DialogStore } from '@/helper/DialogStore';
 import { openDialog } from './openDialog';
 import { RefuseBackPop } from './RefuseBackPop';
 import { showAnimatedDialog } from './showAnimatedDialog';

@@ -6,7 +6,7 @@ import { getTranslated } from '@/localization/getTranslated';
 import { useWatch } from '@/provider/useWatch';
 
 import { DialogEntryContext } from './DialogEntryContext';
-import { type DialogEntry, DialogStore } from './DialogStore';
+import { type DialogEntry, DialogStore } from '@/helper/DialogStore';
 import { Rotation3DTransition } from './Rotation3DTransition';
 
 /** Entry and exit time of a dialog. */

@@ -11,7 +11,7 @@ import { SplashProvider } from '@/provider/SplashProvider';
 import { FakeNet } from '@/testing/FakeNet';
 
 import { closingLine, FooterView, storeHeading } from './FooterView';
-import { SnackBarStore } from './SnackBarStore';
+import { SnackBarStore } from '@/helper/SnackBarStore';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());

@@ -15,7 +15,7 @@ import { AppConstants } from '@/utill/AppConstants';
 
 import { launchHttpsUrl } from './launchHttpsUrl';
 import { OnHover } from './OnHover';
-import { showCustomSnackBar } from './SnackBarStore';
+import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { useBaseTheme } from './useBaseTheme';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];

@@ -10,7 +10,7 @@ import { getTranslated } from '@/localization/getTranslated';
 import { openCartBottomSheet } from './openCartBottomSheet';
 import { ProductWidget } from './ProductWidget';
 import { ProductWidgetWeb } from './ProductWidgetWeb';
-import { SnackBarStore } from './SnackBarStore';
+import { SnackBarStore } from '@/helper/SnackBarStore';
 import { WishButton } from './WishButton';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());

@@ -1,7 +1,7 @@
 import { type ReactNode, useContext, useEffect } from 'react';
 
 import { DialogEntryContext } from './DialogEntryContext';
-import { DialogStore } from './DialogStore';
+import { DialogStore } from '@/helper/DialogStore';
 
 /** Inside a dialog: the back button no longer closes that dialog while this view is shown. */
 export function RefuseBackPop({ children }: { children: ReactNode }) {

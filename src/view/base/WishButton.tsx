@@ -8,7 +8,7 @@ import { useProvider, useReadProvider } from '@/provider/Providers';
 import { WishListProvider } from '@/provider/WishListProvider';
 
 import { colorWithOpacity } from './colorWithOpacity';
-import { showCustomSnackBar } from './SnackBarStore';
+import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { useBaseTheme } from './useBaseTheme';
 
 /**

@@ -1,4 +1,4 @@
-import { DialogStore } from './DialogStore';
+import { DialogStore } from '@/helper/DialogStore';
 
 /** Closes the dialog on top, the way a dialog's own "close" or "no" button does. */
 export function closeDialog(): void {

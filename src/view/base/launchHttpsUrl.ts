@@ -2,7 +2,7 @@ import { debugLog } from '@/helper/debugLog';
 import { UrlLauncher } from '@/helper/UrlLauncher';
 import { getTranslated } from '@/localization/getTranslated';
 
-import { showCustomSnackBar } from './SnackBarStore';
+import { showCustomSnackBar } from '@/helper/SnackBarStore';
 
 /** True for a well-formed https address with a host. */
 export function isHttpsUrl(url: string | null | undefined): url is string {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { DialogStore } from './DialogStore';
+import { DialogStore } from '@/helper/DialogStore';
 
 /**
  * Shows `dialog` as a modal dialog over a dimmed barrier that a tap does not close. It grows and

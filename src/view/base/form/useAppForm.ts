@@ -12,7 +12,7 @@ import { z } from 'zod';
 
 import { getTranslated } from '@/localization/getTranslated';
 
-import { showCustomSnackBar } from '../SnackBarStore';
+import { showCustomSnackBar } from '@/helper/SnackBarStore';
 
 /** One entry check of a form: when `fails` holds for the entered values, `message` is shown. */
 export interface FormCheck<T> {

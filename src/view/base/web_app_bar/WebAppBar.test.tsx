@@ -10,7 +10,7 @@ import { AuthProvider } from '@/provider/AuthProvider';
 import { CartProvider } from '@/provider/CartProvider';
 import { ThemeProvider } from '@/provider/ThemeProvider';
 import { AppConstants } from '@/utill/AppConstants';
-import { DialogStore } from '@/view/base/DialogStore';
+import { DialogStore } from '@/helper/DialogStore';
 
 import { WebAppBar } from './WebAppBar';
 

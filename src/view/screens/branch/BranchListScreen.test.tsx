@@ -8,7 +8,7 @@ import { BranchProvider } from '@/provider/BranchProvider';
 import { CartProvider } from '@/provider/CartProvider';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { DialogHost } from '@/view/base/DialogHost';
-import { DialogStore } from '@/view/base/DialogStore';
+import { DialogStore } from '@/helper/DialogStore';
 import { FakeNet } from '@/testing/FakeNet';
 
 import { BranchListScreen } from './BranchListScreen';

@@ -13,7 +13,7 @@ import { SplashProvider } from '@/provider/SplashProvider';
 import { closeDialog } from '@/view/base/closeDialog';
 import { CustomDialog } from '@/view/base/CustomDialog';
 import { showAnimatedDialog } from '@/view/base/showAnimatedDialog';
-import { showCustomSnackBar } from '@/view/base/SnackBarStore';
+import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 const ADDRESS_LIMIT = 25;

@@ -14,7 +14,7 @@ import { ProfileProvider } from '@/provider/ProfileProvider';
 import { SplashProvider } from '@/provider/SplashProvider';
 import type { FakeNet } from '@/testing/FakeNet';
 import { HeldReplies, settle } from '@/testing/HeldReplies';
-import { SnackBarStore } from '@/view/base/SnackBarStore';
+import { SnackBarStore } from '@/helper/SnackBarStore';
 
 import { homeLoadStatus } from './HomeLoadStatus';
 import { HomeScreen, homeItems } from './HomeScreen';

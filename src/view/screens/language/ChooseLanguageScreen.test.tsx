@@ -7,7 +7,7 @@ import { RouterHelper } from '@/helper/RouterHelper';
 import { getTranslated } from '@/localization/getTranslated';
 import { LanguageProvider } from '@/provider/LanguageProvider';
 import { LocalizationProvider } from '@/provider/LocalizationProvider';
-import { SnackBarStore } from '@/view/base/SnackBarStore';
+import { SnackBarStore } from '@/helper/SnackBarStore';
 
 import { ChooseLanguageScreen } from './ChooseLanguageScreen';
 

@@ -12,7 +12,7 @@ import { useProvider, useReadProvider } from '@/provider/Providers';
 import type { LanguageModel } from '@/utill/AppConstants';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { CustomButton } from '@/view/base/CustomButton';
-import { showCustomSnackBar } from '@/view/base/SnackBarStore';
+import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { LanguageFlag } from './widget/LanguageFlag';

@@ -6,7 +6,7 @@ import { bootTestApp } from '@/testing/testApp';
 import { ConfigModel } from '@/data/model/response/ConfigModel';
 import { getTranslated } from '@/localization/getTranslated';
 import { SplashProvider } from '@/provider/SplashProvider';
-import { SnackBarStore } from '@/view/base/SnackBarStore';
+import { SnackBarStore } from '@/helper/SnackBarStore';
 
 import { UpdateScreen } from './UpdateScreen';
 

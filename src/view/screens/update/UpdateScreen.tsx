@@ -7,7 +7,7 @@ import { getTranslated } from '@/localization/getTranslated';
 import { useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { CustomButton } from '@/view/base/CustomButton';
-import { showCustomSnackBar } from '@/view/base/SnackBarStore';
+import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 /** Only a store page may open from here: an https address or a Play Store "market:" link. */

@@ -8,7 +8,7 @@ import type { Product } from '@/data/model/response/Product';
 import { getTranslated } from '@/localization/getTranslated';
 import { CartProvider } from '@/provider/CartProvider';
 import { BottomSheetStore } from '@/view/base/BottomSheetStore';
-import { SnackBarStore } from '@/view/base/SnackBarStore';
+import { SnackBarStore } from '@/helper/SnackBarStore';
 
 import { CartProductWidget } from './CartProductWidget';
 

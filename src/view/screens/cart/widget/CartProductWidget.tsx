@@ -15,7 +15,7 @@ import { CustomDirectionality } from '@/view/base/CustomDirectionality';
 import { ProductPicture } from '@/view/base/ProductPicture';
 import { openCartBottomSheet } from '@/view/base/openCartBottomSheet';
 import { RatingBar } from '@/view/base/RatingBar';
-import { showCustomSnackBar } from '@/view/base/SnackBarStore';
+import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { cartVariationText } from './cartVariationText';

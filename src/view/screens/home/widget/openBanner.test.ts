@@ -10,7 +10,7 @@ import { BannerProvider } from '@/provider/BannerProvider';
 import { CategoryProvider } from '@/provider/CategoryProvider';
 import { FakeNet } from '@/testing/FakeNet';
 import { openCartBottomSheet } from '@/view/base/openCartBottomSheet';
-import { SnackBarStore } from '@/view/base/SnackBarStore';
+import { SnackBarStore } from '@/helper/SnackBarStore';
 
 import { openBanner } from './openBanner';
 

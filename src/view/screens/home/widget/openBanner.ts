@@ -5,7 +5,7 @@ import { BannerProvider } from '@/provider/BannerProvider';
 import { CategoryProvider } from '@/provider/CategoryProvider';
 import { Providers } from '@/provider/Providers';
 import { openCartBottomSheet } from '@/view/base/openCartBottomSheet';
-import { showCustomSnackBar } from '@/view/base/SnackBarStore';
+import { showCustomSnackBar } from '@/helper/SnackBarStore';
 
 /** Banners whose dish is being fetched at tap time, so a second tap does not fetch it again. */
 const fetching = new Set<number>();
