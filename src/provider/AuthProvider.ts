@@ -17,7 +17,7 @@ import { GoogleSignIn } from '@/platform/GoogleSignIn';
 import type { GoogleAccount } from '@/platform/GoogleSignInApi';
 import { PhoneAuth } from '@/platform/PhoneAuth';
 import { AppConstants } from '@/utill/AppConstants';
-import { showCustomSnackBar } from '@/view/base/SnackBarStore';
+import { showCustomSnackBar } from '@/helper/SnackBarStore';
 
 import { CartProvider } from './CartProvider';
 import { ChangeNotifier } from './ChangeNotifier';
