@@ -12,7 +12,26 @@ jest.mock('@/platform/PushMessaging', () => ({
     unsubscribeFromTopic: jest.fn(async () => {}),
     getInitialMessage: jest.fn(async () => null),
     setBackgroundMessageHandler: jest.fn(),
+    onMessage: jest.fn(() => () => {}),
+    onNotificationOpenedApp: jest.fn(() => () => {}),
   },
+}));
+
+jest.mock('@/platform/LocalNotifications', () => ({
+  LocalNotifications: {
+    available: true,
+    requestPermission: jest.fn(async () => {}),
+    createChannel: jest.fn(async () => {}),
+    showBigText: jest.fn(async () => {}),
+    showBigPicture: jest.fn(async () => {}),
+    onForegroundEvent: jest.fn(() => () => {}),
+    setBackgroundEventHandler: jest.fn(),
+    getInitialPayload: jest.fn(async () => null),
+  },
+}));
+
+jest.mock('@/platform/DocumentFiles', () => ({
+  DocumentFiles: { available: true, writeBytes: jest.fn(async (name) => `file:///documents/${name}`) },
 }));
 
 jest.mock('@/platform/ProtectedStore', () => {

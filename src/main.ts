@@ -1,7 +1,9 @@
 import { init, installRootScope, type InitOptions } from '@/di_container';
 import { debugLog } from '@/helper/debugLog';
+import { HIGH_IMPORTANCE_CHANNEL, NotificationHelper, tapTargetOf } from '@/helper/NotificationHelper';
 import { LaunchOrder } from '@/helper/routes/LaunchOrder';
 import { initDynamicLinks } from '@/platform/AppLinks';
+import { LocalNotifications } from '@/platform/LocalNotifications';
 import { PushMessaging } from '@/platform/PushMessaging';
 
 export interface StartResult {
@@ -22,11 +24,14 @@ export function resetStartForTests(): void {
 }
 
 async function start(options: InitOptions): Promise<StartResult> {
-  try {
-    await PushMessaging.requestPermission();
-  } catch (error) {
-    // The answer is not needed to go on; a device without push still runs the app.
-    debugLog(`error ===> ${String(error)}`);
+  // Android 13 and later ask for the notification permission on its own. The answers are not needed
+  // to go on: a refusal changes nothing, and a device without push still runs the app.
+  for (const ask of [() => PushMessaging.requestPermission(), () => LocalNotifications.requestPermission()]) {
+    try {
+      await ask();
+    } catch (error) {
+      debugLog(`error ===> ${String(error)}`);
+    }
   }
   await init(options);
 
@@ -36,9 +41,11 @@ async function start(options: InitOptions): Promise<StartResult> {
     const launchPush = await PushMessaging.getInitialMessage();
     // A tapped push that started the app names its order here; the splash opens it after deciding.
     LaunchOrder.set(launchPush?.notification?.titleLocKey);
-    PushMessaging.setBackgroundMessageHandler(async (message) => {
-      debugLog(`onBackground: ${message.notification?.title ?? ''}`);
-    });
+    // So does a tap on one of our notifications, shown before the app was closed.
+    LaunchOrder.setTarget(tapTargetOf(await LocalNotifications.getInitialPayload()));
+    await NotificationHelper.initialize();
+    // The background handlers are registered by the entry file, before the router loads.
+    if (LocalNotifications.available) await LocalNotifications.createChannel(HIGH_IMPORTANCE_CHANNEL);
   } catch (error) {
     debugLog(`error ===> ${String(error)}`);
   }

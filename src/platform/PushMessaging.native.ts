@@ -2,6 +2,8 @@ import {
   getInitialNotification,
   getMessaging,
   getToken,
+  onMessage,
+  onNotificationOpenedApp,
   requestPermission,
   setBackgroundMessageHandler,
   subscribeToTopic,
@@ -48,6 +50,18 @@ export const PushMessaging: PushMessagingApi = {
     setBackgroundMessageHandler(getMessaging(), async (m) => {
       const message = toPushMessage(m as RemoteMessage);
       if (message) await handler(message);
+    });
+  },
+  onMessage(handler: (message: PushMessage) => void) {
+    return onMessage(getMessaging(), (m) => {
+      const message = toPushMessage(m as RemoteMessage);
+      if (message) handler(message);
+    });
+  },
+  onNotificationOpenedApp(handler: (message: PushMessage) => void) {
+    return onNotificationOpenedApp(getMessaging(), (m) => {
+      const message = toPushMessage(m as RemoteMessage);
+      if (message) handler(message);
     });
   },
 };

@@ -12,4 +12,10 @@ export const PushMessaging: PushMessagingApi = {
     return null;
   },
   setBackgroundMessageHandler() {},
+  onMessage() {
+    return () => {};
+  },
+  onNotificationOpenedApp() {
+    return () => {};
+  },
 };

@@ -12,4 +12,8 @@ export interface PushMessagingApi {
   unsubscribeFromTopic(topic: string): Promise<void>;
   getInitialMessage(): Promise<PushMessage | null>;
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** Pushes that arrive while the app is in the foreground; returns the unsubscriber. */
+  onMessage(handler: (message: PushMessage) => void): () => void;
+  /** Pushes tapped in the system tray while the app was in the background; returns the unsubscriber. */
+  onNotificationOpenedApp(handler: (message: PushMessage) => void): () => void;
 }

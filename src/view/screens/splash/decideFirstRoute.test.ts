@@ -115,8 +115,20 @@ describe('the first-route decision', () => {
     expect(calls).toEqual([['replace', '/maintain']]);
   });
 
-  it.each(['', '  ', 'null', undefined])('keeps no order for the push key %j', (key) => {
-    LaunchOrder.set(key);
-    expect(LaunchOrder.take()).toBeUndefined();
+  it.each(['', '  ', 'null', undefined, '12/../profile', '1 2', '-5', '7?x=1'])(
+    'keeps no order for the push key %j',
+    (key) => {
+      LaunchOrder.set(key);
+      expect(LaunchOrder.take()).toBeUndefined();
+    },
+  );
+
+  it('opens the page of a tapped notification that started the app', async () => {
+    LaunchOrder.setTarget({ kind: 'notifications' });
+    const { calls } = await decide({}, { token: 't' });
+    expect(calls).toEqual([
+      ['go', '/'],
+      ['push', '/notification'],
+    ]);
   });
 });

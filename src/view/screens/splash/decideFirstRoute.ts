@@ -1,4 +1,5 @@
 import { RouteAction, RouterHelper } from '@/helper/RouterHelper';
+import { openTapTarget } from '@/helper/NotificationHelper';
 import { LaunchOrder } from '@/helper/routes/LaunchOrder';
 import { Version } from '@/helper/Version';
 import { AuthProvider } from '@/provider/AuthProvider';
@@ -20,9 +21,9 @@ export function decideFirstRoute(routeTo?: string): string {
   if (Version.requiresUpdate(config?.playStoreConfig?.minVersion)) return RouterHelper.getUpdateRoute();
 
   const location = decideOpenShop(routeTo);
-  // A tapped push that started the app opens its order above the first page.
-  const orderId = LaunchOrder.take();
-  if (orderId !== undefined) RouterHelper.getOrderDetailsRoute(orderId);
+  // A tapped push or notification that started the app opens its page above the first page.
+  const target = LaunchOrder.take();
+  if (target) openTapTarget(target);
   return location;
 }
 

@@ -1,0 +1,3 @@
+import { registerBackgroundHandlers } from '@/helper/BackgroundHandlers';
+
+registerBackgroundHandlers();

@@ -1,0 +1,94 @@
+import notifee, {
+  AndroidImportance,
+  AndroidStyle,
+  AndroidVisibility,
+  EventType,
+  type Event,
+  type Notification,
+} from '@notifee/react-native';
+
+import type {
+  BigTextNotification,
+  LocalNotificationsApi,
+  NotificationChannel,
+  NotificationEvent,
+} from './LocalNotificationsApi';
+
+function toEvent({ type, detail }: Event): NotificationEvent {
+  const payload = detail.notification?.data?.payload;
+  return {
+    kind: type === EventType.PRESS ? 'press' : 'other',
+    payload: typeof payload === 'string' ? payload : undefined,
+  };
+}
+
+function base(n: BigTextNotification): Notification {
+  return {
+    id: n.id,
+    title: n.title,
+    body: n.body,
+    data: { payload: n.payload },
+    android: {
+      channelId: n.channelId,
+      smallIcon: n.smallIcon,
+      autoCancel: true,
+      showTimestamp: true,
+      visibility: AndroidVisibility.PUBLIC,
+      importance: AndroidImportance.HIGH,
+      pressAction: { id: 'default' },
+    },
+  };
+}
+
+export const LocalNotifications = {
+  available: true,
+  async requestPermission() {
+    await notifee.requestPermission();
+  },
+  async createChannel(channel: NotificationChannel) {
+    await notifee.createChannel({
+      id: channel.id,
+      name: channel.name,
+      // HIGH is the library's highest importance; it also raises the priority of the notifications.
+      importance: AndroidImportance.HIGH,
+      sound: channel.sound === 'default' ? 'default' : channel.sound.raw,
+      vibration: channel.vibration,
+      badge: channel.badge,
+      lights: channel.lights,
+    });
+  },
+  async showBigText(n) {
+    const notification = base(n);
+    notification.android = {
+      ...notification.android,
+      style: { type: AndroidStyle.BIGTEXT, text: n.body, title: n.title },
+    };
+    await notifee.displayNotification(notification);
+  },
+  async showBigPicture(n) {
+    const notification = base(n);
+    notification.android = {
+      ...notification.android,
+      largeIcon: n.largeIconPath,
+      style: {
+        type: AndroidStyle.BIGPICTURE,
+        picture: n.picturePath,
+        title: n.title,
+        summary: n.body,
+        largeIcon: null,
+      },
+    };
+    await notifee.displayNotification(notification);
+  },
+  onForegroundEvent(handler) {
+    return notifee.onForegroundEvent((event) => handler(toEvent(event)));
+  },
+  setBackgroundEventHandler(handler) {
+    notifee.onBackgroundEvent((event) => handler(toEvent(event)));
+  },
+  async getInitialPayload() {
+    const initial = await notifee.getInitialNotification();
+    const payload = initial?.notification.data?.payload;
+    return typeof payload === 'string' ? payload : null;
+  },
+} satisfies LocalNotificationsApi;
