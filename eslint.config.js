@@ -8,8 +8,12 @@ const layers = [
   { name: 'routes', files: ['app/**', 'src/helper/routes/RouteTable.ts', 'src/helper/routes/RoutePage.tsx'] },
   { name: 'views', files: ['src/view/**'] },
   { name: 'state holders', files: ['src/provider/**'] },
-  // ApiChecker reads the server's error replies, so it sits with the repositories.
-  { name: 'repositories and models', files: ['src/data/**', 'src/helper/ApiChecker.ts'] },
+  // ApiChecker reads the server's error replies and NotificationHelper the push payloads, so they sit
+  // with the repositories.
+  {
+    name: 'repositories and models',
+    files: ['src/data/**', 'src/helper/ApiChecker.ts', 'src/helper/NotificationHelper.ts'],
+  },
   {
     name: 'helpers',
     files: ['src/helper/**', 'src/localization/**', 'src/theme/**', 'src/platform/**', 'src/utill/**'],

@@ -6,7 +6,8 @@ import type { PushMessage } from '@/platform/PushMessagingApi';
 import { AppConstants } from '@/utill/AppConstants';
 
 import { myBackgroundMessageHandler } from './BackgroundHandlers';
-import { NotificationHelper, pictureUrlOf, tapTargetOf, type TapTarget } from './NotificationHelper';
+import { NotificationHelper, pictureUrlOf, tapTargetOf } from './NotificationHelper';
+import type { TapTarget } from './routes/LaunchOrder';
 
 const local = jest.mocked(LocalNotifications);
 const files = jest.mocked(DocumentFiles);

@@ -1,6 +1,7 @@
 import { PayloadModel } from '@/data/model/response/PayloadModel';
 import { debugLog } from '@/helper/debugLog';
 import { RouterHelper } from '@/helper/RouterHelper';
+import { orderIdOf, type TapTarget } from '@/helper/routes/LaunchOrder';
 import { DocumentFiles } from '@/platform/DocumentFiles';
 import { LocalNotifications } from '@/platform/LocalNotifications';
 import type { BigTextNotification, NotificationChannel, NotificationEvent } from '@/platform/LocalNotificationsApi';
@@ -35,25 +36,9 @@ const PICTURE_FOLDER = '/storage/app/public/notification/';
 const PICTURE_TIMEOUT_MS = 15_000;
 const PICTURE_MAX_BYTES = 5 * 1024 * 1024;
 
-/** Where a tap leads. */
-export type TapTarget = { kind: 'order'; orderId: string } | { kind: 'chat' } | { kind: 'notifications' };
-
 export interface NotificationActions {
   /** Reloads a conversation without a first-load placeholder; null is the conversation with the restaurant. */
   reloadChat(orderId: number | null): void;
-}
-
-/**
- * An order id as it may open a page: digits only (trimmed). Absent, "" and "null" mean none; anything
- * else is refused with a debug line, so a crafted push cannot steer a route.
- */
-export function orderIdOf(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  const text = String(value).trim();
-  if (text === '' || text === 'null') return undefined;
-  if (/^\d+$/.test(text)) return text;
-  debugLog('notification: an order id that is not a number was ignored');
-  return undefined;
 }
 
 /** The picture to fetch: an https address, or a bare name under the server's notification folder. */

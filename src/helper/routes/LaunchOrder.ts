@@ -1,4 +1,20 @@
-import { orderIdOf, type TapTarget } from '@/helper/NotificationHelper';
+import { debugLog } from '@/helper/debugLog';
+
+/** Where a tap leads. */
+export type TapTarget = { kind: 'order'; orderId: string } | { kind: 'chat' } | { kind: 'notifications' };
+
+/**
+ * An order id as it may open a page: digits only (trimmed). Absent, "" and "null" mean none; anything
+ * else is refused with a debug line, so a crafted push cannot steer a route.
+ */
+export function orderIdOf(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  const text = String(value).trim();
+  if (text === '' || text === 'null') return undefined;
+  if (/^\d+$/.test(text)) return text;
+  debugLog('notification: an order id that is not a number was ignored');
+  return undefined;
+}
 
 let pending: TapTarget | undefined;
 
