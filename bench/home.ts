@@ -10,8 +10,9 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { launchBrowser, outDir as screenshotDir, PHONE, WIDE, type Viewport } from '../e2e/harness';
-import { serveStatic } from '../e2e/staticServer';
+import { launchBrowser } from '../e2e/chromium';
+import { outDir as screenshotDir, PHONE, WIDE, type Viewport } from '../e2e/harness';
+import { serveApp } from '../e2e/appServer';
 import { buildServer } from '../server/src/app';
 
 const serverPort = Number(process.env.E2E_SERVER_PORT ?? 4100);
@@ -132,7 +133,7 @@ async function main(): Promise<void> {
 
   const api = buildServer();
   await api.listen({ port: serverPort, host: '127.0.0.1' });
-  const statics = await serveStatic(outDir, appPort);
+  const statics = await serveApp({ root: outDir, port: appPort, name: 'bench app server, BENCH_APP_PORT' });
   const browser = await launchBrowser();
   const appUrl = `http://127.0.0.1:${appPort}/`;
   const timings: { viewport: Viewport; runs: number[] }[] = [];

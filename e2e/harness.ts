@@ -1,7 +1,11 @@
-import { existsSync, mkdirSync } from 'node:fs';
-import { execSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { test as base, type Page } from '@playwright/test';
+
+import { startStack, type Stack } from './stack';
+
+export { findChromium, launchBrowser } from './chromium';
 
 export const PHONE = { width: 390, height: 844 } as const;
 export const WIDE = { width: 1280, height: 800 } as const;
@@ -46,6 +50,7 @@ export class ServerControl {
 
 export interface JourneyContext {
   page: Page;
+  /** The app's address; the server is reached on the same origin (see e2e/appServer.ts). */
   appUrl: string;
   server: ServerControl;
   viewport: Viewport;
@@ -54,47 +59,85 @@ export interface JourneyContext {
 }
 
 type JourneyFn = (ctx: JourneyContext) => Promise<void>;
-interface Journey {
-  name: string;
-  viewports: Viewport[];
-  fn: JourneyFn;
+
+/** Each worker runs its journeys one at a time against its own stand-in server and app server. */
+const test = base.extend<object, { stack: Stack }>({
+  stack: [
+    // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
+    async ({}, provide, workerInfo) => {
+      const stack = await startStack(workerInfo.parallelIndex);
+      try {
+        await provide(stack);
+      } finally {
+        await stack.close();
+      }
+    },
+    { scope: 'worker' },
+  ],
+});
+
+/**
+ * Console messages that are not the app's own:
+ * - Chromium logs every failed load itself ("Failed to load resource: …"), which a journey causes on
+ *   purpose with a server fault;
+ * - FlashList's sticky headers (the phone home's search bar) always ask Animated for the native
+ *   driver, which the web lacks; Animated says so once and runs the same animation in JavaScript.
+ * Keep this list to messages the app cannot avoid, each matched as narrowly as it can be.
+ */
+const NOT_THE_APP: readonly RegExp[] = [
+  /^Failed to load resource: /,
+  /^Animated: `useNativeDriver` is not supported because the native animated module is missing\./,
+];
+
+function consoleProblem(type: string, text: string): string | undefined {
+  if (type !== 'error' && type !== 'warning') return undefined;
+  if (NOT_THE_APP.some((pattern) => pattern.test(text))) return undefined;
+  return `console ${type}: ${text}`;
 }
 
-const journeys: Journey[] = [];
-
-/** Registers a journey, run once per width (phone and wide unless given). */
-export function journey(name: string, fn: JourneyFn, viewports: Viewport[] = [PHONE, WIDE]): void {
-  journeys.push({ name, viewports, fn });
-}
-
-export function registeredJourneys(): readonly Journey[] {
-  return journeys;
-}
-
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // try the next name
-    }
+async function runJourney(fn: JourneyFn, page: Page, stack: Stack, viewport: Viewport, slug: string): Promise<void> {
+  const server = new ServerControl(stack.serverUrl);
+  const dir = outDir();
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${String(error)}`));
+  page.on('console', (message) => {
+    const problem = consoleProblem(message.type(), message.text());
+    if (problem !== undefined) problems.push(problem);
+  });
+  await server.reset();
+  try {
+    await fn({
+      page,
+      appUrl: stack.appUrl,
+      server,
+      viewport,
+      screenshot: async (name) => {
+        await page.screenshot({ path: join(dir, `${slug}-${name}.png`) });
+      },
+    });
+    if (problems.length > 0) throw new Error(`the page reported problems:\n  ${problems.join('\n  ')}`);
+  } catch (error) {
+    await page.screenshot({ path: join(dir, `${slug}-failure.png`) }).catch(() => {});
+    throw error;
   }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
-export async function launchBrowser(): Promise<Browser> {
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+/**
+ * Registers a journey, run once per width (phone and wide unless given) as a test named
+ * "<name> @<width>". It fails on any page error and on any console error or warning of the app.
+ */
+export function journey(name: string, fn: JourneyFn, viewports: Viewport[] = [PHONE, WIDE]): void {
+  // Grouped under the journey file's name: Playwright places the tests where test() is called, here.
+  const file = /([\w.-]+)\.e2e\.ts:\d+/.exec(new Error().stack ?? '')?.[1] ?? 'journeys';
+  test.describe(file, () => {
+    for (const viewport of viewports) {
+      const slug = `${name}-${viewport.width}`.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+      test.describe(() => {
+        test.use({ viewport });
+        test(`${name} @${viewport.width}`, async ({ page, stack }) => runJourney(fn, page, stack, viewport, slug));
+      });
+    }
+  });
 }
 
 export function outDir(): string {

@@ -1,79 +1,60 @@
-import { readdirSync, writeFileSync } from 'node:fs';
+// The browser journeys under Playwright, in parallel workers:
+//   npm run e2e -- [--build] [--only=<part of a journey's name>] [--report=<file>] [other Playwright options]
+// --build first exports the web app for the base URL the journeys serve it with; --report writes
+// {"passed": N, "failed": N}. Ports and workers: E2E_SERVER_PORT, E2E_APP_PORT, E2E_WORKERS (see e2e/ports.ts).
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildServer } from '../server/src/app';
+import { apiPrefix, exportDir } from './ports';
 
-import { launchBrowser, outDir, registeredJourneys, ServerControl } from './harness';
-import { serveStatic } from './staticServer';
-
-const serverPort = Number(process.env.E2E_SERVER_PORT ?? 4100);
-const appPort = Number(process.env.E2E_APP_PORT ?? 4101);
-
-async function main() {
-  const reportArg = process.argv.find((a) => a.startsWith('--report='));
-  const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length);
-
-  for (const file of readdirSync(join(__dirname, 'journeys'))
-    .filter((f) => f.endsWith('.e2e.ts'))
-    .sort()) {
-    await import(join(__dirname, 'journeys', file));
-  }
-
-  const api = buildServer();
-  await api.listen({ port: serverPort, host: '127.0.0.1' });
-  const statics = await serveStatic(process.env.E2E_DIST ?? 'dist', appPort);
-  const browser = await launchBrowser();
-  const server = new ServerControl(`http://127.0.0.1:${serverPort}`);
-  const appUrl = `http://127.0.0.1:${appPort}`;
-  const dir = outDir();
-
-  let passed = 0;
-  let failed = 0;
-  for (const j of registeredJourneys()) {
-    if (only && !j.name.includes(only)) continue;
-    for (const viewport of j.viewports) {
-      const label = `${j.name} @${viewport.width}`;
-      const context = await browser.newContext({ viewport, geolocation: undefined });
-      const page = await context.newPage();
-      const consoleErrors: string[] = [];
-      page.on('pageerror', (e) => consoleErrors.push(String(e)));
-      const slug = `${j.name}-${viewport.width}`.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
-      const started = Date.now();
-      try {
-        await server.reset();
-        await j.fn({
-          page,
-          appUrl,
-          server,
-          viewport,
-          screenshot: async (name) => {
-            await page.screenshot({ path: join(dir, `${slug}-${name}.png`) });
-          },
-        });
-        if (consoleErrors.length > 0) throw new Error(`page errors: ${consoleErrors.join(' | ')}`);
-        passed++;
-        console.log(`  ok   ${label} (${Date.now() - started} ms)`);
-      } catch (error) {
-        failed++;
-        console.log(`  FAIL ${label}: ${error instanceof Error ? error.message : String(error)}`);
-        await page.screenshot({ path: join(dir, `${slug}-failure.png`) }).catch(() => {});
-      } finally {
-        await context.close();
-      }
-    }
-  }
-
-  await browser.close();
-  statics.close();
-  await api.close();
-  console.log(`browser tests: ${passed} passed, ${failed} failed`);
-  if (reportArg) writeFileSync(reportArg.slice('--report='.length), JSON.stringify({ passed, failed }));
-  process.exit(failed === 0 ? 0 : 1);
+interface PlaywrightReport {
+  stats?: { expected?: number; unexpected?: number; flaky?: number };
+  errors?: unknown[];
 }
 
-main().catch((error) => {
-  console.error(error);
-  const reportArg = process.argv.find((a) => a.startsWith('--report='));
-  if (reportArg) writeFileSync(reportArg.slice('--report='.length), JSON.stringify({ passed: 0, failed: 1 }));
-  process.exit(1);
-});
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+function main(): number {
+  const args = process.argv.slice(2);
+  const report = args.find((a) => a.startsWith('--report='))?.slice('--report='.length);
+  const only = args.find((a) => a.startsWith('--only='))?.slice('--only='.length);
+  const build = args.includes('--build');
+  const passOn = args.filter((a) => !a.startsWith('--report=') && !a.startsWith('--only=') && a !== '--build');
+
+  if (build) {
+    const built = spawnSync('node', ['scripts/export.mjs', 'web'], {
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_PUBLIC_BASE_URL: apiPrefix() || '/', EXPORT_DIR: exportDir() },
+    });
+    if (built.status !== 0) return finish(report, 0, 1);
+  }
+
+  const jsonReport = join('e2e', 'out', `playwright-report-${process.pid}.json`);
+  rmSync(jsonReport, { force: true });
+  const run = spawnSync('npx', ['playwright', 'test', ...(only ? ['--grep', escapeRegExp(only)] : []), ...passOn], {
+    stdio: 'inherit',
+    env: { ...process.env, E2E_JSON_REPORT: jsonReport },
+  });
+  let passed = 0;
+  let failed = 0;
+  if (existsSync(jsonReport)) {
+    const result = JSON.parse(readFileSync(jsonReport, 'utf8')) as PlaywrightReport;
+    passed = (result.stats?.expected ?? 0) + (result.stats?.flaky ?? 0);
+    // Errors outside any test (a taken port, a missing export) count as one failure each.
+    failed = (result.stats?.unexpected ?? 0) + (result.errors?.length ?? 0);
+    rmSync(jsonReport, { force: true });
+  }
+  if (run.status !== 0 && failed === 0) failed = 1;
+  return finish(report, passed, failed);
+}
+
+function finish(report: string | undefined, passed: number, failed: number): number {
+  console.log(`browser tests: ${passed} passed, ${failed} failed`);
+  if (report) writeFileSync(report, JSON.stringify({ passed, failed }));
+  return failed === 0 ? 0 : 1;
+}
+
+process.exit(main());

@@ -7,9 +7,10 @@ let failed = 0;
 
 function step(name, cmd, args, env = {}) {
   console.log(`\n=== ${name}`);
+  const started = Date.now();
   const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   const ok = result.status === 0;
-  console.log(`=== ${name}: ${ok ? 'ok' : 'FAILED'}`);
+  console.log(`=== ${name}: ${ok ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
   return ok;
 }
 
@@ -34,8 +35,9 @@ if (existsSync(jestReport)) {
   failed++;
 }
 
-const e2eBaseUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? '4100'}`;
-const webOk = step('web export', 'node', ['scripts/export.mjs', 'web'], { EXPO_PUBLIC_BASE_URL: e2eBaseUrl });
+// The journeys serve the export and the stand-in server on one origin, the server under this path.
+const e2eBaseUrl = process.env.E2E_API_PREFIX ?? '/backend';
+const webOk = step('web export', 'node', ['scripts/export.mjs', 'web'], { EXPO_PUBLIC_BASE_URL: e2eBaseUrl || '/' });
 count(webOk);
 count(step('android export', 'node', ['scripts/export.mjs', 'android']));
 

@@ -166,7 +166,8 @@ journey(
       async () => {
         // A list shorter than the window cannot be scrolled: its foot offers the retry instead.
         const retry = popular.getByTestId('popular-more-failed-retry');
-        if (await retry.isVisible()) await retry.click();
+        // The end of the list may ask again first and take the retry away: a short try, then look again.
+        if (await retry.isVisible()) await retry.click({ timeout: 2_000 }).catch(() => undefined);
         await page.mouse.wheel(0, -300);
         await page.waitForTimeout(300);
         await page.mouse.wheel(0, 20_000);

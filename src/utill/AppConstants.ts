@@ -15,11 +15,25 @@ export interface WalletTransactionFilter {
 
 const DEFAULT_BASE_URL = 'http://localhost:4000';
 
+/**
+ * The server's address from the build setting. A path ("/backend") means the server shares the
+ * page's origin: a web build served beside its server, wherever that is, takes the origin it is
+ * loaded from. Without a page (native) the path stays as given.
+ */
+export function resolveBaseUrl(configured: string | undefined, pageOrigin: string | undefined): string {
+  const url = configured && configured.trim() !== '' ? configured.trim() : DEFAULT_BASE_URL;
+  const absolute = url.startsWith('/') && pageOrigin ? `${pageOrigin}${url}` : url;
+  return absolute.replace(/\/+$/, '');
+}
+
+function pageOrigin(): string | undefined {
+  // React Native has a `window` without a `location`.
+  return typeof window !== 'undefined' ? window.location?.origin : undefined;
+}
+
 function readBaseUrl(): string {
   // Inlined at build time by the Expo bundler.
-  const configured = process.env.EXPO_PUBLIC_BASE_URL;
-  const url = configured && configured.trim() !== '' ? configured.trim() : DEFAULT_BASE_URL;
-  return url.replace(/\/+$/, '');
+  return resolveBaseUrl(process.env.EXPO_PUBLIC_BASE_URL, pageOrigin());
 }
 
 export class AppConstants {

@@ -1,0 +1,150 @@
+import { readFile } from 'node:fs/promises';
+import { Agent, createServer, type IncomingMessage, request, type Server, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { portTakenMessage } from './ports';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+/** The stand-in server's paths, forwarded as they are when the app server has no prefix for them. */
+export const BACKEND_PATHS = ['/api/', '/storage/', '/payment-mobile', '/__test/'];
+
+export interface AppServerOptions {
+  /** The web export's folder. */
+  root: string;
+  port: number;
+  /** What the port is, for the message when it is taken. */
+  name?: string;
+  /** The stand-in server the API requests go to, e.g. "http://127.0.0.1:4100". */
+  backend?: string;
+  /**
+   * Requests under this path ("/backend/api/v1/config") go to the backend with the prefix taken off
+   * ("/api/v1/config"). Empty: the paths in `backendPaths` go to the backend unchanged.
+   */
+  prefix?: string;
+  backendPaths?: readonly string[];
+}
+
+/** The backend path a request is for, or undefined when the app itself serves it. */
+export function backendPath(url: string, prefix: string, backendPaths: readonly string[]): string | undefined {
+  if (prefix === '') return backendPaths.some((p) => url.startsWith(p)) ? url : undefined;
+  if (url === prefix) return '/';
+  const next = url.charAt(prefix.length);
+  if (url.startsWith(prefix) && (next === '/' || next === '?'))
+    return next === '?' ? `/${url.slice(prefix.length)}` : url.slice(prefix.length);
+  return undefined;
+}
+
+// Hop-by-hop headers belong to one connection, not to the request being passed on.
+const HOP_BY_HOP = new Set(['connection', 'keep-alive', 'proxy-connection', 'transfer-encoding', 'upgrade']);
+
+function withoutHopByHop(headers: IncomingMessage['headers']): IncomingMessage['headers'] {
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => !HOP_BY_HOP.has(name.toLowerCase())));
+}
+
+function forward(req: IncomingMessage, res: ServerResponse, backend: URL, path: string, agent: Agent): void {
+  const upstream = request(
+    {
+      agent,
+      hostname: backend.hostname,
+      port: backend.port,
+      method: req.method,
+      // The raw path, so a query such as "?limit=12&&offset=2" reaches the server as the app wrote it.
+      path,
+      headers: { ...withoutHopByHop(req.headers), host: backend.host },
+    },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, withoutHopByHop(answer.headers));
+      answer.pipe(res);
+    },
+  );
+  upstream.on('error', (error) => {
+    if (!res.headersSent) res.writeHead(502, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end(`The stand-in server at ${backend.origin} did not answer: ${error.message}`);
+  });
+  // A page that goes away mid-request (a navigation, a closed test) drops the forwarded request too.
+  res.on('close', () => {
+    if (!res.writableFinished) upstream.destroy();
+  });
+  req.pipe(upstream);
+}
+
+/**
+ * Serves the web export and, when given a backend, passes the API paths on to it, so the app and
+ * its server share one origin. Unknown paths get index.html so the app's router handles them.
+ * Files are read once: every journey loads the same bundle.
+ */
+export function serveApp(options: AppServerOptions): Promise<Server> {
+  const base = resolve(options.root);
+  const backend = options.backend === undefined ? undefined : new URL(options.backend);
+  const prefix = options.prefix ?? '';
+  const backendPaths = options.backendPaths ?? BACKEND_PATHS;
+  const agent = new Agent({ keepAlive: true });
+  const files = new Map<string, Promise<Buffer | undefined>>();
+
+  const read = (file: string) => {
+    let content = files.get(file);
+    if (!content) {
+      content = readFile(file).catch(() => undefined);
+      files.set(file, content);
+    }
+    return content;
+  };
+
+  async function serveFile(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    let urlPath: string;
+    try {
+      urlPath = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
+    } catch {
+      urlPath = '/';
+    }
+    const candidate = normalize(join(base, urlPath));
+    const inside = candidate === base || candidate.startsWith(base + sep);
+    let file = inside && extname(candidate) !== '' ? candidate : join(base, 'index.html');
+    let content = await read(file);
+    if (content === undefined) {
+      file = join(base, 'index.html');
+      content = await read(file);
+    }
+    if (content === undefined) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end(`No web export in ${options.root}: build it first.`);
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.end(req.method === 'HEAD' ? undefined : content);
+  }
+
+  const server = createServer((req, res) => {
+    const path = backend && backendPath(req.url ?? '/', prefix, backendPaths);
+    if (backend && path !== undefined) {
+      forward(req, res, backend, path, agent);
+      return;
+    }
+    serveFile(req, res).catch((error: unknown) => {
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end(String(error));
+    });
+  });
+  server.on('close', () => agent.destroy());
+
+  return new Promise((ok, fail) => {
+    server.once('error', (error: NodeJS.ErrnoException) =>
+      fail(
+        error.code === 'EADDRINUSE' ? new Error(portTakenMessage(options.port, options.name ?? 'app server')) : error,
+      ),
+    );
+    server.listen(options.port, '127.0.0.1', () => ok(server));
+  });
+}
