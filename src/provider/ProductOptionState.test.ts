@@ -16,7 +16,8 @@ const product = dish({
 
 function fresh() {
   const notify = jest.fn();
-  const state = new ProductOptionState(notify);
+  const state = new ProductOptionState();
+  state.addListener(notify);
   state.initData(product);
   return { state, notify };
 }
@@ -55,7 +56,7 @@ describe('ProductOptionState.initData', () => {
       rows,
       'n',
     );
-    const state = new ProductOptionState(() => {});
+    const state = new ProductOptionState();
     state.initData(product, line);
     expect(state.quantity).toBe(2);
     expect(state.selectedVariations).toEqual(rows);
@@ -79,7 +80,7 @@ describe('ProductOptionState.initData', () => {
       [[true], [false, true, true]],
       undefined,
     );
-    const state = new ProductOptionState(() => {});
+    const state = new ProductOptionState();
     state.initData(product, line);
     expect(state.quantity).toBe(1);
     expect(state.selectedVariations).toEqual([

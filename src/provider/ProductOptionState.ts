@@ -3,6 +3,8 @@ import type { Product, Variation } from '@/data/model/response/Product';
 import { getTranslated } from '@/localization/getTranslated';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
 
+import { ChangeNotifier } from './ChangeNotifier';
+
 /**
  * The variation list the option sheet shows and prices: the branch record's when the branch sells
  * the dish (its record says available), otherwise the product's own. Both describe the same
@@ -22,9 +24,10 @@ export function showsBranchVariations(product: Product): boolean {
 /**
  * The choices of the product option sheet: number of dishes, chosen variation values and add-ons.
  * One set for the app (only one sheet is open at a time); `initData` starts it afresh for every
- * sheet. Each change calls `notify` so the sheet redraws and prices again.
+ * sheet. Each change notifies this state's own listeners, so the sheet redraws and prices again
+ * while the lists behind it, which watch the product holder, stay as they are.
  */
-export class ProductOptionState {
+export class ProductOptionState extends ChangeNotifier {
   quantity = 1;
   /** One row per variation of the product's own list, one flag per value; true = chosen. */
   selectedVariations: VariationFlag[][] = [];
@@ -34,8 +37,6 @@ export class ProductOptionState {
   addOnQtyList: number[] = [];
   /** The cart index a new line is handed over with (append). */
   readonly newLineIndex = -1;
-
-  constructor(private readonly notify: () => void) {}
 
   /** Starts the choices for `product`, from the line `cart` when one is edited. Does not notify. */
   initData(product: Product, cart?: CartModel): void {
@@ -101,7 +102,7 @@ export class ProductOptionState {
             String(variation.max),
           ].join(' '),
         );
-        this.notify();
+        this.notifyListeners();
         return;
       }
       row[valueIndex] = !(row[valueIndex] === true);
@@ -111,7 +112,7 @@ export class ProductOptionState {
       // Tapping the chosen value of an optional variation clears it; another value is chosen alone.
       for (let k = 0; k < row.length; k++) row[k] = row[k] === true ? false : k === valueIndex;
     }
-    this.notify();
+    this.notifyListeners();
   }
 
   /** Number of chosen values in row `index` of `matrix`. */
@@ -121,18 +122,18 @@ export class ProductOptionState {
 
   addAddOn(flag: boolean, index: number): void {
     this.addOnActiveList[index] = flag;
-    this.notify();
+    this.notifyListeners();
   }
 
   /** One more or one fewer of add-on `index`; the sheet keeps it at 1 or more. */
   setAddOnQuantity(increment: boolean, index: number): void {
     this.addOnQtyList[index] = (this.addOnQtyList[index] ?? 1) + (increment ? 1 : -1);
-    this.notify();
+    this.notifyListeners();
   }
 
   /** One more or one fewer dish; the sheet keeps it at 1 or more. */
   setQuantity(increment: boolean): void {
     this.quantity += increment ? 1 : -1;
-    this.notify();
+    this.notifyListeners();
   }
 }

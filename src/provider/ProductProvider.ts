@@ -90,8 +90,8 @@ class PagedProducts {
 
 /**
  * The latest and the popular product lists with their paging, the branch stock check, and the
- * choices of the product option sheet (kept in `ProductOptionState`; its changes notify here, so the
- * sheet redraws). Each list is absent until its first page arrives, absent again while a fresh
+ * choices of the product option sheet (kept in `optionState`, which notifies on its own: a tap in
+ * the sheet redraws the sheet, not the lists). Each list is absent until its first page arrives, absent again while a fresh
  * start loads, and present (possibly empty) once a page of it has arrived.
  */
 export class ProductProvider extends ChangeNotifier {
@@ -102,7 +102,8 @@ export class ProductProvider extends ChangeNotifier {
 
   private readonly latest = new PagedProducts();
   private readonly popular = new PagedProducts();
-  private readonly options = new ProductOptionState(() => this.notifyListeners());
+  /** The option sheet's choices; the sheet watches this, not the product holder. */
+  readonly optionState = new ProductOptionState();
 
   constructor(readonly productRepo: ProductRepo) {
     super();
@@ -240,51 +241,56 @@ export class ProductProvider extends ChangeNotifier {
   // The option sheet's choices, one set for the app.
 
   get quantity(): number {
-    return this.options.quantity;
+    return this.optionState.quantity;
   }
 
   set quantity(value: number) {
-    this.options.quantity = value;
+    this.optionState.quantity = value;
   }
 
   get selectedVariations(): VariationFlag[][] {
-    return this.options.selectedVariations;
+    return this.optionState.selectedVariations;
   }
 
   get addOnActiveList(): boolean[] {
-    return this.options.addOnActiveList;
+    return this.optionState.addOnActiveList;
   }
 
   get addOnQtyList(): number[] {
-    return this.options.addOnQtyList;
+    return this.optionState.addOnQtyList;
   }
 
   get newLineIndex(): number {
-    return this.options.newLineIndex;
+    return this.optionState.newLineIndex;
   }
 
   initData(product: Product, cart?: CartModel): void {
-    this.options.initData(product, cart);
+    this.optionState.initData(product, cart);
   }
 
   setCartVariationIndex(index: number, valueIndex: number, product: Product, isMultiSelect: boolean): void {
-    this.options.setCartVariationIndex(index, valueIndex, product, isMultiSelect);
+    this.optionState.setCartVariationIndex(index, valueIndex, product, isMultiSelect);
   }
 
   selectedVariationLength(matrix: readonly (readonly VariationFlag[] | undefined)[], index: number): number {
-    return this.options.selectedVariationLength(matrix, index);
+    return this.optionState.selectedVariationLength(matrix, index);
   }
 
   addAddOn(flag: boolean, index: number): void {
-    this.options.addAddOn(flag, index);
+    this.optionState.addAddOn(flag, index);
   }
 
   setAddOnQuantity(increment: boolean, index: number): void {
-    this.options.setAddOnQuantity(increment, index);
+    this.optionState.setAddOnQuantity(increment, index);
   }
 
   setQuantity(increment: boolean): void {
-    this.options.setQuantity(increment);
+    this.optionState.setQuantity(increment);
+  }
+
+  override dispose(): void {
+    this.optionState.dispose();
+    super.dispose();
   }
 
   private clearLoader(): void {

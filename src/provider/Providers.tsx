@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
+import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 
 import type { TypeKey } from '@/helper/ServiceLocator';
 
@@ -70,6 +71,26 @@ function useScope(): ProviderScope {
 /** Watches a state holder: the calling view re-renders whenever it notifies. */
 export function useProvider<T extends ChangeNotifier>(type: TypeKey<T>): T {
   return useWatch(useScope().read(type));
+}
+
+/**
+ * Watches one slice of a state holder: the calling view re-renders only when `select` gives a value
+ * that `isEqual` (by default `Object.is`) tells apart from the last one. Select plain values or
+ * objects the holder keeps, not fresh arrays or objects, unless `isEqual` compares their contents.
+ */
+export function useProviderSelector<T extends ChangeNotifier, S>(
+  type: TypeKey<T>,
+  select: (holder: T) => S,
+  isEqual?: (a: S, b: S) => boolean,
+): S {
+  const holder = useScope().read(type);
+  return useSyncExternalStoreWithSelector(
+    (onChange) => holder.addListener(onChange),
+    () => holder.changeVersion,
+    () => holder.changeVersion,
+    () => select(holder),
+    isEqual,
+  );
 }
 
 /** Reads a state holder without listening. */

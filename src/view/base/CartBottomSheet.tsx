@@ -12,7 +12,8 @@ import { CartProvider, NEW_CART_LINE } from '@/provider/CartProvider';
 import { OptionPricing } from '@/provider/OptionPricing';
 import { ProductProvider } from '@/provider/ProductProvider';
 import { shownVariations } from '@/provider/ProductOptionState';
-import { useProvider } from '@/provider/Providers';
+import { useProviderSelector, useReadProvider } from '@/provider/Providers';
+import { useWatch } from '@/provider/useWatch';
 
 import { CartAddonsView } from './cart_bottom_sheet/CartAddonsView';
 import { CartProductDescription } from './cart_bottom_sheet/CartProductDescription';
@@ -40,12 +41,15 @@ export interface CartBottomSheetProps {
 /**
  * The product option sheet: the customer chooses the dish's variations, add-ons and number, may
  * write a note, sees the total and adds the dish to the cart, or updates the cart line it was
- * opened for. The choices live in `ProductProvider`; the sheet starts them once when it is made.
+ * opened for. The choices live in `ProductProvider.optionState`; the sheet starts them once when it
+ * is made and watches them, and of the cart only the number of this dish already in it.
  */
 export function CartBottomSheet({ product, cart, cartIndex, onClose }: CartBottomSheetProps) {
   const theme = useBaseTheme();
-  const productProvider = useProvider(ProductProvider);
-  const cartProvider = useProvider(CartProvider);
+  const productProvider = useReadProvider(ProductProvider);
+  const cartProvider = useReadProvider(CartProvider);
+  useWatch(productProvider.optionState);
+  const inCart = useProviderSelector(CartProvider, (holder) => holder.getCartProductQuantityCount(product));
   useState(() => {
     productProvider.initData(product, cart);
     return true;
@@ -62,7 +66,6 @@ export function CartBottomSheet({ product, cart, cartIndex, onClose }: CartBotto
     addOnQtyList: productProvider.addOnQtyList,
   };
   const price = OptionPricing.price(product, choices);
-  const inCart = cartProvider.getCartProductQuantityCount(product);
   const canAdd = isEdit || productProvider.checkStock(product, inCart);
   const available = DateConverter.isAvailable(product.availableTimeStarts, product.availableTimeEnds);
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import type { Product } from '@/data/model/response/Product';
 import { DateConverter } from '@/helper/DateConverter';
-import { useProvider } from '@/provider/Providers';
+import { useProviderSelector } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 
 import { CustomImage } from './CustomImage';
@@ -27,13 +27,13 @@ interface ProductPictureProps {
 /** A dish card's picture, veiled while the dish is outside its hours, with its stock tag. */
 export function ProductPicture(props: ProductPictureProps) {
   const { product, style, width, height, placeholder, veilText, veilFontSize, veilTestID } = props;
-  const splash = useProvider(SplashProvider);
+  const productImageUrl = useProviderSelector(SplashProvider, (splash) => splash.baseUrls?.productImageUrl);
   const available =
     props.available ?? DateConverter.isAvailable(product.availableTimeStarts, product.availableTimeEnds);
   return (
     <View style={style}>
       <CustomImage
-        image={pictureUrl(splash.baseUrls?.productImageUrl, product.image)}
+        image={pictureUrl(productImageUrl, product.image)}
         width={width}
         height={height}
         placeholder={placeholder}

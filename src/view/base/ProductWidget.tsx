@@ -4,8 +4,6 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import type { Product } from '@/data/model/response/Product';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { getTranslated } from '@/localization/getTranslated';
-import { CartProvider } from '@/provider/CartProvider';
-import { useProvider } from '@/provider/Providers';
 
 import { colorWithOpacity } from './colorWithOpacity';
 import { CustomDirectionality } from './CustomDirectionality';
@@ -36,8 +34,7 @@ export interface ProductWidgetProps {
  */
 export function ProductWidget({ product, disabled = false }: ProductWidgetProps) {
   const theme = useBaseTheme();
-  // The tile follows the cart, as the option sheet it opens does.
-  useProvider(CartProvider);
+  // The tile draws nothing of the cart, so it does not watch it: a cart change leaves the lists alone.
   const { price, hasDiscount, rating } = productCardValues(product);
 
   return (

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import type { Product } from '@/data/model/response/Product';
 import { getTranslated } from '@/localization/getTranslated';
 import { AuthProvider } from '@/provider/AuthProvider';
-import { useProvider, useReadProvider } from '@/provider/Providers';
+import { useProviderSelector, useReadProvider } from '@/provider/Providers';
 import { WishListProvider } from '@/provider/WishListProvider';
 
 import { colorWithOpacity } from './colorWithOpacity';
@@ -32,8 +32,12 @@ export interface WishButtonProps {
 export function WishButton({ product, padding = 0, size = 18 }: WishButtonProps) {
   const theme = useBaseTheme();
   const auth = useReadProvider(AuthProvider);
-  const wishList = useProvider(WishListProvider) as WishListProvider & WishListOperations;
-  const isWished = product.id !== undefined && (wishList.wishIdList?.includes(product.id) ?? false);
+  const wishList = useReadProvider(WishListProvider) as WishListProvider & WishListOperations;
+  const isWished = useProviderSelector(
+    WishListProvider,
+    (holder: WishListProvider & WishListOperations) =>
+      product.id !== undefined && (holder.wishIdList?.includes(product.id) ?? false),
+  );
 
   const onPress = () => {
     if (!auth.isLoggedIn()) {

@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler, type ProfilerOnRenderCallback } from 'react';
+import { Dimensions } from 'react-native';
+
+// First: the service registration, so the state holders it names are all loaded when it is.
+import { bootTestApp } from '@/testing/testApp';
+
+import fixture from '@/data/model/response/ConfigModel.fixture.json';
+import { ConfigModel } from '@/data/model/response/ConfigModel';
+import { Clock } from '@/helper/Clock';
+import { CartProvider } from '@/provider/CartProvider';
+import { SplashProvider } from '@/provider/SplashProvider';
+import { BottomSheetHost } from '@/view/base/BottomSheetHost';
+import { DashboardBottomBar } from '@/view/screens/dashboard/widget/DashboardBottomBar';
+
+import { homeLoadStatus } from './HomeLoadStatus';
+import { HomeScreen } from './HomeScreen';
+import { catalogueNet } from './HomeScreen.fixture';
+
+jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
+jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(400, 100)),
+  };
+});
+
+// Every draw of a product tile, counted through the tile modules.
+const mockTileDraws = { count: 0 };
+jest.mock('@/view/base/ProductWidget', () => {
+  const actual = jest.requireActual('@/view/base/ProductWidget');
+  return {
+    ...actual,
+    ProductWidget: (props: object) => {
+      mockTileDraws.count++;
+      return actual.ProductWidget(props);
+    },
+  };
+});
+jest.mock('@/view/base/ProductWidgetWeb', () => {
+  const actual = jest.requireActual('@/view/base/ProductWidgetWeb');
+  return {
+    ...actual,
+    ProductWidgetWeb: (props: object) => {
+      mockTileDraws.count++;
+      return actual.ProductWidgetWeb(props);
+    },
+  };
+});
+
+const resize = (width: number) => {
+  const window = { width, height: 900, scale: 1, fontScale: 1 };
+  Dimensions.set({ window, screen: window });
+};
+
+afterEach(() => {
+  resize(400);
+  homeLoadStatus.reset();
+  jest.restoreAllMocks();
+});
+
+describe('what a tap in the option sheet and an add to the cart redraw', () => {
+  // On a tablet width the home's own top bar carries the cart badge, so the home redraws there (only
+  // that bar); its product tiles stay as they are at every width.
+  it.each([
+    ['a phone', 390, false],
+    ['a tablet', 800, true],
+  ])('on %s: the sheet and the badge, never the product tiles', async (_name, width, badgeInHome) => {
+    resize(width);
+    // A weekday noon, inside the fixture's opening hours and every dish's serving time.
+    jest.spyOn(Clock, 'now').mockReturnValue(new Date(2024, 2, 6, 12, 0));
+    const app = await bootTestApp({}, catalogueNet(6));
+    const splash = app.read(SplashProvider);
+    splash.configModel = ConfigModel.fromJson(fixture as Record<string, unknown>);
+    splash.baseUrls = splash.configModel.baseUrls;
+
+    const redraws: Record<string, number> = {};
+    const counted: ProfilerOnRenderCallback = (id, phase) => {
+      if (phase !== 'mount') redraws[id] = (redraws[id] ?? 0) + 1;
+    };
+    const startCounting = () => {
+      for (const key of Object.keys(redraws)) delete redraws[key];
+      mockTileDraws.count = 0;
+    };
+    render(
+      <>
+        <Profiler id="home" onRender={counted}>
+          <HomeScreen />
+        </Profiler>
+        <Profiler id="badge" onRender={counted}>
+          <DashboardBottomBar currentIndex={0} onSelect={() => {}} />
+        </Profiler>
+        <Profiler id="sheet" onRender={counted}>
+          <BottomSheetHost />
+        </Profiler>
+      </>,
+    );
+    await act(async () => {
+      await HomeScreen.loadData(false);
+    });
+    expect(mockTileDraws.count).toBeGreaterThan(0);
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('product-widget-1')[0]);
+    });
+    expect(screen.getByTestId('cart-bottom-sheet')).toBeTruthy();
+
+    startCounting();
+    fireEvent.press(screen.getByTestId('cart-sheet-plus'));
+    expect(screen.getByTestId('cart-sheet-quantity')).toHaveTextContent('2');
+    expect(redraws).toEqual({ sheet: 1 });
+    expect(mockTileDraws.count).toBe(0);
+
+    startCounting();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('cart-sheet-add'));
+    });
+    expect(app.read(CartProvider).cartList).toHaveLength(1);
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
+    expect(mockTileDraws.count).toBe(0);
+    expect(Object.keys(redraws).sort()).toEqual(badgeInHome ? ['badge', 'home', 'sheet'] : ['badge', 'sheet']);
+  });
+});
