@@ -55,6 +55,9 @@ jest.mock('@/platform/Geolocation', () => ({
   },
 }));
 
+// No map draws under jest: the browser face, which lists the markers as buttons, stands in.
+jest.mock('@/platform/BranchMap', () => jest.requireActual('@/platform/BranchMap.tsx'));
+
 // The connection service as a stream the test drives: `Connectivity.__emit('wifi')` reports a connection type.
 jest.mock('@/platform/Connectivity', () => {
   const listeners = new Set();

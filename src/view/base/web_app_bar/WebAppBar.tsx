@@ -12,6 +12,7 @@ import { LocationProvider } from '@/provider/LocationProvider';
 import { ProductProvider } from '@/provider/ProductProvider';
 import { useProvider, useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
+import { BranchButtonView } from '@/view/base/BranchButtonView';
 import { CustomImage } from '@/view/base/CustomImage';
 import { OnHover } from '@/view/base/OnHover';
 import { openDialog } from '@/view/base/openDialog';
@@ -84,6 +85,8 @@ export function WebAppBar() {
             <Text style={styles.closed}>{getTranslated('restaurant_is_close_now')}</Text>
           )}
           <View style={styles.stripEnd}>
+            <BranchButtonView isRow color="#FFFFFF" />
+            <View style={styles.gap15} />
             <Text style={styles.darkLabel}>{getTranslated('dark_theme')}</Text>
             <StatusWidget />
             <View style={styles.gap25} />
@@ -220,8 +223,9 @@ const styles = StyleSheet.create({
   address: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   addressText: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
   closed: { color: '#FFFFFF', fontSize: 16 },
-  stripEnd: { flexDirection: 'row', alignItems: 'center' },
+  stripEnd: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   darkLabel: { color: '#FFFFFF', fontSize: 10, marginHorizontal: 10 },
+  gap15: { width: 15 },
   gap25: { width: 25 },
   signIn: { flexDirection: 'row', alignItems: 'center', gap: 10, marginStart: 15 },
   signInText: { color: '#FFFFFF', fontSize: 10 },

@@ -1,33 +1,101 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BranchValue } from '@/data/model/response/ConfigModel';
+import type { BranchValue } from '@/data/model/response/ConfigModel';
+import { useResponsive } from '@/helper/ResponsiveHelper';
 import { RouteAction, RouterHelper } from '@/helper/RouterHelper';
 import { getTranslated } from '@/localization/getTranslated';
+import type { GeoPosition } from '@/platform/GeolocationApi';
 import { BranchProvider } from '@/provider/BranchProvider';
 import { CartProvider } from '@/provider/CartProvider';
+import { LocalizationProvider } from '@/provider/LocalizationProvider';
 import { LocationProvider } from '@/provider/LocationProvider';
-import { useProvider, useReadProvider } from '@/provider/Providers';
+import { Providers, useProvider, useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { closeDialog } from '@/view/base/closeDialog';
+import { CustomAppBar } from '@/view/base/CustomAppBar';
+import { CustomButton } from '@/view/base/CustomButton';
 import { CustomDialog } from '@/view/base/CustomDialog';
 import { showAnimatedDialog } from '@/view/base/showAnimatedDialog';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
 
-const ADDRESS_LIMIT = 25;
+import { BranchCloseView } from './widget/BranchCloseView';
+import { BranchItemView } from './widget/BranchItemView';
+import { BranchMapTab } from './widget/BranchMapTab';
+
+const CONTENT_MAX_WIDTH = 1170;
+const LIST_PADDING = 15;
+// A position that never comes (a browser prompt left unanswered) must not keep the list from showing.
+const POSITION_WAIT_MS = 8000;
+
+function positionWithin(location: LocationProvider, ms: number): Promise<GeoPosition | undefined> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(undefined), ms);
+    void location.getCurrentLatLong().then((position) => {
+      clearTimeout(timer);
+      resolve(position);
+    });
+  });
+}
 
 /**
- * The branch choice: the active branches, nearest first once the device position is known; a
- * tap picks one and the confirm button saves it and opens the dashboard.
+ * Saves the picked branch and opens the dashboard with the stack replaced. Picking the saved
+ * branch again changes nothing.
  */
+function setPickedBranch(branchProvider: BranchProvider): void {
+  const picked = branchProvider.selectedBranchId;
+  if (picked === undefined) return;
+  if (picked === branchProvider.getBranchId()) {
+    showCustomSnackBar(getTranslated('this_is_your_current_branch'));
+    return;
+  }
+  void branchProvider.setBranch(picked);
+  RouterHelper.getMainRoute({ action: RouteAction.pushNamedAndRemoveUntil });
+  showCustomSnackBar(getTranslated('branch_successfully_selected'), false);
+}
+
+/** The confirm button: a switch that would empty the cart asks first. */
+export function confirmBranch(): void {
+  const branchProvider = Providers.read(BranchProvider);
+  const cart = Providers.read(CartProvider);
+  const picked = branchProvider.selectedBranchId;
+  if (picked === undefined) {
+    showCustomSnackBar(getTranslated('select_branch_first'));
+    return;
+  }
+  if (picked === branchProvider.getBranchId() || cart.cartList.length === 0) {
+    if (branchProvider.branchTabIndex === 1) branchProvider.updateTabIndex(0, { isUpdate: false });
+    setPickedBranch(branchProvider);
+    return;
+  }
+  // Dishes priced at one branch are never ordered at another: ask before emptying the cart.
+  showAnimatedDialog(
+    <CustomDialog
+      icon="help-outline"
+      title={getTranslated('you_have_some_food')}
+      description=""
+      leadingButtonText={getTranslated('yes')}
+      trailingButtonText={getTranslated('no')}
+      onLeadingTap={() => {
+        closeDialog();
+        cart.clearCartList();
+        setPickedBranch(branchProvider);
+      }}
+      onTrailingTap={closeDialog}
+    />,
+    { isFlip: true },
+  );
+}
+
+/** The branch choice: a list of branch cards nearest first, or a map; the confirm button saves the pick. */
 export function BranchListScreen() {
   const branchProvider = useProvider(BranchProvider);
   const splash = useProvider(SplashProvider);
   const location = useReadProvider(LocationProvider);
-  const cart = useReadProvider(CartProvider);
-  const theme = useBaseTheme();
+  const { isDesktop } = useResponsive();
   // Each opening starts from the saved choice on the list tab, before the first frame.
   useState(() => {
     const saved = branchProvider.getBranchId();
@@ -35,137 +103,134 @@ export function BranchListScreen() {
     branchProvider.updateBranchId(saved === -1 ? undefined : saved, { isUpdate: false });
     return true;
   });
-  // Until the device position is answered the branches stand in the configuration's order.
-  const [sorted, setSorted] = useState<BranchValue[] | undefined>();
-  const branches = sorted ?? (splash.configModel?.branches ?? []).map((branch) => new BranchValue(branch, -1));
+  const [branches, setBranches] = useState<BranchValue[]>([]);
+  const [position, setPosition] = useState<GeoPosition | undefined>();
 
   useEffect(() => {
+    if (!splash.configModel) return;
     let mounted = true;
-    void location.getCurrentLatLong().then((position) => {
-      if (mounted) setSorted(branchProvider.branchSort(position));
+    void positionWithin(location, POSITION_WAIT_MS).then((found) => {
+      if (!mounted) return;
+      setPosition(found);
+      setBranches(branchProvider.branchSort(found));
     });
     return () => {
       mounted = false;
     };
   }, [branchProvider, location, splash.configModel]);
 
-  const active = branches.filter((value) => value.branch.status);
-  const anyActive = (splash.configModel?.branches ?? []).some((branch) => branch.status);
+  const onMap = branchProvider.branchTabIndex === 1;
+  useEffect(() => {
+    if (!onMap) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      branchProvider.updateTabIndex(0);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onMap, branchProvider]);
 
-  const confirm = () => {
-    const picked = branchProvider.selectedBranchId;
-    if (picked === undefined) {
-      showCustomSnackBar(getTranslated('select_branch_first'));
-      return;
-    }
-    if (picked === branchProvider.getBranchId()) {
-      showCustomSnackBar(getTranslated('this_is_your_current_branch'));
-      return;
-    }
-    const switchBranch = () => {
-      void branchProvider.setBranch(picked);
-      RouterHelper.getMainRoute({ action: RouteAction.pushNamedAndRemoveUntil });
-      showCustomSnackBar(getTranslated('branch_successfully_selected'), false);
-    };
-    if (cart.cartList.length === 0) {
-      switchBranch();
-      return;
-    }
-    // Dishes of one branch cannot be ordered at another: ask before emptying the cart.
-    showAnimatedDialog(
-      <CustomDialog
-        icon="help-outline"
-        title={getTranslated('you_have_some_food')}
-        description=""
-        leadingButtonText={getTranslated('yes')}
-        trailingButtonText={getTranslated('no')}
-        onLeadingTap={() => {
-          closeDialog();
-          cart.clearCartList();
-          switchBranch();
-        }}
-        onTrailingTap={closeDialog}
-      />,
-      { isFlip: true },
-    );
-  };
+  const noneActive = splash.configModel !== undefined && splash.getActiveBranch() === 0;
 
   return (
     <View style={styles.page} testID="branch-list-screen">
-      <View style={styles.bar}>
-        {RouterHelper.canPop() ? (
-          <IconButton icon="arrow-left" accessibilityLabel={getTranslated('back')} onPress={() => RouterHelper.pop()} />
-        ) : (
-          <View style={styles.barSide} />
-        )}
-        <Text accessibilityRole="header" style={[styles.barTitle, { color: theme.text }]}>
-          {getTranslated('select_branch')}
-        </Text>
-        <View style={styles.barSide} />
-      </View>
-      {!anyActive ? (
-        <View style={styles.center}>
-          <Text style={[styles.closed, { color: theme.primary }]}>{getTranslated('all_our_branches')}</Text>
-        </View>
+      {isDesktop ? (
+        <WebAppBar />
       ) : (
-        <View style={styles.body}>
-          <ScrollView contentContainerStyle={styles.list}>
-            <Text style={styles.heading}>{`${getTranslated('nearest_branch')} (${active.length})`}</Text>
-            {active.map((value) => {
-              const picked = value.branch.id === branchProvider.selectedBranchId;
-              return (
-                <Pressable
-                  key={String(value.branch.id)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: picked }}
-                  testID={`branch-${value.branch.id}`}
-                  onPress={() => branchProvider.updateBranchId(value.branch.id)}
-                  style={[
-                    styles.card,
-                    { backgroundColor: theme.card, borderColor: picked ? theme.primary : '#E0E0E0' },
-                  ]}
-                >
-                  <Text style={[styles.name, { color: theme.text }]}>{value.branch.name ?? ''}</Text>
-                  <Text style={[styles.address, { color: theme.hint }]}>{shortAddress(value)}</Text>
-                  {value.distance !== -1 ? (
-                    <Text style={[styles.address, { color: theme.hint }]}>
-                      {`${value.distance.toFixed(3)} ${getTranslated('km')} ${getTranslated('away')}`}
-                    </Text>
-                  ) : null}
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-          <View style={styles.confirmBar}>
-            <Button mode="contained" style={styles.confirm} onPress={confirm} testID="confirm-branch">
-              {getTranslated('confirm_branch')}
-            </Button>
-          </View>
-        </View>
+        <CustomAppBar
+          title={getTranslated('select_branch')}
+          hasBackButton={onMap || RouterHelper.canPop()}
+          onBackTap={onMap ? () => branchProvider.updateTabIndex(0) : undefined}
+        />
       )}
+      <View style={styles.body}>
+        {noneActive ? (
+          <View style={styles.center}>
+            <BranchCloseView />
+          </View>
+        ) : (
+          <>
+            <View style={styles.tab}>
+              {onMap ? <BranchMapTab branches={branches} position={position} /> : <BranchListTab branches={branches} />}
+            </View>
+            <View style={[styles.confirmBar, { width: isDesktop ? 400 : CONTENT_MAX_WIDTH }]}>
+              <CustomButton
+                buttonText={getTranslated('confirm_branch')}
+                cornerRadius={30}
+                onPressed={confirmBranch}
+                testID="confirm-branch"
+              />
+            </View>
+          </>
+        )}
+      </View>
     </View>
   );
 }
 
-function shortAddress(value: BranchValue): string {
-  const address = value.branch.address;
-  if (!address) return value.branch.name ?? '';
-  return address.length > ADDRESS_LIMIT ? `${address.slice(0, ADDRESS_LIMIT)}...` : address;
+function BranchListTab({ branches }: { branches: BranchValue[] }) {
+  const branchProvider = useReadProvider(BranchProvider);
+  const localization = useProvider(LocalizationProvider);
+  const theme = useBaseTheme();
+  const { width, isDesktop } = useResponsive();
+  const columns = isDesktop || width > 780 ? 2 : 1;
+  const columnGap = 50;
+  const rowGap = isDesktop ? 20 : 12;
+  const ratio = isDesktop ? 3.6 : 2.8;
+  const contentWidth = Math.min(width, CONTENT_MAX_WIDTH) - 2 * LIST_PADDING;
+  const cardWidth = Math.max(0, (contentWidth - (columns - 1) * columnGap) / columns);
+  const leading = localization.isLtr
+    ? { borderTopLeftRadius: 30, borderBottomLeftRadius: 30 }
+    : { borderTopRightRadius: 30, borderBottomRightRadius: 30 };
+
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      <View style={styles.heading}>
+        <Text style={[styles.headingText, { color: theme.text, fontFamily: theme.fontFamily }]} testID="nearest-branch">
+          {`${getTranslated('nearest_branch')} (${branches.length})`}
+        </Text>
+        {branches.length > 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => branchProvider.updateTabIndex(1)}
+            style={[styles.pill, { borderColor: theme.primary }]}
+            testID="select-from-map"
+          >
+            <View style={[styles.pillIcon, leading, { backgroundColor: theme.primary }]}>
+              <MaterialIcons name="location-on" size={15} color="#FFFFFF" />
+            </View>
+            <Text style={[styles.pillText, { color: theme.primary, fontFamily: theme.fontFamily }]}>
+              {getTranslated('select_from_map')}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {branches.length === 0 ? (
+        <ActivityIndicator color={theme.primary} style={styles.spinner} testID="branch-list-loading" />
+      ) : (
+        <View style={[styles.grid, { columnGap, rowGap }]}>
+          {branches.map((value) => (
+            <View key={String(value.branch.id)} style={{ width: cardWidth, height: cardWidth / ratio }}>
+              <BranchItemView branchValue={value} />
+            </View>
+          ))}
+        </View>
+      )}
+    </ScrollView>
+  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  barSide: { width: 48 },
-  barTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  closed: { fontSize: 16, textAlign: 'center' },
-  body: { flex: 1, width: '100%', maxWidth: 1170, alignSelf: 'center' },
-  list: { paddingHorizontal: 15, paddingVertical: 10 },
-  heading: { fontSize: 14, fontWeight: '700', marginBottom: 15 },
-  card: { borderWidth: 1, borderRadius: 10, padding: 15, marginBottom: 12 },
-  name: { fontSize: 16, fontWeight: '600' },
-  address: { fontSize: 13, marginTop: 4 },
-  confirmBar: { paddingHorizontal: 14, paddingTop: 14, paddingBottom: 15 },
-  confirm: { borderRadius: 30 },
+  body: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1 },
+  list: { paddingHorizontal: LIST_PADDING, paddingVertical: 10 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  headingText: { fontSize: 14, fontWeight: '700', flexShrink: 1 },
+  pill: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 30, paddingEnd: 12, gap: 8 },
+  pillIcon: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
+  pillText: { fontSize: 12 },
+  spinner: { marginTop: 30 },
+  grid: { marginTop: 15, flexDirection: 'row', flexWrap: 'wrap' },
+  confirmBar: { maxWidth: '100%', alignSelf: 'center', paddingHorizontal: 14, paddingTop: 14, paddingBottom: 15 },
 });

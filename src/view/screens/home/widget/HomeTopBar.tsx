@@ -8,6 +8,7 @@ import { CartProvider } from '@/provider/CartProvider';
 import { LocationProvider } from '@/provider/LocationProvider';
 import { useProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
+import { BranchButtonView } from '@/view/base/BranchButtonView';
 import { CustomImage } from '@/view/base/CustomImage';
 import { pictureUrl, shortenName } from '@/view/base/productCardValues';
 import { RECTANGLE_PLACEHOLDER } from '@/view/base/ProductWidgetWeb';
@@ -77,6 +78,7 @@ export function HomeTopBar() {
           {addressLine(location.currentAddress)}
         </Text>
       </Pressable>
+      <BranchButtonView isRow={false} />
       {isTab ? <CartButton /> : null}
     </View>
   );

@@ -1,0 +1,67 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RouterHelper } from '@/helper/RouterHelper';
+import { BranchProvider } from '@/provider/BranchProvider';
+import { useProvider } from '@/provider/Providers';
+import { SplashProvider } from '@/provider/SplashProvider';
+
+import { useBaseTheme } from './useBaseTheme';
+
+const BRANCH_ICON: number = require('../../../assets/image/branch_icon.png');
+
+export interface BranchButtonViewProps {
+  /** Row style (icon, arrows, name side by side) or column style (name under the icons). */
+  isRow: boolean;
+  /** Colour of the row style; the theme's primary colour by default. */
+  color?: string;
+}
+
+/**
+ * The chosen branch's name as a chip that opens the branch list. Hidden when there is no choice
+ * to make (exactly one active branch) and while no branch is saved.
+ */
+export function BranchButtonView({ isRow, color }: BranchButtonViewProps) {
+  const splash = useProvider(SplashProvider);
+  const branchProvider = useProvider(BranchProvider);
+  const theme = useBaseTheme();
+  if (!splash.configModel || !splash.isBranchSelectDisable()) return null;
+  if (branchProvider.getBranchId() === -1) return null;
+  const name = branchProvider.getBranch()?.name ?? '';
+  const tint = isRow ? (color ?? theme.primary) : theme.primary;
+  const icons = (
+    <View style={styles.icons}>
+      <Image source={BRANCH_ICON} style={styles.icon} tintColor={tint} contentFit="contain" />
+      <MaterialIcons name="swap-horiz" size={15} color={tint} style={styles.turned} />
+    </View>
+  );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => RouterHelper.getBranchListScreen()}
+      style={isRow ? styles.row : styles.column}
+      testID="branch-button"
+    >
+      {icons}
+      <Text
+        numberOfLines={1}
+        style={[isRow ? styles.rowName : styles.columnName, { color: tint, fontFamily: theme.fontFamily }]}
+        testID="branch-button-name"
+      >
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 2, flexShrink: 1 },
+  column: { alignItems: 'flex-end', gap: 2, flexShrink: 1, maxWidth: 140 },
+  icons: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 15, height: 15 },
+  turned: { transform: [{ rotate: '90deg' }] },
+  rowName: { fontSize: 10, flexShrink: 1 },
+  columnName: { fontSize: 12 },
+});

@@ -1,0 +1,26 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getTranslated } from '@/localization/getTranslated';
+import { useBaseTheme } from '@/view/base/useBaseTheme';
+
+const BRANCH_CLOSE: number = require('../../../../../assets/image/branch_close.png');
+
+/** Shown in place of the branch list when no branch is taking orders. */
+export function BranchCloseView() {
+  const theme = useBaseTheme();
+  return (
+    <View style={styles.column} testID="branch-close-view">
+      <Image source={BRANCH_CLOSE} style={styles.picture} contentFit="contain" />
+      <Text style={[styles.text, { color: theme.primary, fontFamily: theme.fontFamily }]}>
+        {getTranslated('all_our_branches')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', gap: 10, padding: 20 },
+  picture: { width: 150, height: 150 },
+  text: { fontSize: 16, textAlign: 'center' },
+});
