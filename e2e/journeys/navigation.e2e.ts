@@ -56,7 +56,7 @@ journey('a fresh start: language, onboarding, welcome, then the branch list', as
   await page.getByTestId('branch-list-screen').waitFor();
   await pathIs(page, '/');
   await screenshot('branch-list');
-  await page.getByTestId('branch-2').click();
+  await page.getByTestId('branch-card-2').click();
   await page.getByTestId('confirm-branch').click();
   await page.getByTestId('dashboard-screen').waitFor();
   const stored = await page.evaluate(() => localStorage.getItem('pref.branch'));
