@@ -13,8 +13,10 @@ import { NewsLetterRepo } from '@/data/repository/NewsLetterRepo';
 import { OnBoardingRepo } from '@/data/repository/OnBoardingRepo';
 import { ProductRepo } from '@/data/repository/ProductRepo';
 import { ProfileRepo } from '@/data/repository/ProfileRepo';
+import { SearchRepo } from '@/data/repository/SearchRepo';
 import { SetMenuRepo } from '@/data/repository/SetMenuRepo';
 import { SplashRepo } from '@/data/repository/SplashRepo';
+import { WishListRepo } from '@/data/repository/WishListRepo';
 import { ApiChecker } from '@/helper/ApiChecker';
 import { setConfigReader } from '@/helper/readConfig';
 import { ServiceLocator, type TypeKey } from '@/helper/ServiceLocator';
@@ -32,6 +34,7 @@ import { OnBoardingProvider } from '@/provider/OnBoardingProvider';
 import { ProductProvider } from '@/provider/ProductProvider';
 import { ProfileProvider } from '@/provider/ProfileProvider';
 import { ProviderScope, Providers } from '@/provider/Providers';
+import { SearchProvider } from '@/provider/SearchProvider';
 import { SetMenuProvider } from '@/provider/SetMenuProvider';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { ThemeProvider } from '@/provider/ThemeProvider';
@@ -77,6 +80,8 @@ export async function init(options: InitOptions = {}): Promise<void> {
   sl.registerLazySingleton(AuthRepo, () => new AuthRepo(sl.get(DioClient), sl.get(SharedPreferences)));
   sl.registerLazySingleton(LocationRepo, () => new LocationRepo(sl.get(DioClient)));
   sl.registerLazySingleton(ProfileRepo, () => new ProfileRepo(sl.get(DioClient)));
+  sl.registerLazySingleton(SearchRepo, () => new SearchRepo(sl.get(DioClient), sl.get(SharedPreferences)));
+  sl.registerLazySingleton(WishListRepo, () => new WishListRepo(sl.get(DioClient)));
   sl.registerLazySingleton(NewsLetterRepo, () => new NewsLetterRepo(sl.get(DioClient)));
 
   sl.registerFactory(ThemeProvider, () => new ThemeProvider(sl.get(SharedPreferences)));
@@ -98,7 +103,8 @@ export async function init(options: InitOptions = {}): Promise<void> {
   sl.registerFactory(LocationProvider, () => new LocationProvider(sl.get(LocationRepo)));
   sl.registerFactory(ProfileProvider, () => new ProfileProvider(sl.get(ProfileRepo)));
   sl.registerFactory(SetMenuProvider, () => new SetMenuProvider(sl.get(SetMenuRepo)));
-  sl.registerFactory(WishListProvider, () => new WishListProvider());
+  sl.registerFactory(WishListProvider, () => new WishListProvider(sl.get(WishListRepo)));
+  sl.registerFactory(SearchProvider, () => new SearchProvider(sl.get(SearchRepo)));
   sl.registerFactory(NewsLetterProvider, () => new NewsLetterProvider(sl.get(NewsLetterRepo)));
   sl.registerLazySingleton(BranchProvider, () => new BranchProvider(sl.get(SplashRepo)));
 
@@ -124,6 +130,7 @@ export const rootStateHolders = (): readonly TypeKey<ChangeNotifier>[] => [
   SetMenuProvider,
   ProfileProvider,
   WishListProvider,
+  SearchProvider,
   BranchProvider,
   NewsLetterProvider,
 ];

@@ -19,6 +19,7 @@ import { mapRoutes } from './routes/maps';
 import { newsletterRoutes } from './routes/newsletter';
 import { storageRoutes } from './routes/storage';
 import { testControlRoutes } from './routes/testControl';
+import { wishListRoutes } from './routes/wishlist';
 import { StateStore } from './state';
 
 export interface ServerOptions {
@@ -137,6 +138,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   newsletterRoutes(app, ctx);
   catalogueRoutes(app, ctx);
   storageRoutes(app);
+  wishListRoutes(app, ctx);
   testControlRoutes(app, ctx);
   return app;
 }

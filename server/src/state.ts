@@ -42,6 +42,8 @@ export interface ServerState {
   places: PlaceRecord[];
   /** Passwords, sent codes and the sign-in pairs tests register. */
   auth: AuthState;
+  /** Wish-listed product ids per customer id, in the order added. */
+  wishLists: Record<number, number[]>;
 }
 
 export function seedState(): ServerState {
@@ -61,6 +63,7 @@ export function seedState(): ServerState {
     zones: clone(SEED_ZONES),
     places: clone(SEED_PLACES),
     auth: seedAuthState(),
+    wishLists: {},
   };
 }
 
@@ -116,6 +119,15 @@ export const STATE_PATCHES: Record<string, StatePatch> = {
   banners(state, patch) {
     if (!Array.isArray(patch) || !patch.every(isPlainObject)) return '"banners" must be a list of objects';
     state.banners = (clone(patch) as unknown as BannerRecord[]).map((b) => ({ ...b, status: b.status ?? 1 }));
+  },
+  /** {"<customer id>": [product ids]}: replaces those customers' wish lists. */
+  wishLists(state, patch) {
+    if (!isPlainObject(patch)) return '"wishLists" must be an object keyed by customer id';
+    for (const [id, list] of Object.entries(patch)) {
+      if (!Array.isArray(list) || !list.every((p) => Number.isInteger(p)))
+        return `the wish list of ${id} must list product ids`;
+      state.wishLists[Number(id)] = [...(list as number[])];
+    }
   },
   /** {"<customer id>": {partial customer}}: merged over that customer. */
   customers(state, patch) {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 // First: the service registration, so the state holders it names are all loaded when it is.
 import { bootTestApp } from '@/testing/testApp';
@@ -6,6 +6,7 @@ import { bootTestApp } from '@/testing/testApp';
 import { dish } from '@/data/model/response/CartModel.fixture';
 import { Clock } from '@/helper/Clock';
 import { getTranslated } from '@/localization/getTranslated';
+import { HeldReplies } from '@/testing/HeldReplies';
 
 import { openCartBottomSheet } from './openCartBottomSheet';
 import { ProductWidget } from './ProductWidget';
@@ -100,6 +101,20 @@ describe('WishButton', () => {
     fireEvent.press(screen.getByTestId('wish-button-1'));
     expect(SnackBarStore.current).toMatchObject({ message: getTranslated('now_you_are_in_guest_mode'), isError: true });
     expect(net.seen).toEqual([]);
+  });
+
+  it("fills a signed-in customer's heart at once and empties it again when the server refuses", async () => {
+    SnackBarStore.hide();
+    const { net } = await bootTestApp({ token: 'tok' });
+    const held = new HeldReplies();
+    net.on('POST', '/api/v1/customer/wish-list/add', held.handler);
+    render(<WishButton product={dish()} />);
+    const heart = () => screen.getByTestId('wish-button-1').props.accessibilityState.selected;
+    fireEvent.press(screen.getByTestId('wish-button-1'));
+    expect(heart()).toBe(true);
+    await act(() => held.release(0, { status: 403, body: { errors: [{ code: 'x', message: 'Not now.' }] } }));
+    expect(heart()).toBe(false);
+    expect(SnackBarStore.current).toMatchObject({ message: 'Not now.', isError: true });
   });
 
   it('a tap on the heart does not open the option sheet', () => {

@@ -11,16 +11,6 @@ import { colorWithOpacity } from './colorWithOpacity';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { useBaseTheme } from './useBaseTheme';
 
-/**
- * What the heart needs of the wish list. The holder gains these with the wish-list feature; while
- * it lacks them every product shows as not wish-listed and a tap changes nothing.
- */
-interface WishListOperations {
-  wishIdList?: readonly (number | undefined)[];
-  addToWishList?: (product: Product) => Promise<void>;
-  removeFromWishList?: (product: Product) => Promise<void>;
-}
-
 export interface WishButtonProps {
   product: Product;
   /** Space around the heart. */
@@ -32,11 +22,10 @@ export interface WishButtonProps {
 export function WishButton({ product, padding = 0, size = 18 }: WishButtonProps) {
   const theme = useBaseTheme();
   const auth = useReadProvider(AuthProvider);
-  const wishList = useReadProvider(WishListProvider) as WishListProvider & WishListOperations;
+  const wishList = useReadProvider(WishListProvider);
   const isWished = useProviderSelector(
     WishListProvider,
-    (holder: WishListProvider & WishListOperations) =>
-      product.id !== undefined && (holder.wishIdList?.includes(product.id) ?? false),
+    (holder) => product.id !== undefined && holder.wishIdList.includes(product.id),
   );
 
   const onPress = () => {
@@ -44,9 +33,10 @@ export function WishButton({ product, padding = 0, size = 18 }: WishButtonProps)
       showCustomSnackBar(getTranslated('now_you_are_in_guest_mode'), true);
       return;
     }
-    // Both change the list at once and report the server's answer themselves.
-    if (isWished) void wishList.removeFromWishList?.(product);
-    else void wishList.addToWishList?.(product);
+    // Both change the list at once and report the server's answer themselves; while a change of
+    // this dish is in flight a further tap does nothing.
+    if (isWished) void wishList.removeFromWishList(product);
+    else void wishList.addToWishList(product);
   };
 
   return (

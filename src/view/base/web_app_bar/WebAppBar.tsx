@@ -11,6 +11,7 @@ import { LocalizationProvider } from '@/provider/LocalizationProvider';
 import { LocationProvider } from '@/provider/LocationProvider';
 import { ProductProvider } from '@/provider/ProductProvider';
 import { useProvider, useReadProvider } from '@/provider/Providers';
+import { SearchProvider } from '@/provider/SearchProvider';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { BranchButtonView } from '@/view/base/BranchButtonView';
 import { CustomImage } from '@/view/base/CustomImage';
@@ -35,28 +36,29 @@ export function WebAppBar() {
   const categories = useProvider(CategoryProvider);
   useProvider(LocalizationProvider);
   const products = useReadProvider(ProductProvider);
-  const [searchText, setSearchText] = useState('');
-  // Flips after each search, so the suffix alternates between searching and clearing.
-  const [isSearch, setIsSearch] = useState(true);
+  // The box's text and mode live in the search holder, so every page's header shows the same box.
+  const searchState = useProvider(SearchProvider);
+  const searchText = searchState.searchText;
   const [categoryOpen, setCategoryOpen] = useState(false);
 
   const isOpen = splash.configModel ? splash.isRestaurantOpenNow() : true;
   const loggedIn = auth.isLoggedIn();
   const linkColor = (hovered: boolean) => (hovered ? theme.primary : theme.text);
 
+  // Each search flips the suffix, so it alternates between searching and clearing.
   const search = (text: string) => {
     RouterHelper.getSearchResultRoute(text);
-    setIsSearch((v) => !v);
+    searchState.searchDone();
   };
   const onSubmit = () => {
     if (searchText.trim() !== '') search(searchText);
   };
   const onSuffixTap = () => {
-    if (searchText === '') return;
-    if (isSearch) search(searchText);
+    if (searchText.trim() === '') return;
+    if (searchState.isSearch) search(searchText);
     else {
-      setSearchText('');
-      setIsSearch((v) => !v);
+      searchState.getSearchText('');
+      searchState.searchDone();
     }
   };
 
@@ -171,7 +173,7 @@ export function WebAppBar() {
             <TextInput
               testID="header-search"
               value={searchText}
-              onChangeText={setSearchText}
+              onChangeText={(text) => searchState.getSearchText(text)}
               onSubmitEditing={onSubmit}
               placeholder={getTranslated('search_items_here')}
               placeholderTextColor={theme.hint}
