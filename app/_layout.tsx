@@ -1,3 +1,5 @@
 import { AppRoot } from '@/view/AppRoot';
 
+export { RootErrorBoundary as ErrorBoundary } from '@/view/RootErrorBoundary';
+
 export default AppRoot;

@@ -1,5 +1,5 @@
 import { init, installRootScope, type InitOptions } from '@/di_container';
-import { debugLog } from '@/helper/debugLog';
+import { logger } from '@/helper/Logger';
 import { HIGH_IMPORTANCE_CHANNEL, NotificationHelper, tapTargetOf } from '@/helper/NotificationHelper';
 import { LaunchOrder } from '@/helper/routes/LaunchOrder';
 import { initDynamicLinks } from '@/platform/AppLinks';
@@ -30,7 +30,7 @@ async function start(options: InitOptions): Promise<StartResult> {
     try {
       await ask();
     } catch (error) {
-      debugLog(`error ===> ${String(error)}`);
+      logger.error(`start-up: ${String(error)}`);
     }
   }
   await init(options);
@@ -47,7 +47,7 @@ async function start(options: InitOptions): Promise<StartResult> {
     // The background handlers are registered by the entry file, before the router loads.
     if (LocalNotifications.available) await LocalNotifications.createChannel(HIGH_IMPORTANCE_CHANNEL);
   } catch (error) {
-    debugLog(`error ===> ${String(error)}`);
+    logger.error(`start-up: ${String(error)}`);
   }
 
   installRootScope();

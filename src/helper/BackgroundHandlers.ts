@@ -1,4 +1,4 @@
-import { debugLog } from '@/helper/debugLog';
+import { logger } from '@/helper/Logger';
 import { LocalNotifications } from '@/platform/LocalNotifications';
 import type { NotificationEvent } from '@/platform/LocalNotificationsApi';
 import { PushMessaging } from '@/platform/PushMessaging';
@@ -8,12 +8,12 @@ import type { PushMessage } from '@/platform/PushMessagingApi';
 export async function myBackgroundMessageHandler(message: PushMessage): Promise<void> {
   const n = message.notification;
   if (!n) return;
-  debugLog(`onBackground: ${n.title ?? ''}/${n.body ?? ''}/${n.titleLocKey ?? ''}`);
+  logger.debug(`onBackground: ${n.title ?? ''}/${n.body ?? ''}/${n.titleLocKey ?? ''}`);
 }
 
 /** Notification events while no app view runs; a press opens the app, which routes from there. */
 export async function myBackgroundNotificationEvent(event: NotificationEvent): Promise<void> {
-  debugLog(`notification event in background: ${event.kind}`);
+  logger.debug(`notification event in background: ${event.kind}`);
 }
 
 let registered = false;

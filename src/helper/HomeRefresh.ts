@@ -1,4 +1,4 @@
-import { debugLog } from './debugLog';
+import { logger } from './Logger';
 
 export interface HomeLoadOptions {
   /** Load again even what is already loaded. */
@@ -45,6 +45,6 @@ async function run(name: string, job: (() => Promise<void>) | undefined): Promis
     await job();
   } catch (error) {
     // The loaders report their own failures; a throw here must not break the caller's flow.
-    debugLog(`${name} failed: ${String(error)}`);
+    logger.debug(`${name} failed: ${String(error)}`);
   }
 }

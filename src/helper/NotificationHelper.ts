@@ -1,5 +1,5 @@
 import { PayloadModel } from '@/data/model/response/PayloadModel';
-import { debugLog } from '@/helper/debugLog';
+import { logger } from '@/helper/Logger';
 import { RouterHelper } from '@/helper/RouterHelper';
 import { orderIdOf, type TapTarget } from '@/helper/routes/LaunchOrder';
 import { DocumentFiles } from '@/platform/DocumentFiles';
@@ -63,7 +63,7 @@ export function tapTargetOf(payloadText: string | null | undefined): TapTarget |
   try {
     payload = PayloadModel.fromJson(JSON.parse(payloadText));
   } catch {
-    debugLog('notification: a tap payload that could not be read was ignored');
+    logger.debug('notification: a tap payload that could not be read was ignored');
     return undefined;
   }
   const named = payload.orderId?.trim();
@@ -83,7 +83,7 @@ export function openTapTarget(target: TapTarget): void {
 }
 
 function logError(error: unknown): void {
-  debugLog(`error ===> ${error instanceof Error ? error.message : String(error)}`);
+  logger.debug(`error ===> ${error instanceof Error ? error.message : String(error)}`);
 }
 
 function dataText(message: PushMessage, key: string): string | undefined {
@@ -167,7 +167,7 @@ export class NotificationHelper {
         await NotificationHelper.showBigPictureNotificationHiddenLargeIcon(payload);
         return;
       } catch (error) {
-        debugLog(`notification picture failed: ${error instanceof Error ? error.message : String(error)}`);
+        logger.debug(`notification picture failed: ${error instanceof Error ? error.message : String(error)}`);
       }
     }
     await NotificationHelper.showBigTextNotification(payload);

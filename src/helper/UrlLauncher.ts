@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { debugLog } from './debugLog';
+import { logger } from './Logger';
 
 /** Opens addresses outside the app (browser, store, mail, phone), the platform's default way. */
 export const UrlLauncher = {
@@ -11,7 +11,7 @@ export const UrlLauncher = {
       await Linking.openURL(url);
       return true;
     } catch (error) {
-      debugLog(`could not open a link: ${String(error)}`);
+      logger.debug(`could not open a link: ${String(error)}`);
       return false;
     }
   },

@@ -1,6 +1,6 @@
 import { AppConstants } from '@/utill/AppConstants';
 
-import { debugLog } from './debugLog';
+import { logger } from './Logger';
 
 const PRE_RELEASE_SEGMENT = /^[0-9A-Za-z-]+$/;
 const BUILD = /^[0-9A-Za-z\-.]+$/;
@@ -68,7 +68,7 @@ export class Version {
     if (minVersion === null || minVersion === undefined || minVersion.trim() === '') return false;
     const minimum = Version.tryParse(minVersion.trim());
     if (!minimum) {
-      debugLog(`ignoring unreadable minimum version "${minVersion}"`);
+      logger.debug(`ignoring unreadable minimum version "${minVersion}"`);
       return false;
     }
     return minimum.isGreaterThan(Version.parse(appVersion));

@@ -2,16 +2,12 @@ import en from '../../assets/language/en.json';
 
 import { AppLocalization } from './AppLocalization';
 import { getTranslated, setTranslationTable } from './getTranslated';
+import { logger } from '@/helper/Logger';
 
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+beforeEach(() => logger.clear());
 
 afterEach(() => {
   setTranslationTable(en);
-  log.mockRestore();
 });
 
 describe('getTranslated', () => {
@@ -21,7 +17,7 @@ describe('getTranslated', () => {
 
   it('shows a missing key as the key itself and says so in the debug log', () => {
     expect(getTranslated('no_such_key_here')).toBe('no_such_key_here');
-    expect(log).toHaveBeenCalledWith('error --- key [no_such_key_here] is missing');
+    expect(logger.entries.map((e) => e.message)).toContain('error --- key [no_such_key_here] is missing');
   });
 
   it('takes values that are not texts in their text form; null is the text "null"', () => {
@@ -31,7 +27,7 @@ describe('getTranslated', () => {
     expect(getTranslated('nothing')).toBe('null');
     expect(getTranslated('list')).toBe('[1,"a"]');
     expect(getTranslated('nested')).toBe('{"a":1}');
-    expect(log).not.toHaveBeenCalled();
+    expect(logger.entries).toEqual([]);
   });
 
   it.each<[string, unknown]>([
@@ -56,7 +52,7 @@ describe('getTranslated', () => {
     AppLocalization.install(new AppLocalization({ languageCode: 'en', countryCode: 'US' }));
     try {
       expect(getTranslated('connected')).toBe('connected');
-      expect(log).toHaveBeenCalledWith(expect.stringMatching(/^error --- .*not loaded/));
+      expect(logger.entries.map((e) => e.message)).toContainEqual(expect.stringMatching(/^error --- .*not loaded/));
     } finally {
       AppLocalization.install(inUse);
     }

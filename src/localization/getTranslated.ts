@@ -1,4 +1,4 @@
-import { debugLog } from '@/helper/debugLog';
+import { logger } from '@/helper/Logger';
 
 import { AppLocalization } from './AppLocalization';
 
@@ -12,7 +12,7 @@ export function setTranslationTable(table: unknown): boolean {
     AppLocalization.install(AppLocalization.fromTable(inUse?.locale ?? { languageCode: 'en' }, table));
     return true;
   } catch (error) {
-    debugLog(`error --- ${error instanceof Error ? error.message : String(error)}`);
+    logger.debug(`error --- ${error instanceof Error ? error.message : String(error)}`);
     return false;
   }
 }
@@ -26,7 +26,7 @@ export function getTranslated(key: string, context?: unknown): string;
 export function getTranslated(key: string | null | undefined, context?: unknown): string | undefined;
 export function getTranslated(key: string | null | undefined): string | undefined {
   if (key === null || key === undefined) {
-    debugLog('error --- no translation key given');
+    logger.debug('error --- no translation key given');
     return undefined;
   }
   // A key that arrives as another type (from loose data) is looked up by its text form.
@@ -36,7 +36,7 @@ export function getTranslated(key: string | null | undefined): string | undefine
     if (!localization) throw new Error('no translation table is loaded');
     return localization.translate(key);
   } catch (error) {
-    debugLog(`error --- ${error instanceof Error ? error.message : String(error)}`);
+    logger.debug(`error --- ${error instanceof Error ? error.message : String(error)}`);
     return key;
   }
 }

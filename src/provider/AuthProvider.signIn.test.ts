@@ -9,6 +9,7 @@ import { AuthProvider, readAuthTokens, verificationChannel } from './AuthProvide
 import { ProfileProvider } from './ProfileProvider';
 import { SignOutActions } from './SignOutActions';
 import { SplashProvider } from './SplashProvider';
+import { logger } from '@/helper/Logger';
 
 jest.mock('expo-router', () => ({ router: {} }));
 
@@ -199,7 +200,7 @@ describe('remembered sign-in', () => {
 
 describe('the debug log', () => {
   it('never carries a password, code, reset token, session or social token', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    logger.clear();
     const { app, auth } = await boot({}, { customer_verification: { status: 1, type: 'email' } });
     for (const path of [
       'login',
@@ -223,8 +224,7 @@ describe('the debug log', () => {
     await auth.resetPassword('a@b.test', 'reset-SECRET-4', 'pw-SECRET-5', 'pw-SECRET-5');
     await auth.firebaseOtpLogin('CODE77', '+1', 'session-SECRET-6');
     await settle();
-    const written = log.mock.calls.map((c) => c.map(String).join(' ')).join('\n');
-    log.mockRestore();
+    const written = logger.entries.map((e) => e.message).join('\n');
     expect(written).toContain('apiCall');
     expect(written).not.toMatch(/SECRET|CODE77/);
   });

@@ -6,7 +6,7 @@ import { ResponseModel } from '@/data/model/response/ResponseModel';
 import { UserLogData } from '@/data/model/response/UserLogData';
 import type { AuthRepo } from '@/data/repository/AuthRepo';
 import { ApiChecker } from '@/helper/ApiChecker';
-import { debugLog } from '@/helper/debugLog';
+import { logger } from '@/helper/Logger';
 import { NavigationService } from '@/helper/NavigationService';
 import { readConfig } from '@/helper/readConfig';
 import { RouteAction, RouterHelper } from '@/helper/RouterHelper';
@@ -160,10 +160,10 @@ export class AuthProvider extends ChangeNotifier {
   async socialLogout(): Promise<void> {
     const medium = Providers.read(ProfileProvider).userInfoModel?.loginMedium?.toLowerCase();
     try {
-      if (medium === 'google') void this.googleSignIn.disconnect().catch((e) => debugLog(`google: ${String(e)}`));
+      if (medium === 'google') void this.googleSignIn.disconnect().catch((e) => logger.debug(`google: ${String(e)}`));
       else if (medium === 'facebook') await FacebookLogin.logOut();
     } catch (error) {
-      debugLog(`error ===> ${String(error)}`);
+      logger.debug(`error ===> ${String(error)}`);
     }
   }
 
@@ -196,7 +196,7 @@ export class AuthProvider extends ChangeNotifier {
       if (raw === undefined) throw new Error('no remembered sign-in');
       return UserLogData.fromJson(JSON.parse(raw));
     } catch (error) {
-      debugLog(`error ===> ${error instanceof Error ? error.message : 'unreadable record'}`);
+      logger.debug(`error ===> ${error instanceof Error ? error.message : 'unreadable record'}`);
       return undefined;
     }
   }

@@ -2,7 +2,7 @@ import { BannerModel } from '@/data/model/response/BannerModel';
 import { Product } from '@/data/model/response/Product';
 import type { BannerRepo } from '@/data/repository/BannerRepo';
 import { ApiChecker } from '@/helper/ApiChecker';
-import { debugLog } from '@/helper/debugLog';
+import { logger } from '@/helper/Logger';
 
 import { ChangeNotifier } from './ChangeNotifier';
 import { readReply } from './readReply';
@@ -58,7 +58,7 @@ export class BannerProvider extends ChangeNotifier {
     const reply = await this.bannerRepo.getProductDetails(productId);
     const outcome = readReply(reply, (data) => Product.fromJson(data), `product ${productId}`);
     if (!outcome.ok) {
-      debugLog(`product ${productId} not available for its banner`);
+      logger.debug(`product ${productId} not available for its banner`);
       return undefined;
     }
     if (ticket === undefined || ticket === this.bannerRequest) this.bannerProductList.push(outcome.value);

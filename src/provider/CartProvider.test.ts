@@ -27,8 +27,6 @@ async function setUp(prefs: Record<string, string[]> = {}) {
   return { app, cart, notified, stored };
 }
 
-jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
-
 /** The message shown last (earlier ones wait to hide behind it). */
 const lastMessage = () => SnackBarStore.waiting.at(-1) ?? SnackBarStore.current;
 

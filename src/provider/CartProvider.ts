@@ -1,7 +1,7 @@
 import type { CartModel } from '@/data/model/response/CartModel';
 import type { Product } from '@/data/model/response/Product';
 import type { CartRepo } from '@/data/repository/CartRepo';
-import { debugLog } from '@/helper/debugLog';
+import { logger } from '@/helper/Logger';
 import { getTranslated } from '@/localization/getTranslated';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
 
@@ -50,7 +50,7 @@ export class CartProvider extends ChangeNotifier {
     } else if (this.isIndex(index)) {
       this.cartList[index] = line;
     } else {
-      debugLog(`addToCart: no cart line ${index} to replace`);
+      logger.debug(`addToCart: no cart line ${index} to replace`);
       return;
     }
     this.cartRepo.addToCartList(this.cartList);
@@ -63,7 +63,7 @@ export class CartProvider extends ChangeNotifier {
   setQuantity(line: CartModel, increment: boolean): void {
     const index = this.cartList.indexOf(line);
     if (index < 0) {
-      debugLog('setQuantity: the line is not in the cart');
+      logger.debug('setQuantity: the line is not in the cart');
       return;
     }
     const held = this.cartList[index];
@@ -76,7 +76,7 @@ export class CartProvider extends ChangeNotifier {
 
   removeFromCart(index: number): void {
     if (!this.isIndex(index)) {
-      debugLog(`removeFromCart: no cart line ${index}`);
+      logger.debug(`removeFromCart: no cart line ${index}`);
       return;
     }
     const line = this.cartList[index];
@@ -90,7 +90,7 @@ export class CartProvider extends ChangeNotifier {
   removeAddOn(cartIndex: number, position: number): void {
     const addOns = this.isIndex(cartIndex) ? this.cartList[cartIndex].addOnIds : undefined;
     if (!addOns || position < 0 || position >= addOns.length) {
-      debugLog(`removeAddOn: no add-on ${position} on cart line ${cartIndex}`);
+      logger.debug(`removeAddOn: no add-on ${position} on cart line ${cartIndex}`);
       return;
     }
     addOns.splice(position, 1);

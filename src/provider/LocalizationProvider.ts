@@ -1,6 +1,6 @@
 import type { SharedPreferences } from '@/data/datasource/local/SharedPreferences';
 import type { DioClient } from '@/data/datasource/remote/dio/DioClient';
-import { debugLog } from '@/helper/debugLog';
+import { logger } from '@/helper/Logger';
 import { HomeRefresh } from '@/helper/HomeRefresh';
 import { AppLocalization } from '@/localization/AppLocalization';
 import { AppConstants } from '@/utill/AppConstants';
@@ -61,7 +61,7 @@ export class LocalizationProvider extends ChangeNotifier {
       await AppLocalization.switchTo(locale);
     } catch (error) {
       // The texts of the earlier language stay; the rest of the change still holds.
-      debugLog(`error --- ${String(error)}`);
+      logger.debug(`error --- ${String(error)}`);
     }
   }
 }

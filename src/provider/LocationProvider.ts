@@ -1,6 +1,6 @@
 import type { LocationRepo } from '@/data/repository/LocationRepo';
 import { ApiChecker } from '@/helper/ApiChecker';
-import { debugLog } from '@/helper/debugLog';
+import { logger } from '@/helper/Logger';
 import { DeviceLocation } from '@/platform/Geolocation';
 import type { GeoPosition } from '@/platform/GeolocationApi';
 
@@ -32,7 +32,7 @@ export class LocationProvider extends ChangeNotifier {
     }
     if (answer === 'deniedForever') {
       if (permissionDialogPresenter) permissionDialogPresenter();
-      else debugLog('location permission refused for good');
+      else logger.debug('location permission refused for good');
       return;
     }
     await action();
@@ -58,7 +58,7 @@ export class LocationProvider extends ChangeNotifier {
     try {
       return await DeviceLocation.getCurrentPosition();
     } catch (error) {
-      debugLog(`error : ${String(error)}`);
+      logger.debug(`error : ${String(error)}`);
       return undefined;
     }
   }

@@ -6,6 +6,7 @@ import { bootWatching } from '@/testing/testApp';
 import { SnackBarStore } from '@/helper/SnackBarStore';
 
 import { ProductProvider } from './ProductProvider';
+import { logger } from '@/helper/Logger';
 
 jest.mock('expo-router', () => ({ router: {} }));
 
@@ -39,12 +40,10 @@ async function boot(net = new FakeNet()) {
 const ids = (list: Product[] | undefined) => list?.map((p) => p.id);
 const snack = () => SnackBarStore.current?.message;
 
-let log: jest.SpyInstance;
 beforeEach(() => {
   SnackBarStore.hide();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  logger.clear();
 });
-afterEach(() => log.mockRestore());
 
 describe('ProductProvider requests', () => {
   it('asks the first pages exactly as the server expects', async () => {
@@ -249,7 +248,7 @@ describe('ProductProvider reading pages', () => {
     const { products } = await boot(new FakeNet().on('GET', LATEST, { body }));
     await products.getLatestProductList(true, '1');
     expect(ids(products.latestProductList)).toEqual([1, 3]);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('products[1]'));
+    expect(logger.entries.map((e) => e.message)).toContainEqual(expect.stringContaining('products[1]'));
     expect(snack()).toBeUndefined();
   });
 

@@ -1,4 +1,4 @@
-import { debugLog } from '@/helper/debugLog';
+import { logger } from '@/helper/Logger';
 
 type ClearAction = () => void | Promise<void>;
 
@@ -20,7 +20,7 @@ export const SignOutActions = {
       try {
         await action();
       } catch (error) {
-        debugLog(`sign-out clear failed: ${String(error)}`);
+        logger.debug(`sign-out clear failed: ${String(error)}`);
       }
     }
   },

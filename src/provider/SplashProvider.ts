@@ -5,7 +5,7 @@ import type { SplashRepo } from '@/data/repository/SplashRepo';
 import { ApiChecker } from '@/helper/ApiChecker';
 import { Clock } from '@/helper/Clock';
 import { DateConverter } from '@/helper/DateConverter';
-import { debugLog } from '@/helper/debugLog';
+import { logger } from '@/helper/Logger';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
 
 import { AuthProvider } from './AuthProvider';
@@ -52,7 +52,7 @@ export class SplashProvider extends ChangeNotifier {
       config = ConfigModel.fromJson(reply.response?.data);
     } catch (error) {
       // A configuration we cannot read is a failed load, said as such; the last good one stays.
-      debugLog(`config rejected: ${String(error)}`);
+      logger.debug(`config rejected: ${String(error)}`);
       showCustomSnackBar(CONFIG_FORMAT_MESSAGE, true);
       return false;
     }
@@ -83,7 +83,7 @@ export class SplashProvider extends ChangeNotifier {
     try {
       this.policyModel = PolicyModel.fromJson(reply.response?.data);
     } catch (error) {
-      debugLog(`policy pages rejected: ${String(error)}`);
+      logger.debug(`policy pages rejected: ${String(error)}`);
       return false;
     }
     this.notifyListeners();
@@ -101,7 +101,7 @@ export class SplashProvider extends ChangeNotifier {
           try {
             list.push(OfflinePaymentModel.fromJson(entry));
           } catch (error) {
-            debugLog(`offline payment method skipped: ${String(error)}`);
+            logger.debug(`offline payment method skipped: ${String(error)}`);
           }
         }
       }

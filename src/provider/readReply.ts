@@ -1,5 +1,5 @@
 import { ApiResponse } from '@/data/model/response/base/ApiResponse';
-import { debugLog } from '@/helper/debugLog';
+import { logger } from '@/helper/Logger';
 
 /** What the customer is told when the server's data cannot be read. */
 export const UNREADABLE_DATA_MESSAGE = 'Unable to process the data';
@@ -15,7 +15,7 @@ export function readReply<T>(reply: ApiResponse, read: (data: unknown) => T, wha
   try {
     return { ok: true, value: read(reply.response?.data) };
   } catch (error) {
-    debugLog(`${what} unreadable: ${error instanceof Error ? error.message : String(error)}`);
+    logger.debug(`${what} unreadable: ${error instanceof Error ? error.message : String(error)}`);
     return { ok: false, failure: ApiResponse.withError(UNREADABLE_DATA_MESSAGE) };
   }
 }

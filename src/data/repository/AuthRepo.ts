@@ -3,7 +3,7 @@ import type { DioClient } from '@/data/datasource/remote/dio/DioClient';
 import type { ApiResponse } from '@/data/model/response/base/ApiResponse';
 import type { SignUpModel } from '@/data/model/body/SignUpModel';
 import type { SocialLoginModel } from '@/data/model/body/SocialLoginModel';
-import { debugLog } from '@/helper/debugLog';
+import { logger } from '@/helper/Logger';
 import { ProtectedStore } from '@/platform/ProtectedStore';
 import { PushMessaging } from '@/platform/PushMessaging';
 import { AppConstants } from '@/utill/AppConstants';
@@ -42,16 +42,16 @@ export class AuthRepo {
     try {
       const token = await PushMessaging.getToken();
       if (token) return token;
-      debugLog('eroor ====> no push token');
+      logger.debug('eroor ====> no push token');
     } catch (error) {
-      debugLog(`eroor ====> ${String(error)}`);
+      logger.debug(`eroor ====> ${String(error)}`);
     }
     return AppConstants.noPushToken;
   }
 
   async updateToken(): Promise<ApiResponse> {
     const token = await this.getDeviceToken();
-    PushMessaging.subscribeToTopic(AppConstants.topic).catch((e) => debugLog(`topic: ${String(e)}`));
+    PushMessaging.subscribeToTopic(AppConstants.topic).catch((e) => logger.debug(`topic: ${String(e)}`));
     const body: Record<string, string> = { _method: 'put', cm_firebase_token: token };
     const guestId = this.sharedPreferences.getString(AppConstants.guestId);
     if (guestId !== undefined) body.guest_id = guestId;
@@ -64,12 +64,12 @@ export class AuthRepo {
 
   async clearSharedData(): Promise<boolean> {
     setTimeout(() => {
-      PushMessaging.unsubscribeFromTopic(AppConstants.topic).catch((e) => debugLog(`topic: ${String(e)}`));
+      PushMessaging.unsubscribeFromTopic(AppConstants.topic).catch((e) => logger.debug(`topic: ${String(e)}`));
     }, 100);
     const reply = await safeRequest(() =>
       this.dioClient.post(AppConstants.tokenUri, { _method: 'put', cm_firebase_token: AppConstants.noPushToken }),
     );
-    if (reply.error !== undefined) debugLog(`error ${JSON.stringify(reply.error)}`);
+    if (reply.error !== undefined) logger.debug(`error ${JSON.stringify(reply.error)}`);
     for (const key of [
       AppConstants.token,
       AppConstants.cartList,

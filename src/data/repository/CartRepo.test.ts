@@ -1,11 +1,9 @@
 import { SharedPreferences } from '@/data/datasource/local/SharedPreferences';
 import { CartModel } from '@/data/model/response/CartModel';
 import { dish } from '@/data/model/response/CartModel.fixture';
-import { debugLog } from '@/helper/debugLog';
+import { logger } from '@/helper/Logger';
 
 import { CartRepo } from './CartRepo';
-
-jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 
 const line = (price: number) => new CartModel(price, price, [], 0, 1, 0, [], dish(), [], undefined);
 
@@ -31,9 +29,10 @@ describe('CartRepo', () => {
     const prefs = SharedPreferences.inMemory({
       cart_list: ['{"price": 1, "discounted', '[1, 2]', '{"quantity": 1}', good],
     });
+    logger.clear();
     const lines = new CartRepo(prefs).getCartList();
     expect(lines.map((l) => l.price)).toEqual([4]);
-    expect(debugLog).toHaveBeenCalledTimes(3);
-    expect((debugLog as jest.Mock).mock.calls[0][0]).toMatch(/dropping unreadable stored cart line 0/);
+    expect(logger.entries).toHaveLength(3);
+    expect(logger.entries[0]?.message).toMatch(/dropping unreadable stored cart line 0/);
   });
 });

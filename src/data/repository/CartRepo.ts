@@ -1,6 +1,6 @@
 import type { SharedPreferences } from '@/data/datasource/local/SharedPreferences';
 import { CartModel } from '@/data/model/response/CartModel';
-import { debugLog } from '@/helper/debugLog';
+import { logger } from '@/helper/Logger';
 import { AppConstants } from '@/utill/AppConstants';
 
 /** The cart kept on the device: one JSON text per line under "cart_list", in cart order. */
@@ -19,7 +19,7 @@ export class CartRepo {
       try {
         lines.push(CartModel.fromJson(JSON.parse(text), `cart_list[${i}]`));
       } catch (error) {
-        debugLog(
+        logger.debug(
           `dropping unreadable stored cart line ${i}: ${error instanceof Error ? error.message : String(error)}`,
         );
       }

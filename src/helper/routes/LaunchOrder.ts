@@ -1,4 +1,4 @@
-import { debugLog } from '@/helper/debugLog';
+import { logger } from '@/helper/Logger';
 
 /** Where a tap leads. */
 export type TapTarget = { kind: 'order'; orderId: string } | { kind: 'chat' } | { kind: 'notifications' };
@@ -12,7 +12,7 @@ export function orderIdOf(value: unknown): string | undefined {
   const text = String(value).trim();
   if (text === '' || text === 'null') return undefined;
   if (/^\d+$/.test(text)) return text;
-  debugLog('notification: an order id that is not a number was ignored');
+  logger.debug('notification: an order id that is not a number was ignored');
   return undefined;
 }
 

@@ -1,7 +1,7 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import type { ConfigModel } from '@/data/model/response/ConfigModel';
-import { debugLog } from '@/helper/debugLog';
+import { logger } from '@/helper/Logger';
 import { HtmlType } from '@/helper/HtmlType';
 import { NotFound } from '@/view/base/NotFound';
 import { AddNewAddressScreen } from '@/view/screens/address/AddNewAddressScreen';
@@ -136,7 +136,7 @@ function orderOf(params: RouteParams): JsonObject | undefined {
     return RouteParams.readBase64Json('order', params.text('order'));
   } catch (error) {
     // JSON null is the helper's form for the chat with the restaurant, so this path is common.
-    debugLog(`route- order_model - ${String(error)}`);
+    logger.debug(`route- order_model - ${String(error)}`);
     return undefined;
   }
 }
@@ -374,7 +374,7 @@ export class RouteTable {
       built = entry.build(RouteParams.parse(where.query), where, state);
     } catch (error) {
       if (!(error instanceof RouteParamError)) throw error;
-      debugLog(`route ${entry.path}: ${error.message}`);
+      logger.debug(`route ${entry.path}: ${error.message}`);
       // The guards still come first: in maintenance a broken link shows the maintenance page.
       const guarded = RouteTable.guard(entry.guard, createElement(NotFound), state);
       if (guarded.type !== NotFound) return { outcome: 'page', entryPath: entry.path, element: guarded };

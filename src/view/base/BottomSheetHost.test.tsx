@@ -12,7 +12,6 @@ import { BottomSheetStore, showModalBottomSheet } from './BottomSheetStore';
 import { openCartBottomSheet } from './openCartBottomSheet';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

@@ -15,7 +15,6 @@ import { CartBottomSheet } from './CartBottomSheet';
 import { SnackBarStore } from '@/helper/SnackBarStore';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 type Json = Record<string, unknown>;

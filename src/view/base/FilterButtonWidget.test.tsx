@@ -10,8 +10,6 @@ import { SplashProvider } from '@/provider/SplashProvider';
 
 import { FilterButtonWidget, segmentCorners } from './FilterButtonWidget';
 
-jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
-
 const rounded = (style: object) => Object.keys(style).sort();
 const LEFT = ['borderBottomLeftRadius', 'borderTopLeftRadius'];
 const RIGHT = ['borderBottomRightRadius', 'borderTopRightRadius'];

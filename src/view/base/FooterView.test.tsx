@@ -15,7 +15,6 @@ import { SnackBarStore } from '@/helper/SnackBarStore';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
-jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 
 const config = (extra: Record<string, unknown>) => ConfigModel.fromJson({ ...fixture, ...extra });
 const store = (status: boolean) => ({ status, link: 'https://store.example/app' });

@@ -15,7 +15,6 @@ import { SnackBarStore } from '@/helper/SnackBarStore';
 import { WishButton } from './WishButton';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('./openCartBottomSheet', () => ({ openCartBottomSheet: jest.fn() }));
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 

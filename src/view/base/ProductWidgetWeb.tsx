@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Product } from '@/data/model/response/Product';
-import { debugLog } from '@/helper/debugLog';
+import { logger } from '@/helper/Logger';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { ResponsiveHelper } from '@/helper/ResponsiveHelper';
 import { getTranslated } from '@/localization/getTranslated';
@@ -40,7 +40,7 @@ export function ProductWidgetWeb({ product }: { product: Product }) {
   // The picture follows the configuration itself; this only reads it.
   const splash = useReadProvider(SplashProvider);
   const { price, hasDiscount, rating } = productCardValues(product);
-  if (!splash.baseUrls) debugLog('error ===> the picture addresses are not loaded yet');
+  if (!splash.baseUrls) logger.debug('error ===> the picture addresses are not loaded yet');
 
   return (
     <Pressable

@@ -12,7 +12,6 @@ import { isHttpsUrl } from './launchHttpsUrl';
 import { ThirdPartyChatWidget, whatsappLink } from './ThirdPartyChatWidget';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
-jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,4 +1,4 @@
-import { debugLog } from '@/helper/debugLog';
+import { logger } from '@/helper/Logger';
 import { UrlLauncher } from '@/helper/UrlLauncher';
 import { getTranslated } from '@/localization/getTranslated';
 
@@ -21,11 +21,11 @@ export function isHttpsUrl(url: string | null | undefined): url is string {
  */
 export async function launchHttpsUrl(url: string | null | undefined): Promise<boolean> {
   if (!isHttpsUrl(url)) {
-    debugLog(`Could not launch ${String(url)}`);
+    logger.debug(`Could not launch ${String(url)}`);
     showCustomSnackBar(getTranslated('link_cannot_be_opened'));
     return false;
   }
   const opened = await UrlLauncher.launch(url.trim());
-  if (!opened) debugLog(`Could not launch ${url}`);
+  if (!opened) logger.debug(`Could not launch ${url}`);
   return opened;
 }

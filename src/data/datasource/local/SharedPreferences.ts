@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ProtectedStore } from '@/platform/ProtectedStore';
 import { AppConstants } from '@/utill/AppConstants';
-import { debugLog } from '@/helper/debugLog';
+import { logger } from '@/helper/Logger';
 
 type Stored = string | number | boolean | string[];
 
@@ -43,7 +43,7 @@ export class SharedPreferences {
       try {
         prefs.values.set(storageKey.slice(PREFIX.length), JSON.parse(raw) as Stored);
       } catch (e) {
-        debugLog(`dropping unreadable preference ${storageKey}: ${String(e)}`);
+        logger.debug(`dropping unreadable preference ${storageKey}: ${String(e)}`);
       }
     }
     for (const key of PROTECTED_KEYS) {
@@ -135,7 +135,7 @@ export class SharedPreferences {
       }
       return true;
     } catch (e) {
-      debugLog(`preference write failed for ${key}: ${String(e)}`);
+      logger.debug(`preference write failed for ${key}: ${String(e)}`);
       return false;
     }
   };

@@ -3,6 +3,7 @@ import { parseJsonPreservingNumbers } from '@/data/model/json/parseJsonPreservin
 
 import { Product } from './Product';
 import { ProductModel } from './ProductModel';
+import { logger } from '@/helper/Logger';
 
 type Json = Record<string, unknown>;
 
@@ -73,11 +74,9 @@ const pizza: Json = {
 
 const minimal: Json = { id: 5, name: 'Water', price: 1, tax: 0, discount: 0, attributes: [] };
 
-let log: jest.SpyInstance;
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  logger.clear();
 });
-afterEach(() => log.mockRestore());
 
 describe('Product.fromJson', () => {
   it('reads a dish with its branch record: the branch price and discount replace its own', () => {
@@ -263,7 +262,7 @@ describe('ProductModel', () => {
     });
     expect(page.products?.map((p) => p.id)).toEqual([5, 11]);
     expect([page.totalSize, page.limit, page.offset]).toEqual([25, '12', '2']);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('products[1]'));
+    expect(logger.entries.map((e) => e.message)).toContainEqual(expect.stringContaining('products[1]'));
   });
 
   it('keeps "null" for an absent limit and offset and writes the page back', () => {

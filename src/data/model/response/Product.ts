@@ -1,5 +1,5 @@
 import { type Fields, LooseJson } from '@/data/model/json/LooseJson';
-import { debugLog } from '@/helper/debugLog';
+import { logger } from '@/helper/Logger';
 
 import { readEachOf } from './readEachOf';
 
@@ -308,7 +308,9 @@ export class Product {
         addOns = r.list('add_ons', AddOns.fromJson);
       } catch (error) {
         // One unreadable add-on empties the add-on list; the dish itself is still offered.
-        debugLog(`add-ons of ${r.at('add_ons')} dropped: ${error instanceof Error ? error.message : String(error)}`);
+        logger.debug(
+          `add-ons of ${r.at('add_ons')} dropped: ${error instanceof Error ? error.message : String(error)}`,
+        );
         addOns = [];
       }
     }

@@ -1,5 +1,5 @@
 import { FormatError } from '@/data/model/json/LooseJson';
-import { debugLog } from '@/helper/debugLog';
+import { logger } from '@/helper/Logger';
 
 type Reader<T> = (json: unknown, path: string) => T;
 
@@ -15,7 +15,9 @@ export function readEachOf<T>(value: unknown, read: Reader<T>, path: string, wha
     try {
       items.push(read(element, at));
     } catch (error) {
-      debugLog(`skipping an unreadable ${what} at ${at}: ${error instanceof Error ? error.message : String(error)}`);
+      logger.debug(
+        `skipping an unreadable ${what} at ${at}: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
   });
   return items;

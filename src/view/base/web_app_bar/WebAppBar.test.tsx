@@ -16,7 +16,6 @@ import { WebAppBar } from './WebAppBar';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
-jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 
 afterEach(() => jest.restoreAllMocks());
 

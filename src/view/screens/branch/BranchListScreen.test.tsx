@@ -17,7 +17,6 @@ import { FakeNet } from '@/testing/FakeNet';
 import { BranchListScreen } from './BranchListScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 
 type Branch = Record<string, unknown>;
 

@@ -15,7 +15,6 @@ import { BottomSheetStore } from '@/view/base/BottomSheetStore';
 import { CartScreen } from './CartScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const line = (product: Product, quantity: number, addOnIds: AddOn[] = []) =>

@@ -15,7 +15,6 @@ import { CategoryScreen, type CategoryScreenProps } from './CategoryScreen';
 import { categoryGridLayout, productAreaMinHeight } from './widget/CategoryProductGrid';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const category = (id: number, name: string, parentId = 0) => ({

@@ -18,7 +18,6 @@ import { HomeScreen } from './HomeScreen';
 import { catalogueNet } from './HomeScreen.fixture';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');

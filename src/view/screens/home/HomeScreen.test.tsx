@@ -22,7 +22,6 @@ import { catalogueNet, catalogueRequests, LATEST, offsetOf, POPULAR, productPage
 import { latestItems } from './widget/ProductView';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 // The list measures a window it does not have under jest: give it one, as its own jest set-up does.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {

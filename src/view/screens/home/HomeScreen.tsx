@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugLog } from '@/helper/debugLog';
+import { logger } from '@/helper/Logger';
 import { HomeRefresh } from '@/helper/HomeRefresh';
 import { ProductType } from '@/helper/ProductType';
 import { useResponsive } from '@/helper/ResponsiveHelper';
@@ -89,7 +89,7 @@ async function step(name: string, job: () => Promise<unknown>): Promise<void> {
   try {
     await job();
   } catch (error) {
-    debugLog(`home load: ${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+    logger.debug(`home load: ${name} failed: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 

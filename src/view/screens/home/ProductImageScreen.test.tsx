@@ -12,7 +12,6 @@ import { ProductImageScreen } from './ProductImageScreen';
 import { clampPan, clampScale, loadedShare, MAX_SCALE } from './widget/ZoomableImage';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 async function boot() {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Product } from '@/data/model/response/Product';
-import { debugLog } from '@/helper/debugLog';
+import { logger } from '@/helper/Logger';
 import type { JsonObject } from '@/helper/routes/RouteParams';
 import { getTranslated } from '@/localization/getTranslated';
 import { useProvider } from '@/provider/Providers';
@@ -25,7 +25,7 @@ function readProduct(json: JsonObject): Product | undefined {
   try {
     return Product.fromJson(json);
   } catch (error) {
-    debugLog(`image page: no product in the link: ${error instanceof Error ? error.message : String(error)}`);
+    logger.debug(`image page: no product in the link: ${error instanceof Error ? error.message : String(error)}`);
     return undefined;
   }
 }

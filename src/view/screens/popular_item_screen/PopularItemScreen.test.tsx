@@ -15,7 +15,6 @@ import { PopularItemScreen } from './PopularItemScreen';
 import { popularGridLayout } from './widget/PopularProductGrid';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const URI = '/api/v1/products/popular';

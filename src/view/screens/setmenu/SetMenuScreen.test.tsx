@@ -11,7 +11,6 @@ import { SetMenuScreen } from './SetMenuScreen';
 import { setMenuCellSize, setMenuColumns } from './widget/SetMenuGrid';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const URI = '/api/v1/products/set-menu';

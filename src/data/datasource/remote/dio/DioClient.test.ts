@@ -5,6 +5,7 @@ import { FakeNet } from '@/testing/FakeNet';
 import { DioClient } from './DioClient';
 import { FormatError, HttpClientError } from './HttpClientError';
 import { LoggingInterceptor } from './LoggingInterceptor';
+import { logger } from '@/helper/Logger';
 
 function makeClient(prefs: Record<string, string | number | boolean> = {}, net = new FakeNet()) {
   const preferences = SharedPreferences.inMemory(prefs);
@@ -55,14 +56,13 @@ describe('DioClient logging', () => {
   afterEach(() => ((global as { __DEV__?: boolean }).__DEV__ = realDev));
 
   it('masks the token in the request line and logs one line per response without the body', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    log.mockClear();
+    logger.clear();
     const { client, net } = makeClient({ token: 'secret-token' });
     net.on('GET', '/api/v1/config', { body: { secret: 'body-secret' } });
     await client.updateHeader('secret-token');
     await client.updateHeader('secret-token');
     await client.get('/api/v1/config');
-    const lines = log.mock.calls.map((c) => String(c[0]));
+    const lines = logger.entries.map((e) => e.message);
     expect(lines.join('\n')).not.toContain('secret-token');
     expect(lines.join('\n')).not.toContain('body-secret');
     expect(lines[0]).toMatch(

@@ -1,7 +1,7 @@
 import { create as createAxios, type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 
 import type { SharedPreferences } from '@/data/datasource/local/SharedPreferences';
-import { debugLog } from '@/helper/debugLog';
+import { logger } from '@/helper/Logger';
 import { AppConstants } from '@/utill/AppConstants';
 
 import { FormatError, HttpClientError, type HttpResponse } from './HttpClientError';
@@ -66,7 +66,7 @@ export class DioClient {
     const shown = Object.entries(this.headers)
       .map(([k, v]) => `${k}: ${k === 'Authorization' ? AUTH_MASK : v}`)
       .join(', ');
-    debugLog(`apiCall ==> url=> ${uri} \nparams---> null\nheader=> {${shown}}`);
+    logger.debug(`apiCall ==> url=> ${uri} \nparams---> null\nheader=> {${shown}}`);
   }
 
   private async send(method: Method, uri: string, data: unknown, options: RequestOptions): Promise<HttpResponse> {

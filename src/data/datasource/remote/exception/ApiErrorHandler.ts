@@ -1,7 +1,7 @@
 import { FormatError, HttpClientError } from '@/data/datasource/remote/dio/HttpClientError';
 import type { ApiError } from '@/data/model/response/base/ApiResponse';
 import { ErrorResponse } from '@/data/model/response/base/ErrorResponse';
-import { debugLog } from '@/helper/debugLog';
+import { logger } from '@/helper/Logger';
 import { getTranslated } from '@/localization/getTranslated';
 
 /** Turns a caught failure into the message the customer sees. */
@@ -55,7 +55,7 @@ export class ApiErrorHandler {
       default: {
         const r = error.response;
         const body = r ? safeText(r.data) : 'null';
-        debugLog(`error----------------== ${error.requestPath} || ${r?.statusCode ?? 'null'} ${body}`);
+        logger.debug(`error----------------== ${error.requestPath} || ${r?.statusCode ?? 'null'} ${body}`);
         return getTranslated('unavailable_to_process_data');
       }
     }

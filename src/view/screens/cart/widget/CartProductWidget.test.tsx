@@ -13,7 +13,6 @@ import { SnackBarStore } from '@/helper/SnackBarStore';
 import { CartProductWidget } from './CartProductWidget';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const stocked = (stock: number) =>

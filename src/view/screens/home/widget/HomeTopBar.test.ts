@@ -3,7 +3,6 @@ import { getTranslated } from '@/localization/getTranslated';
 import { addressLine } from './HomeTopBar';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 
 describe('addressLine', () => {
   const of = (n: number) => 'a'.repeat(n);

@@ -9,7 +9,6 @@ import { BannerProvider } from '@/provider/BannerProvider';
 import { AUTO_PLAY_INTERVAL_MS, AUTO_PLAY_MOVE_MS, MainSlider } from './MainSlider';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 
 const banner = (id: number) => new BannerModel({ id, title: `Banner ${id}`, image: `banner-${id}.png`, categoryId: 1 });
 

@@ -12,7 +12,6 @@ import { openCartBottomSheet } from '@/view/base/openCartBottomSheet';
 import { SetMenuView } from './SetMenuView';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('@/view/base/openCartBottomSheet', () => ({ openCartBottomSheet: jest.fn() }));
 jest.mock('@expo/vector-icons', () => {
   const { Text: T } = jest.requireActual('react-native');

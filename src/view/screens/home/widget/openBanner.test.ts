@@ -15,7 +15,6 @@ import { SnackBarStore } from '@/helper/SnackBarStore';
 import { openBanner } from './openBanner';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('@/view/base/openCartBottomSheet', () => ({ openCartBottomSheet: jest.fn() }));
 
 const openSheet = openCartBottomSheet as jest.Mock;

@@ -1,0 +1,38 @@
+import type { ErrorBoundaryProps } from 'expo-router';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { logger } from '@/helper/Logger';
+import { getTranslated } from '@/localization/getTranslated';
+import { PRIMARY } from '@/theme/AppTheme';
+
+/**
+ * What the app shows when a screen fails to draw: a short notice and "Try again", which draws the
+ * routes afresh. Kept free of theme and state holders, since the failure may come from either.
+ */
+export function RootErrorBoundary({ error, retry }: ErrorBoundaryProps) {
+  useEffect(() => {
+    logger.error(`render failed: ${error.message}`);
+  }, [error]);
+
+  return (
+    <View style={styles.page} testID="root-error">
+      <Text style={styles.message}>{getTranslated('something_went_wrong')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void retry()}
+        style={styles.button}
+        testID="root-error-retry"
+      >
+        <Text style={styles.buttonText}>{getTranslated('retry')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  message: { fontSize: 16, color: '#25282B', textAlign: 'center', marginBottom: 16 },
+  button: { backgroundColor: PRIMARY, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 12 },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});
