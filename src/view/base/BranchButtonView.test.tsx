@@ -11,7 +11,6 @@ import { FakeNet } from '@/testing/FakeNet';
 import { BranchButtonView } from './BranchButtonView';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 
 async function show(branch: number, branches = fixture.branches as Record<string, unknown>[]) {
   const net = new FakeNet().on('GET', '/api/v1/config', { body: { ...fixture, branches } });
