@@ -1,7 +1,7 @@
 import type { FacebookLoginApi } from './FacebookLoginApi';
 
 /** The browser build has no Facebook login: a tap ends as a failed login, with nothing shown. */
-export const FacebookLogin = {
+export const FacebookLogin: FacebookLoginApi = {
   isAvailable: false,
   async logIn() {
     return { status: 'failed' as const };

@@ -1,7 +1,7 @@
 import type { GoogleSignInApi } from './GoogleSignInApi';
 
 /** The browser build has no Google sign-in: a tap ends as if the customer had cancelled. */
-export const GoogleSignIn = {
+export const GoogleSignIn: GoogleSignInApi = {
   isAvailable: false,
   signIn() {
     return Promise.reject(new Error('Google sign-in is not available here'));

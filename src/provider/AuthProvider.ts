@@ -77,6 +77,8 @@ export class AuthProvider extends ChangeNotifier {
   verificationCode = '';
   isCodeComplete = false;
   isRememberMe = false;
+  /** The last sign-in was answered with a temporary token: the account still has to verify. */
+  loginNeedsVerification = false;
   readonly googleSignIn = GoogleSignIn;
   googleAccount: GoogleAccount | undefined;
   private guestRegistration: Promise<void> | undefined;
@@ -223,6 +225,7 @@ export class AuthProvider extends ChangeNotifier {
   async login(identifier: string, password: string): Promise<ResponseModel> {
     this.isLoading = true;
     this.loginErrorMessage = '';
+    this.loginNeedsVerification = false;
     this.notifyListeners();
     const reply = await this.authRepo.login(identifier, password);
     let result: ResponseModel;
@@ -233,6 +236,7 @@ export class AuthProvider extends ChangeNotifier {
         await Providers.read(ProfileProvider).getUserInfo(false, { isUpdate: false });
         void this._updateAuthToken(token);
       } else if (temporaryToken !== undefined) {
+        this.loginNeedsVerification = true;
         await this.sendVerificationCode(readConfig(), SignUpModel.forIdentifier(identifier));
       }
       result = new ResponseModel(token !== undefined, 'verification');
@@ -506,6 +510,12 @@ export class AuthProvider extends ChangeNotifier {
     this.verificationCode = code;
     this.isCodeComplete = code.length === 6;
     this.notifyListeners();
+  }
+
+  /** A page that opens drops the loading flags an earlier page left, without a redraw. */
+  clearLoadingFlags(): void {
+    this.isLoading = false;
+    this.isPhoneVerificationLoading = false;
   }
 
   clearVerificationMessage(): void {

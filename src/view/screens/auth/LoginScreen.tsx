@@ -1,6 +1,236 @@
-import { ComingSoonView } from '@/view/screens/coming_soon/ComingSoonView';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { z } from 'zod';
 
-/** The sign-in screen. Its page is still to be built. */
-export function LoginScreen() {
-  return <ComingSoonView titleKey="login" testID="login-screen" />;
+import { dialCodeOf } from '@/helper/country/CountryCode';
+import { readConfig } from '@/helper/readConfig';
+import { RouteAction, RouterHelper } from '@/helper/RouterHelper';
+import { getTranslated } from '@/localization/getTranslated';
+import { UserLogData } from '@/data/model/response/UserLogData';
+import { AuthProvider, verificationChannel } from '@/provider/AuthProvider';
+import { useProvider } from '@/provider/Providers';
+import { CustomButton } from '@/view/base/CustomButton';
+import { CustomTextField } from '@/view/base/CustomTextField';
+import { checkedInOrder, useAppForm } from '@/view/base/form/useAppForm';
+import { useBaseTheme } from '@/view/base/useBaseTheme';
+
+import { AuthFrame } from './widget/AuthFrame';
+import { AuthLabel, AuthMessageLine } from './widget/AuthLabel';
+import { CodePickerWidget } from './widget/CodePickerWidget';
+import { SocialLoginWidget } from './widget/SocialLoginWidget';
+
+const shape = z.object({ identifier: z.string(), password: z.string() });
+
+function loginSchema(emailMode: boolean) {
+  return checkedInOrder(shape, [
+    {
+      field: 'identifier',
+      fails: (v) => v.identifier === '',
+      message: emailMode ? 'enter_email_address' : 'enter_phone_number',
+    },
+    { field: 'password', fails: (v) => v.password.trim() === '', message: 'enter_password' },
+    { field: 'password', fails: (v) => v.password.trim().length < 6, message: 'password_should_be' },
+  ]);
 }
+
+/** The sign-in page: e-mail or dial code and number, password, remember-me, and the ways on. */
+export function LoginScreen() {
+  const auth = useProvider(AuthProvider);
+  const theme = useBaseTheme();
+  const { height } = useWindowDimensions();
+  const config = readConfig();
+  const emailMode = config?.emailVerification === true;
+
+  // Opening: loading flags from an earlier page are dropped; a remembered sign-in fills the fields.
+  const [opening] = useState(() => {
+    auth.clearLoadingFlags();
+    const record = auth.getUserData();
+    const identifier = emailMode ? (record?.email ?? '') : (record?.phoneNumber ?? '');
+    return {
+      record,
+      defaults: { identifier, password: record?.password ?? '' },
+      dialCode: record?.countryCode ?? dialCodeOf(config?.country),
+    };
+  });
+  // The picker shows its own selection; the page keeps the picked dial code without redrawing.
+  const dialCodeRef = useRef(opening.dialCode);
+  // A password filled from the record offers no way to show it until the customer edits it.
+  const [passwordEdited, setPasswordEdited] = useState(opening.defaults.password === '');
+  const form = useAppForm(loginSchema(emailMode), opening.defaults);
+
+  // Built on each press, so the picked country is read then.
+  const login = () =>
+    form.submit(async (values) => {
+      const typed = values.identifier;
+      const dialCode = dialCodeRef.current;
+      const identifier = emailMode ? typed.trim() : `${dialCode ?? ''}${typed.trim()}`;
+      const password = values.password.trim();
+      const result = await auth.login(identifier, password);
+      if (!result.isSuccess) {
+        // An account still to verify gets its code by the server; the code entry takes it from here.
+        const channel = verificationChannel(config);
+        if (auth.loginNeedsVerification && (channel === 'phone' || channel === 'email')) {
+          RouterHelper.getVerifyRoute('sign-up', identifier);
+        }
+        return;
+      }
+      if (auth.isRememberMe) {
+        auth.saveUserNumberAndPassword(
+          new UserLogData(dialCode ?? null, emailMode ? null : typed, password, emailMode ? typed : null),
+        );
+      } else {
+        void auth.clearUserLogData();
+      }
+      RouterHelper.getMainRoute({ action: RouteAction.pushNamedAndRemoveUntil });
+    })();
+
+  const social = config?.socialLogin;
+  const text = { color: theme.text, fontFamily: theme.fontFamily };
+
+  return (
+    <AuthFrame testID="login-screen">
+      <View style={[styles.logo, { height: height / 4.5 }]}>
+        <MaterialIcons name="restaurant" size={Math.min(96, height / 6)} color={theme.primary} />
+      </View>
+      <Text accessibilityRole="header" style={[styles.title, text]}>
+        {getTranslated('login')}
+      </Text>
+
+      <AuthLabel text={getTranslated(emailMode ? 'email' : 'mobile_number')} />
+      {emailMode ? (
+        <CustomTextField
+          form={form}
+          name="identifier"
+          nextFocus="password"
+          hintText={getTranslated('demo_gmail')}
+          inputType="emailAddress"
+          testID="login-identifier"
+        />
+      ) : (
+        <View style={styles.phoneRow}>
+          <CodePickerWidget
+            initialCountry={opening.dialCode}
+            favouriteCountries={[opening.dialCode ?? '']}
+            dialCodeColor={theme.text}
+            onCountryChanged={(entry) => {
+              dialCodeRef.current = entry.dialCode;
+            }}
+            testID="login-code-picker"
+          />
+          <View style={styles.fill}>
+            <CustomTextField
+              form={form}
+              name="identifier"
+              nextFocus="password"
+              hintText={getTranslated('number_hint')}
+              inputType="phone"
+              testID="login-identifier"
+            />
+          </View>
+        </View>
+      )}
+
+      <AuthLabel text={getTranslated('password')} />
+      <CustomTextField
+        form={form}
+        name="password"
+        hintText={getTranslated('password_hint')}
+        isPassword
+        hasSuffix={passwordEdited}
+        inputAction="done"
+        onChanged={() => setPasswordEdited(true)}
+        onSubmit={() => void login()}
+        testID="login-password"
+      />
+
+      <View style={styles.between}>
+        <Pressable
+          testID="login-remember-me"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: auth.isRememberMe }}
+          onPress={() => auth.toggleRememberMe()}
+          style={styles.remember}
+        >
+          <View
+            style={[
+              styles.box,
+              auth.isRememberMe
+                ? { backgroundColor: theme.primary, borderColor: theme.primary }
+                : { backgroundColor: '#FFFFFF', borderColor: theme.primary },
+            ]}
+          >
+            {auth.isRememberMe ? <MaterialIcons name="check" size={17} color="#FFFFFF" /> : null}
+          </View>
+          <Text style={[styles.small, text]}>{getTranslated('remember_me')}</Text>
+        </Pressable>
+        <Pressable testID="login-forgot-password" onPress={() => RouterHelper.getForgetPassRoute()}>
+          <Text style={[styles.link, text]}>{getTranslated('forgot_password')}</Text>
+        </Pressable>
+      </View>
+
+      <AuthMessageLine message={auth.loginErrorMessage} testID="login-error" />
+
+      <View style={styles.action}>
+        {auth.isLoading || auth.isPhoneVerificationLoading ? (
+          <ActivityIndicator color={theme.primary} testID="login-progress" />
+        ) : (
+          <CustomButton
+            buttonText={getTranslated('login')}
+            cornerRadius={10}
+            onPressed={() => void login()}
+            testID="login-button"
+          />
+        )}
+      </View>
+
+      <Pressable
+        testID="login-create-account"
+        onPress={() => RouterHelper.getCreateAccountRoute()}
+        style={styles.centredRow}
+      >
+        <Text style={[styles.linkText, { color: theme.hint, fontFamily: theme.fontFamily }]}>
+          {getTranslated('create_an_account')}
+        </Text>
+        <Text style={[styles.linkText, styles.strong, text]}>{` ${getTranslated('signup')}`}</Text>
+      </Pressable>
+
+      {social?.google || social?.facebook ? (
+        <SocialLoginWidget google={social.google} facebook={social.facebook} />
+      ) : null}
+
+      <Text style={[styles.or, text]}>{getTranslated('OR')}</Text>
+      <Pressable testID="login-guest" onPress={() => RouterHelper.getDashboardRoute('home')} style={styles.centredRow}>
+        <Text style={[styles.linkText, { color: theme.hint, fontFamily: theme.fontFamily }]}>
+          {`${getTranslated('continue_as_a')} `}
+          <Text style={[styles.strong, text]}>{getTranslated('guest')}</Text>
+        </Text>
+      </Pressable>
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 24, textAlign: 'center', marginBottom: 35 - 22 },
+  phoneRow: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 20 },
+  remember: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    width: 18,
+    height: 18,
+    borderRadius: 3,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginEnd: 8,
+  },
+  small: { fontSize: 10 },
+  link: { fontSize: 12 },
+  action: { marginTop: 22, alignItems: 'center', minHeight: 50, justifyContent: 'center' },
+  centredRow: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 10, marginTop: 10 },
+  linkText: { fontSize: 14 },
+  strong: { fontWeight: '600' },
+  or: { fontSize: 12, textAlign: 'center', marginTop: 10 },
+});

@@ -1,4 +1,24 @@
-import { ComingSoonView } from '@/view/screens/coming_soon/ComingSoonView';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { CodeField } from 'react-native-confirmation-code-field';
+import { useTheme } from 'react-native-paper';
+
+import { SignUpModel } from '@/data/model/body/SignUpModel';
+import { EmailChecker } from '@/helper/EmailChecker';
+import { readConfig } from '@/helper/readConfig';
+import { RouteAction, RouterHelper } from '@/helper/RouterHelper';
+import { getTranslated } from '@/localization/getTranslated';
+import { AuthProvider, verificationChannel } from '@/provider/AuthProvider';
+import { useProvider } from '@/provider/Providers';
+import { colorWithOpacity } from '@/view/base/colorWithOpacity';
+import { CustomAppBar } from '@/view/base/CustomAppBar';
+import { CustomButton } from '@/view/base/CustomButton';
+import { CustomDirectionality } from '@/view/base/CustomDirectionality';
+import { showCustomSnackBar } from '@/view/base/SnackBarStore';
+import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { useIsDesktop } from '@/view/base/useIsDesktop';
+import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
 
 export interface VerificationScreenProps {
   /** The e-mail address or phone number being verified. */
@@ -9,7 +29,183 @@ export interface VerificationScreenProps {
   session?: string;
 }
 
-/** The code-entry screen. Its page is still to be built; the route already hands it its arguments. */
-export function VerificationScreen(props: VerificationScreenProps) {
-  return <ComingSoonView titleKey="verify" testID="verification-screen" />;
+/** The re-send label: "resend (1m :30s)" while counting, "resend_it" once the countdown is over. */
+export function resendLabel(seconds: number | undefined): string {
+  const left = seconds ?? 0;
+  if (left < 1) return getTranslated('resend_it');
+  const minutes = Math.floor(left / 60) % 60;
+  return `${getTranslated('resend')} (${minutes >= 1 ? `${minutes}m :` : ''}${left % 60}s)`;
 }
+
+/** The 6-character code entry, for a new account or a password recovery, with the re-send countdown. */
+export function VerificationScreen({ emailOrPhone, fromSignUp, session }: VerificationScreenProps) {
+  const auth = useProvider(AuthProvider);
+  const theme = useBaseTheme();
+  const paper = useTheme();
+  const isDesktop = useIsDesktop();
+  const { width } = useWindowDimensions();
+  const config = readConfig();
+  const channel = verificationChannel(config);
+  // The field starts empty on every page; the provider keeps the last typed code.
+  const [code, setCode] = useState(() => {
+    auth.startVerifyTimer();
+    return '';
+  });
+
+  const onCode = (typed: string) => {
+    setCode(typed);
+    auth.updateVerificationCode(typed);
+  };
+
+  const verify = async () => {
+    const typed = auth.verificationCode;
+    if (fromSignUp) {
+      if (channel === 'phone') {
+        const result = await auth.verifyPhone(emailOrPhone.trim());
+        if (result.isSuccess) RouterHelper.getMainRoute({ action: RouteAction.pushReplacement });
+        else showCustomSnackBar(result.message);
+      } else if (channel === 'email') {
+        const result = await auth.verifyEmail(emailOrPhone);
+        if (result.isSuccess) RouterHelper.getMainRoute({ action: RouteAction.pushReplacement });
+        else showCustomSnackBar(result.message);
+      } else if (channel === 'firebase') {
+        await auth.firebaseOtpLogin(typed, emailOrPhone, session ?? 'null');
+      }
+      return;
+    }
+    if (channel === 'firebase') {
+      await auth.firebaseOtpLogin(typed, emailOrPhone, session ?? 'null', { isForgetPassword: true });
+      return;
+    }
+    const result = await auth.verifyToken(emailOrPhone);
+    if (result.isSuccess) RouterHelper.getNewPassRoute(emailOrPhone, typed);
+    else showCustomSnackBar(result.message);
+  };
+
+  const resend = async () => {
+    if (fromSignUp) {
+      await auth.sendVerificationCode(config, SignUpModel.forIdentifier(emailOrPhone));
+      // The server-code channels count again from here; on phone auth the next page restarts it.
+      if (channel !== 'firebase') auth.startVerifyTimer();
+    } else if (channel === 'firebase') {
+      await auth.firebaseVerifyPhoneNumber(emailOrPhone.trim(), { isForgetPassword: true });
+    } else {
+      const result = await auth.forgetPassword(config, emailOrPhone);
+      auth.startVerifyTimer();
+      if (result?.isSuccess) showCustomSnackBar(getTranslated('resend_code_successful'), false);
+      else showCustomSnackBar(result?.message);
+    }
+  };
+
+  const counting = (auth.resendSeconds ?? 0) >= 1;
+  const title = getTranslated(EmailChecker.isNotValid(emailOrPhone) ? 'verify_phone' : 'verify_email');
+  const side = width > 850 ? 300 : 15;
+
+  return (
+    <View style={[styles.page, { backgroundColor: paper.colors.background }]} testID="verification-screen">
+      {isDesktop ? <WebAppBar /> : <CustomAppBar title={title} />}
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>
+          <View style={styles.picture}>
+            <MaterialIcons
+              name={config?.emailVerification ? 'mark-email-read' : 'phone-android'}
+              size={config?.emailVerification ? 100 : 50}
+              color={theme.primary}
+            />
+          </View>
+          <Text
+            style={[styles.instruction, { color: colorWithOpacity(theme.hint, 0.6), fontFamily: theme.fontFamily }]}
+          >
+            {`${getTranslated('please_enter_6_digit_code')}\n ${emailOrPhone}`}
+          </Text>
+          <View style={{ paddingHorizontal: side }}>
+            <CodeField
+              value={code}
+              onChangeText={onCode}
+              cellCount={6}
+              keyboardType="number-pad"
+              textContentType="oneTimeCode"
+              autoComplete="one-time-code"
+              rootStyle={styles.cells}
+              testID="verification-code"
+              renderCell={({ index, symbol, isFocused }) => (
+                <View
+                  key={index}
+                  style={[
+                    styles.cell,
+                    {
+                      borderColor: isFocused ? theme.primary : colorWithOpacity(theme.hint, 0.6),
+                      backgroundColor: theme.card,
+                    },
+                  ]}
+                >
+                  <Text style={[styles.cellText, { color: theme.text, fontFamily: theme.fontFamily }]}>{symbol}</Text>
+                </View>
+              )}
+            />
+          </View>
+
+          <View style={styles.resendRow}>
+            <Text style={[styles.small, { color: theme.hint, fontFamily: theme.fontFamily }]}>
+              {getTranslated('did_not_receive_the_code')}
+            </Text>
+            {auth.isResendLoading ? (
+              <ActivityIndicator color={theme.primary} style={styles.resend} />
+            ) : (
+              <Pressable
+                testID="verification-resend"
+                accessibilityRole="button"
+                accessibilityState={{ disabled: counting }}
+                disabled={counting}
+                onPress={() => void resend()}
+                style={styles.resend}
+              >
+                <CustomDirectionality>
+                  <Text
+                    style={[
+                      styles.small,
+                      {
+                        color: counting ? theme.disabled : colorWithOpacity(theme.primary, 0.6),
+                        fontFamily: theme.fontFamily,
+                      },
+                    ]}
+                  >
+                    {resendLabel(auth.resendSeconds)}
+                  </Text>
+                </CustomDirectionality>
+              </Pressable>
+            )}
+          </View>
+
+          <View style={styles.action}>
+            {!auth.isCodeComplete || auth.isResendLoading ? null : auth.isPhoneVerificationLoading ? (
+              <ActivityIndicator color={theme.primary} testID="verification-progress" />
+            ) : (
+              <CustomButton
+                buttonText={getTranslated('verify')}
+                cornerRadius={10}
+                onPressed={() => void verify()}
+                testID="verification-verify"
+              />
+            )}
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1, alignItems: 'center' },
+  column: { width: '100%', maxWidth: 1170, padding: 20 },
+  picture: { height: 142, alignItems: 'center', justifyContent: 'center', marginTop: 30 },
+  instruction: { textAlign: 'center', fontSize: 14, marginVertical: 20 },
+  cells: { justifyContent: 'space-between' },
+  cell: { width: 55, height: 63, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  cellText: { fontSize: 24 },
+  resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 20 },
+  small: { fontSize: 14 },
+  resend: { paddingHorizontal: 8, paddingVertical: 6 },
+  action: { marginTop: 30, alignItems: 'center', minHeight: 50, justifyContent: 'center' },
+});

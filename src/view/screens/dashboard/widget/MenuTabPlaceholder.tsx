@@ -3,11 +3,17 @@ import { List } from 'react-native-paper';
 
 import { RouterHelper } from '@/helper/RouterHelper';
 import { getTranslated } from '@/localization/getTranslated';
+import { AuthProvider } from '@/provider/AuthProvider';
+import { useProvider } from '@/provider/Providers';
+import { showAnimatedDialog } from '@/view/base/showAnimatedDialog';
+import { SignOutConfirmationDialog } from '@/view/base/SignOutConfirmationDialog';
 
 import { ComingSoonTab } from './ComingSoonTab';
 
 /** The menu tab until the account menu arrives: the entries that already lead somewhere. */
 export function MenuTabPlaceholder({ onTabSelect }: { onTabSelect: (index: number) => void }) {
+  const auth = useProvider(AuthProvider);
+  const signedIn = auth.isLoggedIn();
   return (
     <View style={styles.page} testID="dashboard-menu-tab">
       <List.Item
@@ -36,6 +42,12 @@ export function MenuTabPlaceholder({ onTabSelect }: { onTabSelect: (index: numbe
         title={getTranslated('about_us')}
         left={(props) => <List.Icon {...props} icon="information-outline" />}
         onPress={() => RouterHelper.getAboutUsRoute()}
+      />
+      <List.Item
+        title={getTranslated(signedIn ? 'logout' : 'login')}
+        left={(props) => <List.Icon {...props} icon={signedIn ? 'logout' : 'login'} />}
+        onPress={() => (signedIn ? showAnimatedDialog(<SignOutConfirmationDialog />) : RouterHelper.getLoginRoute())}
+        testID={signedIn ? 'menu-logout' : 'menu-login'}
       />
       <ComingSoonTab titleKey="menu" icon="menu" />
     </View>
