@@ -12,22 +12,11 @@ async function returningGuest(page: Page): Promise<void> {
   });
 }
 
-/** Every console line the app writes; errors and warnings fail the journey at its end. */
-function watchConsole(page: Page): { lines: string[]; check: () => void } {
+/** Every console line the app writes, to look for secrets in (the harness fails on errors and warnings). */
+function watchConsole(page: Page): { lines: string[] } {
   const lines: string[] = [];
-  const bad: string[] = [];
-  page.on('console', (message) => {
-    const text = message.text();
-    lines.push(text);
-    // The browser's own line for a refused request is not the app's; React Native Web's note that
-    // a library asked for the native animation driver is left to that library.
-    if (text.startsWith('Failed to load resource') || text.startsWith('Animated: `useNativeDriver`')) return;
-    if (message.type() === 'error' || message.type() === 'warning') bad.push(text);
-  });
-  return {
-    lines,
-    check: () => assert(bad.length === 0, `console errors or warnings: ${bad.join(' | ')}`),
-  };
+  page.on('console', (message) => lines.push(message.text()));
+  return { lines };
 }
 
 async function lastCode(server: ServerControl, identifier: string): Promise<string> {
@@ -103,7 +92,6 @@ journey(
     await signOutFromMenu(page, appUrl);
     await screenshot('signed-out');
     assert(!consoleLines.lines.some((l) => l.includes('secret-42')), 'no console line holds the password');
-    consoleLines.check();
   },
 );
 
@@ -140,7 +128,6 @@ journey(
     assert((await page.getByTestId('login-password').inputValue()) === '', 'no password is remembered here');
     await screenshot('remembered');
     assert(!consoleLines.lines.some((l) => l.includes(MIRA.password)), 'no console line holds the password');
-    consoleLines.check();
   },
 );
 
@@ -175,14 +162,12 @@ journey(
     assert((await serverLogin(server, MIRA.email, MIRA.password)) === 401, 'the old password is refused');
     assert((await serverLogin(server, MIRA.email, 'fresh-pass-7')) === 200, 'the new one signs in');
     assert(!consoleLines.lines.some((l) => l.includes(code) || l.includes('fresh-pass-7')), 'no secret logged');
-    consoleLines.check();
   },
 );
 
 journey(
   'with e-mail verification on, a new account proves its address with a code; a taken e-mail is refused',
   async ({ page, appUrl, server, screenshot }) => {
-    const consoleLines = watchConsole(page);
     await server.state({ config: { customer_verification: { status: 1, type: 'email' }, email_verification: true } });
     await returningGuest(page);
     await open(page, appUrl, '/create-account', 'create-account-screen');
@@ -210,14 +195,12 @@ journey(
     await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
     await eventually(async () => (await signedInRequests(server)) > 0, 'the verified account is signed in');
     await menuEntry(page, appUrl, 'logout');
-    consoleLines.check();
   },
 );
 
 journey(
   'the guest link opens home, and the social tiles follow the switches',
   async ({ page, appUrl, server, screenshot }) => {
-    const consoleLines = watchConsole(page);
     await returningGuest(page);
     await open(page, appUrl, '/login', 'login-screen');
     assert((await page.getByTestId('social-login').count()) === 0, 'no tiles while both switches are off');
@@ -231,6 +214,5 @@ journey(
     await page.getByTestId('login-guest').click();
     await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
     assert((await server.requests('/api/v1/auth/')).length === 0, 'a guest sends no sign-in request');
-    consoleLines.check();
   },
 );

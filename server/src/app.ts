@@ -11,7 +11,7 @@ import { type RecordedRequest, RequestLog } from './http/RequestLog';
 import { errorBody, sendError } from './http/errors';
 import { pathOf } from './http/query';
 import { addressRoutes } from './routes/address';
-import { authRoutes } from './routes/auth';
+import { authRoutes, authTestControlRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
 import { configRoutes } from './routes/config';
 import { customerRoutes } from './routes/customer';
@@ -140,5 +140,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   storageRoutes(app);
   wishListRoutes(app, ctx);
   testControlRoutes(app, ctx);
+  authTestControlRoutes(app, ctx);
   return app;
 }

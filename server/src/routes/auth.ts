@@ -255,8 +255,12 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     delete s.auth.passwords[customer.id];
     return { message: 'Successfully removed' };
   });
+}
 
-  // Test controls: the code last sent to an identifier, expiring codes, registering outside sign-ins.
+/** Test controls: the code last sent to an identifier, expiring codes, registering outside sign-ins. */
+export function authTestControlRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const state = () => ctx.store.state;
+
   app.get('/__test/auth/code', async (req, reply) => {
     const identifier = queryOf(req).get('identifier') ?? '';
     const sent = state().auth.codes[identifier];

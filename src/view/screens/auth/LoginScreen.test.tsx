@@ -8,7 +8,7 @@ import { RouterHelper } from '@/helper/RouterHelper';
 import { getTranslated } from '@/localization/getTranslated';
 import { AuthProvider } from '@/provider/AuthProvider';
 import { SplashProvider } from '@/provider/SplashProvider';
-import { SnackBarStore } from '@/view/base/SnackBarStore';
+import { SnackBarStore } from '@/helper/SnackBarStore';
 
 import { CreateAccountScreen } from './CreateAccountScreen';
 import { LoginScreen } from './LoginScreen';

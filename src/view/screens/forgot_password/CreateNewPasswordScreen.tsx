@@ -9,7 +9,7 @@ import { useProvider } from '@/provider/Providers';
 import { CustomButton } from '@/view/base/CustomButton';
 import { CustomTextField } from '@/view/base/CustomTextField';
 import { checkedInOrder, useAppForm } from '@/view/base/form/useAppForm';
-import { showCustomSnackBar } from '@/view/base/SnackBarStore';
+import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { AuthFrame } from '@/view/screens/auth/widget/AuthFrame';
 import { AuthLabel } from '@/view/screens/auth/widget/AuthLabel';

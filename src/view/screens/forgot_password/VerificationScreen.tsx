@@ -15,7 +15,7 @@ import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { CustomAppBar } from '@/view/base/CustomAppBar';
 import { CustomButton } from '@/view/base/CustomButton';
 import { CustomDirectionality } from '@/view/base/CustomDirectionality';
-import { showCustomSnackBar } from '@/view/base/SnackBarStore';
+import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { useIsDesktop } from '@/view/base/useIsDesktop';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';

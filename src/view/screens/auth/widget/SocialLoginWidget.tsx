@@ -10,7 +10,7 @@ import { FacebookLogin } from '@/platform/FacebookLogin';
 import { AuthProvider } from '@/provider/AuthProvider';
 import { useProvider } from '@/provider/Providers';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
-import { showCustomSnackBar } from '@/view/base/SnackBarStore';
+import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 /** Where a social sign-in leads: home when the server signed the customer in, else its message. */
