@@ -1,4 +1,4 @@
-import { debugLog } from '@/helper/debugLog';
+import { logger } from '@/helper/Logger';
 
 import { COUNTRY_LIST } from './CountryCode';
 
@@ -11,7 +11,7 @@ export class CountryPick {
       if (!entry) throw new Error('no known dial code');
       return entry.dialCode;
     } catch (error) {
-      debugLog(`country error: ${error instanceof Error ? error.message : String(error)}`);
+      logger.debug(`country error: ${error instanceof Error ? error.message : String(error)}`);
       return undefined;
     }
   }

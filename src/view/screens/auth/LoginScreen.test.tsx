@@ -15,7 +15,6 @@ import { LoginScreen } from './LoginScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
-jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 
 type Json = Record<string, unknown>;
 

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SocialLoginModel } from '@/data/model/body/SocialLoginModel';
-import { debugLog } from '@/helper/debugLog';
+import { logger } from '@/helper/Logger';
 import { useResponsive } from '@/helper/ResponsiveHelper';
 import { RouteAction, RouterHelper } from '@/helper/RouterHelper';
 import { getTranslated } from '@/localization/getTranslated';
@@ -40,7 +40,7 @@ export function SocialLoginWidget({ google, facebook }: { google: boolean; faceb
       const body = new SocialLoginModel(account.idToken, account.id, 'google', account.email);
       await auth.socialLogin(body, route);
     } catch (error) {
-      debugLog(`access token error is : ${error instanceof Error ? error.message : 'sign-in failed'}`);
+      logger.debug(`access token error is : ${error instanceof Error ? error.message : 'sign-in failed'}`);
     }
   };
 
@@ -75,7 +75,7 @@ export function SocialLoginWidget({ google, facebook }: { google: boolean; faceb
             testID="social-facebook"
             accessibilityRole="button"
             accessibilityLabel="Facebook"
-            onPress={() => void signInWithFacebook().catch((e) => debugLog(`facebook: ${String(e)}`))}
+            onPress={() => void signInWithFacebook().catch((e) => logger.debug(`facebook: ${String(e)}`))}
             style={[styles.tile, tile]}
           >
             <MaterialCommunityIcons name="facebook" size={size.icon} color="#1877F2" />
