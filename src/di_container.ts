@@ -7,10 +7,12 @@ import { AuthRepo } from '@/data/repository/AuthRepo';
 import { BannerRepo } from '@/data/repository/BannerRepo';
 import { CartRepo } from '@/data/repository/CartRepo';
 import { CategoryRepo } from '@/data/repository/CategoryRepo';
+import { CouponRepo } from '@/data/repository/CouponRepo';
 import { LanguageRepo } from '@/data/repository/LanguageRepo';
 import { LocationRepo } from '@/data/repository/LocationRepo';
 import { NewsLetterRepo } from '@/data/repository/NewsLetterRepo';
 import { OnBoardingRepo } from '@/data/repository/OnBoardingRepo';
+import { OrderRepo } from '@/data/repository/OrderRepo';
 import { ProductRepo } from '@/data/repository/ProductRepo';
 import { ProfileRepo } from '@/data/repository/ProfileRepo';
 import { SearchRepo } from '@/data/repository/SearchRepo';
@@ -26,11 +28,13 @@ import { BranchProvider } from '@/provider/BranchProvider';
 import { CartProvider } from '@/provider/CartProvider';
 import { CategoryProvider } from '@/provider/CategoryProvider';
 import type { ChangeNotifier } from '@/provider/ChangeNotifier';
+import { CouponProvider } from '@/provider/CouponProvider';
 import { LanguageProvider } from '@/provider/LanguageProvider';
 import { LocalizationProvider } from '@/provider/LocalizationProvider';
 import { LocationProvider } from '@/provider/LocationProvider';
 import { NewsLetterProvider } from '@/provider/NewsLetterProvider';
 import { OnBoardingProvider } from '@/provider/OnBoardingProvider';
+import { OrderProvider } from '@/provider/OrderProvider';
 import { ProductProvider } from '@/provider/ProductProvider';
 import { ProfileProvider } from '@/provider/ProfileProvider';
 import { ProviderScope, Providers } from '@/provider/Providers';
@@ -83,6 +87,8 @@ export async function init(options: InitOptions = {}): Promise<void> {
   sl.registerLazySingleton(SearchRepo, () => new SearchRepo(sl.get(DioClient), sl.get(SharedPreferences)));
   sl.registerLazySingleton(WishListRepo, () => new WishListRepo(sl.get(DioClient)));
   sl.registerLazySingleton(NewsLetterRepo, () => new NewsLetterRepo(sl.get(DioClient)));
+  sl.registerLazySingleton(OrderRepo, () => new OrderRepo(sl.get(DioClient)));
+  sl.registerLazySingleton(CouponRepo, () => new CouponRepo(sl.get(DioClient)));
 
   sl.registerFactory(ThemeProvider, () => new ThemeProvider(sl.get(SharedPreferences)));
   sl.registerFactory(SplashProvider, () => new SplashProvider(sl.get(SplashRepo)));
@@ -107,6 +113,8 @@ export async function init(options: InitOptions = {}): Promise<void> {
   sl.registerFactory(SearchProvider, () => new SearchProvider(sl.get(SearchRepo)));
   sl.registerFactory(NewsLetterProvider, () => new NewsLetterProvider(sl.get(NewsLetterRepo)));
   sl.registerLazySingleton(BranchProvider, () => new BranchProvider(sl.get(SplashRepo)));
+  sl.registerFactory(OrderProvider, () => new OrderProvider(sl.get(OrderRepo), sl.get(SharedPreferences)));
+  sl.registerFactory(CouponProvider, () => new CouponProvider(sl.get(CouponRepo)));
 
   const preferences = options.preferences ?? (await SharedPreferences.load());
   sl.registerLazySingleton(SharedPreferences, () => preferences);
@@ -133,6 +141,8 @@ export const rootStateHolders = (): readonly TypeKey<ChangeNotifier>[] => [
   SearchProvider,
   BranchProvider,
   NewsLetterProvider,
+  OrderProvider,
+  CouponProvider,
 ];
 
 /**

@@ -19,7 +19,9 @@ import {
 } from './seed/addresses';
 import { SEED_CONFIG, SEED_OFFLINE_PAYMENT_METHODS, SEED_PAGES } from './seed/config';
 import { type AuthState, seedAuthState } from './seed/auth';
+import { type CouponRecord, SEED_COUPONS } from './seed/coupons';
 import { type CustomerRecord, type GuestRecord, SEED_CUSTOMERS, SEED_TOKENS } from './seed/customers';
+import type { OrderRecord } from './seed/orders';
 
 /** Everything the server knows; rebuilt from the seed on every reset. */
 export interface ServerState {
@@ -44,6 +46,10 @@ export interface ServerState {
   auth: AuthState;
   /** Wish-listed product ids per customer id, in the order added. */
   wishLists: Record<number, number[]>;
+  coupons: CouponRecord[];
+  /** Orders placed since the last reset, oldest first. */
+  orders: OrderRecord[];
+  nextOrderId: number;
 }
 
 export function seedState(): ServerState {
@@ -64,6 +70,9 @@ export function seedState(): ServerState {
     places: clone(SEED_PLACES),
     auth: seedAuthState(),
     wishLists: {},
+    coupons: clone(SEED_COUPONS),
+    orders: [],
+    nextOrderId: 100001,
   };
 }
 
@@ -137,6 +146,21 @@ export const STATE_PATCHES: Record<string, StatePatch> = {
       if (index === -1) return `no customer ${id}`;
       if (!isPlainObject(change)) return `the change of customer ${id} must be an object`;
       state.customers[index] = mergeJson(state.customers[index], change) as CustomerRecord;
+    }
+  },
+  /** Replaces the whole coupon list. */
+  coupons(state, patch) {
+    if (!Array.isArray(patch) || !patch.every(isPlainObject)) return '"coupons" must be a list of objects';
+    state.coupons = clone(patch) as unknown as CouponRecord[];
+  },
+  /** {"<order id>": {partial order}}: merged over that order (its status, say). */
+  orders(state, patch) {
+    if (!isPlainObject(patch)) return '"orders" must be an object keyed by order id';
+    for (const [id, change] of Object.entries(patch)) {
+      const index = state.orders.findIndex((o) => String(o.id) === id);
+      if (index === -1) return `no order ${id}`;
+      if (!isPlainObject(change)) return `the change of order ${id} must be an object`;
+      state.orders[index] = mergeJson(state.orders[index], change) as OrderRecord;
     }
   },
 };

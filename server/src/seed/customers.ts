@@ -30,6 +30,8 @@ export interface GuestRecord {
  */
 export const TEST_CUSTOMER_TOKEN = 'test-token-1';
 export const TEST_SECOND_CUSTOMER_TOKEN = 'test-token-2';
+/** A customer whose wallet covers a whole order. */
+export const TEST_WALLET_CUSTOMER_TOKEN = 'test-token-3';
 
 export const SEED_CUSTOMERS: CustomerRecord[] = [
   {
@@ -87,10 +89,29 @@ export const SEED_CUSTOMERS: CustomerRecord[] = [
     refer_code: 'INES3LAU',
     wallet_balance: 0,
   },
+  {
+    id: 4,
+    f_name: 'Ada',
+    l_name: 'Lindqvist',
+    email: 'ada.lindqvist@example.com',
+    image: null,
+    is_phone_verified: 1,
+    email_verified_at: '2024-05-02T10:00:00.000000Z',
+    created_at: '2024-05-02T09:58:00.000000Z',
+    updated_at: '2024-05-02T09:58:00.000000Z',
+    email_verification_token: null,
+    phone: '+13475550166',
+    cm_firebase_token: null,
+    point: 80,
+    login_medium: 'general',
+    refer_code: 'ADA5LIND',
+    wallet_balance: 500,
+  },
 ];
 
 /** Which customer each seeded token signs in. */
 export const SEED_TOKENS: Record<string, number> = {
   [TEST_CUSTOMER_TOKEN]: 1,
   [TEST_SECOND_CUSTOMER_TOKEN]: 2,
+  [TEST_WALLET_CUSTOMER_TOKEN]: 4,
 };

@@ -75,6 +75,7 @@ export class AuthRepo {
       AppConstants.cartList,
       AppConstants.userAddress,
       AppConstants.searchAddress,
+      AppConstants.placeOrderData,
     ]) {
       await this.sharedPreferences.remove(key);
     }

@@ -1,0 +1,353 @@
+import type { SharedPreferences } from '@/data/datasource/local/SharedPreferences';
+import type { PlaceOrderBody } from '@/data/model/body/PlaceOrderBody';
+import type { ApiResponse } from '@/data/model/response/base/ApiResponse';
+import { PaymentMethod, type ConfigModel } from '@/data/model/response/ConfigModel';
+import { DistanceModel } from '@/data/model/response/DistanceModel';
+import type { OfflinePaymentModel } from '@/data/model/response/OfflinePaymentModel';
+import { OrderModel } from '@/data/model/response/OrderModel';
+import { ResponseModel } from '@/data/model/response/ResponseModel';
+import type { TimeSlotModel } from '@/data/model/response/TimeSlotModel';
+import type { OrderRepo } from '@/data/repository/OrderRepo';
+import { ApiChecker } from '@/helper/ApiChecker';
+import { Clock } from '@/helper/Clock';
+import { debugLog } from '@/helper/debugLog';
+import { getTranslated } from '@/localization/getTranslated';
+import type { GeoPosition } from '@/platform/GeolocationApi';
+import { AppConstants } from '@/utill/AppConstants';
+
+import { AuthProvider } from './AuthProvider';
+import { ChangeNotifier } from './ChangeNotifier';
+import { straightLineMetres } from './DeliveryFee';
+import { Providers } from './Providers';
+import { buildTimeSlots, slotsForDay, sortByStart } from './TimeSlotBuilder';
+
+export type OrderType = 'delivery' | 'take_away';
+
+/** What a placement tells its caller: success, the message, the new order's id, the address id. */
+export type PlaceOrderCallback = (
+  success: boolean,
+  message: string | undefined,
+  orderId: string,
+  addressId: number,
+) => void;
+
+/** The slot length when the configuration names none. */
+const DEFAULT_SLOT_MINUTES = 30;
+
+/** The first error text of a failed reply, or a translated generic one when it carries none. */
+function firstError(reply: ApiResponse): string {
+  const message = ApiChecker.getError(reply).errors?.[0]?.message;
+  return message && message.trim() !== '' ? message : getTranslated('something_went_wrong');
+}
+
+/**
+ * Everything between the cart and a placed order: the checkout choices (type, address, day and
+ * slot, distance, payment) and the tracked order of the result screen.
+ */
+export class OrderProvider extends ChangeNotifier {
+  runningOrderList: OrderModel[] | undefined;
+  historyOrderList: OrderModel[] | undefined;
+  /** 0 cash on delivery, 1 wallet. */
+  paymentMethodIndex: number | undefined;
+  trackModel: OrderModel | undefined;
+  responseModel: ResponseModel | undefined;
+  /** Position of the chosen address in the saved-address list; -1 for none. */
+  addressIndex = -1;
+  isLoading = false;
+  showCancelled = false;
+  orderType: OrderType = 'delivery';
+  timeSlots: TimeSlotModel[] | undefined;
+  allTimeSlots: TimeSlotModel[] | undefined;
+  /** 0 today, 1 tomorrow. */
+  selectDateSlot = 0;
+  /** Index into `timeSlots`; kept between checkouts, so it may point past a shorter list. */
+  selectTimeSlot = 0;
+  /** Branch to chosen address in km; -1 while none has been worked out. */
+  distance = -1;
+  /** Whether `distance` is the server's road distance for the chosen address (not a straight-line stand-in). */
+  distanceFromRoad = false;
+  showClosedNotice = true;
+  selectedDigitalMethod: PaymentMethod | undefined;
+  selectedPaymentMethod: PaymentMethod | undefined;
+  /** The part left to pay beside the wallet; set only during a partial payment. */
+  partialAmount: number | undefined;
+  selectedOfflineMethod: OfflinePaymentModel | undefined;
+  selectedOfflineValue: Record<string, string>[] | undefined;
+  isOfflineSelected = false;
+
+  constructor(
+    readonly orderRepo: OrderRepo,
+    readonly sharedPreferences: SharedPreferences,
+  ) {
+    super();
+  }
+
+  /**
+   * Places an order. One placement runs at a time: a call while one is running does nothing. A 200
+   * reply counts as placed even when its body is not an object (the order id is then "null").
+   */
+  async placeOrder(body: PlaceOrderBody, callback: PlaceOrderCallback): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.notifyListeners();
+    const reply = await this.orderRepo.placeOrder(body, Providers.read(AuthProvider).getGuestId());
+    this.isLoading = false;
+    if (reply.isOk) {
+      const data = reply.response?.data;
+      const map =
+        data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+      const message = typeof map.message === 'string' ? map.message : undefined;
+      const orderId = map.order_id === undefined || map.order_id === null ? 'null' : String(map.order_id);
+      // A body kept for a gateway payment is done with once its order is placed.
+      await this.clearPlaceOrder();
+      callback(true, message, orderId, body.deliveryAddressId ?? -1);
+    } else {
+      callback(false, firstError(reply), '-1', -1);
+    }
+    this.notifyListeners();
+  }
+
+  stopLoader(): void {
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  setPaymentIndex(index: number | undefined, { isUpdate = true } = {}): void {
+    this.paymentMethodIndex = index;
+    this.selectedDigitalMethod = undefined;
+    if (isUpdate) this.notifyListeners();
+  }
+
+  changePaymentMethod({
+    digitalMethod,
+    isClear = false,
+    isUpdate = true,
+    offlinePaymentModel,
+  }: {
+    digitalMethod?: PaymentMethod;
+    isClear?: boolean;
+    isUpdate?: boolean;
+    offlinePaymentModel?: OfflinePaymentModel;
+  } = {}): void {
+    if (offlinePaymentModel) {
+      this.selectedOfflineMethod = offlinePaymentModel;
+    } else if (digitalMethod) {
+      this.selectedDigitalMethod = digitalMethod;
+      this.paymentMethodIndex = undefined;
+      this.selectedOfflineMethod = undefined;
+      this.selectedOfflineValue = undefined;
+    }
+    if (isClear) {
+      this.selectedDigitalMethod = undefined;
+      this.selectedPaymentMethod = undefined;
+      this.clearOfflinePayment();
+    }
+    if (isUpdate) this.notifyListeners();
+  }
+
+  clearOfflinePayment(): void {
+    this.selectedOfflineMethod = undefined;
+    this.selectedOfflineValue = undefined;
+    this.isOfflineSelected = false;
+  }
+
+  /** Resets the checkout choices when checkout or tracking opens; type, slots and lists stay. */
+  clearPrevData({ isUpdate = false } = {}): void {
+    this.selectedDigitalMethod = undefined;
+    this.addressIndex = -1;
+    this.paymentMethodIndex = undefined;
+    this.selectedPaymentMethod = undefined;
+    this.clearOfflinePayment();
+    this.partialAmount = undefined;
+    this.distance = -1;
+    this.distanceFromRoad = false;
+    this.trackModel = undefined;
+    if (isUpdate) this.notifyListeners();
+  }
+
+  setAddressIndex(index: number): void {
+    this.addressIndex = index;
+    this.notifyListeners();
+  }
+
+  setOrderType(type: OrderType, { notify = true } = {}): void {
+    this.orderType = type;
+    if (notify) this.notifyListeners();
+  }
+
+  changeStatus(value: boolean, { notify = false } = {}): void {
+    this.showClosedNotice = value;
+    if (notify) this.notifyListeners();
+  }
+
+  // Time slots
+
+  /** Builds every schedule row's slots and today's; sets the day to today; does not notify. */
+  async initializeTimeSlot(config: ConfigModel | undefined): Promise<void> {
+    const now = Clock.now();
+    this.selectDateSlot = 0;
+    this.allTimeSlots = buildTimeSlots(
+      config?.restaurantScheduleTime ?? [],
+      config?.scheduleOrderSlotDuration ?? DEFAULT_SLOT_MINUTES,
+      now,
+    );
+    this.validateSlot(this.allTimeSlots, 0, { notify: false });
+  }
+
+  validateSlot(slots: readonly TimeSlotModel[], dayIndex: number, { notify = true } = {}): void {
+    this.timeSlots = slotsForDay(slots, dayIndex, Clock.now());
+    if (notify) this.notifyListeners();
+  }
+
+  sortTime(): void {
+    if (this.timeSlots) sortByStart(this.timeSlots);
+    if (this.allTimeSlots) sortByStart(this.allTimeSlots);
+  }
+
+  updateTimeSlot(index: number): void {
+    this.selectTimeSlot = index;
+    this.notifyListeners();
+  }
+
+  updateDateSlot(index: number): void {
+    this.selectDateSlot = index;
+    if (this.allTimeSlots) {
+      this.validateSlot(this.allTimeSlots, index);
+      sortByStart(this.timeSlots ?? []);
+    }
+    this.notifyListeners();
+  }
+
+  // Distance
+
+  /**
+   * Asks the server for the road distance from `origin` to `destination` and keeps it in km. When
+   * the answer fails or cannot be read the straight-line distance stands in, and the answer is false:
+   * a fee by distance is then not known yet.
+   */
+  async getDistanceInMeter(origin: GeoPosition, destination: GeoPosition): Promise<boolean> {
+    this.distance = -1;
+    this.distanceFromRoad = false;
+    const reply = await this.orderRepo.getDistanceInMeter(origin, destination);
+    let metres: number | undefined;
+    if (reply.isOk) {
+      try {
+        const answer = DistanceModel.fromJson(reply.response?.data);
+        if (answer.status === 'OK') metres = answer.firstDistanceMetres;
+      } catch (error) {
+        debugLog(`distance unreadable: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+    this.distanceFromRoad = metres !== undefined;
+    this.distance = (metres ?? straightLineMetres(origin, destination)) / 1000;
+    this.notifyListeners();
+    return this.distanceFromRoad;
+  }
+
+  // Payment choice
+
+  savePaymentMethod({ index, method }: { index?: number; method?: PaymentMethod } = {}): void {
+    if (method) {
+      this.selectedPaymentMethod = method.copyWith();
+    } else if (index === 0 || index === 1) {
+      const key = index === 0 ? 'cash_on_delivery' : 'wallet_payment';
+      const saved = new PaymentMethod({ gateway: key, gatewayTitle: getTranslated(key) });
+      saved.type = key;
+      this.selectedPaymentMethod = saved;
+    } else {
+      this.selectedPaymentMethod = undefined;
+    }
+    this.notifyListeners();
+  }
+
+  changePartialPayment({ amount }: { amount?: number } = {}): void {
+    this.partialAmount = amount;
+    this.notifyListeners();
+  }
+
+  setOfflineSelect(): void {
+    this.isOfflineSelected = true;
+    this.notifyListeners();
+  }
+
+  setOfflineSelectedValue(values: Record<string, string>[] | undefined, { isUpdate = true } = {}): void {
+    this.selectedOfflineValue = values;
+    if (isUpdate) this.notifyListeners();
+  }
+
+  // Tracking and cancelling
+
+  /** Loads one order for the result and tracking screens; a failure leaves the marker order (id -1). */
+  async trackOrder(
+    orderId: string,
+    { fromTracking = true, phoneNumber }: { fromTracking?: boolean; phoneNumber?: string } = {},
+  ): Promise<ResponseModel> {
+    this.trackModel = undefined;
+    this.responseModel = undefined;
+    this.showCancelled = false;
+    this.isLoading = true;
+    const reply =
+      phoneNumber === undefined
+        ? await this.orderRepo.trackOrder(orderId, Providers.read(AuthProvider).getGuestId())
+        : await this.orderRepo.trackOrderWithPhoneNumber(orderId, phoneNumber);
+    let failure: ApiResponse | undefined;
+    if (reply.isOk) {
+      try {
+        this.trackModel = OrderModel.fromJson(reply.response?.data);
+        this.responseModel = new ResponseModel(true, JSON.stringify(reply.response?.data));
+      } catch (error) {
+        debugLog(`tracked order unreadable: ${error instanceof Error ? error.message : String(error)}`);
+        this.trackModel = OrderModel.failureMarker();
+        this.responseModel = new ResponseModel(false, getTranslated('something_went_wrong'));
+      }
+    } else {
+      this.trackModel = OrderModel.failureMarker();
+      this.responseModel = new ResponseModel(false, firstError(reply));
+      failure = reply;
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+    if (failure) await ApiChecker.checkApi(failure);
+    return this.responseModel;
+  }
+
+  async cancelOrder(
+    orderId: string,
+    callback: (message: string | undefined, success: boolean, orderId: string) => void,
+  ): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    const reply = await this.orderRepo.cancelOrder(orderId, Providers.read(AuthProvider).getGuestId());
+    this.isLoading = false;
+    if (reply.isOk) {
+      const list = this.runningOrderList;
+      if (list) {
+        let last = -1;
+        list.forEach((order, i) => {
+          if (String(order.id) === orderId) last = i;
+        });
+        if (last >= 0) list.splice(last, 1);
+      }
+      this.showCancelled = true;
+      const data = reply.response?.data as { message?: unknown } | undefined;
+      callback(typeof data?.message === 'string' ? data.message : undefined, true, orderId);
+    } else {
+      callback(ApiChecker.getError(reply).errors?.[0]?.message, false, '-1');
+    }
+    this.notifyListeners();
+  }
+
+  // The body kept on the device while a gateway payment runs
+
+  async setPlaceOrder(text: string): Promise<void> {
+    await this.sharedPreferences.setString(AppConstants.placeOrderData, text);
+  }
+
+  async clearPlaceOrder(): Promise<void> {
+    await this.sharedPreferences.remove(AppConstants.placeOrderData);
+  }
+
+  getPlaceOrder(): string | null {
+    return this.sharedPreferences.getString(AppConstants.placeOrderData) ?? null;
+  }
+}
