@@ -4,9 +4,9 @@ import { readConfig } from './readConfig';
 const DEFAULT_DECIMALS = 1;
 const MAX_DECIMALS = 10;
 
-/** The configured number of decimals of an amount ("decimal_point_settings"). */
-export function configuredDecimals(): number {
-  const value = readConfig()?.decimalPointSettings;
+/** The configured number of decimals of an amount ("decimal_point_settings"), of `config` or the loaded one. */
+export function configuredDecimals(config: { decimalPointSettings?: unknown } | undefined = readConfig()): number {
+  const value = config?.decimalPointSettings;
   if (typeof value !== 'number' || !Number.isFinite(value)) return DEFAULT_DECIMALS;
   return Math.min(MAX_DECIMALS, Math.max(0, Math.trunc(value)));
 }

@@ -1,5 +1,5 @@
 import { AddOn, CartModel } from '@/data/model/response/CartModel';
-import { dish } from '@/data/model/response/CartModel.fixture';
+import { addOnJson, dish } from '@/data/model/response/CartModel.fixture';
 import { getTranslated } from '@/localization/getTranslated';
 import { bootTestApp } from '@/testing/testApp';
 import { SnackBarStore } from '@/helper/SnackBarStore';
@@ -83,7 +83,7 @@ describe('CartProvider', () => {
     expect(notified).toHaveBeenCalledTimes(3);
   });
 
-  it('removes a chosen add-on by position and leaves the line priced as it was', async () => {
+  it('removes a chosen add-on by position and leaves the line priced as it was (no tax known for it)', async () => {
     const { cart, stored } = await setUp();
     const addOns = [1, 2, 3].map((id) => new AddOn({ id, quantity: id }));
     cart.addToCart(line(pizza, { quantity: 2, addOns }));
@@ -94,6 +94,29 @@ describe('CartProvider', () => {
       { id: 1, quantity: 1 },
       { id: 3, quantity: 3 },
     ]);
+  });
+
+  it("takes a removed add-on's tax off the line", async () => {
+    const { cart, stored } = await setUp();
+    const withExtras = dish({ id: 3, add_ons: [addOnJson(1, 2, 10), addOnJson(2, 4, 5)] });
+    // 0.5 of the dish's own tax, 2 × 1 × 10 % and 4 × 2 × 5 % for the add-ons.
+    cart.addToCart(
+      new CartModel(
+        6,
+        5,
+        [],
+        0,
+        1,
+        0.5 + 0.2 + 0.4,
+        [new AddOn({ id: 1, quantity: 1 }), new AddOn({ id: 2, quantity: 2 })],
+        withExtras,
+        [],
+        undefined,
+      ),
+    );
+    cart.removeAddOn(0, 1);
+    expect(cart.cartList[0].taxAmount).toBeCloseTo(0.7);
+    expect(stored()[0].tax_amount).toBeCloseTo(0.7);
   });
 
   it('removes a line and stores an empty list when the last one goes', async () => {

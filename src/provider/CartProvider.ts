@@ -5,6 +5,7 @@ import { logger } from '@/helper/Logger';
 import { getTranslated } from '@/localization/getTranslated';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
 
+import { addOnTaxOf } from './CartAmounts';
 import { ChangeNotifier } from './ChangeNotifier';
 
 /** The index that adds a line at the end of the cart instead of replacing one. */
@@ -86,14 +87,20 @@ export class CartProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Drops the chosen add-on at `position` of line `cartIndex`; the line's amounts stay as they are. */
+  /**
+   * Drops the chosen add-on at `position` of line `cartIndex`. The line's per-unit tax held that
+   * add-on's tax, which goes with it; the prices stay as they are.
+   */
   removeAddOn(cartIndex: number, position: number): void {
-    const addOns = this.isIndex(cartIndex) ? this.cartList[cartIndex].addOnIds : undefined;
-    if (!addOns || position < 0 || position >= addOns.length) {
+    const line = this.isIndex(cartIndex) ? this.cartList[cartIndex] : undefined;
+    const addOns = line?.addOnIds;
+    if (!line || !addOns || position < 0 || position >= addOns.length) {
       logger.debug(`removeAddOn: no add-on ${position} on cart line ${cartIndex}`);
       return;
     }
-    addOns.splice(position, 1);
+    const [removed] = addOns.splice(position, 1);
+    const offered = line.product.addOns?.find((a) => a.id === removed.id);
+    if (offered) line.taxAmount -= addOnTaxOf(offered, removed.quantity ?? 0);
     this.cartRepo.addToCartList(this.cartList);
     this.notifyListeners();
   }

@@ -10,7 +10,7 @@ import type { ConfigModel, PaymentMethod } from '@/data/model/response/ConfigMod
 import type { MethodField, OfflinePaymentModel } from '@/data/model/response/OfflinePaymentModel';
 import type { TimeSlotModel } from '@/data/model/response/TimeSlotModel';
 import { DateConverter } from '@/helper/DateConverter';
-import { minorUnits, roundMoney } from '@/helper/MoneyRounding';
+import { configuredDecimals, minorUnits, roundMoney } from '@/helper/MoneyRounding';
 
 import type { OrderType } from './OrderProvider';
 import { addCalendarDays } from './TimeSlotBuilder';
@@ -65,7 +65,7 @@ export class CheckOutHelper {
   }
 
   /** The order lines of the body: per-unit values rounded to the configured decimals before writing. */
-  static cartOf(line: CartModel): Cart {
+  static cartOf(line: CartModel, decimals: number = configuredDecimals()): Cart {
     const product = line.product;
     const names = product.variations ?? [];
     const priced = product.branchProduct?.isAvailable ? product.branchProduct.variations : product.variations;
@@ -83,12 +83,12 @@ export class CheckOutHelper {
     }
     return new Cart(
       product.id === undefined ? undefined : String(product.id),
-      decimalText(roundMoney(line.discountedPrice)),
+      decimalText(roundMoney(line.discountedPrice, decimals)),
       [],
       variations,
-      roundMoney(line.discountAmount),
+      roundMoney(line.discountAmount, decimals),
       line.quantity,
-      roundMoney(line.taxAmount),
+      roundMoney(line.taxAmount, decimals),
       (line.addOnIds ?? []).map((a) => a.id ?? null),
       (line.addOnIds ?? []).map((a) => a.quantity ?? null),
       line.itemNote,
@@ -101,6 +101,7 @@ export class CheckOutHelper {
    */
   static confirm(input: ConfirmInput): ConfirmOutcome {
     const { choices, config, now } = input;
+    const decimals = configuredDecimals(config);
     if (!choices.selectedPaymentMethod && !choices.selectedOfflineValue) {
       return { ok: false, message: 'select_payment_method' };
     }
@@ -124,7 +125,7 @@ export class CheckOutHelper {
     }
 
     const minimum = config?.minimumOrderValue ?? 0;
-    if (minorUnits(input.amount) < minorUnits(minimum)) {
+    if (minorUnits(input.amount, decimals) < minorUnits(minimum, decimals)) {
       return { ok: false, message: `Minimum order amount is ${decimalText(minimum)}`, literal: true };
     }
     const isDelivery = input.orderType !== 'take_away';
@@ -141,8 +142,8 @@ export class CheckOutHelper {
     const offline = choices.selectedOfflineValue;
     const method = choices.selectedOfflineMethod;
     const body = new PlaceOrderBody({
-      cart: input.lines.map((line) => CheckOutHelper.cartOf(line)),
-      couponDiscountAmount: roundMoney(input.couponDiscount),
+      cart: input.lines.map((line) => CheckOutHelper.cartOf(line, decimals)),
+      couponDiscountAmount: roundMoney(input.couponDiscount, decimals),
       couponDiscountTitle: input.couponCode,
       orderAmount: roundMoney(input.amount, 2),
       orderType: input.orderType,

@@ -32,7 +32,7 @@ export class OrderVariation {
   ) {}
 
   static fromJson(json: unknown): OrderVariation {
-    const d = readWith(z.object({ name: textOrNull, values: z.unknown() }), json, 'variation');
+    const d = readWith(z.object({ name: textOrNull, values: z.unknown().optional() }), json, 'variation');
     const values = d.values === null || d.values === undefined ? undefined : OrderVariationValue.fromJson(d.values);
     return new OrderVariation(v(d.name), values);
   }

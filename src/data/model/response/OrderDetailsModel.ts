@@ -54,7 +54,7 @@ const schema = z.object({
   product_id: intOrNull,
   order_id: intOrNull,
   price: z.number(),
-  product_details: z.unknown(),
+  product_details: z.unknown().optional(),
   variation: z.array(z.unknown()).nullish(),
   itemNote: textOrNull,
   discount_on_product: z.number(),
@@ -68,7 +68,7 @@ const schema = z.object({
   add_on_qtys: looseList((v) => (typeof v === 'number' && Number.isInteger(v) ? v : intFromText(v)), 'add_on_qtys'),
   add_on_prices: looseList(realFromText, 'add_on_prices'),
   add_on_tax_amount: realText,
-  order: z.unknown(),
+  order: z.unknown().optional(),
 });
 
 /** One line of an order's details. */

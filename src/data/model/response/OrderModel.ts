@@ -263,10 +263,10 @@ const orderSchema = z.object({
   delivery_date: textOrNull,
   extra_discount: z.union([z.number(), z.string()]).nullish(),
   delivery_address: z.unknown().nullish(),
-  preparation_time: z.unknown(),
-  is_product_available: z.unknown(),
-  order_partial_payments: z.unknown(),
-  is_guest: z.unknown(),
+  preparation_time: z.unknown().optional(),
+  is_product_available: z.unknown().optional(),
+  order_partial_payments: z.unknown().optional(),
+  is_guest: z.unknown().optional(),
 });
 
 /** The order fields that are plain values, in the order they are written. */

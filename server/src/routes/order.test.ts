@@ -1,0 +1,164 @@
+import { COUPON } from '../seed/coupons';
+import { TEST_SECOND_CUSTOMER_TOKEN, TEST_WALLET_CUSTOMER_TOKEN } from '../seed/customers';
+import { type TestServer, startTestServer } from '../testServer';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+async function addGuest(): Promise<number> {
+  return (await server.request('/api/v1/guest/add', { json: { fcm_token: '@' } })).json().guest.id;
+}
+
+/** A double smash burger with extra cheese at Midtown: 17.50 + 0.88 tax + 1.50 + 0.08 add-on tax. */
+const LINE = {
+  product_id: '12',
+  price: '13.5',
+  variant: [],
+  variations: [{ name: 'Size', values: { label: ['Double patty'] } }],
+  discount_amount: 0,
+  quantity: 1,
+  tax_amount: 0.95,
+  add_on_ids: [1],
+  add_on_qtys: [1],
+  itemNote: null,
+};
+const BODY = {
+  cart: [LINE],
+  coupon_discount_amount: 0,
+  coupon_discount_title: '',
+  order_amount: 19.96,
+  order_type: 'take_away',
+  delivery_address_id: 0,
+  payment_method: 'cash_on_delivery',
+  order_note: '',
+  coupon_code: '',
+  delivery_time: 'now',
+  delivery_date: '2026-03-11',
+  branch_id: 1,
+  distance: 0,
+  is_partial: '0',
+};
+const place = (json: Record<string, unknown>, headers: Record<string, string> = {}) =>
+  server.request('/api/v1/customer/order/place', { json, headers });
+
+describe('POST /api/v1/customer/order/place', () => {
+  it('a guest places a take-away cash order and tracks it with its guest id only', async () => {
+    const guest = await addGuest();
+    const res = await place({ ...BODY, guest_id: String(guest) });
+    expect(res.status).toBe(200);
+    const { order_id: id, message } = res.json();
+    expect(message).toBe('Order placed successfully!');
+    const tracked = await server.request(`/api/v1/customer/order/track?order_id=${id}&guest_id=${guest}`);
+    expect(tracked.json()).toMatchObject({ id, order_amount: 19.96, payment_method: 'cash_on_delivery', is_guest: 1 });
+    const other = await addGuest();
+    expect((await server.request(`/api/v1/customer/order/track?order_id=${id}&guest_id=${other}`)).status).toBe(404);
+    expect((await server.request(`/api/v1/customer/order/track?order_id=${id}`)).status).toBe(401);
+  });
+
+  it.each([
+    ['no caller', {}, 401, '401'],
+    ['a missing key', { order_amount: undefined }, 422, 'order_amount'],
+    ['an empty cart', { cart: [] }, 422, 'cart'],
+    ['an unknown product', { cart: [{ ...LINE, product_id: '999' }] }, 422, 'product_id'],
+    ['an amount off the recomputation', { order_amount: 18 }, 422, 'order_amount'],
+    ['a delivery without an address', { order_type: 'delivery' }, 422, 'delivery_address_id'],
+    ['a gateway without a payment', { payment_method: 'stripe' }, 403, 'payment_method'],
+    [
+      'a refused coupon',
+      { coupon_code: COUPON.expired, coupon_discount_amount: 1, order_amount: 18.96 },
+      403,
+      'coupon_expired',
+    ],
+    [
+      'a discount larger than the coupon gives',
+      { coupon_code: COUPON.percent, coupon_discount_amount: 4, order_amount: 15.96 },
+      403,
+      'coupon_invalid',
+    ],
+  ])('%s is refused', async (_label, change, status, code) => {
+    const guest = change === undefined || _label === 'no caller' ? undefined : String(await addGuest());
+    const json: Record<string, unknown> = { ...BODY, ...change, guest_id: guest };
+    for (const k of Object.keys(json)) if (json[k] === undefined) delete json[k];
+    const res = await place(json);
+    expect(res.status).toBe(status);
+    expect(res.json().errors[0].code).toBe(code);
+  });
+
+  it('accepts a capped percent coupon worked out on the amount', async () => {
+    const res = await place(
+      {
+        ...BODY,
+        // Two burgers, one cheese: 38.34, of which 10 % is 3.83 (below the cap of 5).
+        cart: [{ ...LINE, quantity: 2 }],
+        coupon_code: COUPON.percent,
+        coupon_discount_title: COUPON.percent,
+        coupon_discount_amount: 3.83,
+        order_amount: 34.51,
+      },
+      bearer(TEST_WALLET_CUSTOMER_TOKEN),
+    );
+    expect(res.status).toBe(200);
+  });
+
+  it('a whole-wallet payment debits the wallet; an empty wallet is refused', async () => {
+    const paid = await place({ ...BODY, payment_method: 'wallet_payment' }, bearer(TEST_WALLET_CUSTOMER_TOKEN));
+    expect(paid.status).toBe(200);
+    const info = await server.request('/api/v1/customer/info', { headers: bearer(TEST_WALLET_CUSTOMER_TOKEN) });
+    expect(info.json().wallet_balance).toBe(480.04);
+    const empty = await place({ ...BODY, payment_method: 'wallet_payment' }, bearer(TEST_SECOND_CUSTOMER_TOKEN));
+    expect([empty.status, empty.json().errors[0].code]).toEqual([403, 'wallet']);
+  });
+
+  it('cash switched off is refused', async () => {
+    await server.request('/__test/state', { json: { config: { cash_on_delivery: 'false' } } });
+    expect((await place(BODY, bearer(TEST_WALLET_CUSTOMER_TOKEN))).status).toBe(403);
+  });
+
+  it('a pending order is cancelled once', async () => {
+    const { order_id: id } = (await place(BODY, bearer(TEST_WALLET_CUSTOMER_TOKEN))).json();
+    const cancel = () =>
+      server.request('/api/v1/customer/order/cancel', {
+        json: { order_id: String(id), _method: 'put' },
+        headers: bearer(TEST_WALLET_CUSTOMER_TOKEN),
+      });
+    expect((await cancel()).json()).toEqual({ message: 'Order canceled successfully!' });
+    expect((await cancel()).status).toBe(403);
+  });
+});
+
+describe('coupons', () => {
+  it.each([
+    [COUPON.percent, 200],
+    [COUPON.expired, 403],
+    [COUPON.future, 403],
+    [COUPON.inactive, 404],
+    ['NOPE', 404],
+  ])('applying %s answers %s', async (code, status) => {
+    const guest = await addGuest();
+    const res = await server.request(`/api/v1/coupon/apply?code=${code}&&guest_id=${guest}`);
+    expect(res.status).toBe(status);
+  });
+
+  it('lists only the coupons usable now, and only to a known caller', async () => {
+    const res = await server.request('/api/v1/coupon/list', { headers: bearer(TEST_WALLET_CUSTOMER_TOKEN) });
+    expect(res.json().map((c: { code: string }) => c.code)).toEqual([COUPON.percent, COUPON.flat]);
+    expect((await server.request('/api/v1/coupon/list')).status).toBe(401);
+  });
+});
+
+describe('GET /api/v1/mapapi/distance-api', () => {
+  it('answers a road distance in metres in the distance-matrix form', async () => {
+    const res = await server.request(
+      '/api/v1/mapapi/distance-api?origin_lat=40.754932&origin_lng=-73.984016&destination_lat=40.76&destination_lng=-73.98',
+    );
+    const body = res.json();
+    expect(body.status).toBe('OK');
+    expect(body.rows[0].elements[0].distance.value).toBeGreaterThan(600);
+  });
+});
