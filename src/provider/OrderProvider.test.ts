@@ -3,7 +3,7 @@ import { OrderModel } from '@/data/model/response/OrderModel';
 import { FakeNet } from '@/testing/FakeNet';
 import { HeldReplies } from '@/testing/HeldReplies';
 import { bootTestApp } from '@/testing/testApp';
-import { SnackBarStore } from '@/view/base/SnackBarStore';
+import { SnackBarStore } from '@/helper/SnackBarStore';
 
 import { OrderProvider } from './OrderProvider';
 

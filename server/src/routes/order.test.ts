@@ -68,6 +68,7 @@ describe('POST /api/v1/customer/order/place', () => {
     ['an unknown product', { cart: [{ ...LINE, product_id: '999' }] }, 422, 'product_id'],
     ['an amount off the recomputation', { order_amount: 18 }, 422, 'order_amount'],
     ['a delivery without an address', { order_type: 'delivery' }, 422, 'delivery_address_id'],
+    ["another customer's address", { order_type: 'delivery', delivery_address_id: 1 }, 422, 'delivery_address_id'],
     ['a gateway without a payment', { payment_method: 'stripe' }, 403, 'payment_method'],
     [
       'a refused coupon',

@@ -118,9 +118,32 @@ function tax(product: ProductRecord, unit: number): number {
   return type === 'amount' ? product.tax : (unit * product.tax) / 100;
 }
 
-/** The delivery charge the server asks: none for take-away, else the flat charge or the distance rule. */
+/** Whether a point lies inside a zone's four corners (plain ray casting; zones here are small). */
+function inZone(zone: ServerState['zones'][number], lat: number, lng: number): boolean {
+  const corners = [1, 2, 3, 4].map((i) => [
+    Number(zone[`latitude${i}` as 'latitude1']),
+    Number(zone[`longitude${i}` as 'longitude1']),
+  ]);
+  let inside = false;
+  for (let i = 0, j = corners.length - 1; i < corners.length; j = i++) {
+    const [yi, xi] = corners[i];
+    const [yj, xj] = corners[j];
+    if (yi > lat !== yj > lat && lng < ((xj - xi) * (lat - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+}
+
+/**
+ * The delivery charge the server asks: none for take-away; the first zone's price for an address
+ * inside it; else the distance rule or the flat charge.
+ */
 function deliveryChargeOf(state: ServerState, body: Body): number {
   if (body.order_type !== 'delivery') return 0;
+  const address = state.addresses.find((a) => a.id === Number(body.delivery_address_id));
+  const zone = state.zones[0];
+  if (address && zone && inZone(zone, Number(address.latitude), Number(address.longitude))) {
+    return round2(Number(zone.price));
+  }
   const config = state.config as Record<string, unknown>;
   const management = isPlainObject(config.delivery_management) ? config.delivery_management : {};
   if (Number(management.status) === 1) {
@@ -287,24 +310,12 @@ function place(ctx: ServerContext, req: FastifyRequest, reply: FastifyReply) {
   return { message: 'Order placed successfully!', order_id: orderId };
 }
 
-/**
- * Whether a saved address belongs to the caller. The address book lives beside this route in the
- * state when it is there; without one any positive id is taken.
- */
+/** Whether a saved address is the caller's own. */
 function addressBelongsTo(state: ServerState, id: number, caller: Caller): boolean {
-  const book = (
-    state as unknown as {
-      addresses?: { id: number; user_id?: number | null; guest_id?: number | null; is_guest?: unknown }[];
-    }
-  ).addresses;
-  if (!Array.isArray(book)) return true;
-  const address = book.find((a) => a.id === id);
+  const address = state.addresses.find((a) => a.id === id);
   if (!address) return false;
-  if (caller.customer) return address.user_id === caller.customer.id && !isOn(address.is_guest);
-  return (
-    caller.guest !== undefined &&
-    (address.guest_id === caller.guest.id || (isOn(address.is_guest) && address.user_id === caller.guest.id))
-  );
+  if (caller.customer) return address.user_id === caller.customer.id;
+  return caller.guest !== undefined && address.guest_id === caller.guest.id;
 }
 
 const EARTH_RADIUS_M = 6_371_000;
