@@ -11,6 +11,15 @@ import { getTranslated } from '@/localization/getTranslated';
 import { CartProvider } from '@/provider/CartProvider';
 import type { CartBottomSheetProps } from '@/view/base/CartBottomSheet';
 import { BottomSheetStore } from '@/view/base/BottomSheetStore';
+import { ConfigModel } from '@/data/model/response/ConfigModel';
+import fixture from '@/data/model/response/ConfigModel.fixture.json';
+import { RouterHelper } from '@/helper/RouterHelper';
+import { SnackBarStore } from '@/helper/SnackBarStore';
+import { CouponProvider } from '@/provider/CouponProvider';
+import { OrderProvider } from '@/provider/OrderProvider';
+import { SplashProvider } from '@/provider/SplashProvider';
+import { FakeNet } from '@/testing/FakeNet';
+import { HeldReplies, settle } from '@/testing/HeldReplies';
 
 import { CartScreen } from './CartScreen';
 
@@ -38,6 +47,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   Clock.now = realNow;
+  SnackBarStore.hide();
+  jest.restoreAllMocks();
   act(() => BottomSheetStore.close());
 });
 
@@ -86,5 +97,107 @@ describe('CartScreen', () => {
     expect(sheet.props.cart).toBe(cart.cartList[1]);
     expect(sheet.props.product).toBe(supper);
     expect(sheet.props.cartIndex).toBe(1);
+  });
+});
+
+describe('CartScreen amounts, coupon and order type', () => {
+  const config = (patch: Record<string, unknown> = {}) =>
+    ConfigModel.fromJson({ ...(fixture as Record<string, unknown>), decimal_point_settings: 2, ...patch });
+
+  async function showWith(lines: CartModel[], patch: Record<string, unknown> = {}, net = new FakeNet()) {
+    const app = await bootTestApp({ guest_id: '31' }, net);
+    (app.read(SplashProvider) as { configModel: unknown }).configModel = config({
+      delivery_charge: 5,
+      delivery_management: { status: 0, min_shipping_charge: 3, shipping_per_km: 1 },
+      delivery: true,
+      self_pickup: true,
+      currency_symbol: '$',
+      currency_symbol_position: 'left',
+      ...patch,
+    });
+    app.read(CartProvider).cartList = [...lines];
+    render(<CartScreen />);
+    return app;
+  }
+  // Price 10, tax 1, discount 2, three of them, an add-on of 4 (no tax) twice.
+  const priced = () => {
+    const product = dish({ id: 3, add_ons: [addOnJson(1, 4, 0)] });
+    return new CartModel(10, 8, [], 2, 3, 1, [new AddOn({ id: 1, quantity: 2 })], product, [], undefined);
+  };
+  const value = (id: string) => screen.getByTestId(`${id}-value`).props.children;
+
+  it('shows each amount; the checkout button hands over the total without the delivery charge', async () => {
+    const spy = jest.spyOn(RouterHelper, 'getCheckoutRoute');
+    await showWith([priced()]);
+    expect(
+      [
+        'cart-items-price',
+        'cart-tax',
+        'cart-addons',
+        'cart-discount',
+        'cart-coupon-discount',
+        'cart-delivery-fee',
+        'cart-total',
+      ].map(value),
+    ).toEqual(['$30.00', '(+) $3.00', '(+) $8.00', '(-) $6.00', '(-) $0.00', '(+) $5.00', '$40.00']);
+    fireEvent.press(screen.getByTestId('delivery-option-take_away'));
+    expect(value('cart-total')).toBe('$35.00');
+    fireEvent.press(screen.getByTestId('cart-checkout-button'));
+    expect(spy).toHaveBeenCalledWith(35, 'take_away', '');
+  });
+
+  it('a distance-priced delivery shows no fee row and no bracketed charges, and ends in "subtotal"', async () => {
+    await showWith([priced()], { delivery_management: { status: 1, min_shipping_charge: 3, shipping_per_km: 1 } });
+    expect(screen.queryByTestId('cart-delivery-fee')).toBeNull();
+    expect(screen.getByTestId('cart-total')).toHaveTextContent(new RegExp(getTranslated('subtotal')));
+    expect(screen.getByTestId('delivery-option-delivery')).not.toHaveTextContent(/\(/);
+  });
+
+  it.each([
+    ['delivery off starts with take-away', { delivery: false }, 'take_away', true],
+    ['both off: no checkout button', { delivery: false, self_pickup: false }, 'take_away', false],
+  ])('%s', async (_label, patch, type, button) => {
+    const app = await showWith([priced()], patch);
+    expect(app.read(OrderProvider).orderType).toBe(type);
+    expect(screen.getByText(getTranslated('home_delivery_not_available'))).toBeTruthy();
+    expect(screen.queryByTestId('cart-checkout-button') !== null).toBe(button);
+  });
+
+  it('applies a code once however fast it is tapped, then clears it; an order-type change drops it', async () => {
+    const held = new HeldReplies();
+    const net = new FakeNet().on('GET', '/api/v1/coupon/apply', held.handler);
+    const app = await showWith([priced()], {}, net);
+    fireEvent.press(screen.getByTestId('cart-coupon-button'));
+    expect(SnackBarStore.current?.message).toBe(getTranslated('enter_a_Coupon_code'));
+    fireEvent.changeText(screen.getByTestId('cart-coupon-field'), 'SAVE10');
+    fireEvent.press(screen.getByTestId('cart-coupon-button'));
+    fireEvent.press(screen.getByTestId('cart-coupon-button'));
+    expect(held.urls).toEqual(['/api/v1/coupon/apply?code=SAVE10&&guest_id=31']);
+    await act(() =>
+      held.release(0, {
+        body: { code: 'SAVE10', discount: 10, discount_type: 'percent', min_purchase: 20, max_discount: 0 },
+      }),
+    );
+    // 10 % of the total as shown, 40.
+    expect(value('cart-coupon-discount')).toBe('(-) $4.00');
+    expect(SnackBarStore.waiting.at(-1)?.message ?? SnackBarStore.current?.message).toBe('You got $4.00 discount');
+    fireEvent.press(screen.getByTestId('delivery-option-take_away'));
+    expect(app.read(CouponProvider).discount).toBe(0);
+    expect(value('cart-coupon-discount')).toBe('(-) $0.00');
+  });
+
+  it('a refused code says so and keeps no discount', async () => {
+    const net = new FakeNet().on('GET', '/api/v1/coupon/apply', {
+      status: 404,
+      body: { errors: [{ code: 'coupon_invalid', message: 'x' }] },
+    });
+    await showWith([priced()], {}, net);
+    fireEvent.changeText(screen.getByTestId('cart-coupon-field'), 'NOPE');
+    await act(async () => fireEvent.press(screen.getByTestId('cart-coupon-button')));
+    await act(() => settle());
+    expect(SnackBarStore.waiting.at(-1)?.message ?? SnackBarStore.current?.message).toBe(
+      getTranslated('invalid_code_or'),
+    );
+    expect(value('cart-coupon-discount')).toBe('(-) $0.00');
   });
 });

@@ -88,7 +88,7 @@ describe('CartProductWidget', () => {
     expect(removeCoupon).toHaveBeenCalledTimes(2);
   });
 
-  it('removes a chosen add-on by its chip and keeps the coupon', async () => {
+  it('removes a chosen add-on by its chip and drops the coupon, whose total no longer holds', async () => {
     const product = stocked(6);
     const { cart, removeCoupon } = await showLines([
       line(product, 1, [new AddOn({ id: 5, quantity: 2 }), new AddOn({ id: 6, quantity: 1 })]),
@@ -96,7 +96,7 @@ describe('CartProductWidget', () => {
     expect(screen.getByText('(2)')).toBeTruthy();
     press('cart-line-0-addon-0-remove');
     expect(cart.cartList[0].addOnIds?.map((a) => a.id)).toEqual([6]);
-    expect(removeCoupon).not.toHaveBeenCalled();
+    expect(removeCoupon).toHaveBeenCalledTimes(1);
   });
 
   it('opens the option sheet for the line on a tap', async () => {

@@ -52,6 +52,8 @@ export function CartProductWidget({ cart, cartIndex, addOns, isAvailable, remove
   const chosenAddOn = (id: number | undefined) => cart.addOnIds?.find((a) => a.id === id);
   const removeChosenAddOn = (id: number | undefined) => {
     const position = cart.addOnIds?.findIndex((a) => a.id === id) ?? -1;
+    // The line's amount changes, so a coupon worked out on the old total no longer holds.
+    removeCoupon();
     cartProvider.removeAddOn(cartIndex, position);
   };
 

@@ -1,0 +1,86 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PriceConverter } from '@/helper/PriceConverter';
+import { showCustomSnackBar } from '@/helper/SnackBarStore';
+import { getTranslated } from '@/localization/getTranslated';
+import { CouponProvider } from '@/provider/CouponProvider';
+import { useProvider } from '@/provider/Providers';
+import { CustomTextField } from '@/view/base/CustomTextField';
+import { useBaseTheme } from '@/view/base/useBaseTheme';
+
+export interface CouponRowProps {
+  /** The total as shown, delivery charge included: the amount the coupon is worked out on. */
+  total: number;
+}
+
+/**
+ * The coupon code field and its button: "apply" while no coupon is held, a clear icon while one
+ * is. The typed text stays after the coupon is applied or removed.
+ */
+export function CouponRow({ total }: CouponRowProps) {
+  const theme = useBaseTheme();
+  const coupons = useProvider(CouponProvider);
+  const [code, setCode] = useState('');
+  // A second tap before the first request has even started does nothing either.
+  const busy = useRef(false);
+  const applied = coupons.discount > 0;
+
+  const onTap = async () => {
+    const text = code.trim();
+    if (applied) {
+      coupons.removeCouponData(true);
+      return;
+    }
+    if (text === '') {
+      showCustomSnackBar(getTranslated('enter_a_Coupon_code'));
+      return;
+    }
+    if (coupons.isLoading || busy.current) return;
+    busy.current = true;
+    try {
+      const discount = await coupons.applyCoupon(text, total);
+      if (discount > 0) showCustomSnackBar(`You got ${PriceConverter.convertPrice(discount)} discount`, false);
+      else showCustomSnackBar(getTranslated('invalid_code_or'));
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <View style={[styles.row, { borderColor: theme.primary }]} testID="cart-coupon-row">
+      <View style={styles.field}>
+        <CustomTextField
+          hintText={getTranslated('enter_promo_code')}
+          value={code}
+          onChanged={setCode}
+          enabled={!applied}
+          inputAction="done"
+          testID="cart-coupon-field"
+        />
+      </View>
+      <Pressable
+        style={[styles.button, { backgroundColor: theme.primary }]}
+        onPress={() => void onTap()}
+        accessibilityRole="button"
+        testID="cart-coupon-button"
+      >
+        {applied ? (
+          <MaterialIcons name="clear" size={22} color="#FFFFFF" />
+        ) : coupons.isLoading ? (
+          <ActivityIndicator size="small" color="#FFFFFF" />
+        ) : (
+          <Text style={[styles.label, { fontFamily: theme.fontFamily }]}>{getTranslated('apply')}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch', borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
+  field: { flex: 1 },
+  button: { width: 100, alignItems: 'center', justifyContent: 'center', minHeight: 50 },
+  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+});

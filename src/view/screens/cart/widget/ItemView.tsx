@@ -1,0 +1,33 @@
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { CustomDirectionality } from '@/view/base/CustomDirectionality';
+import { useBaseTheme } from '@/view/base/useBaseTheme';
+
+export interface ItemViewProps {
+  title: string;
+  value: string;
+  style?: TextStyle;
+  testID?: string;
+}
+
+/** A label-and-value row of amounts; the value always reads left to right. */
+export function ItemView({ title, value, style, testID }: ItemViewProps) {
+  const theme = useBaseTheme();
+  const text: TextStyle = style ?? { fontSize: 16, color: theme.text };
+  const font = { fontFamily: theme.fontFamily };
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={[font, text, styles.title]}>{title}</Text>
+      <CustomDirectionality>
+        <Text style={[font, text]} testID={testID ? `${testID}-value` : undefined}>
+          {value}
+        </Text>
+      </CustomDirectionality>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
+  title: { flexShrink: 1, paddingRight: 8 },
+});
