@@ -1,7 +1,7 @@
 import { CouponModel } from '@/data/model/response/CouponModel';
 import type { CouponRepo } from '@/data/repository/CouponRepo';
 import { ApiChecker } from '@/helper/ApiChecker';
-import { debugLog } from '@/helper/debugLog';
+import { logger } from '@/helper/Logger';
 import { minorUnits, roundMoney } from '@/helper/MoneyRounding';
 
 import { AuthProvider } from './AuthProvider';
@@ -48,7 +48,7 @@ export class CouponProvider extends ChangeNotifier {
     }
     const body = reply.response?.data;
     if (!Array.isArray(body)) {
-      debugLog('coupon list is not a list');
+      logger.debug('coupon list is not a list');
       return;
     }
     const list: CouponModel[] = [];
@@ -57,7 +57,7 @@ export class CouponProvider extends ChangeNotifier {
         list.push(CouponModel.fromJson(entry));
       } catch (error) {
         // One unreadable coupon does not hide the others.
-        debugLog(`coupon skipped: ${error instanceof Error ? error.message : String(error)}`);
+        logger.debug(`coupon skipped: ${error instanceof Error ? error.message : String(error)}`);
       }
     }
     this.couponList = list;
@@ -90,7 +90,7 @@ export class CouponProvider extends ChangeNotifier {
           this.code = coupon.code ?? '';
         }
       } catch (error) {
-        debugLog(`coupon unreadable: ${error instanceof Error ? error.message : String(error)}`);
+        logger.debug(`coupon unreadable: ${error instanceof Error ? error.message : String(error)}`);
       }
     }
     if (discount <= 0) {

@@ -10,7 +10,7 @@ import type { TimeSlotModel } from '@/data/model/response/TimeSlotModel';
 import type { OrderRepo } from '@/data/repository/OrderRepo';
 import { ApiChecker } from '@/helper/ApiChecker';
 import { Clock } from '@/helper/Clock';
-import { debugLog } from '@/helper/debugLog';
+import { logger } from '@/helper/Logger';
 import { getTranslated } from '@/localization/getTranslated';
 import type { GeoPosition } from '@/platform/GeolocationApi';
 import { AppConstants } from '@/utill/AppConstants';
@@ -235,7 +235,7 @@ export class OrderProvider extends ChangeNotifier {
         const answer = DistanceModel.fromJson(reply.response?.data);
         if (answer.status === 'OK') metres = answer.firstDistanceMetres;
       } catch (error) {
-        debugLog(`distance unreadable: ${error instanceof Error ? error.message : String(error)}`);
+        logger.debug(`distance unreadable: ${error instanceof Error ? error.message : String(error)}`);
       }
     }
     this.distanceFromRoad = metres !== undefined;
@@ -296,7 +296,7 @@ export class OrderProvider extends ChangeNotifier {
         this.trackModel = OrderModel.fromJson(reply.response?.data);
         this.responseModel = new ResponseModel(true, JSON.stringify(reply.response?.data));
       } catch (error) {
-        debugLog(`tracked order unreadable: ${error instanceof Error ? error.message : String(error)}`);
+        logger.debug(`tracked order unreadable: ${error instanceof Error ? error.message : String(error)}`);
         this.trackModel = OrderModel.failureMarker();
         this.responseModel = new ResponseModel(false, getTranslated('something_went_wrong'));
       }

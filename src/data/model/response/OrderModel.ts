@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { FormatError } from '@/data/datasource/remote/dio/HttpClientError';
-import { debugLog } from '@/helper/debugLog';
+import { logger } from '@/helper/Logger';
 
 import { Rating } from './Product';
 
@@ -418,7 +418,7 @@ function readExtraDiscount(value: number | string | null | undefined): number | 
   if (value === null || value === undefined) return undefined;
   if (typeof value === 'number') return value;
   const n = realFromText(value);
-  if (n === undefined) debugLog(`order model-> extra_discount not a number: ${value}`);
+  if (n === undefined) logger.debug(`order model-> extra_discount not a number: ${value}`);
   return n;
 }
 
@@ -428,7 +428,7 @@ function readPartialPayments(value: unknown): OrderPartialPayment[] | undefined 
     if (!Array.isArray(value)) throw new FormatError('"order_partial_payments" must be a list');
     return value.map((part) => OrderPartialPayment.fromMap(part));
   } catch (error) {
-    debugLog(`order model-> _orderPartialPayments ${error instanceof Error ? error.message : String(error)}`);
+    logger.debug(`order model-> _orderPartialPayments ${error instanceof Error ? error.message : String(error)}`);
     return undefined;
   }
 }
