@@ -5,6 +5,8 @@ import { HeldReplies } from '@/testing/HeldReplies';
 import { bootTestApp } from '@/testing/testApp';
 import { SnackBarStore } from '@/helper/SnackBarStore';
 
+import { getTranslated } from '@/localization/getTranslated';
+
 import { OrderProvider } from './OrderProvider';
 
 jest.mock('expo-router', () => ({ router: {} }));
@@ -66,7 +68,7 @@ describe('OrderProvider.placeOrder', () => {
       'a refusal without text: the generic message',
       { status: 422, body: { errors: [{ code: 'x', message: '' }] } },
       false,
-      'Something went wrong, please try again',
+      getTranslated('something_went_wrong'),
       '-1',
       -1,
     ],
@@ -99,7 +101,7 @@ describe('OrderProvider.trackOrder', () => {
       { status: 404, body: { errors: [{ code: 'order', message: 'Order not found!' }] } },
       'Order not found!',
     ],
-    ['an unreadable order', { body: { id: 'x' } }, 'Something went wrong, please try again'],
+    ['an unreadable order', { body: { id: 'x' } }, getTranslated('something_went_wrong')],
   ])('%s leaves the marker order (id -1) and a failed result', async (_label, reply, message) => {
     const net = new FakeNet().on('GET', TRACK, reply);
     const { orders } = await boot(net, { token: 'tok' });
