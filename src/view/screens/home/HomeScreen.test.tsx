@@ -14,6 +14,7 @@ import { ProfileProvider } from '@/provider/ProfileProvider';
 import { SplashProvider } from '@/provider/SplashProvider';
 import type { FakeNet } from '@/testing/FakeNet';
 import { HeldReplies, settle } from '@/testing/HeldReplies';
+import { settleLists } from '@/testing/settleLists';
 import { SnackBarStore } from '@/helper/SnackBarStore';
 
 import { homeLoadStatus } from './HomeLoadStatus';
@@ -176,6 +177,7 @@ describe('HomeScreen', () => {
     await act(async () => {
       await HomeScreen.loadData(false);
     });
+    await settleLists();
     return app;
   }
 
@@ -207,6 +209,7 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('latest-loader')).toBeTruthy();
 
     await act(async () => held.release(0, { body: productPage(2, 25) }));
+    await settleLists();
     expect(app.read(ProductProvider).latestProductList).toHaveLength(24);
     expect(screen.queryByTestId('latest-loader')).toBeNull();
   });
@@ -231,6 +234,7 @@ describe('HomeScreen', () => {
       await settle();
       await settle();
     });
+    await settleLists();
     expect(screen.queryByTestId('latest-load-failed')).toBeNull();
     expect(screen.getByText('Dish 1')).toBeTruthy();
   });

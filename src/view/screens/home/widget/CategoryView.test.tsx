@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 
 // First: the service registration, so the state holders it names are all loaded when it is.
 import { bootTestApp } from '@/testing/testApp';
+import { settle } from '@/testing/HeldReplies';
 
 import { CategoryModel } from '@/data/model/response/CategoryModel';
 import { NavigationService } from '@/helper/NavigationService';
@@ -39,6 +40,8 @@ describe('CategoryView', () => {
     const app = await bootTestApp();
     app.read(CategoryProvider).categoryList = list;
     render(<CategoryView />);
+    // The list lays itself out on the next frame.
+    await act(settle);
     return app;
   }
 
