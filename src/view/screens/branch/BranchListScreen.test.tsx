@@ -9,7 +9,7 @@ import { DeviceLocation } from '@/platform/Geolocation';
 import { BranchProvider } from '@/provider/BranchProvider';
 import { CartProvider } from '@/provider/CartProvider';
 import { SplashProvider } from '@/provider/SplashProvider';
-import { DialogHost } from '@/view/base/DialogHost';
+import { DIALOG_TRANSITION_MS, DialogHost } from '@/view/base/DialogHost';
 import { DialogStore } from '@/helper/DialogStore';
 import { SnackBarStore } from '@/helper/SnackBarStore';
 import { FakeNet } from '@/testing/FakeNet';
@@ -136,6 +136,9 @@ describe('BranchListScreen confirming', () => {
     fireEvent.press(screen.getAllByText(getTranslated('yes')).at(-1)!);
     expect(cart.cartList).toHaveLength(0);
     expect(setBranch).toHaveBeenCalledWith(2);
+    // Both dialogs play out their exit and leave.
+    await act(() => new Promise((resolve) => setTimeout(resolve, DIALOG_TRANSITION_MS + 50)));
+    expect(screen.queryByText(getTranslated('yes'))).toBeNull();
   });
 });
 
