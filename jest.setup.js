@@ -77,3 +77,7 @@ jest.mock('@/platform/Connectivity', () => {
 
 // Development builds print every request; keep test output readable. Tests that check the log spy on it.
 jest.spyOn(console, 'log').mockImplementation(() => {});
+
+// Icon fonts count as loaded: the mocked loader would report each one a moment after its first icon
+// mounts, and the icon would redraw outside the test's control.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

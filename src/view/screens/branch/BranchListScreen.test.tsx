@@ -13,6 +13,7 @@ import { DIALOG_TRANSITION_MS, DialogHost } from '@/view/base/DialogHost';
 import { DialogStore } from '@/helper/DialogStore';
 import { SnackBarStore } from '@/helper/SnackBarStore';
 import { FakeNet } from '@/testing/FakeNet';
+import { settleLists } from '@/testing/settleLists';
 
 import { BranchListScreen } from './BranchListScreen';
 
@@ -160,6 +161,7 @@ describe('BranchListScreen map tab', () => {
 
     // A closed branch's card takes no taps.
     expect(screen.getByTestId('branch-map-card-3')).toBeDisabled();
+    await settleLists();
   });
 
   it('shows the device marker when the position is known, and a marker tap picks its branch', async () => {
@@ -169,6 +171,7 @@ describe('BranchListScreen map tab', () => {
     expect(screen.getByTestId('map-marker-current_location')).toBeTruthy();
     fireEvent.press(screen.getByTestId('map-marker-branch_1'));
     expect(branchProvider.selectedBranchId).toBe(2);
+    await settleLists();
   });
 
   it('copes with a single branch', async () => {

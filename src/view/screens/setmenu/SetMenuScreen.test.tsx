@@ -6,6 +6,7 @@ import { bootTestApp } from '@/testing/testApp';
 import { dishJson } from '@/data/model/response/CartModel.fixture';
 import { SetMenuProvider } from '@/provider/SetMenuProvider';
 import { FakeNet, type FakeOutcome } from '@/testing/FakeNet';
+import { settleLists } from '@/testing/settleLists';
 
 import { SetMenuScreen } from './SetMenuScreen';
 import { setMenuCellSize, setMenuColumns } from './widget/SetMenuGrid';
@@ -21,6 +22,7 @@ async function openScreen(reply: FakeOutcome | (() => FakeOutcome)) {
   const app = await bootTestApp({}, net);
   const view = render(<SetMenuScreen />);
   await act(async () => {});
+  await settleLists();
   const requests = () => net.seen.filter((r) => r.url.startsWith(URI)).length;
   return { ...view, app, net, requests };
 }
@@ -60,6 +62,7 @@ describe('SetMenuScreen', () => {
     // Before the second answer: the list of the first visit at once.
     expect(screen.getAllByTestId(/^set-menu-card-/)).toHaveLength(2);
     await act(async () => {});
+    await settleLists();
     expect(first.requests()).toBe(2);
     // The failed reload leaves the list in place.
     expect(screen.getAllByTestId(/^set-menu-card-/)).toHaveLength(2);
