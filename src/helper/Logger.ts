@@ -9,10 +9,7 @@ export interface LogEntry {
 const MASK = '***';
 // Values of these keys never reach a log, whatever form the key/value pair is written in.
 const SECRET_KEY = String.raw`[\w-]*(?:token|password|passcode|secret|otp|code|authorization|phone)[\w-]*`;
-const KEY_VALUE = new RegExp(
-  String.raw`("?${SECRET_KEY}"?\s*[:=]\s*)((?:Bearer|Basic)\s+)?("[^"]*"|[^\s,;&}]+)`,
-  'gi',
-);
+const KEY_VALUE = new RegExp(String.raw`("?${SECRET_KEY}"?\s*[:=]\s*)((?:Bearer|Basic)\s+)?("[^"]*"|[^\s,;&}]+)`, 'gi');
 const BEARER = /\b(Bearer|Basic)\s+[\w.~+/=-]+/gi;
 // International numbers and long digit runs; shorter numbers (statuses, ids, prices) stay readable.
 const PHONE = /\+\d[\d ()-]{6,}\d|\b\d{9,}\b/g;
