@@ -1,7 +1,18 @@
-// Build settings that never live in the repository come from the environment:
-// GOOGLE_SERVICES_FILE is the path of the Firebase project file of the Android app.
-module.exports = ({ config }) => {
-  const android = { ...config.android };
-  if (process.env.GOOGLE_SERVICES_FILE) android.googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
-  return { ...config, android };
-};
+// Table links (https://<host>/qr-category-screen?qrcode=…) open the app through verified Android App
+// Links beside the custom scheme, so no other app can claim them. The host is a build setting.
+const host = process.env.APP_LINK_HOST || 'vellora.example';
+
+module.exports = ({ config }) => ({
+  ...config,
+  android: {
+    ...config.android,
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host, pathPrefix: '/qr-category-screen' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
+});

@@ -57,6 +57,8 @@ jest.mock('@/platform/Geolocation', () => ({
 
 // No map draws under jest: the browser face, which lists the markers as buttons, stands in.
 jest.mock('@/platform/BranchMap', () => jest.requireActual('@/platform/BranchMap.tsx'));
+// No camera either: the scanner is fed typed text, as in a browser.
+jest.mock('@/platform/QrScanner', () => jest.requireActual('@/platform/QrScanner.tsx'));
 
 // The connection service as a stream the test drives: `Connectivity.__emit('wifi')` reports a connection type.
 jest.mock('@/platform/Connectivity', () => {

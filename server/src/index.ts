@@ -1,4 +1,5 @@
 import { buildServer } from './app';
+import { tableLinks } from './seed/tableLinks';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 4000);
@@ -7,6 +8,8 @@ async function main(): Promise<void> {
   const app = buildServer({ publicUrl: process.env.PUBLIC_URL || undefined });
   await app.listen({ port, host });
   console.log(`Stand-in server listening on http://${host}:${port}`);
+  // APP_URL: where the app's web build is served (the Expo dev server by default).
+  console.log(['Table QR links:', ...tableLinks(process.env.APP_URL || 'http://localhost:8081')].join('\n'));
 
   const stop = () => {
     app.close().then(

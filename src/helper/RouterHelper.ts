@@ -265,6 +265,11 @@ export class RouterHelper {
     );
   }
 
+  /** The scanner of a table's QR code. */
+  static getScannerRoute(): string {
+    return RouterHelper.navigateRoute('/qr-scanner');
+  }
+
   /** `payload`: the table code's value, URL-safe Base64 of its JSON. */
   static getQrCategoryScreen(payload: string): string {
     return RouterHelper.navigateRoute(`/qr-category-screen?qrcode=${p(payload)}`);

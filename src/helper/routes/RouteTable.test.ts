@@ -25,6 +25,7 @@ import { OrderDetailsScreen } from '@/view/screens/order/OrderDetailsScreen';
 import { ProfileScreen } from '@/view/screens/profile/ProfileScreen';
 import { RateReviewScreen } from '@/view/screens/rate_review/RateReviewScreen';
 import { BranchCategoryScreen } from '@/view/screens/scaner/BranchCategoryScreen';
+import { QrCodeModel } from '@/data/model/response/QrCodeModel';
 import { SearchResultScreen } from '@/view/screens/search/SearchResultScreen';
 import { SplashScreen } from '@/view/screens/splash/SplashScreen';
 import { OrderTrackingScreen } from '@/view/screens/track/OrderTrackingScreen';
@@ -130,7 +131,7 @@ describe('guards', () => {
     expect(routeTo).toBe(`/qr-category-screen?qrcode=${encodeURIComponent(payload)}`);
     // The held location, opened once the configuration is there, shows the menu of branch 3.
     expect(shown(routeTo).type).toBe(BranchCategoryScreen);
-    expect(shown(routeTo).props).toEqual({ qrCodeModel: { branch_id: 3, website: 'x' } });
+    expect(shown(routeTo).props).toEqual({ qrCodeModel: new QrCodeModel(3, 'x') });
     expect(shown('/qr-category-screen', notLoaded).props).toEqual({ routeTo: '/qr-category-screen?qrcode=null' });
     expect(shown('/qr-category-screen').props).toEqual({ qrCodeModel: undefined });
   });
@@ -334,6 +335,17 @@ describe('broken links', () => {
       'a table code that is no JSON object',
       `/qr-category-screen?qrcode=${Base64Codec.encodeText('[3]', { urlSafe: true })}`,
     ],
+    ...[
+      ['without a branch', '{"website":"x"}'],
+      ['naming branch 0', '{"branch_id":0}'],
+      ['naming a branch in text', '{"branch_id":"3"}'],
+      ['naming branch 2.5', '{"branch_id":2.5}'],
+      ['longer than a table link', `{"branch_id":1,"website":"${'w'.repeat(3000)}"}`],
+    ].map(([label, json]) => [
+      `a table code ${label}`,
+      `/qr-category-screen?qrcode=${Base64Codec.encodeText(json, { urlSafe: true })}`,
+    ]),
+    ['a table code that is no Base64', '/qr-category-screen?qrcode=%25%25%25'],
     ['a verification without its identifier', '/verify?page=sign-up'],
     ['a search without its text', '/search-result'],
     ['a checkout amount that is no number', `/checkout?page=cart&amount=${Base64Codec.encodeText('ten')}`],

@@ -1,6 +1,7 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import type { ConfigModel } from '@/data/model/response/ConfigModel';
+import { QrCodeModel } from '@/data/model/response/QrCodeModel';
 import { logger } from '@/helper/Logger';
 import { HtmlType } from '@/helper/HtmlType';
 import { NotFound } from '@/view/base/NotFound';
@@ -35,6 +36,7 @@ import { ProfileScreen } from '@/view/screens/profile/ProfileScreen';
 import { RateReviewScreen } from '@/view/screens/rate_review/RateReviewScreen';
 import { ReferAndEarnScreen } from '@/view/screens/refer_and_earn/ReferAndEarnScreen';
 import { BranchCategoryScreen } from '@/view/screens/scaner/BranchCategoryScreen';
+import { ScannerScreen } from '@/view/screens/scaner/ScannerScreen';
 import { SearchResultScreen } from '@/view/screens/search/SearchResultScreen';
 import { SearchScreen } from '@/view/screens/search/SearchScreen';
 import { SetMenuScreen } from '@/view/screens/setmenu/SetMenuScreen';
@@ -141,10 +143,11 @@ function orderOf(params: RouteParams): JsonObject | undefined {
   }
 }
 
-function qrCodeOf(params: RouteParams): JsonObject | undefined {
+/** The table code of a link; none without one ("null" too). A payload that does not read breaks the link. */
+function qrCodeOf(params: RouteParams): QrCodeModel | undefined {
   const value = params.get('qrcode');
   if (value === undefined || value === 'null') return undefined;
-  return RouteParams.readBase64Json('qrcode', value);
+  return QrCodeModel.fromLinkValue(value);
 }
 
 function checkoutPage(params: RouteParams): ReactElement {
@@ -314,6 +317,7 @@ const ENTRIES: readonly RouteEntry[] = [
       return page(BranchCategoryScreen, { qrCodeModel: qrCodeOf(q) });
     },
   },
+  { path: '/qr-scanner', guard: 'maintenance', build: bare(ScannerScreen) },
   { path: '/loyalty-screen', guard: 'maintenance', build: bare(LoyaltyScreen) },
   { path: '/order-search', guard: 'maintenance', build: bare(OrderSearchScreen) },
   {

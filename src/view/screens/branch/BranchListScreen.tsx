@@ -13,15 +13,13 @@ import { LocalizationProvider } from '@/provider/LocalizationProvider';
 import { LocationProvider } from '@/provider/LocationProvider';
 import { Providers, useProvider, useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
-import { closeDialog } from '@/view/base/closeDialog';
 import { CustomAppBar } from '@/view/base/CustomAppBar';
 import { CustomButton } from '@/view/base/CustomButton';
-import { CustomDialog } from '@/view/base/CustomDialog';
-import { showAnimatedDialog } from '@/view/base/showAnimatedDialog';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
 
+import { askToEmptyCart } from './widget/askToEmptyCart';
 import { BranchCloseView } from './widget/BranchCloseView';
 import { BranchItemView } from './widget/BranchItemView';
 import { BranchMapTab } from './widget/BranchMapTab';
@@ -71,23 +69,12 @@ export function confirmBranch(): void {
     setPickedBranch(branchProvider);
     return;
   }
-  // Dishes priced at one branch are never ordered at another: ask before emptying the cart.
-  showAnimatedDialog(
-    <CustomDialog
-      icon="help-outline"
-      title={getTranslated('you_have_some_food')}
-      description=""
-      leadingButtonText={getTranslated('yes')}
-      trailingButtonText={getTranslated('no')}
-      onLeadingTap={() => {
-        closeDialog();
-        cart.clearCartList();
-        setPickedBranch(branchProvider);
-      }}
-      onTrailingTap={closeDialog}
-    />,
-    { isFlip: true },
-  );
+  askToEmptyCart({
+    onYes: () => {
+      cart.clearCartList();
+      setPickedBranch(branchProvider);
+    },
+  });
 }
 
 /** The branch choice: a list of branch cards nearest first, or a map; the confirm button saves the pick. */

@@ -29,6 +29,12 @@ export function MenuTabPlaceholder({ onTabSelect }: { onTabSelect: (index: numbe
         testID="menu-language"
       />
       <List.Item
+        title={getTranslated('qr_scan')}
+        left={(props) => <List.Icon {...props} icon="qrcode-scan" />}
+        onPress={() => RouterHelper.getScannerRoute()}
+        testID="menu-qr-scan"
+      />
+      <List.Item
         title={getTranslated('terms_and_condition')}
         left={(props) => <List.Icon {...props} icon="file-document-outline" />}
         onPress={() => RouterHelper.getTermsRoute()}

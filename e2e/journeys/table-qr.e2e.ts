@@ -1,0 +1,83 @@
+import type { Page } from 'playwright-core';
+
+import { assert, eventually, journey } from '../harness';
+
+const LAVA_CAKE = 33;
+const DESSERTS = 5;
+
+/** A table code's payload as printed: URL-safe Base64 of its JSON. */
+function payload(json: unknown): string {
+  return Buffer.from(JSON.stringify(json)).toString('base64url');
+}
+
+/** A returning guest of the Midtown branch (1). */
+async function returningGuest(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('pref.branch', JSON.stringify(1));
+    localStorage.setItem('pref.on_boarding_skip', 'false');
+  });
+}
+
+const storedBranch = (page: Page) => page.evaluate(() => localStorage.getItem('pref.branch'));
+
+async function snackBarSays(page: Page, text: string): Promise<void> {
+  await eventually(async () => {
+    const bars = page.getByTestId('snackbar');
+    for (let i = 0; i < (await bars.count()); i++) if ((await bars.nth(i).innerText()).includes(text)) return true;
+    return false;
+  }, `the message bar says "${text}"`);
+}
+
+journey('a table link opens that branch menu cold; a dish goes into the cart at its card price', async (ctx) => {
+  const { page, appUrl, server, screenshot } = ctx;
+  await returningGuest(page);
+  await page.goto(`${appUrl}/qr-category-screen?qrcode=${payload({ branch_id: 2, website: 'vellora' })}`);
+  await page.getByTestId('branch-category-screen').waitFor({ timeout: 20_000 });
+  await snackBarSays(page, 'Branch successfully selected');
+  assert((await storedBranch(page)) === '2', 'the table branch is stored');
+  await page.getByTestId('qr-product-list').waitFor();
+  await screenshot('menu');
+
+  // Desserts, then a search within them.
+  await page.getByTestId(`qr-category-${DESSERTS}`).click();
+  await page.getByTestId('qr-menu-search').fill('lava');
+  await eventually(
+    async () => (await page.locator('[data-testid^="qr-product-"][role="button"]').count()) === 1,
+    'the search leaves one dish',
+  );
+  const card = page.getByTestId(`qr-product-${LAVA_CAKE}`);
+  const cardPrice = (await card.getByTestId('price-stack-tag').innerText()).trim();
+  assert(cardPrice.startsWith('$8.00'), `the card shows ${cardPrice}`);
+  const searches = await server.requests(`/api/v1/categories/products/${DESSERTS}`);
+  const last = searches.at(-1);
+  assert(last?.path.includes('search=lava'), `the search asked ${last?.path}`);
+  assert(last?.headers['branch-id'] === '2', `the search named branch ${last?.headers['branch-id']}`);
+  await screenshot('search');
+
+  await card.click();
+  await page.getByTestId('cart-bottom-sheet').waitFor();
+  await page.getByTestId('cart-sheet-add').click();
+  await page.getByTestId('cart-bottom-sheet').waitFor({ state: 'detached' });
+  await eventually(async () => (await page.getByTestId('qr-menu-cart-count').innerText()) === '1', 'one line');
+  await page.getByTestId('qr-menu-cart').click();
+  const linePrice = page.getByTestId('cart-line-0-price');
+  await linePrice.waitFor({ timeout: 10_000 });
+  assert((await linePrice.innerText()).includes('$8.00'), `the cart line costs ${await linePrice.innerText()}`);
+  await screenshot('cart');
+});
+
+journey('a table link for an unknown branch or with a broken payload changes nothing', async (ctx) => {
+  const { page, appUrl } = ctx;
+  await returningGuest(page);
+  await page.goto(`${appUrl}/qr-category-screen?qrcode=${payload({ branch_id: 99 })}`);
+  await page.getByTestId('branch-category-screen').waitFor({ timeout: 20_000 });
+  await snackBarSays(page, "This table's branch is not taking orders");
+  assert((await storedBranch(page)) === '1', 'the saved branch stays');
+  await ctx.screenshot('unknown-branch');
+
+  await page.goto(`${appUrl}/qr-category-screen?qrcode=${payload({ branch_id: '2' })}`);
+  await page.getByTestId('not-found-screen').waitFor({ timeout: 20_000 });
+  await snackBarSays(page, 'This link is not valid');
+  assert((await storedBranch(page)) === '1', 'the saved branch stays after a broken link');
+  await ctx.screenshot('broken');
+});

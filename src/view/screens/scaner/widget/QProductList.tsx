@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { CategoryProvider } from '@/provider/CategoryProvider';
+import { useProvider } from '@/provider/Providers';
+import { NoDataScreen } from '@/view/base/NoDataScreen';
+import { useBaseTheme } from '@/view/base/useBaseTheme';
+
+import { QrProductWidget } from './QrProductWidget';
+
+const COLUMNS = 2;
+const SPACING = 15;
+const INSET = 10;
+const CELL_RATIO = 0.8;
+
+/** The table menu's grid of the selected category's dishes; the page around it scrolls. */
+export function QProductList() {
+  const category = useProvider(CategoryProvider);
+  const theme = useBaseTheme();
+  const [width, setWidth] = useState(0);
+  const products = category.categoryProductList;
+
+  if (products === undefined) {
+    return <ActivityIndicator color={theme.primary} style={styles.spinner} testID="qr-products-loading" />;
+  }
+  if (products.length === 0) return <NoDataScreen isFooter />;
+  // Whole pixels: a fraction over the row's width would wrap the second column.
+  const cellWidth = Math.max(0, Math.floor((width - 2 * INSET - (COLUMNS - 1) * SPACING) / COLUMNS));
+  return (
+    <View style={styles.grid} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="qr-product-list">
+      {width > 0
+        ? products.map((product, i) => (
+            <View key={`${product.id ?? 'x'}-${i}`} style={{ width: cellWidth, height: cellWidth / CELL_RATIO }}>
+              <QrProductWidget product={product} />
+            </View>
+          ))
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 40 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING, padding: INSET },
+});
