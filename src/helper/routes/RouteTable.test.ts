@@ -65,9 +65,9 @@ beforeAll(() => {
 });
 
 describe('matching', () => {
-  it('holds the 47 entries, all with distinct paths', () => {
-    expect(RouteTable.entries).toHaveLength(47);
-    expect(new Set(RouteTable.entries.map((e) => e.path.toLowerCase())).size).toBe(47);
+  it('holds the 48 entries, all with distinct paths', () => {
+    expect(RouteTable.entries).toHaveLength(48);
+    expect(new Set(RouteTable.entries.map((e) => e.path.toLowerCase())).size).toBe(48);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CategoryProvider } from '@/provider/CategoryProvider';
 import { useProvider } from '@/provider/Providers';
@@ -17,7 +17,10 @@ const CELL_RATIO = 0.8;
 export function QProductList() {
   const category = useProvider(CategoryProvider);
   const theme = useBaseTheme();
-  const [width, setWidth] = useState(0);
+  const window = useWindowDimensions();
+  const [measured, setWidth] = useState(0);
+  // Until the grid has measured itself, its share of the page (three parts of four) stands in.
+  const width = measured > 0 ? measured : Math.min(window.width, 1170) * 0.75;
   const products = category.categoryProductList;
 
   if (products === undefined) {
@@ -28,13 +31,11 @@ export function QProductList() {
   const cellWidth = Math.max(0, Math.floor((width - 2 * INSET - (COLUMNS - 1) * SPACING) / COLUMNS));
   return (
     <View style={styles.grid} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="qr-product-list">
-      {width > 0
-        ? products.map((product, i) => (
-            <View key={`${product.id ?? 'x'}-${i}`} style={{ width: cellWidth, height: cellWidth / CELL_RATIO }}>
-              <QrProductWidget product={product} />
-            </View>
-          ))
-        : null}
+      {products.map((product, i) => (
+        <View key={`${product.id ?? 'x'}-${i}`} style={{ width: cellWidth, height: cellWidth / CELL_RATIO }}>
+          <QrProductWidget product={product} />
+        </View>
+      ))}
     </View>
   );
 }
