@@ -5,7 +5,6 @@ import { NavigationService } from '@/helper/NavigationService';
 import { ScannerScreen, tableCodeOf } from './ScannerScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 
 describe('tableCodeOf', () => {
   it.each([

@@ -12,7 +12,6 @@ import { SplashProvider } from '@/provider/SplashProvider';
 import { QrProductWidget } from './QrProductWidget';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 
 async function show(json: Record<string, unknown>, now: string) {
   const app = await bootTestApp();
