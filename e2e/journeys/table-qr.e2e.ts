@@ -81,3 +81,24 @@ journey('a table link for an unknown branch or with a broken payload changes not
   assert((await storedBranch(page)) === '1', 'the saved branch stays after a broken link');
   await ctx.screenshot('broken');
 });
+
+journey('the scanner of the menu tab opens a pasted table link once', async (ctx) => {
+  const { page, appUrl, viewport, screenshot } = ctx;
+  await returningGuest(page);
+  await page.goto(appUrl);
+  if (viewport.width < 1100) await page.getByTestId('dashboard-tab-menu').click({ timeout: 20_000 });
+  else await page.locator('[data-testid="header-menu"]:visible').click({ timeout: 20_000 });
+  await page.locator('[data-testid="menu-qr-scan"]:visible').click();
+  await page.getByTestId('scanner-screen').waitFor();
+  await page.getByTestId('qr-scanner-text').fill('https://example.com/just-a-menu');
+  await page.getByTestId('qr-scanner-open').click();
+  assert(await page.getByTestId('scanner-screen').isVisible(), 'a text without a table code opens nothing');
+  await page
+    .getByTestId('qr-scanner-text')
+    .fill(`https://vellora.example/qr-category-screen?qrcode=${payload({ branch_id: 2, website: 'vellora' })}`);
+  await screenshot('scanner');
+  await page.getByTestId('qr-scanner-open').click();
+  await page.getByTestId('branch-category-screen').waitFor({ timeout: 10_000 });
+  await eventually(async () => (await storedBranch(page)) === '2', 'the table branch is stored');
+  await page.getByTestId('qr-product-list').waitFor();
+});
