@@ -77,4 +77,24 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   ...layerRules,
+  {
+    // Text goes through AppText and AppTextInput, which apply the theme's font and colour and the fixed
+    // text scale. Platform faces and the theme stay on the toolkit; the form field is still to move over.
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    ignores: [...tests, 'src/platform/**', 'src/theme/**', 'src/view/base/CustomTextField.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use AppText / AppTextInput from src/view/base.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

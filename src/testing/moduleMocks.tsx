@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { AppText } from '@/view/base/AppText';
 
 /*
  * Stand-ins for modules that component tests replace. `jest.mock` needs its factory in each test
@@ -22,6 +22,6 @@ export function routerModule() {
 
 /** Icon fonts load asynchronously and would redraw outside the test's control: an icon is its name as text. */
 export function iconModule() {
-  const Icon = ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text>;
+  const Icon = ({ name }: { name: string }) => <AppText>{`icon:${name}`}</AppText>;
   return { MaterialIcons: Icon, MaterialCommunityIcons: Icon, FontAwesome: Icon };
 }

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { main, type StartResult } from '@/main';
 import { ProviderRoot, Providers } from '@/provider/Providers';
 
 import { MyApp } from './MyApp';
+import { AppText } from '@/view/base/AppText';
 
 /** Waits for start-up, then runs the app below the root state holders. */
 export function AppRoot() {
@@ -18,7 +19,7 @@ export function AppRoot() {
   if (failure) {
     return (
       <View style={styles.center}>
-        <Text>The app could not start: {failure}</Text>
+        <AppText>The app could not start: {failure}</AppText>
       </View>
     );
   }

@@ -1,10 +1,11 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { logger } from '@/helper/Logger';
 import { getTranslated } from '@/localization/getTranslated';
 import { PRIMARY } from '@/theme/AppTheme';
+import { AppText } from '@/view/base/AppText';
 
 /**
  * What the app shows when a screen fails to draw: a short notice and "Try again", which draws the
@@ -17,14 +18,14 @@ export function RootErrorBoundary({ error, retry }: ErrorBoundaryProps) {
 
   return (
     <View style={styles.page} testID="root-error">
-      <Text style={styles.message}>{getTranslated('something_went_wrong')}</Text>
+      <AppText style={styles.message}>{getTranslated('something_went_wrong')}</AppText>
       <Pressable
         accessibilityRole="button"
         onPress={() => void retry()}
         style={styles.button}
         testID="root-error-retry"
       >
-        <Text style={styles.buttonText}>{getTranslated('retry')}</Text>
+        <AppText style={styles.buttonText}>{getTranslated('retry')}</AppText>
       </Pressable>
     </View>
   );

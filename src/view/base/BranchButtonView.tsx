@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RouterHelper } from '@/helper/RouterHelper';
 import { BranchProvider } from '@/provider/BranchProvider';
@@ -8,6 +8,7 @@ import { useProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 
 import { useBaseTheme } from './useBaseTheme';
+import { AppText } from './AppText';
 
 const BRANCH_ICON: number = require('../../../assets/image/branch_icon.png');
 
@@ -45,13 +46,13 @@ export function BranchButtonView({ isRow, color }: BranchButtonViewProps) {
       testID="branch-button"
     >
       {icons}
-      <Text
+      <AppText
         numberOfLines={1}
         style={[isRow ? styles.rowName : styles.columnName, { color: tint, fontFamily: theme.fontFamily }]}
         testID="branch-button-name"
       >
         {name}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

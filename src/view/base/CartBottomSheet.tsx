@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CartModel } from '@/data/model/response/CartModel';
 import type { Product } from '@/data/model/response/Product';
@@ -25,6 +25,7 @@ import { CustomButton } from './CustomButton';
 import { CustomDirectionality } from './CustomDirectionality';
 import { CustomTextField } from './CustomTextField';
 import { useBaseTheme } from './useBaseTheme';
+import { AppText } from './AppText';
 
 const PADDING = 20;
 
@@ -106,14 +107,14 @@ export function CartBottomSheet({ product, cart, cartIndex, onClose }: CartBotto
         <View style={styles.gap} />
 
         <View style={styles.quantityRow}>
-          <Text style={[styles.heading, font, { color: theme.text }]}>{getTranslated('quantity')}</Text>
+          <AppText style={[styles.heading, font, { color: theme.text }]}>{getTranslated('quantity')}</AppText>
           <View style={[styles.stepper, { backgroundColor: colorWithOpacity(theme.hint, 0.1) }]}>
             <Pressable testID="cart-sheet-minus" accessibilityLabel="-" onPress={onMinus} style={styles.stepperButton}>
               <MaterialIcons name="remove" size={20} color={theme.text} />
             </Pressable>
-            <Text testID="cart-sheet-quantity" style={[styles.quantity, font, { color: theme.text }]}>
+            <AppText testID="cart-sheet-quantity" style={[styles.quantity, font, { color: theme.text }]}>
               {productProvider.quantity}
-            </Text>
+            </AppText>
             <Pressable testID="cart-sheet-plus" accessibilityLabel="+" onPress={onPlus} style={styles.stepperButton}>
               <MaterialIcons name="add" size={20} color={theme.text} />
             </Pressable>
@@ -130,7 +131,7 @@ export function CartBottomSheet({ product, cart, cartIndex, onClose }: CartBotto
           sidePadding={PADDING}
         />
 
-        <Text style={[styles.heading, font, { color: theme.text }]}>{getTranslated('add_delivery_note')}</Text>
+        <AppText style={[styles.heading, font, { color: theme.text }]}>{getTranslated('add_delivery_note')}</AppText>
         <View style={[styles.noteBox, { borderColor: colorWithOpacity(theme.hint, 0.5) }]}>
           <CustomTextField
             hintText={getTranslated('additional_note')}
@@ -147,17 +148,17 @@ export function CartBottomSheet({ product, cart, cartIndex, onClose }: CartBotto
         <View style={styles.gap} />
 
         <View style={styles.totalRow}>
-          <Text style={[styles.heading, font, { color: theme.text }]}>{`${getTranslated('total_amount')}:`}</Text>
+          <AppText style={[styles.heading, font, { color: theme.text }]}>{`${getTranslated('total_amount')}:`}</AppText>
           <CustomDirectionality>
-            <Text testID="cart-sheet-total" style={[styles.total, font, { color: theme.primary }]}>
+            <AppText testID="cart-sheet-total" style={[styles.total, font, { color: theme.primary }]}>
               {PriceConverter.convertPrice(price.shownTotal)}
-            </Text>
+            </AppText>
           </CustomDirectionality>
           {price.showStruckTotal ? (
             <CustomDirectionality>
-              <Text testID="cart-sheet-struck-total" style={[styles.struckTotal, font, { color: theme.disabled }]}>
+              <AppText testID="cart-sheet-struck-total" style={[styles.struckTotal, font, { color: theme.disabled }]}>
                 ({PriceConverter.convertPrice(price.struckTotal)})
-              </Text>
+              </AppText>
             </CustomDirectionality>
           ) : null}
         </View>
@@ -169,12 +170,12 @@ export function CartBottomSheet({ product, cart, cartIndex, onClose }: CartBotto
             testID="cart-sheet-not-available"
             style={[styles.notice, { backgroundColor: colorWithOpacity(theme.primary, 0.1) }]}
           >
-            <Text style={[styles.noticeTitle, font, { color: theme.primary }]}>
+            <AppText style={[styles.noticeTitle, font, { color: theme.primary }]}>
               {getTranslated('not_available_now')}
-            </Text>
-            <Text style={[styles.noticeText, font, { color: theme.text }]}>
+            </AppText>
+            <AppText style={[styles.noticeText, font, { color: theme.text }]}>
               {`${getTranslated('available_will_be')} ${DateConverter.convertTimeToTime(product.availableTimeStarts)} - ${DateConverter.convertTimeToTime(product.availableTimeEnds)}`}
-            </Text>
+            </AppText>
           </View>
         ) : null}
         <CustomButton

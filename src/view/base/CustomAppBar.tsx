@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { type ReactNode, useContext, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ResponsiveHelper, useResponsive } from '@/helper/ResponsiveHelper';
@@ -12,6 +12,7 @@ import { SplashProvider } from '@/provider/SplashProvider';
 import { CustomImage } from './CustomImage';
 import { MenuBarView } from './MenuBarView';
 import { useBaseTheme } from './useBaseTheme';
+import { AppText } from './AppText';
 
 export interface CustomAppBarProps {
   /** Title shown on narrow windows. */
@@ -94,15 +95,15 @@ export function CustomAppBar({
         </View>
         {centerTitle ? (
           <View pointerEvents="none" style={[styles.centeredTitle, { left: side, right: side }]}>
-            <Text numberOfLines={1} style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>
+            <AppText numberOfLines={1} style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>
               {title}
-            </Text>
+            </AppText>
           </View>
         ) : (
           <View style={styles.startTitle}>
-            <Text numberOfLines={1} style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>
+            <AppText numberOfLines={1} style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>
               {title}
-            </Text>
+            </AppText>
           </View>
         )}
         <View style={styles.spacer} />

@@ -1,6 +1,7 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBaseTheme } from './useBaseTheme';
+import { AppText } from './AppText';
 
 export interface CustomButtonProps {
   /** The action; without one the button is disabled and drawn in the disabled colour. */
@@ -45,9 +46,9 @@ export function CustomButton({
           pressed && Platform.OS !== 'android' && styles.pressed,
         ]}
       >
-        <Text numberOfLines={1} style={[styles.label, { fontFamily: theme.fontFamily }]}>
+        <AppText numberOfLines={1} style={[styles.label, { fontFamily: theme.fontFamily }]}>
           {buttonText ?? ''}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );

@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBaseTheme } from './useBaseTheme';
+import { AppText } from './AppText';
 
 export type DialogIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -43,9 +44,11 @@ export function CustomDialog({
       <View style={[styles.circle, { backgroundColor: theme.primary }]}>
         <MaterialIcons name={icon} size={50} color="#FFFFFF" />
       </View>
-      <Text style={[styles.title, font, { color: theme.text }]}>{title}</Text>
+      <AppText style={[styles.title, font, { color: theme.text }]}>{title}</AppText>
       {/* A blank keeps the line of an empty description, so the spacing stays. */}
-      <Text style={[styles.description, font, { color: theme.text }]}>{description === '' ? ' ' : description}</Text>
+      <AppText style={[styles.description, font, { color: theme.text }]}>
+        {description === '' ? ' ' : description}
+      </AppText>
       <View style={[styles.rule, { backgroundColor: theme.hint }]} />
       <View style={styles.buttons}>
         <Pressable
@@ -54,7 +57,7 @@ export function CustomDialog({
           onPress={onLeadingTap}
           style={[styles.button, styles.leading, { backgroundColor: theme.card }]}
         >
-          <Text style={[styles.buttonText, font, { color: theme.primary }]}>{leadingButtonText}</Text>
+          <AppText style={[styles.buttonText, font, { color: theme.primary }]}>{leadingButtonText}</AppText>
         </Pressable>
         <Pressable
           testID="dialog-trailing-button"
@@ -62,7 +65,7 @@ export function CustomDialog({
           onPress={onTrailingTap}
           style={[styles.button, styles.trailing, { backgroundColor: theme.primary }]}
         >
-          <Text style={[styles.buttonText, font, styles.white]}>{trailingButtonText}</Text>
+          <AppText style={[styles.buttonText, font, styles.white]}>{trailingButtonText}</AppText>
         </Pressable>
       </View>
     </View>

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ResponsiveHelper } from '@/helper/ResponsiveHelper';
@@ -7,6 +7,7 @@ import { useWatch } from '@/provider/useWatch';
 
 import { SnackBarStore } from '@/helper/SnackBarStore';
 import { useBaseTheme } from './useBaseTheme';
+import { AppText } from './AppText';
 
 export { showCustomSnackBar } from '@/helper/SnackBarStore';
 
@@ -76,7 +77,7 @@ export function CustomSnackBar() {
           { opacity: visibility, backgroundColor: current.isError ? SNACK_BAR_ERROR_COLOR : SNACK_BAR_SUCCESS_COLOR },
         ]}
       >
-        <Text style={[styles.text, { fontFamily }]}>{current.message}</Text>
+        <AppText style={[styles.text, { fontFamily }]}>{current.message}</AppText>
       </Animated.View>
     </View>
   );

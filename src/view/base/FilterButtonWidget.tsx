@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { getTranslated } from '@/localization/getTranslated';
 import { LocalizationProvider } from '@/provider/LocalizationProvider';
@@ -8,6 +8,7 @@ import { SplashProvider } from '@/provider/SplashProvider';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { useBaseTheme } from './useBaseTheme';
+import { AppText } from './AppText';
 
 // The pictures of the product types ("assets/image/" + entry + ".png"); the bundler needs them spelt out.
 const TYPE_PICTURES: Record<string, ImageSourcePropType> = {
@@ -77,14 +78,14 @@ export function FilterButtonWidget({ type, items, onSelected }: FilterButtonWidg
               ]}
             >
               {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
-              <Text
+              <AppText
                 style={[
                   selected ? styles.selectedText : styles.text,
                   { color: selected ? '#FFFFFF' : theme.hint, fontFamily: theme.fontFamily },
                 ]}
               >
                 {getTranslated(entry)}
-              </Text>
+              </AppText>
             </Pressable>
           );
         })}

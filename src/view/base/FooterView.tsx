@@ -1,6 +1,6 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { type ComponentProps, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ConfigModel, SocialMediaLink } from '@/data/model/response/ConfigModel';
 import { EmailChecker } from '@/helper/EmailChecker';
@@ -17,6 +17,8 @@ import { launchHttpsUrl } from './launchHttpsUrl';
 import { OnHover } from './OnHover';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { useBaseTheme } from './useBaseTheme';
+import { AppText } from './AppText';
+import { AppTextInput } from './AppTextInput';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];
 
@@ -100,7 +102,7 @@ export function FooterView() {
 
   const linkColumn = (title: string, links: FooterLink[]) => (
     <View style={styles.share2}>
-      <Text style={[styles.columnHeading, { color: grey }]}>{getTranslated(title)}</Text>
+      <AppText style={[styles.columnHeading, { color: grey }]}>{getTranslated(title)}</AppText>
       {links.map((link) => (
         <Pressable
           key={link.key}
@@ -111,9 +113,9 @@ export function FooterView() {
         >
           <OnHover
             builder={(hovered) => (
-              <Text style={hovered ? { fontWeight: '500', color: theme.primary } : { fontSize: 14, color: grey }}>
+              <AppText style={hovered ? { fontWeight: '500', color: theme.primary } : { fontSize: 14, color: grey }}>
                 {getTranslated(link.key)}
-              </Text>
+              </AppText>
             )}
           />
         </Pressable>
@@ -128,13 +130,13 @@ export function FooterView() {
     >
       <View style={styles.columns}>
         <View style={styles.share4}>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.name, { color: theme.primary }]}>
+          <AppText numberOfLines={1} adjustsFontSizeToFit style={[styles.name, { color: theme.primary }]}>
             {config?.restaurantName ?? AppConstants.appName}
-          </Text>
-          <Text style={[styles.newsHeading, { color: grey }]}>{getTranslated('news_letter')}</Text>
-          <Text style={[styles.subscribeText, { color: grey }]}>{getTranslated('subscribe_to_our')}</Text>
+          </AppText>
+          <AppText style={[styles.newsHeading, { color: grey }]}>{getTranslated('news_letter')}</AppText>
+          <AppText style={[styles.subscribeText, { color: grey }]}>{getTranslated('subscribe_to_our')}</AppText>
           <View style={styles.emailBox}>
-            <TextInput
+            <AppTextInput
               testID="newsletter-email"
               value={email}
               onChangeText={setEmail}
@@ -150,12 +152,12 @@ export function FooterView() {
               onPress={() => void subscribe()}
               style={[styles.subscribe, { backgroundColor: theme.primary }]}
             >
-              <Text style={styles.subscribeLabel}>{getTranslated('subscribe')}</Text>
+              <AppText style={styles.subscribeLabel}>{getTranslated('subscribe')}</AppText>
             </Pressable>
           </View>
           {socials.length > 0 ? (
             <>
-              <Text style={[styles.followUs, { color: grey }]}>{getTranslated('follow_us_on')}</Text>
+              <AppText style={[styles.followUs, { color: grey }]}>{getTranslated('follow_us_on')}</AppText>
               <ScrollView horizontal style={styles.socialRow} contentContainerStyle={styles.socialContent}>
                 {socials.map((social, i) => (
                   <SocialIcon
@@ -172,7 +174,7 @@ export function FooterView() {
         </View>
         {heading ? (
           <View style={styles.share4} testID="footer-stores">
-            <Text style={[styles.storeHeading, { color: grey }]}>{getTranslated(heading)}</Text>
+            <AppText style={[styles.storeHeading, { color: grey }]}>{getTranslated(heading)}</AppText>
             <View style={styles.storeRow}>
               {config?.playStoreConfig?.status ? (
                 <StoreButton
@@ -197,9 +199,9 @@ export function FooterView() {
         {linkColumn('quick_links', QUICK_LINKS)}
       </View>
       <View style={[styles.rule, { backgroundColor: grey }]} />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.closing, { color: grey }]} testID="footer-closing">
+      <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.closing, { color: grey }]} testID="footer-closing">
         {closingLine(config)}
-      </Text>
+      </AppText>
       <View style={styles.end} />
     </View>
   );
@@ -231,7 +233,7 @@ function SocialIcon({
       style={[styles.social, side]}
     >
       {/* A network the app has no logo for shows its name. */}
-      {icon ? <FontAwesome name={icon} size={25} color={color} /> : <Text style={{ color }}>{social.name}</Text>}
+      {icon ? <FontAwesome name={icon} size={25} color={color} /> : <AppText style={{ color }}>{social.name}</AppText>}
     </Pressable>
   );
 }
@@ -250,7 +252,7 @@ function StoreButton({
   return (
     <Pressable testID={testID} accessibilityRole="link" onPress={() => void launchHttpsUrl(link)} style={styles.store}>
       <FontAwesome name={icon} size={24} color="#FFFFFF" />
-      <Text style={styles.storeLabel}>{label}</Text>
+      <AppText style={styles.storeLabel}>{label}</AppText>
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '@/localization/getTranslated';
 import { useBaseTheme } from './useBaseTheme';
+import { AppText } from './AppText';
 
 export interface LoadFailedNoticeProps {
   /** Translation key of the message. */
@@ -25,13 +26,13 @@ export function LoadFailedNotice({
   const theme = useBaseTheme();
   return (
     <View style={styles.box} testID={testID}>
-      <Text style={[styles.message, { color: theme.text, fontFamily: theme.fontFamily }]}>
+      <AppText style={[styles.message, { color: theme.text, fontFamily: theme.fontFamily }]}>
         {getTranslated(messageKey)}
-      </Text>
+      </AppText>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID={retryTestID}>
-        <Text style={[styles.retryText, { color: theme.primary, fontFamily: theme.fontFamily }]}>
+        <AppText style={[styles.retryText, { color: theme.primary, fontFamily: theme.fontFamily }]}>
           {getTranslated('retry')}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MenuType } from '@/helper/MenuType';
 import { RouterHelper } from '@/helper/RouterHelper';
@@ -6,6 +6,7 @@ import { getTranslated } from '@/localization/getTranslated';
 
 import { OnHover } from './OnHover';
 import { useBaseTheme } from './useBaseTheme';
+import { AppText } from './AppText';
 
 /** One entry of the wide menu bar. */
 export interface MenuItemView {
@@ -55,11 +56,11 @@ export function MenuBarView() {
             <OnHover
               style={styles.entryRow}
               builder={(hovered) => (
-                <Text
+                <AppText
                   style={[styles.title, { color: hovered ? theme.primary : theme.text, fontFamily: theme.fontFamily }]}
                 >
                   {menu.title}
-                </Text>
+                </AppText>
               )}
             />
           </Pressable>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useResponsive } from '@/helper/ResponsiveHelper';
 import { getTranslated } from '@/localization/getTranslated';
@@ -7,6 +7,7 @@ import { getTranslated } from '@/localization/getTranslated';
 import { FooterView } from './FooterView';
 import { messageAreaMinHeight } from './messageAreaMinHeight';
 import { useBaseTheme } from './useBaseTheme';
+import { AppText } from './AppText';
 
 export interface NoDataScreenProps {
   /** The order history is empty. */
@@ -63,13 +64,17 @@ export function NoDataScreen(props: NoDataScreenProps) {
     <ScrollView contentContainerStyle={styles.scroll} testID="no-data-screen">
       <View style={[styles.area, { minHeight: messageAreaMinHeight(height, isDesktop) }]}>
         <Image source={content.picture} style={{ width: side, height: side }} resizeMode="contain" />
-        <Text style={[styles.title, { color: theme.primary, fontFamily: theme.fontFamily, fontSize: 0.023 * height }]}>
+        <AppText
+          style={[styles.title, { color: theme.primary, fontFamily: theme.fontFamily, fontSize: 0.023 * height }]}
+        >
           {getTranslated(content.titleKey)}
-        </Text>
+        </AppText>
         <View style={styles.gap} />
-        <Text style={[styles.advice, { color: theme.text, fontFamily: theme.fontFamily, fontSize: 0.0175 * height }]}>
+        <AppText
+          style={[styles.advice, { color: theme.text, fontFamily: theme.fontFamily, fontSize: 0.0175 * height }]}
+        >
           {content.adviceKey ? getTranslated(content.adviceKey) : ' '}
-        </Text>
+        </AppText>
       </View>
       {isDesktop && props.isFooter ? (props.footerView ?? <FooterView />) : null}
     </ScrollView>

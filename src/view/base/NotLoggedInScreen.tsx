@@ -1,5 +1,5 @@
 import { type ReactNode, useContext } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useResponsive } from '@/helper/ResponsiveHelper';
@@ -10,6 +10,7 @@ import { CustomButton } from './CustomButton';
 import { messageAreaMinHeight } from './messageAreaMinHeight';
 import { useBaseTheme } from './useBaseTheme';
 import { FooterView } from './FooterView';
+import { AppText } from './AppText';
 
 export interface NotLoggedInScreenProps {
   /** The wide footer, shown on wide windows; left to the caller for now. */
@@ -37,13 +38,13 @@ export function NotLoggedInScreen({ footerView }: NotLoggedInScreenProps) {
         resizeMode="contain"
       />
       <View style={{ height: 0.03 * height }} />
-      <Text style={[styles.title, font, { color: theme.text, fontSize: 0.023 * height }]}>
+      <AppText style={[styles.title, font, { color: theme.text, fontSize: 0.023 * height }]}>
         {getTranslated('guest_mode')}
-      </Text>
+      </AppText>
       <View style={{ height: 0.02 * height }} />
-      <Text style={[styles.advice, font, { color: theme.text, fontSize: 0.0175 * height }]}>
+      <AppText style={[styles.advice, font, { color: theme.text, fontSize: 0.0175 * height }]}>
         {getTranslated('now_you_are_in_guest_mode')}
-      </Text>
+      </AppText>
       <View style={{ height: 0.03 * height }} />
       <CustomButton
         testID="guest-login-button"

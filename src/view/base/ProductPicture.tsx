@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Product } from '@/data/model/response/Product';
 import { DateConverter } from '@/helper/DateConverter';
@@ -8,6 +8,7 @@ import { SplashProvider } from '@/provider/SplashProvider';
 import { CustomImage } from './CustomImage';
 import { pictureUrl } from './productCardValues';
 import { StockTagView } from './StockTagView';
+import { AppText } from './AppText';
 
 interface ProductPictureProps {
   product: Product;
@@ -40,7 +41,7 @@ export function ProductPicture(props: ProductPictureProps) {
       />
       {available ? null : (
         <View style={styles.veil} testID={veilTestID}>
-          <Text style={[styles.veilText, { fontSize: veilFontSize }]}>{veilText}</Text>
+          <AppText style={[styles.veilText, { fontSize: veilFontSize }]}>{veilText}</AppText>
         </View>
       )}
       <StockTagView product={product} />

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Product } from '@/data/model/response/Product';
 import { PriceConverter } from '@/helper/PriceConverter';
@@ -13,6 +13,7 @@ import { productCardValues } from './productCardValues';
 import { RatingBar } from './RatingBar';
 import { useBaseTheme } from './useBaseTheme';
 import { WishButton } from './WishButton';
+import { AppText } from './AppText';
 
 const PICTURE_WIDTH = 85;
 const PICTURE_HEIGHT = 70;
@@ -57,9 +58,9 @@ export function ProductWidget({ product, disabled = false }: ProductWidgetProps)
       />
 
       <View style={styles.details}>
-        <Text numberOfLines={1} style={[styles.name, { color: theme.text, fontFamily: theme.fontFamily }]}>
+        <AppText numberOfLines={1} style={[styles.name, { color: theme.text, fontFamily: theme.fontFamily }]}>
           {product.name ?? ''}
-        </Text>
+        </AppText>
         {product.rating ? (
           <View style={styles.gap}>
             <RatingBar rating={rating} size={10} />
@@ -67,19 +68,19 @@ export function ProductWidget({ product, disabled = false }: ProductWidgetProps)
         ) : null}
         <View style={styles.gap}>
           <CustomDirectionality>
-            <Text style={[styles.price, { color: theme.text, fontFamily: theme.fontFamily }]} testID="product-price">
+            <AppText style={[styles.price, { color: theme.text, fontFamily: theme.fontFamily }]} testID="product-price">
               {PriceConverter.convertPrice(price, { discount: product.discount, discountType: product.discountType })}
-            </Text>
+            </AppText>
           </CustomDirectionality>
         </View>
         {hasDiscount ? (
           <CustomDirectionality>
-            <Text
+            <AppText
               style={[styles.struck, { color: colorWithOpacity(theme.hint, 0.7), fontFamily: theme.fontFamily }]}
               testID="product-struck-price"
             >
               {PriceConverter.convertPrice(price)}
-            </Text>
+            </AppText>
           </CustomDirectionality>
         ) : null}
       </View>

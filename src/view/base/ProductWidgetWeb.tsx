@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Product } from '@/data/model/response/Product';
 import { logger } from '@/helper/Logger';
@@ -16,6 +16,7 @@ import { productCardValues } from './productCardValues';
 import { RatingBar } from './RatingBar';
 import { useBaseTheme } from './useBaseTheme';
 import { WishButton } from './WishButton';
+import { AppText } from './AppText';
 
 export const PRODUCT_CARD_WIDTH = 195;
 export const PRODUCT_PICTURE_HEIGHT = 105;
@@ -61,35 +62,35 @@ export function ProductWidgetWeb({ product }: { product: Product }) {
       />
 
       <View style={styles.body}>
-        <Text
+        <AppText
           numberOfLines={2}
           style={[styles.name, { color: ColorResources.getCartTitleColor(theme.isDark), fontFamily: theme.fontFamily }]}
         >
           {product.name ?? ''}
-        </Text>
+        </AppText>
         <View>
           <RatingBar rating={rating} size={15} />
         </View>
         <CustomDirectionality>
           <View style={styles.priceLine}>
             {hasDiscount ? (
-              <Text
+              <AppText
                 numberOfLines={1}
                 adjustsFontSizeToFit
                 style={[styles.struck, { color: theme.text, fontFamily: theme.fontFamily }]}
                 testID="product-struck-price"
               >
                 {PriceConverter.convertPrice(price)}
-              </Text>
+              </AppText>
             ) : null}
-            <Text
+            <AppText
               numberOfLines={1}
               adjustsFontSizeToFit
               style={[styles.price, { color: theme.primary, fontFamily: theme.fontFamily }]}
               testID="product-price"
             >
               {PriceConverter.convertPrice(price, { discount: product.discount, discountType: product.discountType })}
-            </Text>
+            </AppText>
           </View>
         </CustomDirectionality>
         <Pressable
@@ -98,9 +99,9 @@ export function ProductWidgetWeb({ product }: { product: Product }) {
           style={[styles.quickView, { backgroundColor: theme.primary }]}
           testID={`quick-view-${product.id ?? ''}`}
         >
-          <Text style={[styles.quickViewText, { fontFamily: theme.fontFamily }]} numberOfLines={1}>
+          <AppText style={[styles.quickViewText, { fontFamily: theme.fontFamily }]} numberOfLines={1}>
             {getTranslated('quick_view')}
-          </Text>
+          </AppText>
         </Pressable>
       </View>
 

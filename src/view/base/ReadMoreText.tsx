@@ -5,7 +5,6 @@ import {
   type LayoutChangeEvent,
   StyleSheet,
   type StyleProp,
-  Text,
   type TextStyle,
   View,
 } from 'react-native';
@@ -15,6 +14,7 @@ import { getTranslated } from '@/localization/getTranslated';
 import { colorWithOpacity } from './colorWithOpacity';
 import { TrimMode } from './TrimMode';
 import { useBaseTheme } from './useBaseTheme';
+import { AppText } from './AppText';
 
 export { TrimMode } from './TrimMode';
 
@@ -85,17 +85,17 @@ export function ReadMoreText({
   const separator = isCollapsed && moreText !== '' ? separatorText : '';
   const tail = (
     <>
-      <Text onPress={onTapLink} testID="read-more-separator">
+      <AppText onPress={onTapLink} testID="read-more-separator">
         {separator}
-      </Text>
-      <Text
+      </AppText>
+      <AppText
         onPress={onTapLink}
         accessibilityRole="button"
         testID="read-more-link"
         style={[defaultLinkStyle, isCollapsed ? showMoreStyle : (showLessStyle ?? showMoreStyle)]}
       >
         {linkText}
-      </Text>
+      </AppText>
     </>
   );
 
@@ -146,9 +146,9 @@ export function ReadMoreText({
 
   return (
     <SizeAnimation onWidth={setWidth} overlay={measurer}>
-      <Text style={baseStyle} numberOfLines={clampLines} testID="read-more-text">
+      <AppText style={baseStyle} numberOfLines={clampLines} testID="read-more-text">
         {shown}
-      </Text>
+      </AppText>
     </SizeAnimation>
   );
 }
@@ -273,32 +273,32 @@ function LineFoldMeasurer({ text, lines, suffix, baseStyle, linkStyle, onResult 
       importantForAccessibility="no-hide-descendants"
       aria-hidden
     >
-      <Text
+      <AppText
         style={baseStyle}
         onLayout={(e) => onMeasured('full', e.nativeEvent.layout.height)}
         testID="read-more-measure-full"
       >
         {text}
-      </Text>
-      <Text
+      </AppText>
+      <AppText
         style={baseStyle}
         numberOfLines={lines}
         onLayout={(e) => onMeasured('clamp', e.nativeEvent.layout.height)}
         testID="read-more-measure-lines"
       >
         {text}
-      </Text>
+      </AppText>
       {search && probeLength !== undefined ? (
         // A new key per probe: a probe of the same height as the last must still report.
-        <Text
+        <AppText
           key={`${search.withSuffix}-${probeLength}`}
           style={baseStyle}
           onLayout={(e) => onProbe(e.nativeEvent.layout.height)}
           testID="read-more-measure-probe"
         >
           {text.slice(0, Math.max(0, probeLength))}
-          {search.withSuffix ? <Text style={linkStyle}>{suffix}</Text> : null}
-        </Text>
+          {search.withSuffix ? <AppText style={linkStyle}>{suffix}</AppText> : null}
+        </AppText>
       ) : null}
     </View>
   );

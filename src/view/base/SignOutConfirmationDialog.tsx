@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { RouteAction, RouterHelper } from '@/helper/RouterHelper';
 import { getTranslated } from '@/localization/getTranslated';
@@ -8,6 +8,7 @@ import { useProvider } from '@/provider/Providers';
 
 import { closeDialog } from './closeDialog';
 import { useBaseTheme } from './useBaseTheme';
+import { AppText } from './AppText';
 
 /** Asks before signing out; "yes" signs out and opens the main page. */
 export function SignOutConfirmationDialog() {
@@ -23,19 +24,19 @@ export function SignOutConfirmationDialog() {
       <View style={[styles.icon, { backgroundColor: theme.primary }]}>
         <MaterialIcons name="contact-support" size={50} color="#FFFFFF" />
       </View>
-      <Text style={[styles.question, { color: theme.text, fontFamily: theme.fontFamily }]}>
+      <AppText style={[styles.question, { color: theme.text, fontFamily: theme.fontFamily }]}>
         {getTranslated('want_to_sign_out')}
-      </Text>
+      </AppText>
       <View style={[styles.rule, { backgroundColor: theme.hint }]} />
       {auth.isLoading ? (
         <ActivityIndicator color={theme.primary} style={styles.buttons} />
       ) : (
         <View style={styles.buttons}>
           <Pressable testID="sign-out-yes" style={styles.button} onPress={() => void signOut()}>
-            <Text style={[styles.buttonText, { color: theme.primary }]}>{getTranslated('yes')}</Text>
+            <AppText style={[styles.buttonText, { color: theme.primary }]}>{getTranslated('yes')}</AppText>
           </Pressable>
           <Pressable testID="sign-out-no" style={styles.button} onPress={closeDialog}>
-            <Text style={[styles.buttonText, { color: theme.text }]}>{getTranslated('no')}</Text>
+            <AppText style={[styles.buttonText, { color: theme.text }]}>{getTranslated('no')}</AppText>
           </Pressable>
         </View>
       )}

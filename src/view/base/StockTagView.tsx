@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/data/model/response/Product';
 import { getTranslated } from '@/localization/getTranslated';
 import { ProductProvider } from '@/provider/ProductProvider';
 import { useReadProvider } from '@/provider/Providers';
+import { AppText } from './AppText';
 
 /**
  * The "out_of_stock" strip along the bottom of a product picture while the branch has none of
@@ -14,9 +15,9 @@ export function StockTagView({ product }: { product: Product }) {
   if (products.checkStock(product)) return null;
   return (
     <View style={styles.strip} testID="stock-tag" pointerEvents="none">
-      <Text style={styles.text} numberOfLines={1}>
+      <AppText style={styles.text} numberOfLines={1}>
         {getTranslated('out_of_stock')}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { getTranslated } from '@/localization/getTranslated';
 import { useProvider } from '@/provider/Providers';
@@ -7,6 +7,7 @@ import { SplashProvider } from '@/provider/SplashProvider';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { launchHttpsUrl } from './launchHttpsUrl';
+import { AppText } from './AppText';
 
 /** WhatsApp's web send page; it hands over to the app where one is installed. */
 export const WHATSAPP_SEND_URL = 'https://api.whatsapp.com/send';
@@ -32,7 +33,7 @@ export function ThirdPartyChatWidget() {
     >
       {/* The icon font's WhatsApp logo stands in for a picture asset. */}
       <FontAwesome name="whatsapp" size={20} color="#FFFFFF" style={styles.icon} />
-      <Text style={styles.text}>{getTranslated('chat')}</Text>
+      <AppText style={styles.text}>{getTranslated('chat')}</AppText>
     </Pressable>
   );
 }

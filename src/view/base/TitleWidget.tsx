@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '@/helper/ResponsiveHelper';
 import { getTranslated } from '@/localization/getTranslated';
 
 import { useBaseTheme } from './useBaseTheme';
+import { AppText } from './AppText';
 
 export interface TitleWidgetProps {
   title: string;
@@ -17,12 +18,12 @@ export function TitleWidget({ title, onTap }: TitleWidgetProps) {
   const isDesktop = useResponsive().isDesktop;
   return (
     <View style={styles.row}>
-      <Text style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>{title}</Text>
+      <AppText style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>{title}</AppText>
       {onTap && !isDesktop ? (
         <Pressable accessibilityRole="link" onPress={onTap} style={styles.link} testID="title-view-all">
-          <Text style={[styles.linkText, { color: theme.primary, fontFamily: theme.fontFamily }]}>
+          <AppText style={[styles.linkText, { color: theme.primary, fontFamily: theme.fontFamily }]}>
             {getTranslated('view_all')}
-          </Text>
+          </AppText>
         </Pressable>
       ) : (
         <View />

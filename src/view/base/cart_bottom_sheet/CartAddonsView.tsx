@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AddOns } from '@/data/model/response/Product';
 import { PriceConverter } from '@/helper/PriceConverter';
@@ -11,6 +11,7 @@ import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { BOTTOM_SHEET_MAX_WIDTH } from '@/view/base/BottomSheet';
 import { CustomDirectionality } from '@/view/base/CustomDirectionality';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { AppText } from '@/view/base/AppText';
 
 const COLUMNS = 4;
 const COLUMN_GAP = 20;
@@ -50,7 +51,7 @@ export function CartAddonsView({ addOns, active, quantities, sidePadding }: Cart
 
   return (
     <View style={styles.block} testID="cart-sheet-addons">
-      <Text style={[styles.title, font, { color: theme.text }]}>{getTranslated('addons')}</Text>
+      <AppText style={[styles.title, font, { color: theme.text }]}>{getTranslated('addons')}</AppText>
       <View style={styles.grid} onLayout={(e) => setMeasured(e.nativeEvent.layout.width)}>
         {addOns.map((addOn, j) => {
           const chosen = active[j] === true;
@@ -74,13 +75,13 @@ export function CartAddonsView({ addOns, active, quantities, sidePadding }: Cart
               ]}
             >
               <View style={styles.texts}>
-                <Text numberOfLines={2} style={[styles.name, font, { color: textColor }]}>
+                <AppText numberOfLines={2} style={[styles.name, font, { color: textColor }]}>
                   {addOn.name ?? ''}
-                </Text>
+                </AppText>
                 <CustomDirectionality>
-                  <Text style={[styles.price, font, { color: textColor }]}>
+                  <AppText style={[styles.price, font, { color: textColor }]}>
                     {PriceConverter.convertPrice(addOn.price)}
-                  </Text>
+                  </AppText>
                 </CustomDirectionality>
               </View>
               {chosen ? (
@@ -88,9 +89,9 @@ export function CartAddonsView({ addOns, active, quantities, sidePadding }: Cart
                   <Pressable testID={`addon-${j}-minus`} onPress={() => onMinus(j)} hitSlop={6} accessibilityLabel="-">
                     <MaterialIcons name="remove" size={16} color={theme.text} />
                   </Pressable>
-                  <Text testID={`addon-${j}-quantity`} style={[styles.quantity, font, { color: theme.text }]}>
+                  <AppText testID={`addon-${j}-quantity`} style={[styles.quantity, font, { color: theme.text }]}>
                     {quantities[j] ?? 1}
-                  </Text>
+                  </AppText>
                   <Pressable
                     testID={`addon-${j}-plus`}
                     onPress={() => productProvider.setAddOnQuantity(true, j)}

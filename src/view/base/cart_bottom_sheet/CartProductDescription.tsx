@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/data/model/response/Product';
 import { getTranslated } from '@/localization/getTranslated';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { ReadMoreText, TrimMode } from '@/view/base/ReadMoreText';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { AppText } from '@/view/base/AppText';
 
 /** The dish's description in the option sheet, folded after 240 characters; nothing when it has none. */
 export function CartProductDescription({ product }: { product: Product }) {
@@ -14,9 +15,9 @@ export function CartProductDescription({ product }: { product: Product }) {
   const link = { fontSize: 10, color: colorWithOpacity(theme.primary, 0.8) };
   return (
     <View style={styles.block} testID="cart-product-description">
-      <Text style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>
+      <AppText style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>
         {getTranslated('description')}
-      </Text>
+      </AppText>
       <View style={styles.gap} />
       <ReadMoreText
         text={description}

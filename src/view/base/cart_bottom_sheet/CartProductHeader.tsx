@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/data/model/response/Product';
 import { PriceConverter } from '@/helper/PriceConverter';
@@ -15,6 +15,7 @@ import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { StockTagView } from '@/view/base/StockTagView';
 import { VegTagView } from './VegTagView';
+import { AppText } from '@/view/base/AppText';
 
 const PLACEHOLDER: number = require('../../../../assets/image/placeholder_rectangle.png');
 
@@ -57,20 +58,20 @@ export function CartProductHeader({ product, basePrice, discountedBase, onOpenPi
         </View>
       </Pressable>
       <View style={styles.details}>
-        <Text
+        <AppText
           numberOfLines={2}
           ellipsizeMode="tail"
           style={[styles.name, { color: theme.text, fontFamily: theme.fontFamily }]}
         >
           {product.name ?? ''}
-        </Text>
+        </AppText>
         <View style={styles.ratingRow}>
           <RatingBar rating={Number.isFinite(rating) ? rating : 0} size={15} />
           {product.productType ? <VegTagView product={product} /> : null}
         </View>
         <View style={styles.priceRow}>
           <CustomDirectionality>
-            <Text
+            <AppText
               numberOfLines={1}
               adjustsFontSizeToFit
               testID="cart-sheet-price"
@@ -80,16 +81,16 @@ export function CartProductHeader({ product, basePrice, discountedBase, onOpenPi
                 discount: product.discount,
                 discountType: product.discountType,
               })}
-            </Text>
+            </AppText>
           </CustomDirectionality>
           {basePrice > discountedBase ? (
             <CustomDirectionality>
-              <Text
+              <AppText
                 testID="cart-sheet-undiscounted-price"
                 style={[styles.struck, { color: colorWithOpacity(theme.hint, 0.7), fontFamily: theme.fontFamily }]}
               >
                 {PriceConverter.convertPrice(basePrice)}
-              </Text>
+              </AppText>
             </CustomDirectionality>
           ) : null}
         </View>

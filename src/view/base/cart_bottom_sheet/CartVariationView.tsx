@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { VariationFlag } from '@/data/model/response/CartModel';
 import type { Product, Variation } from '@/data/model/response/Product';
@@ -10,6 +10,7 @@ import { ProductProvider } from '@/provider/ProductProvider';
 import { useReadProvider } from '@/provider/Providers';
 import { CustomDirectionality } from '@/view/base/CustomDirectionality';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { AppText } from '@/view/base/AppText';
 
 export interface CartVariationViewProps {
   product: Product;
@@ -34,14 +35,14 @@ export function CartVariationView({ product, variations, selected }: CartVariati
           <Fragment key={index}>
             {index > 0 ? <View style={styles.gap} /> : null}
             <View testID={`variation-${index}`}>
-              <Text style={[styles.title, font, { color: theme.text }]}>
+              <AppText style={[styles.title, font, { color: theme.text }]}>
                 {variation.name ?? ''}
-                <Text style={[styles.need, { color: theme.primary }]}>
+                <AppText style={[styles.need, { color: theme.primary }]}>
                   {` (${getTranslated(variation.isRequired ? 'required' : 'optional')}) `}
-                </Text>
-              </Text>
+                </AppText>
+              </AppText>
               {isMulti ? (
-                <Text style={[styles.hint, font, { color: theme.disabled }]}>
+                <AppText style={[styles.hint, font, { color: theme.disabled }]}>
                   {[
                     getTranslated('you_need_to_select_minimum'),
                     String(variation.min),
@@ -49,7 +50,7 @@ export function CartVariationView({ product, variations, selected }: CartVariati
                     String(variation.max),
                     getTranslated('options'),
                   ].join(' ')}
-                </Text>
+                </AppText>
               ) : null}
               {(variation.values ?? []).map((value, valueIndex) => {
                 const chosen = row[valueIndex] === true;
@@ -75,16 +76,16 @@ export function CartVariationView({ product, variations, selected }: CartVariati
                     style={styles.value}
                   >
                     <MaterialCommunityIcons name={icon} size={22} color={on ? theme.primary : theme.hint} />
-                    <Text
+                    <AppText
                       numberOfLines={1}
                       style={[styles.label, font, { color: theme.text, fontWeight: chosen ? '500' : '400' }]}
                     >
                       {label}
-                    </Text>
+                    </AppText>
                     <CustomDirectionality>
-                      <Text style={[styles.optionPrice, font, { color: chosen ? theme.text : theme.disabled }]}>
+                      <AppText style={[styles.optionPrice, font, { color: chosen ? theme.text : theme.disabled }]}>
                         {value.optionPrice > 0 ? `+${PriceConverter.convertPrice(value.optionPrice)}` : 'free'}
-                      </Text>
+                      </AppText>
                     </CustomDirectionality>
                   </Pressable>
                 );

@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/data/model/response/Product';
 import { getTranslated } from '@/localization/getTranslated';
@@ -6,6 +6,7 @@ import { useProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { AppText } from '@/view/base/AppText';
 
 // The picture of each kind, "assets/image/" + the kind + ".png"; the bundler needs them spelt out.
 const PICTURES: Record<string, ImageSourcePropType> = {
@@ -30,7 +31,9 @@ export function VegTagView({ product }: { product: Product }) {
         <Image testID={`veg-tag-${type}`} source={picture} style={styles.picture} resizeMode="contain" />
       ) : null}
       <View style={styles.gap} />
-      <Text style={[styles.label, { color: theme.text, fontFamily: theme.fontFamily }]}>{getTranslated(type)}</Text>
+      <AppText style={[styles.label, { color: theme.text, fontFamily: theme.fontFamily }]}>
+        {getTranslated(type)}
+      </AppText>
       <View style={styles.endGap} />
     </View>
   );

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RouteAction, RouterHelper } from '@/helper/RouterHelper';
 import { getTranslated } from '@/localization/getTranslated';
@@ -22,6 +22,8 @@ import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { CategoryHoverWidget } from './widgets/CategoryHoverWidget';
 import { StatusWidget } from './widgets/StatusWidget';
+import { AppText } from '@/view/base/AppText';
+import { AppTextInput } from '@/view/base/AppTextInput';
 
 /** The header's height as screens lay it out. */
 export const WEB_APP_BAR_HEIGHT = 100;
@@ -75,21 +77,21 @@ export function WebAppBar() {
           {isOpen ? (
             location.currentAddress !== '' && !location.isLoading ? (
               <Pressable testID="header-address" onPress={() => RouterHelper.getAddressRoute()} style={styles.address}>
-                <Text numberOfLines={1} style={styles.addressText}>
+                <AppText numberOfLines={1} style={styles.addressText}>
                   {location.currentAddress}
-                </Text>
+                </AppText>
                 <MaterialIcons name="arrow-drop-down" size={18} color="#FFFFFF" />
               </Pressable>
             ) : (
               <View />
             )
           ) : (
-            <Text style={styles.closed}>{getTranslated('restaurant_is_close_now')}</Text>
+            <AppText style={styles.closed}>{getTranslated('restaurant_is_close_now')}</AppText>
           )}
           <View style={styles.stripEnd}>
             <BranchButtonView isRow color="#FFFFFF" />
             <View style={styles.gap15} />
-            <Text style={styles.darkLabel}>{getTranslated('dark_theme')}</Text>
+            <AppText style={styles.darkLabel}>{getTranslated('dark_theme')}</AppText>
             <StatusWidget />
             <View style={styles.gap25} />
             <Pressable
@@ -99,7 +101,7 @@ export function WebAppBar() {
               style={styles.signIn}
             >
               <MaterialIcons name="lock" size={15} color="#FFFFFF" />
-              <Text style={styles.signInText}>{getTranslated(loggedIn ? 'logout' : 'login')}</Text>
+              <AppText style={styles.signInText}>{getTranslated(loggedIn ? 'logout' : 'login')}</AppText>
             </Pressable>
           </View>
         </View>
@@ -128,9 +130,9 @@ export function WebAppBar() {
           <Pressable testID="header-home" onPress={() => RouterHelper.getHomeRoute()} style={styles.pad15}>
             <OnHover
               builder={(h) => (
-                <Text numberOfLines={1} style={[styles.link, { color: linkColor(h) }]}>
+                <AppText numberOfLines={1} style={[styles.link, { color: linkColor(h) }]}>
                   {getTranslated('home')}
-                </Text>
+                </AppText>
               )}
             />
           </Pressable>
@@ -144,9 +146,9 @@ export function WebAppBar() {
           >
             <OnHover
               builder={(h) => (
-                <Text numberOfLines={1} style={[styles.link, { color: linkColor(h) }]}>
+                <AppText numberOfLines={1} style={[styles.link, { color: linkColor(h) }]}>
                   {getTranslated('category')}
-                </Text>
+                </AppText>
               )}
             />
             {categoryOpen && categories.categoryList ? (
@@ -162,15 +164,15 @@ export function WebAppBar() {
           >
             <OnHover
               builder={(h) => (
-                <Text numberOfLines={1} style={[styles.link, { color: linkColor(h) }]}>
+                <AppText numberOfLines={1} style={[styles.link, { color: linkColor(h) }]}>
                   {getTranslated('favourite')}
-                </Text>
+                </AppText>
               )}
             />
           </Pressable>
           <View style={styles.flex} />
           <View style={[styles.search, { backgroundColor: theme.isDark ? '#303030' : '#F4F7FC' }]}>
-            <TextInput
+            <AppTextInput
               testID="header-search"
               value={searchText}
               onChangeText={(text) => searchState.getSearchText(text)}
@@ -195,9 +197,9 @@ export function WebAppBar() {
                 <View>
                   <MaterialIcons name="shopping-cart" size={25} color={linkColor(h)} />
                   <View style={[styles.badge, { backgroundColor: theme.primary }]}>
-                    <Text testID="cart-badge" style={styles.badgeText}>
+                    <AppText testID="cart-badge" style={styles.badgeText}>
                       {cart.cartList.length}
-                    </Text>
+                    </AppText>
                   </View>
                 </View>
               )}

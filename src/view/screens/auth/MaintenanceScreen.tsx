@@ -1,12 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { RouteAction, RouterHelper } from '@/helper/RouterHelper';
 import { getTranslated } from '@/localization/getTranslated';
 import { useProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { AppText } from '@/view/base/AppText';
 
 /**
  * Shown while the shop is in maintenance. It has no controls: it leaves by itself, replacing
@@ -38,13 +39,13 @@ export function MaintenanceScreen() {
   return (
     <View style={[styles.page, { margin: height * 0.025 }]} testID="maintenance-screen">
       <MaterialCommunityIcons name="tools" size={160} color={theme.primary} style={styles.picture} />
-      <Text style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>
+      <AppText style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>
         {getTranslated('maintenance_mode')}
-      </Text>
+      </AppText>
       <View style={{ height: 5 }} />
-      <Text style={[styles.text, { color: theme.text, fontFamily: theme.fontFamily }]}>
+      <AppText style={[styles.text, { color: theme.text, fontFamily: theme.fontFamily }]}>
         {getTranslated('maintenance_text')}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { BranchValue } from '@/data/model/response/ConfigModel';
 import { useResponsive } from '@/helper/ResponsiveHelper';
@@ -23,6 +23,7 @@ import { askToEmptyCart } from './widget/askToEmptyCart';
 import { BranchCloseView } from './widget/BranchCloseView';
 import { BranchItemView } from './widget/BranchItemView';
 import { BranchMapTab } from './widget/BranchMapTab';
+import { AppText } from '@/view/base/AppText';
 
 const CONTENT_MAX_WIDTH = 1170;
 const LIST_PADDING = 15;
@@ -172,9 +173,12 @@ function BranchListTab({ branches }: { branches: BranchValue[] }) {
   return (
     <ScrollView contentContainerStyle={styles.list}>
       <View style={styles.heading}>
-        <Text style={[styles.headingText, { color: theme.text, fontFamily: theme.fontFamily }]} testID="nearest-branch">
+        <AppText
+          style={[styles.headingText, { color: theme.text, fontFamily: theme.fontFamily }]}
+          testID="nearest-branch"
+        >
           {`${getTranslated('nearest_branch')} (${branches.length})`}
-        </Text>
+        </AppText>
         {branches.length > 0 ? (
           <Pressable
             accessibilityRole="button"
@@ -185,9 +189,9 @@ function BranchListTab({ branches }: { branches: BranchValue[] }) {
             <View style={[styles.pillIcon, leading, { backgroundColor: theme.primary }]}>
               <MaterialIcons name="location-on" size={15} color="#FFFFFF" />
             </View>
-            <Text style={[styles.pillText, { color: theme.primary, fontFamily: theme.fontFamily }]}>
+            <AppText style={[styles.pillText, { color: theme.primary, fontFamily: theme.fontFamily }]}>
               {getTranslated('select_from_map')}
-            </Text>
+            </AppText>
           </Pressable>
         ) : null}
       </View>

@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { RouteAction, RouterHelper } from '@/helper/RouterHelper';
 import { getTranslated } from '@/localization/getTranslated';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { AppText } from '@/view/base/AppText';
 
 /**
  * The stand-in page of a screen that is not built yet: its title and a line that it is coming,
@@ -15,10 +16,10 @@ export function ComingSoonView({ titleKey, testID }: { titleKey: string; testID:
   return (
     <ScrollView contentContainerStyle={styles.page} testID={testID}>
       <View style={styles.column}>
-        <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
+        <AppText accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
           {getTranslated(titleKey)}
-        </Text>
-        <Text style={[styles.line, { color: theme.hint }]}>{getTranslated('coming_soon')}</Text>
+        </AppText>
+        <AppText style={[styles.line, { color: theme.hint }]}>{getTranslated('coming_soon')}</AppText>
         <Button
           mode="outlined"
           style={styles.button}

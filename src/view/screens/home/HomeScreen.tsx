@@ -1,13 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logger } from '@/helper/Logger';
@@ -44,6 +37,7 @@ import { SetMenuView } from './widget/SetMenuView';
 import { SliverDelegate } from './widget/SliverDelegate';
 import { FooterView } from '@/view/base/FooterView';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
+import { AppText } from '@/view/base/AppText';
 
 /** Widest the page's content gets. */
 export const CONTENT_MAX_WIDTH = 1170;
@@ -115,12 +109,12 @@ function ProductSectionTitle({
     return <SectionTitle title={getTranslated(titleKey)} onTap={onTap} />;
   }
   return (
-    <Text
+    <AppText
       style={[styles.wideHeading, { color: theme.text, fontFamily: theme.fontFamily }]}
       testID={`heading-${titleKey}`}
     >
       {getTranslated(titleKey)}
-    </Text>
+    </AppText>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Product } from '@/data/model/response/Product';
 import { logger } from '@/helper/Logger';
@@ -12,6 +12,7 @@ import { pictureUrl } from '@/view/base/productCardValues';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { ZoomableImage } from './widget/ZoomableImage';
+import { AppText } from '@/view/base/AppText';
 
 export interface ProductImageScreenProps {
   /** The JSON of the product whose picture is shown, as its route carries it. */
@@ -52,9 +53,9 @@ export function ProductImageScreen({ product: json }: ProductImageScreenProps) {
             />
           ) : (
             <View style={styles.message} testID="product-image-missing">
-              <Text style={[styles.messageText, { color: theme.text, fontFamily: theme.fontFamily }]}>
+              <AppText style={[styles.messageText, { color: theme.text, fontFamily: theme.fontFamily }]}>
                 {getTranslated('product_not_found')}
-              </Text>
+              </AppText>
             </View>
           )}
         </View>

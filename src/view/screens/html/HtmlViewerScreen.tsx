@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { HtmlSanitizer } from '@/helper/HtmlSanitizer';
@@ -13,6 +13,7 @@ import { CustomAppBar } from '@/view/base/CustomAppBar';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { HtmlView } from './widget/HtmlView';
+import { AppText } from '@/view/base/AppText';
 
 /** Opens a tapped link outside the app; only safe addresses get that far. */
 async function openLink(url: string): Promise<boolean> {
@@ -63,7 +64,7 @@ export function HtmlViewerScreen({ htmlType }: { htmlType: HtmlType }) {
   } else if (failedAttempt === attempt) {
     body = (
       <View style={styles.state}>
-        <Text style={{ color: textColor }}>{getTranslated('page_could_not_load')}</Text>
+        <AppText style={{ color: textColor }}>{getTranslated('page_could_not_load')}</AppText>
         <Button mode="text" onPress={() => setAttempt((n) => n + 1)}>
           {getTranslated('retry')}
         </Button>
@@ -85,9 +86,9 @@ export function HtmlViewerScreen({ htmlType }: { htmlType: HtmlType }) {
           {isDesktop ? (
             <>
               <View style={styles.wideTitleBox}>
-                <Text selectable accessibilityRole="header" style={[styles.wideTitle, { color: textColor }]}>
+                <AppText selectable accessibilityRole="header" style={[styles.wideTitle, { color: textColor }]}>
                   {title}
-                </Text>
+                </AppText>
               </View>
               <View style={{ height: 30 }} />
               <View style={{ minHeight: height < 600 ? height : height - 400 }}>{body}</View>

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { HomeRefresh } from '@/helper/HomeRefresh';
 import { RouterHelper } from '@/helper/RouterHelper';
@@ -17,6 +17,7 @@ import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { LanguageFlag } from './widget/LanguageFlag';
 import { SearchWidget } from './widget/SearchWidget';
+import { AppText } from '@/view/base/AppText';
 
 const CARD_WIDTH = 700;
 
@@ -65,7 +66,9 @@ export function ChooseLanguageScreen({ fromMenu = false }: { fromMenu?: boolean 
         ]}
       >
         <LanguageFlag imageUrl={item.imageUrl} />
-        <Text style={[styles.rowText, { color: theme.text, fontFamily: theme.fontFamily }]}>{item.languageName}</Text>
+        <AppText style={[styles.rowText, { color: theme.text, fontFamily: theme.fontFamily }]}>
+          {item.languageName}
+        </AppText>
         {selected ? <MaterialIcons name="done" size={17} color={theme.primary} testID="language-row-tick" /> : null}
       </Pressable>
     );
@@ -73,9 +76,9 @@ export function ChooseLanguageScreen({ fromMenu = false }: { fromMenu?: boolean 
 
   const content = (
     <View style={styles.content}>
-      <Text accessibilityRole="header" style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>
+      <AppText accessibilityRole="header" style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>
         {getTranslated('choose_the_language')}
-      </Text>
+      </AppText>
       <SearchWidget />
       <FlatList
         style={styles.list}

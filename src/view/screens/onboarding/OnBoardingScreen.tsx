@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -21,6 +20,7 @@ import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { OnBoardingPicture } from './widget/OnBoardingPicture';
 import { PageIndicators } from './widget/PageIndicators';
+import { AppText } from '@/view/base/AppText';
 
 function TextButton({
   label,
@@ -37,7 +37,7 @@ function TextButton({
 }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} testID={testID} hitSlop={8} style={styles.textButton}>
-      <Text style={[styles.textButtonLabel, { color, fontFamily }]}>{label}</Text>
+      <AppText style={[styles.textButtonLabel, { color, fontFamily }]}>{label}</AppText>
     </Pressable>
   );
 }
@@ -125,12 +125,15 @@ export function OnBoardingScreen() {
 
           <PageIndicators count={pages.length} selectedIndex={selected} />
 
-          <Text accessibilityRole="header" style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>
+          <AppText
+            accessibilityRole="header"
+            style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}
+          >
             {current.title}
-          </Text>
-          <Text style={[styles.description, { color: hint70, fontFamily: theme.fontFamily }]}>
+          </AppText>
+          <AppText style={[styles.description, { color: hint70, fontFamily: theme.fontFamily }]}>
             {current.description}
-          </Text>
+          </AppText>
 
           <View style={[styles.stepRow, isLast ? null : styles.stepRowPadding]}>
             {selected === 1 ? (

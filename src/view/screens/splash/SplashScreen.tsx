@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ConnectivityWatcher } from '@/helper/ConnectivityWatcher';
 import { OFFLINE_MESSAGE_MS, ONLINE_MESSAGE_MS } from '@/helper/NetworkInfo';
@@ -14,6 +14,7 @@ import { MessengerHost } from '@/view/screens/dashboard/widget/MessengerHost';
 import { MessengerKey } from '@/view/screens/dashboard/widget/MessengerKey';
 
 import { decideFirstRoute } from './decideFirstRoute';
+import { AppText } from '@/view/base/AppText';
 
 /** How long the splash waits after the configuration arrives before it decides. */
 export const DECISION_DELAY_MS = 1000;
@@ -90,7 +91,7 @@ export function SplashScreen({ routeTo }: { routeTo?: string }) {
           {/* The brand mark until the restaurant's logo picture is part of the app's assets. */}
           <MaterialCommunityIcons name="silverware-fork-knife" size={150} color={theme.primary} />
           <View style={styles.gap} />
-          <Text style={[styles.brand, { color: theme.primary }]}>{AppConstants.appName}</Text>
+          <AppText style={[styles.brand, { color: theme.primary }]}>{AppConstants.appName}</AppText>
         </View>
       </View>
     </MessengerHost>

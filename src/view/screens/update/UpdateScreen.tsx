@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { UrlLauncher } from '@/helper/UrlLauncher';
 import { getTranslated } from '@/localization/getTranslated';
@@ -9,6 +9,7 @@ import { SplashProvider } from '@/provider/SplashProvider';
 import { CustomButton } from '@/view/base/CustomButton';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { AppText } from '@/view/base/AppText';
 
 /** Only a store page may open from here: an https address or a Play Store "market:" link. */
 function isStoreLink(link: string): boolean {
@@ -43,9 +44,11 @@ export function UpdateScreen() {
           <MaterialCommunityIcons name="cellphone-arrow-down" size={pictureSize * 0.6} color={theme.primary} />
         </View>
         <View style={{ height: height * 0.01 }} />
-        <Text style={[styles.text, { fontSize: height * 0.0175, color: theme.disabled, fontFamily: theme.fontFamily }]}>
+        <AppText
+          style={[styles.text, { fontSize: height * 0.0175, color: theme.disabled, fontFamily: theme.fontFamily }]}
+        >
           {getTranslated('your_app_is_deprecated')}
-        </Text>
+        </AppText>
         <View style={{ height: height * 0.04 }} />
         <CustomButton
           buttonText={getTranslated('update_now')}

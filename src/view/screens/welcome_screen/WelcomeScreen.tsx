@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RouterHelper } from '@/helper/RouterHelper';
 import { getTranslated } from '@/localization/getTranslated';
@@ -7,6 +7,7 @@ import { AppConstants } from '@/utill/AppConstants';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { CustomButton } from '@/view/base/CustomButton';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { AppText } from '@/view/base/AppText';
 
 /** The end of the first run: sign in, sign up, or look around as a guest. */
 export function WelcomeScreen() {
@@ -26,12 +27,15 @@ export function WelcomeScreen() {
             />
           </View>
           <View style={{ height: 30 }} />
-          <Text accessibilityRole="header" style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>
+          <AppText
+            accessibilityRole="header"
+            style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}
+          >
             {getTranslated('welcome')}
-          </Text>
-          <Text style={[styles.subtitle, { color: hint70, fontFamily: theme.fontFamily }]}>
+          </AppText>
+          <AppText style={[styles.subtitle, { color: hint70, fontFamily: theme.fontFamily }]}>
             {`${getTranslated('welcome_to')} ${AppConstants.appName}, ${getTranslated('please_login_or')}`}
-          </Text>
+          </AppText>
           <View style={{ height: 50 }} />
           <View style={styles.loginBox}>
             <CustomButton
@@ -56,14 +60,14 @@ export function WelcomeScreen() {
             style={styles.guest}
             testID="welcome-guest"
           >
-            <Text>
-              <Text
+            <AppText>
+              <AppText
                 style={[styles.guestLead, { color: hint70, fontFamily: theme.fontFamily }]}
-              >{`${getTranslated('login_as_a')} `}</Text>
-              <Text style={[styles.guestWord, { color: theme.text, fontFamily: theme.fontFamily }]}>
+              >{`${getTranslated('login_as_a')} `}</AppText>
+              <AppText style={[styles.guestWord, { color: theme.text, fontFamily: theme.fontFamily }]}>
                 {getTranslated('guest')}
-              </Text>
-            </Text>
+              </AppText>
+            </AppText>
           </Pressable>
         </View>
       </ScrollView>

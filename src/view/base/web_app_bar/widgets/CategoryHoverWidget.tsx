@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CategoryModel } from '@/data/model/response/CategoryModel';
 import { RouterHelper } from '@/helper/RouterHelper';
@@ -7,6 +7,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { OnHover } from '@/view/base/OnHover';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { AppText } from '@/view/base/AppText';
 
 /** A category name cut to 25 characters for the header's menu. */
 export function menuCategoryName(name: string | null | undefined): string {
@@ -41,9 +42,9 @@ export function CategoryHoverWidget({ categoryList, onClose }: { categoryList: C
                 { backgroundColor: hovered ? colorWithOpacity(appTheme.colors.secondaryHeader, 0.4) : theme.card },
               ]}
             >
-              <Text numberOfLines={1} style={{ color: theme.text, fontFamily: theme.fontFamily }}>
+              <AppText numberOfLines={1} style={{ color: theme.text, fontFamily: theme.fontFamily }}>
                 {menuCategoryName(category.name)}
-              </Text>
+              </AppText>
               <MaterialIcons name="chevron-right" size={15} color={theme.text} />
             </Pressable>
           )}

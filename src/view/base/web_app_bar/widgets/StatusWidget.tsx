@@ -1,15 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '@/localization/getTranslated';
 import { useProvider } from '@/provider/Providers';
 import { ThemeProvider } from '@/provider/ThemeProvider';
 import { PRIMARY } from '@/theme/AppTheme';
+import { AppText } from '@/view/base/AppText';
 
 /** The header's dark-theme switch: shows whether the dark theme is on and flips it. */
 export function StatusWidget() {
   const themeProvider = useProvider(ThemeProvider);
   const on = themeProvider.darkTheme;
-  const label = <Text style={styles.label}>{getTranslated(on ? 'on' : 'off')}</Text>;
+  const label = <AppText style={styles.label}>{getTranslated(on ? 'on' : 'off')}</AppText>;
   const knob = <View style={styles.knob} />;
   return (
     <Pressable

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BranchValue } from '@/data/model/response/ConfigModel';
 import { getTranslated } from '@/localization/getTranslated';
@@ -16,6 +16,7 @@ import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { branchAddressLine, branchDistanceText } from './branchCardText';
 import { BRANCH_ICON } from './BranchItemView';
+import { AppText } from '@/view/base/AppText';
 
 export const BRANCH_CART_VIEW_WIDTH = 320;
 
@@ -71,29 +72,29 @@ export function BranchCartView({ branchValue, onTap, highlighted = false }: Bran
           />
         </View>
         <View style={styles.text}>
-          <Text numberOfLines={1} style={[styles.name, { color: theme.text, fontFamily: theme.fontFamily }]}>
+          <AppText numberOfLines={1} style={[styles.name, { color: theme.text, fontFamily: theme.fontFamily }]}>
             {branch.name ?? ''}
-          </Text>
+          </AppText>
           <View style={styles.line}>
             <Image source={BRANCH_ICON} style={styles.icon} tintColor={theme.primary} />
-            <Text numberOfLines={2} style={[styles.address, { color: theme.primary, fontFamily: theme.fontFamily }]}>
+            <AppText numberOfLines={2} style={[styles.address, { color: theme.primary, fontFamily: theme.fontFamily }]}>
               {branchAddressLine(branchValue)}
-            </Text>
+            </AppText>
           </View>
         </View>
       </View>
       <View style={[styles.row, styles.second]}>
         <View style={styles.line}>
           <MaterialIcons name="schedule" size={16} color={statusColor} />
-          <Text style={[styles.status, { color: statusColor }]}>
+          <AppText style={[styles.status, { color: statusColor }]}>
             {getTranslated(isOpen ? 'open_now' : 'close_now')}
-          </Text>
+          </AppText>
         </View>
         {distance !== undefined ? (
-          <Text style={[styles.distance, { color: theme.text }]} testID={`branch-map-card-${branch.id}-distance`}>
+          <AppText style={[styles.distance, { color: theme.text }]} testID={`branch-map-card-${branch.id}-distance`}>
             {`${distance} `}
-            <Text style={[styles.away, { color: theme.disabled }]}>{getTranslated('away')}</Text>
-          </Text>
+            <AppText style={[styles.away, { color: theme.disabled }]}>{getTranslated('away')}</AppText>
+          </AppText>
         ) : null}
       </View>
     </Pressable>

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '@/localization/getTranslated';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { AppText } from '@/view/base/AppText';
 
 const BRANCH_CLOSE: number = require('../../../../../assets/image/branch_close.png');
 
@@ -12,9 +13,9 @@ export function BranchCloseView() {
   return (
     <View style={styles.column} testID="branch-close-view">
       <Image source={BRANCH_CLOSE} style={styles.picture} contentFit="contain" />
-      <Text style={[styles.text, { color: theme.primary, fontFamily: theme.fontFamily }]}>
+      <AppText style={[styles.text, { color: theme.primary, fontFamily: theme.fontFamily }]}>
         {getTranslated('all_our_branches')}
-      </Text>
+      </AppText>
     </View>
   );
 }

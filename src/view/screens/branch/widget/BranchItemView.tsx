@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BranchValue } from '@/data/model/response/ConfigModel';
 import { useResponsive } from '@/helper/ResponsiveHelper';
@@ -15,6 +15,7 @@ import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { branchAddressLine, branchDistanceText } from './branchCardText';
+import { AppText } from '@/view/base/AppText';
 
 export const BRANCH_BANNER: number = require('../../../../../assets/image/branch_banner.png');
 export const BRANCH_ICON: number = require('../../../../../assets/image/branch_icon.png');
@@ -59,21 +60,21 @@ export function BranchItemView({ branchValue }: { branchValue: BranchValue }) {
         <View style={styles.infoText}>
           <View style={styles.line}>
             <Image source={BRANCH_ICON} style={styles.icon} tintColor={theme.text} />
-            <Text numberOfLines={1} style={[styles.name, { color: theme.text, fontFamily: theme.fontFamily }]}>
+            <AppText numberOfLines={1} style={[styles.name, { color: theme.text, fontFamily: theme.fontFamily }]}>
               {branch.name ?? ''}
-            </Text>
+            </AppText>
           </View>
           <View style={styles.line}>
             <MaterialIcons name="location-on" size={16} color={theme.primary} />
-            <Text numberOfLines={2} style={[styles.address, { color: theme.primary, fontFamily: theme.fontFamily }]}>
+            <AppText numberOfLines={2} style={[styles.address, { color: theme.primary, fontFamily: theme.fontFamily }]}>
               {branchAddressLine(branchValue)}
-            </Text>
+            </AppText>
           </View>
         </View>
         {distance !== undefined ? (
           <View style={styles.distance} testID={`branch-card-${branch.id}-distance`}>
-            <Text style={[styles.distanceText, { color: theme.text }]}>{distance}</Text>
-            <Text style={[styles.away, { color: theme.disabled }]}>{getTranslated('away')}</Text>
+            <AppText style={[styles.distanceText, { color: theme.text }]}>{distance}</AppText>
+            <AppText style={[styles.away, { color: theme.disabled }]}>{getTranslated('away')}</AppText>
           </View>
         ) : null}
       </View>
@@ -92,7 +93,7 @@ export function BranchItemView({ branchValue }: { branchValue: BranchValue }) {
         <View style={styles.veil} testID={`branch-card-${branch.id}-closed`}>
           <View style={[styles.closedTag, { backgroundColor: theme.primary }]}>
             <MaterialIcons name="schedule" size={20} color="#FFFFFF" />
-            <Text style={styles.closedText}>{getTranslated('close_now')}</Text>
+            <AppText style={styles.closedText}>{getTranslated('close_now')}</AppText>
           </View>
         </View>
       ) : null}

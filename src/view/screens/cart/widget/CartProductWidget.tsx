@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useMemo, useState } from 'react';
-import { Animated, PanResponder, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CartModel } from '@/data/model/response/CartModel';
 import type { AddOns } from '@/data/model/response/Product';
@@ -19,6 +19,7 @@ import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { cartVariationText } from './cartVariationText';
+import { AppText } from '@/view/base/AppText';
 
 export interface CartProductWidgetProps {
   /** The line: the very object held in the cart. */
@@ -117,36 +118,38 @@ export function CartProductWidget({ cart, cartIndex, addOns, isAvailable, remove
             />
 
             <View style={styles.details}>
-              <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, font, { color: theme.text }]}>
+              <AppText numberOfLines={2} ellipsizeMode="tail" style={[styles.name, font, { color: theme.text }]}>
                 {product.name ?? ''}
-              </Text>
+              </AppText>
               <RatingBar rating={Number.isFinite(rating) ? rating : 0} size={12} />
               <View style={styles.prices}>
                 <CustomDirectionality>
-                  <Text testID={`cart-line-${cartIndex}-price`} style={[styles.price, font, { color: theme.text }]}>
+                  <AppText testID={`cart-line-${cartIndex}-price`} style={[styles.price, font, { color: theme.text }]}>
                     {PriceConverter.convertPrice(cart.discountedPrice)}
-                  </Text>
+                  </AppText>
                 </CustomDirectionality>
                 {cart.discountAmount > 0 ? (
                   <CustomDirectionality>
-                    <Text style={[styles.struck, font, { color: colorWithOpacity(theme.hint, 0.7) }]}>
+                    <AppText style={[styles.struck, font, { color: colorWithOpacity(theme.hint, 0.7) }]}>
                       {PriceConverter.convertPrice(product.price)}
-                    </Text>
+                    </AppText>
                   </CustomDirectionality>
                 ) : null}
               </View>
               {product.variations && product.variations.length > 0 ? (
                 <View style={styles.variationRow}>
-                  <Text style={[styles.small, font, { color: theme.text }]}>{`${getTranslated('variation')}: `}</Text>
+                  <AppText
+                    style={[styles.small, font, { color: theme.text }]}
+                  >{`${getTranslated('variation')}: `}</AppText>
                   <View style={styles.flex}>
                     <MarqueeWidget
                       child={
-                        <Text
+                        <AppText
                           testID={`cart-line-${cartIndex}-variations`}
                           style={[styles.small, font, { color: theme.disabled }]}
                         >
                           {cartVariationText(cart)}
-                        </Text>
+                        </AppText>
                       }
                     />
                   </View>
@@ -163,9 +166,12 @@ export function CartProductWidget({ cart, cartIndex, addOns, isAvailable, remove
               >
                 <MaterialIcons name="remove" size={20} color={theme.text} />
               </Pressable>
-              <Text testID={`cart-line-${cartIndex}-quantity`} style={[styles.quantity, font, { color: theme.text }]}>
+              <AppText
+                testID={`cart-line-${cartIndex}-quantity`}
+                style={[styles.quantity, font, { color: theme.text }]}
+              >
                 {cart.quantity ?? 0}
-              </Text>
+              </AppText>
               <Pressable
                 testID={`cart-line-${cartIndex}-plus`}
                 accessibilityLabel="+"
@@ -189,15 +195,15 @@ export function CartProductWidget({ cart, cartIndex, addOns, isAvailable, remove
                   >
                     <MaterialIcons name="remove-circle" size={15} color={theme.primary} />
                   </Pressable>
-                  <Text style={[styles.small, font, { color: theme.text }]}>{addOn.name ?? ''}</Text>
+                  <AppText style={[styles.small, font, { color: theme.text }]}>{addOn.name ?? ''}</AppText>
                   <CustomDirectionality>
-                    <Text style={[styles.small, font, { color: theme.text }]}>
+                    <AppText style={[styles.small, font, { color: theme.text }]}>
                       {PriceConverter.convertPrice(addOn.price)}
-                    </Text>
+                    </AppText>
                   </CustomDirectionality>
-                  <Text
+                  <AppText
                     style={[styles.small, font, { color: theme.text }]}
-                  >{`(${chosenAddOn(addOn.id)?.quantity ?? ''})`}</Text>
+                  >{`(${chosenAddOn(addOn.id)?.quantity ?? ''})`}</AppText>
                 </View>
               ))}
             </ScrollView>

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '@/localization/getTranslated';
 import { CustomImage } from '@/view/base/CustomImage';
@@ -8,6 +8,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { TAB_BAR_HEIGHT } from './CategoryTabBar';
+import { AppText } from '@/view/base/AppText';
 
 export const HEADER_EXPANDED_HEIGHT = 200;
 const HEADER_COLLAPSED_HEIGHT = 50;
@@ -78,13 +79,13 @@ export function CategoryHeader({
             />
           </View>
           <Animated.View style={[styles.titleBox, { paddingBottom: titleBottom }]}>
-            <Text
+            <AppText
               numberOfLines={1}
               style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}
               testID="category-title"
             >
               {title}
-            </Text>
+            </AppText>
           </Animated.View>
         </View>
         {showBack ? (

@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { AppText } from '@/view/base/AppText';
 
 export const TAB_BAR_HEIGHT = 30;
 
@@ -31,7 +32,7 @@ export function CategoryTabBar({ tabs, selectedIndex, onTap, width }: CategoryTa
               testID={`category-tab-${index}`}
             >
               <View style={[styles.label, selected && { borderBottomColor: theme.primary }]}>
-                <Text
+                <AppText
                   numberOfLines={1}
                   style={[
                     styles.text,
@@ -39,7 +40,7 @@ export function CategoryTabBar({ tabs, selectedIndex, onTap, width }: CategoryTa
                   ]}
                 >
                   {label}
-                </Text>
+                </AppText>
               </View>
             </Pressable>
           );

@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { getTranslated } from '@/localization/getTranslated';
+import { AppText } from '@/view/base/AppText';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -13,8 +14,10 @@ export function ComingSoonTab({ titleKey, icon, testID }: { titleKey: string; ic
   return (
     <View style={styles.center} testID={testID}>
       <MaterialCommunityIcons name={icon} size={56} color={theme.colors.primary} />
-      <Text style={[styles.title, { color: theme.colors.onSurface }]}>{getTranslated(titleKey)}</Text>
-      <Text style={[styles.text, { color: theme.colors.onSurfaceVariant }]}>{getTranslated('coming_soon_in_app')}</Text>
+      <AppText style={[styles.title, { color: theme.colors.onSurface }]}>{getTranslated(titleKey)}</AppText>
+      <AppText style={[styles.text, { color: theme.colors.onSurfaceVariant }]}>
+        {getTranslated('coming_soon_in_app')}
+      </AppText>
     </View>
   );
 }

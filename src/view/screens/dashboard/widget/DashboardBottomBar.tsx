@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type ComponentProps, useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { getTranslated } from '@/localization/getTranslated';
@@ -8,6 +8,7 @@ import { CartProvider } from '@/provider/CartProvider';
 import { useProvider } from '@/provider/Providers';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { AppText } from '@/view/base/AppText';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -37,7 +38,7 @@ function CartBadge() {
   const cart = useProvider(CartProvider);
   return (
     <View style={styles.badge} testID="cart-badge">
-      <Text style={styles.badgeText}>{cart.cartList.length}</Text>
+      <AppText style={styles.badgeText}>{cart.cartList.length}</AppText>
     </View>
   );
 }
@@ -68,9 +69,9 @@ function BarItem({
         <MaterialCommunityIcons name={tab.icon} size={25} color={color} />
         {index === CART_TAB ? <CartBadge /> : null}
       </View>
-      <Text style={[styles.label, { color, fontFamily: colors.fontFamily }]} numberOfLines={1}>
+      <AppText style={[styles.label, { color, fontFamily: colors.fontFamily }]} numberOfLines={1}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

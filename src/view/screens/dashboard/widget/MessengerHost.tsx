@@ -1,10 +1,11 @@
 import { type ReactNode, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useWatch } from '@/provider/useWatch';
 import { SNACK_BAR_ERROR_COLOR, SNACK_BAR_SUCCESS_COLOR } from '@/view/base/CustomSnackBar';
 
 import type { MessengerKey } from './MessengerKey';
+import { AppText } from '@/view/base/AppText';
 
 /** Wraps a page and shows the messages of its `MessengerKey` at the bottom of that page. */
 export function MessengerHost({ messengerKey, children }: { messengerKey: MessengerKey; children: ReactNode }) {
@@ -26,7 +27,7 @@ export function MessengerHost({ messengerKey, children }: { messengerKey: Messen
             testID="dashboard-snackbar"
             style={[styles.bar, { backgroundColor: bar.isError ? SNACK_BAR_ERROR_COLOR : SNACK_BAR_SUCCESS_COLOR }]}
           >
-            <Text style={[styles.text, bar.centered && styles.centered]}>{bar.message}</Text>
+            <AppText style={[styles.text, bar.centered && styles.centered]}>{bar.message}</AppText>
           </View>
         </View>
       ) : null}

@@ -1,4 +1,4 @@
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import type { BannerModel } from '@/data/model/response/BannerModel';
 import { getTranslated } from '@/localization/getTranslated';
@@ -12,6 +12,7 @@ import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { BannerShimmer } from './BannerShimmer';
 import { BANNER_PLACEHOLDER, bannerPicture } from './bannerPicture';
 import { openBanner } from './openBanner';
+import { AppText } from '@/view/base/AppText';
 
 const CARD_WIDTH = 250;
 const CARD_HEIGHT = 85;
@@ -32,9 +33,9 @@ export function BannerCards() {
   if (banners.length === 0) {
     return (
       <View style={styles.empty} testID="banner-cards-empty">
-        <Text style={[styles.emptyText, { color: theme.text, fontFamily: theme.fontFamily }]}>
+        <AppText style={[styles.emptyText, { color: theme.text, fontFamily: theme.fontFamily }]}>
           {getTranslated('no_banner_available')}
-        </Text>
+        </AppText>
       </View>
     );
   }

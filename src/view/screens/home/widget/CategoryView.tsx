@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CategoryModel } from '@/data/model/response/CategoryModel';
 import { RouterHelper } from '@/helper/RouterHelper';
@@ -13,6 +13,7 @@ import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { CategoryShimmer } from './CategoryShimmer';
 import { SectionTitle } from './SectionTitle';
+import { AppText } from '@/view/base/AppText';
 
 const CIRCLE = 65;
 const ITEM_WIDTH = 76;
@@ -39,9 +40,9 @@ function CategoryItem({ category, imageBase }: { category: CategoryModel; imageB
       <View style={styles.circle}>
         <CustomImage image={pictureUrl(imageBase, category.image)} width={CIRCLE} height={CIRCLE} />
       </View>
-      <Text numberOfLines={2} style={[styles.name, { color: theme.text, fontFamily: theme.fontFamily }]}>
+      <AppText numberOfLines={2} style={[styles.name, { color: theme.text, fontFamily: theme.fontFamily }]}>
         {categoryLabel(category.name)}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -59,9 +60,9 @@ export function CategoryView() {
   else if (list.length === 0) {
     row = (
       <View style={styles.center}>
-        <Text style={{ color: theme.text, fontFamily: theme.fontFamily }}>
+        <AppText style={{ color: theme.text, fontFamily: theme.fontFamily }}>
           {getTranslated('no_category_available')}
-        </Text>
+        </AppText>
       </View>
     );
   } else {

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RouterHelper } from '@/helper/RouterHelper';
 import { getTranslated } from '@/localization/getTranslated';
@@ -7,6 +7,7 @@ import { ColorResources } from '@/theme/ColorResources';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { SLIVER_HEADER_EXTENT } from './SliverDelegate';
+import { AppText } from '@/view/base/AppText';
 
 /** The search entry of the narrow home: a tap opens the search screen. */
 export function HomeSearchBar() {
@@ -20,9 +21,9 @@ export function HomeSearchBar() {
         testID="home-search"
       >
         <MaterialIcons name="search" size={22} color={theme.hint} />
-        <Text numberOfLines={1} style={[styles.text, { color: theme.hint, fontFamily: theme.fontFamily }]}>
+        <AppText numberOfLines={1} style={[styles.text, { color: theme.hint, fontFamily: theme.fontFamily }]}>
           {getTranslated('search_items_here')}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RouterHelper } from '@/helper/RouterHelper';
 import { useResponsive } from '@/helper/ResponsiveHelper';
@@ -13,6 +13,7 @@ import { CustomImage } from '@/view/base/CustomImage';
 import { pictureUrl, shortenName } from '@/view/base/productCardValues';
 import { RECTANGLE_PLACEHOLDER } from '@/view/base/ProductWidgetWeb';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { AppText } from '@/view/base/AppText';
 
 export const TOP_BAR_HEIGHT = 56;
 
@@ -36,7 +37,7 @@ function CartButton() {
     >
       <MaterialCommunityIcons name="cart" size={24} color={theme.text} />
       <View style={[styles.badge, { backgroundColor: '#F44336' }]} testID="home-cart-badge">
-        <Text style={styles.badgeText}>{cart.cartList.length}</Text>
+        <AppText style={styles.badgeText}>{cart.cartList.length}</AppText>
       </View>
     </Pressable>
   );
@@ -71,12 +72,12 @@ export function HomeTopBar() {
         style={styles.title}
         testID="home-address"
       >
-        <Text numberOfLines={1} style={[styles.caption, { color: theme.text, fontFamily: theme.fontFamily }]}>
+        <AppText numberOfLines={1} style={[styles.caption, { color: theme.text, fontFamily: theme.fontFamily }]}>
           {getTranslated('current_location')}
-        </Text>
-        <Text numberOfLines={1} style={[styles.address, { color: theme.primary, fontFamily: theme.fontFamily }]}>
+        </AppText>
+        <AppText numberOfLines={1} style={[styles.address, { color: theme.primary, fontFamily: theme.fontFamily }]}>
           {addressLine(location.currentAddress)}
-        </Text>
+        </AppText>
       </Pressable>
       <BranchButtonView isRow={false} />
       {isTab ? <CartButton /> : null}

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/data/model/response/Product';
 import { ProductType } from '@/helper/ProductType';
@@ -15,6 +15,7 @@ import { ProductWidgetWebShimmer } from '@/view/base/ProductWidgetWebShimmer';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { type HomeProductList, homeLoadStatus } from '../HomeLoadStatus';
+import { AppText } from '@/view/base/AppText';
 
 /** Height of the popular strip and of a wide latest cell. */
 export const PRODUCT_ROW_HEIGHT = 250;
@@ -169,7 +170,7 @@ function LatestFoot({ isDesktop }: { isDesktop: boolean }) {
         style={[styles.seeMore, { backgroundColor: theme.primary }]}
         testID="latest-see-more"
       >
-        <Text style={[styles.seeMoreText, { fontFamily: theme.fontFamily }]}>{getTranslated('see_more')}</Text>
+        <AppText style={[styles.seeMoreText, { fontFamily: theme.fontFamily }]}>{getTranslated('see_more')}</AppText>
       </Pressable>
     );
   }

@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '@/localization/getTranslated';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { AppText } from '@/view/base/AppText';
 
 /** The band over the bottom of the narrow home while the restaurant is closed; the cross hides it. */
 export function RestaurantClosedNotice({ onDismiss }: { onDismiss: () => void }) {
@@ -13,7 +14,9 @@ export function RestaurantClosedNotice({ onDismiss }: { onDismiss: () => void })
       style={[styles.band, { backgroundColor: colorWithOpacity(theme.primary, 0.9) }]}
       testID="restaurant-closed-notice"
     >
-      <Text style={[styles.text, { fontFamily: theme.fontFamily }]}>{getTranslated('restaurant_is_close_now')}</Text>
+      <AppText style={[styles.text, { fontFamily: theme.fontFamily }]}>
+        {getTranslated('restaurant_is_close_now')}
+      </AppText>
       <Pressable accessibilityRole="button" onPress={onDismiss} hitSlop={8} testID="restaurant-closed-dismiss">
         <MaterialIcons name="cancel" size={20} color="#FFFFFF" />
       </Pressable>

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/data/model/response/Product';
 import { PriceConverter } from '@/helper/PriceConverter';
@@ -13,6 +13,7 @@ import { productCardValues } from '@/view/base/productCardValues';
 import { RECTANGLE_PLACEHOLDER } from '@/view/base/ProductWidgetWeb';
 import { RatingBar } from '@/view/base/RatingBar';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { AppText } from '@/view/base/AppText';
 
 export const SET_MENU_CARD_WIDTH = 170;
 export const SET_MENU_CARD_HEIGHT = 220;
@@ -52,32 +53,32 @@ export function SetMenuCard({ setMenu, width = SET_MENU_CARD_WIDTH, height = SET
         veilTestID="set-menu-not-available"
       />
       <View style={styles.body}>
-        <Text numberOfLines={2} style={[styles.name, { color: theme.text, fontFamily: theme.fontFamily }]}>
+        <AppText numberOfLines={2} style={[styles.name, { color: theme.text, fontFamily: theme.fontFamily }]}>
           {setMenu.name ?? ''}
-        </Text>
+        </AppText>
         <RatingBar rating={rating} size={12} />
         <View style={styles.priceRow}>
           <CustomDirectionality>
-            <Text
+            <AppText
               numberOfLines={1}
               style={[styles.price, { color: theme.text, fontFamily: theme.fontFamily }]}
               testID="set-menu-price"
             >
               {PriceConverter.convertPrice(price, { discount: setMenu.discount, discountType: setMenu.discountType })}
-            </Text>
+            </AppText>
           </CustomDirectionality>
           {hasDiscount ? null : addIcon}
         </View>
         {hasDiscount ? (
           <View style={styles.priceRow}>
             <CustomDirectionality>
-              <Text
+              <AppText
                 numberOfLines={1}
                 style={[styles.struck, { color: colorWithOpacity(theme.hint, 0.7), fontFamily: theme.fontFamily }]}
                 testID="set-menu-struck-price"
               >
                 {PriceConverter.convertPrice(price)}
-              </Text>
+              </AppText>
             </CustomDirectionality>
             {addIcon}
           </View>

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RouterHelper } from '@/helper/RouterHelper';
 import { getTranslated } from '@/localization/getTranslated';
@@ -9,6 +9,7 @@ import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { SectionTitle } from './SectionTitle';
 import { SET_MENU_CARD_HEIGHT, SetMenuCard } from './SetMenuCard';
 import { SetMenuShimmer } from './SetMenuShimmer';
+import { AppText } from '@/view/base/AppText';
 
 /** The home row shows this many set menus; the rest are on the set-menu screen. */
 export const HOME_SET_MENU_COUNT = 5;
@@ -24,9 +25,9 @@ export function SetMenuView() {
   else if (list.length === 0) {
     row = (
       <View style={styles.center}>
-        <Text style={{ color: theme.text, fontFamily: theme.fontFamily }}>
+        <AppText style={{ color: theme.text, fontFamily: theme.fontFamily }}>
           {getTranslated('no_set_menu_available')}
-        </Text>
+        </AppText>
       </View>
     );
   } else {

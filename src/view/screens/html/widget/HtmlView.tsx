@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { type ReactNode, useMemo } from 'react';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { type HtmlNode, HtmlSanitizer } from '@/helper/HtmlSanitizer';
+import { AppText } from '@/view/base/AppText';
 
 export interface HtmlViewProps {
   html: string | null | undefined;
@@ -115,13 +116,13 @@ function inlineBlock(run: HtmlNode[], ctx: Ctx): ReactNode {
   if (!ctx.pre && text.trim() === '' && !hasBreak) return null;
   const { props } = ctx;
   return (
-    <Text
+    <AppText
       key={nextKey(ctx)}
       selectable={props.selectable}
       style={[styles.text, props.textColor ? { color: props.textColor } : null]}
     >
       {inline(trimRun(run, ctx), ctx)}
-    </Text>
+    </AppText>
   );
 }
 
@@ -152,30 +153,30 @@ function inline(nodes: readonly HtmlNode[], ctx: Ctx): ReactNode[] {
     const children = inline(node.children, ctx);
     if (node.tag === 'a') {
       const href = node.attrs.href;
-      if (!href) return <Text key={key}>{children}</Text>;
+      if (!href) return <AppText key={key}>{children}</AppText>;
       return (
-        <Text
+        <AppText
           key={key}
           accessibilityRole="link"
           onPress={() => ctx.props.onLinkTap(href)}
           style={[styles.link, ctx.props.linkColor ? { color: ctx.props.linkColor } : null]}
         >
           {children}
-        </Text>
+        </AppText>
       );
     }
     if (node.tag === 'sup' || node.tag === 'sub')
       return (
-        <Text key={key} style={styles.small}>
+        <AppText key={key} style={styles.small}>
           {children}
-        </Text>
+        </AppText>
       );
-    if (node.tag === 'q') return <Text key={key}>“{children}”</Text>;
+    if (node.tag === 'q') return <AppText key={key}>“{children}”</AppText>;
     // A block element inside inline content reads as its text.
     return (
-      <Text key={key} style={INLINE_STYLE[node.tag]}>
+      <AppText key={key} style={INLINE_STYLE[node.tag]}>
         {children}
-      </Text>
+      </AppText>
     );
   });
 }
@@ -208,14 +209,14 @@ function block(node: Extract<HtmlNode, { kind: 'element' }>, ctx: Ctx): ReactNod
   const heading = HEADING_SIZE[tag];
   if (heading) {
     return (
-      <Text
+      <AppText
         key={key}
         accessibilityRole="header"
         selectable={ctx.props.selectable}
         style={[styles.heading, { fontSize: heading }, ctx.props.textColor ? { color: ctx.props.textColor } : null]}
       >
         {inline(trimRun(node.children, ctx), ctx)}
-      </Text>
+      </AppText>
     );
   }
   const style =
@@ -245,9 +246,9 @@ function list(node: Extract<HtmlNode, { kind: 'element' }>, ctx: Ctx, key: strin
         number++;
         return (
           <View key={nextKey(ctx)} style={styles.item}>
-            <Text style={[styles.text, styles.marker, ctx.props.textColor ? { color: ctx.props.textColor } : null]}>
+            <AppText style={[styles.text, styles.marker, ctx.props.textColor ? { color: ctx.props.textColor } : null]}>
               {node.tag === 'ol' ? `${number}.` : '•'}
-            </Text>
+            </AppText>
             <View style={styles.itemBody}>{blocks(item.children, ctx)}</View>
           </View>
         );
@@ -260,9 +261,9 @@ function picture(node: Extract<HtmlNode, { kind: 'element' }>, key: string): Rea
   const { src, alt, width, height } = node.attrs;
   if (!src)
     return alt ? (
-      <Text key={key} style={styles.text}>
+      <AppText key={key} style={styles.text}>
         {alt}
-      </Text>
+      </AppText>
     ) : null;
   const aspectRatio = width && height ? width / height : 16 / 9;
   return (

@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '@/localization/getTranslated';
 import { LanguageProvider } from '@/provider/LanguageProvider';
 import { useProvider } from '@/provider/Providers';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { AppTextInput } from '@/view/base/AppTextInput';
 
 /** The language screen's search field: every change filters the list. */
 export function SearchWidget() {
@@ -12,7 +13,7 @@ export function SearchWidget() {
   const theme = useBaseTheme();
   return (
     <View style={[styles.field, { backgroundColor: theme.card }]}>
-      <TextInput
+      <AppTextInput
         testID="language-search"
         accessibilityLabel={getTranslated('find_language')}
         placeholder={getTranslated('find_language')}
