@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 
 import { SignUpModel } from '@/data/model/body/SignUpModel';
@@ -18,6 +18,7 @@ import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { AuthFrame } from './widget/AuthFrame';
 import { AuthLabel, AuthMessageLine } from './widget/AuthLabel';
 import { CodePickerWidget } from './widget/CodePickerWidget';
+import { AppText } from '@/view/base/AppText';
 
 const shape = z.object({
   firstName: z.string(),
@@ -97,9 +98,9 @@ export function CreateAccountScreen() {
 
   return (
     <AuthFrame testID="create-account-screen">
-      <Text accessibilityRole="header" style={[styles.title, text]}>
+      <AppText accessibilityRole="header" style={[styles.title, text]}>
         {getTranslated('create_account')}
-      </Text>
+      </AppText>
 
       <AuthLabel text={getTranslated('first_name')} />
       <CustomTextField
@@ -210,10 +211,10 @@ export function CreateAccountScreen() {
         onPress={() => RouterHelper.getLoginRoute({ action: RouteAction.pushReplacement })}
         style={styles.centredRow}
       >
-        <Text style={[styles.linkText, { color: theme.hint, fontFamily: theme.fontFamily }]}>
+        <AppText style={[styles.linkText, { color: theme.hint, fontFamily: theme.fontFamily }]}>
           {getTranslated('already_have_account')}
-        </Text>
-        <Text style={[styles.linkText, styles.strong, text]}>{` ${getTranslated('login')}`}</Text>
+        </AppText>
+        <AppText style={[styles.linkText, styles.strong, text]}>{` ${getTranslated('login')}`}</AppText>
       </Pressable>
     </AuthFrame>
   );

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { z } from 'zod';
 
 import { dialCodeOf } from '@/helper/country/CountryCode';
@@ -19,6 +19,7 @@ import { AuthFrame } from './widget/AuthFrame';
 import { AuthLabel, AuthMessageLine } from './widget/AuthLabel';
 import { CodePickerWidget } from './widget/CodePickerWidget';
 import { SocialLoginWidget } from './widget/SocialLoginWidget';
+import { AppText } from '@/view/base/AppText';
 
 const shape = z.object({ identifier: z.string(), password: z.string() });
 
@@ -93,9 +94,9 @@ export function LoginScreen() {
       <View style={[styles.logo, { height: height / 4.5 }]}>
         <MaterialIcons name="restaurant" size={Math.min(96, height / 6)} color={theme.primary} />
       </View>
-      <Text accessibilityRole="header" style={[styles.title, text]}>
+      <AppText accessibilityRole="header" style={[styles.title, text]}>
         {getTranslated('login')}
-      </Text>
+      </AppText>
 
       <AuthLabel text={getTranslated(emailMode ? 'email' : 'mobile_number')} />
       {emailMode ? (
@@ -162,10 +163,10 @@ export function LoginScreen() {
           >
             {auth.isRememberMe ? <MaterialIcons name="check" size={17} color="#FFFFFF" /> : null}
           </View>
-          <Text style={[styles.small, text]}>{getTranslated('remember_me')}</Text>
+          <AppText style={[styles.small, text]}>{getTranslated('remember_me')}</AppText>
         </Pressable>
         <Pressable testID="login-forgot-password" onPress={() => RouterHelper.getForgetPassRoute()}>
-          <Text style={[styles.link, text]}>{getTranslated('forgot_password')}</Text>
+          <AppText style={[styles.link, text]}>{getTranslated('forgot_password')}</AppText>
         </Pressable>
       </View>
 
@@ -189,22 +190,22 @@ export function LoginScreen() {
         onPress={() => RouterHelper.getCreateAccountRoute()}
         style={styles.centredRow}
       >
-        <Text style={[styles.linkText, { color: theme.hint, fontFamily: theme.fontFamily }]}>
+        <AppText style={[styles.linkText, { color: theme.hint, fontFamily: theme.fontFamily }]}>
           {getTranslated('create_an_account')}
-        </Text>
-        <Text style={[styles.linkText, styles.strong, text]}>{` ${getTranslated('signup')}`}</Text>
+        </AppText>
+        <AppText style={[styles.linkText, styles.strong, text]}>{` ${getTranslated('signup')}`}</AppText>
       </Pressable>
 
       {social?.google || social?.facebook ? (
         <SocialLoginWidget google={social.google} facebook={social.facebook} />
       ) : null}
 
-      <Text style={[styles.or, text]}>{getTranslated('OR')}</Text>
+      <AppText style={[styles.or, text]}>{getTranslated('OR')}</AppText>
       <Pressable testID="login-guest" onPress={() => RouterHelper.getDashboardRoute('home')} style={styles.centredRow}>
-        <Text style={[styles.linkText, { color: theme.hint, fontFamily: theme.fontFamily }]}>
+        <AppText style={[styles.linkText, { color: theme.hint, fontFamily: theme.fontFamily }]}>
           {`${getTranslated('continue_as_a')} `}
-          <Text style={[styles.strong, text]}>{getTranslated('guest')}</Text>
-        </Text>
+          <AppText style={[styles.strong, text]}>{getTranslated('guest')}</AppText>
+        </AppText>
       </Pressable>
     </AuthFrame>
   );

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 
 import { RouteAction, RouterHelper } from '@/helper/RouterHelper';
@@ -13,6 +13,7 @@ import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { AuthFrame } from '@/view/screens/auth/widget/AuthFrame';
 import { AuthLabel } from '@/view/screens/auth/widget/AuthLabel';
+import { AppText } from '@/view/base/AppText';
 
 export interface CreateNewPasswordScreenProps {
   /** The reset code the server accepted. */
@@ -55,9 +56,9 @@ export function CreateNewPasswordScreen({ resetToken, emailOrPhone }: CreateNewP
       <View style={styles.picture}>
         <MaterialIcons name="lock-open" size={100} color={theme.primary} />
       </View>
-      <Text style={[styles.instruction, { color: theme.hint, fontFamily: theme.fontFamily }]}>
+      <AppText style={[styles.instruction, { color: theme.hint, fontFamily: theme.fontFamily }]}>
         {getTranslated('enter_password_to_create')}
-      </Text>
+      </AppText>
       <AuthLabel text={getTranslated('new_password')} />
       <CustomTextField
         form={form}

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 
 import { dialCodeOf } from '@/helper/country/CountryCode';
@@ -18,6 +18,7 @@ import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { AuthFrame } from '@/view/screens/auth/widget/AuthFrame';
 import { AuthLabel } from '@/view/screens/auth/widget/AuthLabel';
 import { CodePickerWidget } from '@/view/screens/auth/widget/CodePickerWidget';
+import { AppText } from '@/view/base/AppText';
 
 const shape = z.object({ email: z.string(), phone: z.string() });
 
@@ -64,9 +65,9 @@ export function ForgotPasswordScreen() {
       <View style={styles.picture}>
         <MaterialIcons name="lock" size={100} color={theme.primary} />
       </View>
-      <Text style={[styles.instruction, { color: theme.hint, fontFamily: theme.fontFamily }]}>
+      <AppText style={[styles.instruction, { color: theme.hint, fontFamily: theme.fontFamily }]}>
         {getTranslated(phoneMode ? 'please_enter_your_mobile_number_to' : 'please_enter_your_number_to')}
-      </Text>
+      </AppText>
       <AuthLabel text={getTranslated(phoneMode ? 'mobile_number' : 'email')} />
       {phoneMode ? (
         <View style={styles.row}>

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 import { useTheme } from 'react-native-paper';
 
@@ -19,6 +19,7 @@ import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { useIsDesktop } from '@/view/base/useIsDesktop';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
+import { AppText } from '@/view/base/AppText';
 
 export interface VerificationScreenProps {
   /** The e-mail address or phone number being verified. */
@@ -113,11 +114,11 @@ export function VerificationScreen({ emailOrPhone, fromSignUp, session }: Verifi
               color={theme.primary}
             />
           </View>
-          <Text
+          <AppText
             style={[styles.instruction, { color: colorWithOpacity(theme.hint, 0.6), fontFamily: theme.fontFamily }]}
           >
             {`${getTranslated('please_enter_6_digit_code')}\n ${emailOrPhone}`}
-          </Text>
+          </AppText>
           <View style={{ paddingHorizontal: side }}>
             <CodeField
               value={code}
@@ -139,16 +140,18 @@ export function VerificationScreen({ emailOrPhone, fromSignUp, session }: Verifi
                     },
                   ]}
                 >
-                  <Text style={[styles.cellText, { color: theme.text, fontFamily: theme.fontFamily }]}>{symbol}</Text>
+                  <AppText style={[styles.cellText, { color: theme.text, fontFamily: theme.fontFamily }]}>
+                    {symbol}
+                  </AppText>
                 </View>
               )}
             />
           </View>
 
           <View style={styles.resendRow}>
-            <Text style={[styles.small, { color: theme.hint, fontFamily: theme.fontFamily }]}>
+            <AppText style={[styles.small, { color: theme.hint, fontFamily: theme.fontFamily }]}>
               {getTranslated('did_not_receive_the_code')}
-            </Text>
+            </AppText>
             {auth.isResendLoading ? (
               <ActivityIndicator color={theme.primary} style={styles.resend} />
             ) : (
@@ -161,7 +164,7 @@ export function VerificationScreen({ emailOrPhone, fromSignUp, session }: Verifi
                 style={styles.resend}
               >
                 <CustomDirectionality>
-                  <Text
+                  <AppText
                     style={[
                       styles.small,
                       {
@@ -171,7 +174,7 @@ export function VerificationScreen({ emailOrPhone, fromSignUp, session }: Verifi
                     ]}
                   >
                     {resendLabel(auth.resendSeconds)}
-                  </Text>
+                  </AppText>
                 </CustomDirectionality>
               </Pressable>
             )}

@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { AppText } from '@/view/base/AppText';
 
 /** The label above an account-page field. */
 export function AuthLabel({ text }: { text: string }) {
   const theme = useBaseTheme();
-  return <Text style={[styles.label, { color: theme.hint, fontFamily: theme.fontFamily }]}>{text}</Text>;
+  return <AppText style={[styles.label, { color: theme.hint, fontFamily: theme.fontFamily }]}>{text}</AppText>;
 }
 
 /** The server's message under a refused form: a small dot and the text, in the primary colour. */
@@ -15,7 +16,7 @@ export function AuthMessageLine({ message, testID }: { message: string; testID?:
   return (
     <View style={styles.messageRow} testID={testID}>
       <View style={[styles.dot, { backgroundColor: theme.primary }]} />
-      <Text style={[styles.message, { color: theme.primary, fontFamily: theme.fontFamily }]}>{message}</Text>
+      <AppText style={[styles.message, { color: theme.primary, fontFamily: theme.fontFamily }]}>{message}</AppText>
     </View>
   );
 }

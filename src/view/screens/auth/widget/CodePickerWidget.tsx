@@ -1,21 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { COUNTRY_LIST, type CountryCode, countryMatches, searchCountries } from '@/helper/country/CountryCode';
 import { CustomDirectionality } from '@/view/base/CustomDirectionality';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { useIsDesktop } from '@/view/base/useIsDesktop';
+import { AppText } from '@/view/base/AppText';
+import { AppTextInput } from '@/view/base/AppTextInput';
 
 export interface CodePickerWidgetProps {
   onCountryChanged?: (entry: CountryCode) => void;
@@ -73,15 +65,15 @@ export function CodePickerWidget({
         onPress={() => setOpen(true)}
         style={styles.button}
       >
-        <Text style={[styles.flag, { color: theme.text }]}>{flagOf(selected)}</Text>
+        <AppText style={[styles.flag, { color: theme.text }]}>{flagOf(selected)}</AppText>
         <CustomDirectionality>
-          <Text
+          <AppText
             numberOfLines={1}
             style={[styles.dial, { color: dialCodeColor ?? theme.text, fontFamily: theme.fontFamily }]}
             testID={`${testID}-dial`}
           >
             {selected.dialCode}
-          </Text>
+          </AppText>
         </CustomDirectionality>
         <MaterialIcons name="arrow-drop-down" size={32} color="grey" style={styles.arrow} />
       </Pressable>
@@ -116,10 +108,10 @@ function CountryListDialog({
       onPress={() => onPick(entry)}
       style={styles.row}
     >
-      <Text style={[styles.flag, { color: theme.text }]}>{flagOf(entry)}</Text>
-      <Text style={[styles.rowText, { color: theme.text, fontFamily: theme.fontFamily }]} numberOfLines={1}>
+      <AppText style={[styles.flag, { color: theme.text }]}>{flagOf(entry)}</AppText>
+      <AppText style={[styles.rowText, { color: theme.text, fontFamily: theme.fontFamily }]} numberOfLines={1}>
         {`${entry.dialCode} ${entry.name.split(',')[0]?.replace(/[[\]]/g, '') ?? ''}`}
-      </Text>
+      </AppText>
     </Pressable>
   );
   return (
@@ -144,7 +136,7 @@ function CountryListDialog({
           </Pressable>
           <View style={[styles.search, { borderColor: theme.hint }]}>
             <MaterialIcons name="search" size={20} color={theme.hint} />
-            <TextInput
+            <AppTextInput
               testID={`${testID}-search`}
               value={query}
               onChangeText={setQuery}
@@ -163,7 +155,9 @@ function CountryListDialog({
               ) : null
             }
             ListEmptyComponent={
-              <Text style={[styles.empty, { color: theme.text, fontFamily: theme.fontFamily }]}>No country found</Text>
+              <AppText style={[styles.empty, { color: theme.text, fontFamily: theme.fontFamily }]}>
+                No country found
+              </AppText>
             }
           />
         </Pressable>

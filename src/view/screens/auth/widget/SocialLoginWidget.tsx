@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SocialLoginModel } from '@/data/model/body/SocialLoginModel';
 import { logger } from '@/helper/Logger';
@@ -12,6 +12,7 @@ import { useProvider } from '@/provider/Providers';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { AppText } from '@/view/base/AppText';
 
 /** Where a social sign-in leads: home when the server signed the customer in, else its message. */
 function route(isSuccess: boolean, token: string | undefined, message: string | undefined): void {
@@ -55,9 +56,9 @@ export function SocialLoginWidget({ google, facebook }: { google: boolean; faceb
 
   return (
     <View style={styles.block} testID="social-login">
-      <Text style={[styles.title, { color: colorWithOpacity(theme.text, 0.6), fontFamily: theme.fontFamily }]}>
+      <AppText style={[styles.title, { color: colorWithOpacity(theme.text, 0.6), fontFamily: theme.fontFamily }]}>
         {getTranslated('sign_in_with')}
-      </Text>
+      </AppText>
       <View style={styles.row}>
         {google ? (
           <Pressable
