@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DateConverter } from '@/helper/DateConverter';
 import { PriceConverter } from '@/helper/PriceConverter';
@@ -24,6 +24,7 @@ import { CheckOutButtonView } from './widget/CheckOutButtonView';
 import { CouponRow } from './widget/CouponRow';
 import { DeliveryOptionButton, OptionNotAvailable } from './widget/DeliveryOptionButton';
 import { ItemView } from './widget/ItemView';
+import { AppText } from '@/view/base/AppText';
 
 /** Widest the cart's content gets. */
 const CONTENT_MAX_WIDTH = 1170;
@@ -89,7 +90,7 @@ export function CartScreen() {
   const summary = (
     <View style={styles.summary} testID="cart-summary">
       <CouponRow total={amounts.total} />
-      <Text style={[styles.heading, font, { color: theme.text }]}>{getTranslated('delivery_option')}</Text>
+      <AppText style={[styles.heading, font, { color: theme.text }]}>{getTranslated('delivery_option')}</AppText>
       {config?.delivery ? (
         <DeliveryOptionButton
           value="delivery"

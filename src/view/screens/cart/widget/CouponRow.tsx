@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { PriceConverter } from '@/helper/PriceConverter';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
@@ -9,6 +9,7 @@ import { CouponProvider } from '@/provider/CouponProvider';
 import { useProvider } from '@/provider/Providers';
 import { CustomTextField } from '@/view/base/CustomTextField';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { AppText } from '@/view/base/AppText';
 
 export interface CouponRowProps {
   /** The total as shown, delivery charge included: the amount the coupon is worked out on. */
@@ -71,7 +72,7 @@ export function CouponRow({ total }: CouponRowProps) {
         ) : coupons.isLoading ? (
           <ActivityIndicator size="small" color="#FFFFFF" />
         ) : (
-          <Text style={[styles.label, { fontFamily: theme.fontFamily }]}>{getTranslated('apply')}</Text>
+          <AppText style={[styles.label, { fontFamily: theme.fontFamily }]}>{getTranslated('apply')}</AppText>
         )}
       </Pressable>
     </View>

@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PriceConverter } from '@/helper/PriceConverter';
 import { getTranslated } from '@/localization/getTranslated';
 import type { OrderType } from '@/provider/OrderProvider';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { AppText } from '@/view/base/AppText';
 
 export interface DeliveryOptionButtonProps {
   value: OrderType;
@@ -40,9 +41,9 @@ export function DeliveryOptionButton({
         size={22}
         color={selected ? theme.primary : theme.hint}
       />
-      <Text style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>{title}</Text>
+      <AppText style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>{title}</AppText>
       {hideCharge ? null : (
-        <Text style={[styles.charge, { color: theme.text, fontFamily: theme.fontFamily }]}>({charge})</Text>
+        <AppText style={[styles.charge, { color: theme.text, fontFamily: theme.fontFamily }]}>({charge})</AppText>
       )}
     </Pressable>
   );
@@ -54,7 +55,9 @@ export function OptionNotAvailable({ titleKey }: { titleKey: string }) {
   return (
     <View style={styles.row}>
       <MaterialIcons name="remove-circle-outline" size={22} color={theme.error} />
-      <Text style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>{getTranslated(titleKey)}</Text>
+      <AppText style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>
+        {getTranslated(titleKey)}
+      </AppText>
     </View>
   );
 }

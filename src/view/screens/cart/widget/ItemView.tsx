@@ -1,7 +1,8 @@
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { CustomDirectionality } from '@/view/base/CustomDirectionality';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { AppText } from '@/view/base/AppText';
 
 export interface ItemViewProps {
   title: string;
@@ -17,11 +18,11 @@ export function ItemView({ title, value, style, testID }: ItemViewProps) {
   const font = { fontFamily: theme.fontFamily };
   return (
     <View style={styles.row} testID={testID}>
-      <Text style={[font, text, styles.title]}>{title}</Text>
+      <AppText style={[font, text, styles.title]}>{title}</AppText>
       <CustomDirectionality>
-        <Text style={[font, text]} testID={testID ? `${testID}-value` : undefined}>
+        <AppText style={[font, text]} testID={testID ? `${testID}-value` : undefined}>
           {value}
-        </Text>
+        </AppText>
       </CustomDirectionality>
     </View>
   );
