@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CategoryModel } from '@/data/model/response/CategoryModel';
 import type { QrCodeModel } from '@/data/model/response/QrCodeModel';
@@ -20,6 +20,8 @@ import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { startTableMenu } from './startTableMenu';
 import { QProductList } from './widget/QProductList';
+import { AppText } from '@/view/base/AppText';
+import { AppTextInput } from '@/view/base/AppTextInput';
 
 export interface BranchCategoryScreenProps {
   /** The table code's payload; none without one. */
@@ -125,7 +127,7 @@ export function BranchCategoryScreen({ qrCodeModel }: BranchCategoryScreenProps)
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.search, { backgroundColor: theme.isDark ? '#303030' : '#F4F7FC' }]}>
           <MaterialIcons name="search" size={20} color={theme.hint} />
-          <TextInput
+          <AppTextInput
             value={search}
             onChangeText={onSearch}
             placeholder={getTranslated('search_by_item_or_category')}
@@ -149,9 +151,9 @@ export function BranchCategoryScreen({ qrCodeModel }: BranchCategoryScreenProps)
               ) : (
                 <Image source={TYPE_PICTURES[key]} style={styles.typeIcon} contentFit="contain" />
               )}
-              <Text style={[styles.tabText, { color: theme.isDark ? theme.text : '#000000' }]}>
+              <AppText style={[styles.tabText, { color: theme.isDark ? theme.text : '#000000' }]}>
                 {getTranslated(key)}
-              </Text>
+              </AppText>
             </Pressable>
           ))}
         </View>
@@ -177,12 +179,12 @@ export function BranchCategoryScreen({ qrCodeModel }: BranchCategoryScreenProps)
                       placeholder={DEFAULT_IMAGE_PLACEHOLDER}
                     />
                   </View>
-                  <Text
+                  <AppText
                     numberOfLines={2}
                     style={[styles.categoryName, { color: theme.text, fontFamily: theme.fontFamily }]}
                   >
                     {shortenName(c.name, 15, ' ...')}
-                  </Text>
+                  </AppText>
                 </Pressable>
               );
             })}
@@ -213,9 +215,9 @@ function CartFab() {
     >
       <MaterialIcons name="shopping-cart" size={24} color={theme.text} />
       <View style={styles.badge}>
-        <Text style={styles.badgeText} testID="qr-menu-cart-count">
+        <AppText style={styles.badgeText} testID="qr-menu-cart-count">
           {cart.cartList.length}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { AppText } from '@/view/base/AppText';
 
 /**
  * The price strip laid over the bottom of a QR card's picture; it covers the whole picture area.
@@ -18,12 +19,12 @@ export function PriceStackTag({ value, struckValue }: { value: string; struckVal
           </Defs>
           <Rect x="0" y="0" width="100%" height="100%" fill="url(#price-strip)" />
         </Svg>
-        <Text style={styles.text} testID="price-stack-tag">
+        <AppText style={styles.text} testID="price-stack-tag">
           {value}
           {struckValue !== undefined ? (
-            <Text style={styles.struck} testID="price-stack-tag-struck">{`  ${struckValue}`}</Text>
+            <AppText style={styles.struck} testID="price-stack-tag-struck">{`  ${struckValue}`}</AppText>
           ) : null}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/data/model/response/Product';
 import { DateConverter } from '@/helper/DateConverter';
@@ -14,6 +14,7 @@ import { pictureUrl, productCardValues } from '@/view/base/productCardValues';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { PriceStackTag } from './PriceStackTag';
+import { AppText } from '@/view/base/AppText';
 
 /**
  * What the card says the dish costs: the branch's price after its discount, as the option sheet
@@ -48,16 +49,16 @@ export function QrProductWidget({ product }: { product: Product }) {
       style={[styles.card, { backgroundColor: theme.card }]}
       testID={`qr-product-${product.id ?? ''}`}
     >
-      <Text numberOfLines={2} style={[styles.name, { color: theme.text, fontFamily: theme.fontFamily }]}>
+      <AppText numberOfLines={2} style={[styles.name, { color: theme.text, fontFamily: theme.fontFamily }]}>
         {product.name ?? ''}
-      </Text>
+      </AppText>
       <View style={styles.picture}>
         <CustomImage image={pictureUrl(splash.baseUrls?.productImageUrl, product.image)} height={Infinity} />
         <PriceStackTag value={shown} struckValue={struck} />
       </View>
       {!available ? (
         <View style={styles.veil} testID={`qr-product-${product.id ?? ''}-unavailable`}>
-          <Text style={styles.veilText}>{getTranslated('not_available').replace(/ /g, '\n')}</Text>
+          <AppText style={styles.veilText}>{getTranslated('not_available').replace(/ /g, '\n')}</AppText>
         </View>
       ) : null}
     </Pressable>
