@@ -83,3 +83,28 @@ jest.spyOn(console, 'log').mockImplementation(() => {});
 // Icon fonts count as loaded: the mocked loader would report each one a moment after its first icon
 // mounts, and the icon would redraw outside the test's control.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// Sign-in services: unavailable unless a test says otherwise (each test may replace a method).
+jest.mock('@/platform/PhoneAuth', () => ({
+  PhoneAuth: {
+    isAvailable: false,
+    verifyPhoneNumber: jest.fn(async (_phone, handlers) => handlers.onFailed('not-available', 'not available')),
+  },
+}));
+jest.mock('@/platform/GoogleSignIn', () => ({
+  GoogleSignIn: {
+    isAvailable: false,
+    signIn: jest.fn(async () => {
+      throw new Error('not available');
+    }),
+    disconnect: jest.fn(async () => {}),
+  },
+}));
+jest.mock('@/platform/FacebookLogin', () => ({
+  FacebookLogin: {
+    isAvailable: false,
+    logIn: jest.fn(async () => ({ status: 'failed' })),
+    getUserData: jest.fn(async () => ({})),
+    logOut: jest.fn(async () => {}),
+  },
+}));

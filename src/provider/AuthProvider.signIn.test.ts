@@ -3,6 +3,10 @@ import { SignUpModel } from '@/data/model/body/SignUpModel';
 import { ConfigModel } from '@/data/model/response/ConfigModel';
 import { UserLogData } from '@/data/model/response/UserLogData';
 import { SocialLoginModel } from '@/data/model/body/SocialLoginModel';
+import { NavigationService } from '@/helper/NavigationService';
+import { RouteAction, RouterHelper } from '@/helper/RouterHelper';
+import { SnackBarStore } from '@/helper/SnackBarStore';
+import { getTranslated } from '@/localization/getTranslated';
 import { bootTestApp } from '@/testing/testApp';
 
 import { AuthProvider, readAuthTokens, verificationChannel } from './AuthProvider';
@@ -227,5 +231,112 @@ describe('the debug log', () => {
     const written = logger.entries.map((e) => e.message).join('\n');
     expect(written).toContain('apiCall');
     expect(written).not.toMatch(/SECRET|CODE77/);
+  });
+});
+
+describe('phone auth and social accounts', () => {
+  const PhoneAuthMock = jest.requireMock<{ PhoneAuth: { verifyPhoneNumber: jest.Mock } }>('@/platform/PhoneAuth');
+  const { GoogleSignIn } = jest.requireMock<{ GoogleSignIn: { disconnect: jest.Mock } }>('@/platform/GoogleSignIn');
+  const { FacebookLogin } = jest.requireMock<{ FacebookLogin: { logOut: jest.Mock } }>('@/platform/FacebookLogin');
+  const spies: jest.SpyInstance[] = [];
+  const spy = <K extends 'getVerifyRoute' | 'getNewPassRoute' | 'getMainRoute' | 'getCreateAccountRoute'>(name: K) => {
+    const s = jest.spyOn(RouterHelper, name).mockImplementation((() => '') as never);
+    spies.push(s);
+    return s;
+  };
+  afterEach(() => {
+    spies.splice(0).forEach((s) => s.mockRestore());
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['/login', false, 'sign-up', RouteAction.push],
+    ['/verify?page=sign-up', false, 'sign-up', RouteAction.pushReplacement],
+    ['/forgot-password', true, 'forget-password', RouteAction.push],
+  ] as const)('a code sent while on %s opens the code entry', async (path, isForgetPassword, page, action) => {
+    const { auth } = await boot();
+    NavigationService.setCurrentPath(path);
+    PhoneAuthMock.PhoneAuth.verifyPhoneNumber.mockImplementationOnce(async (_n, h) => h.onCodeSent('sess-1'));
+    const verify = spy('getVerifyRoute');
+    await auth.firebaseVerifyPhoneNumber('+8801711', { isForgetPassword });
+    expect(verify).toHaveBeenCalledWith(page, '+8801711', { session: 'sess-1', action });
+    expect(auth.isPhoneVerificationLoading).toBe(false);
+  });
+
+  it.each([
+    ['/verify', 'invalid-phone-number', 'please_submit_a_valid_phone_number', 1],
+    ['/login', 'too-many-requests', 'Too many requests', 0],
+  ])('a failure on %s (%s) shows its message and closes only the code entry', async (path, code, shown, backs) => {
+    const { auth } = await boot();
+    NavigationService.setCurrentPath(path);
+    const back = jest.spyOn(NavigationService, 'back').mockImplementation(() => {});
+    const show = jest.spyOn(SnackBarStore, 'show');
+    PhoneAuthMock.PhoneAuth.verifyPhoneNumber.mockImplementationOnce(async (_n, h) =>
+      h.onFailed(code, code.replace(/-/g, '_').toUpperCase()),
+    );
+    await auth.firebaseVerifyPhoneNumber('+1');
+    expect(back).toHaveBeenCalledTimes(backs);
+    expect(show.mock.calls[0]?.[0]).toBe(shown === 'Too many requests' ? 'Too many requests' : getTranslated(shown));
+  });
+
+  it.each([
+    [true, { token: 't' }, 'newPass'],
+    [false, { token: 't' }, 'main'],
+    [false, { temp_token: 'x' }, 'createAccount'],
+    [false, { token: 5 }, 'none'],
+  ] as const)('a phone-auth check (reset %s) answered %j leads to %s', async (isForgetPassword, body, where) => {
+    const { app, auth } = await boot();
+    app.net.on('POST', '/api/v1/auth/firebase-auth-verify', { body });
+    const routes = {
+      newPass: spy('getNewPassRoute'),
+      main: spy('getMainRoute'),
+      createAccount: spy('getCreateAccountRoute'),
+    };
+    await auth.firebaseOtpLogin('123456', '+1555', 'sess', { isForgetPassword });
+    for (const [name, route] of Object.entries(routes)) expect(route).toHaveBeenCalledTimes(name === where ? 1 : 0);
+    if (where === 'newPass') expect(routes.newPass).toHaveBeenCalledWith('+1555', '123456');
+    expect(app.preferences.containsKey('token')).toBe(where === 'main');
+    expect(app.net.seen.find((r) => r.url.endsWith('/firebase-auth-verify'))?.data).toEqual({
+      sessionInfo: 'sess',
+      phoneNumber: '+1555',
+      code: '123456',
+      is_reset_token: isForgetPassword ? 1 : 0,
+    });
+  });
+
+  it.each([
+    ['Google', 1, 0],
+    ['facebook', 0, 1],
+    ['email', 0, 0],
+  ])('sign-out of a "%s" profile signs out of that service only', async (medium, google, facebook) => {
+    const { app, auth } = await boot({ token: 'tok' });
+    app.net.on('GET', '/api/v1/customer/info', { body: { id: 1, login_medium: medium } });
+    await app.read(ProfileProvider).getUserInfo(true);
+    GoogleSignIn.disconnect.mockClear();
+    FacebookLogin.logOut.mockClear();
+    await auth.clearSharedData();
+    expect(GoogleSignIn.disconnect).toHaveBeenCalledTimes(google);
+    expect(FacebookLogin.logOut).toHaveBeenCalledTimes(facebook);
+  });
+
+  it("calls back with the token or with the answer's message", async () => {
+    const { app, auth } = await boot();
+    const callback = jest.fn();
+    const body = new SocialLoginModel('g', 'u', 'google', 'a@b.test');
+    app.net.on('POST', '/api/v1/auth/social-customer-login', { body: { error_message: 7 } });
+    await auth.socialLogin(body, callback);
+    app.net.on('POST', '/api/v1/auth/social-customer-login', { body: { token: 'tok' } });
+    await auth.socialLogin(body, callback);
+    app.net.on('POST', '/api/v1/auth/social-customer-login', {
+      status: 403,
+      body: { errors: [{ code: 'x', message: 'refused' }] },
+    });
+    await auth.socialLogin(body, callback);
+    expect(callback.mock.calls).toEqual([
+      [true, undefined, ''],
+      [true, 'tok', ''],
+      [false, '', 'refused'],
+    ]);
+    expect(app.preferences.getString('token')).toBe('tok');
   });
 });
