@@ -94,8 +94,8 @@ journey(
 
     let lines = await storedCart(page);
     assert(lines.length === 1, `${lines.length} lines stored`);
-    assert(lines[0].price === 17.5 && lines[0].quantity === 1, `stored ${JSON.stringify(lines[0]).slice(0, 120)}`);
-    assert(lines[0].itemNote === 'No pickles, please', `stored note ${String(lines[0].itemNote)}`);
+    assert(lines[0]!.price === 17.5 && lines[0]!.quantity === 1, `stored ${JSON.stringify(lines[0]).slice(0, 120)}`);
+    assert(lines[0]!.itemNote === 'No pickles, please', `stored note ${String(lines[0]!.itemNote)}`);
 
     // A reload reads the cart back from the browser's store.
     await page.reload();
@@ -121,17 +121,18 @@ journey(
 
     lines = await storedCart(page);
     assert(lines.length === 1, `${lines.length} lines after the edit`);
-    assert(lines[0].quantity === 2, `quantity ${String(lines[0].quantity)} after the edit`);
-    assert(lines[0].itemNote === 'No pickles, please', `note ${String(lines[0].itemNote)} after the edit`);
+    const edited = lines[0]!;
+    assert(edited.quantity === 2, `quantity ${String(edited.quantity)} after the edit`);
+    assert(edited.itemNote === 'No pickles, please', `note ${String(edited.itemNote)} after the edit`);
     assert(
-      JSON.stringify(lines[0].variations) ===
+      JSON.stringify(edited.variations) ===
         JSON.stringify([
           [false, true],
           [false, false, false, false],
         ]),
       'the choices stay',
     );
-    assert(JSON.stringify(lines[0].add_on_ids) === JSON.stringify([{ id: 1, quantity: 1 }]), 'the add-on stays');
+    assert(JSON.stringify(edited.add_on_ids) === JSON.stringify([{ id: 1, quantity: 1 }]), 'the add-on stays');
     await cartLinesShow(page, 1);
     await eventually(
       async () => (await page.getByTestId('cart-line-0-quantity').innerText()).trim() === '2',

@@ -50,7 +50,7 @@ journey(
 
     // Two columns on a phone, six on a wide window; cells 1 wide to 1.2 high, the grid at most 1170 wide.
     const boxes = await cards.evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().toJSON() as DOMRect));
-    const firstRowTop = boxes[0].top;
+    const firstRowTop = boxes[0]!.top;
     const firstRow = boxes.filter((b) => Math.abs(b.top - firstRowTop) < 1);
     const columns = viewport.width >= 1100 ? 6 : 2;
     assert(
@@ -58,8 +58,8 @@ journey(
       `${firstRow.length} cards in the first row, ${columns} expected`,
     );
     assert(
-      Math.abs(boxes[0].height / boxes[0].width - 1.2) < 0.02,
-      `a card is ${boxes[0].width} by ${boxes[0].height}`,
+      Math.abs(boxes[0]!.height / boxes[0]!.width - 1.2) < 0.02,
+      `a card is ${boxes[0]!.width} by ${boxes[0]!.height}`,
     );
     const left = Math.min(...boxes.map((b) => b.left));
     const right = Math.max(...boxes.map((b) => b.right));
@@ -72,7 +72,7 @@ journey(
     await cards.first().click();
     const sheet = page.getByTestId('cart-bottom-sheet');
     await sheet.waitFor({ timeout: 10_000 });
-    assert((await sheet.innerText()).includes(offered[0].name), 'the sheet is for the tapped set menu');
+    assert((await sheet.innerText()).includes(offered[0]!.name), 'the sheet is for the tapped set menu');
     await screenshot('sheet');
   },
 );

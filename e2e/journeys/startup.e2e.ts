@@ -10,7 +10,7 @@ journey('fresh start loads the configuration', async ({ page, appUrl, server, sc
 
   const configCalls = await server.requests('/api/v1/config');
   assert(configCalls.length >= 1, 'the configuration was requested');
-  const headers = Object.fromEntries(Object.entries(configCalls[0].headers).map(([k, v]) => [k.toLowerCase(), v]));
+  const headers = Object.fromEntries(Object.entries(configCalls[0]!.headers).map(([k, v]) => [k.toLowerCase(), v]));
   assert(headers['branch-id'] === 'null', `branch-id was ${headers['branch-id']}`);
   assert(headers['x-localization'] === 'en', `X-localization was ${headers['x-localization']}`);
   assert(headers['authorization'] === 'Bearer null', `Authorization was ${headers['authorization']}`);

@@ -22,7 +22,7 @@ for (const dark of [false, true]) {
       }
       return getComputedStyle(document.body).backgroundColor;
     });
-    const [r, g, b] = (background.match(/\d+/g) ?? ['255', '255', '255']).map(Number);
+    const [r = 255, g = 255, b = 255] = (background.match(/\d+/g) ?? []).map(Number);
     const luminance = (r + g + b) / 3;
     assert(
       dark ? luminance < 100 : luminance > 155,

@@ -59,7 +59,7 @@ journey(
     // The whole app redraws in the dark theme.
     await eventually(async () => {
       const colour = await home.evaluate((el) => getComputedStyle(el).backgroundColor);
-      const [r, g, b] = (colour.match(/\d+/g) ?? ['255', '255', '255']).map(Number);
+      const [r = 255, g = 255, b = 255] = (colour.match(/\d+/g) ?? []).map(Number);
       return (r + g + b) / 3 < 100;
     }, 'the home page turns dark');
     await screenshot('header-dark');

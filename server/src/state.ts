@@ -97,16 +97,19 @@ export const STATE_PATCHES: Record<string, StatePatch> = {
   config(state, patch) {
     if (!isPlainObject(patch)) return '"config" must be an object';
     state.config = mergeJson(state.config, patch) as JsonObject;
+    return undefined;
   },
   pages(state, patch) {
     if (!isPlainObject(patch)) return '"pages" must be an object';
     state.pages = mergeJson(state.pages, patch) as JsonObject;
+    return undefined;
   },
   /** Replaces the whole list of offline payment methods. */
   offlinePaymentMethods(state, patch) {
     if (!Array.isArray(patch) || !patch.every(isPlainObject))
       return '"offlinePaymentMethods" must be a list of objects';
     state.offlinePaymentMethods = clone(patch) as JsonObject[];
+    return undefined;
   },
   /** {"<product id>": {partial product}}: merged over that product (set menus included). */
   products(state, patch) {
@@ -118,16 +121,19 @@ export const STATE_PATCHES: Record<string, StatePatch> = {
       // The merged record keeps the product's shape unless the test means to break it.
       state.products[index] = mergeJson(state.products[index], change) as ProductRecord;
     }
+    return undefined;
   },
   /** Replaces the whole category list (top categories have "parent_id" 0); taken as given, odd shapes included. */
   categories(state, patch) {
     if (!Array.isArray(patch) || !patch.every(isPlainObject)) return '"categories" must be a list of objects';
     state.categories = clone(patch) as unknown as CategoryRecord[];
+    return undefined;
   },
   /** Replaces the whole banner list; a banner without "status" counts as shown. */
   banners(state, patch) {
     if (!Array.isArray(patch) || !patch.every(isPlainObject)) return '"banners" must be a list of objects';
     state.banners = (clone(patch) as unknown as BannerRecord[]).map((b) => ({ ...b, status: b.status ?? 1 }));
+    return undefined;
   },
   /** {"<customer id>": [product ids]}: replaces those customers' wish lists. */
   wishLists(state, patch) {
@@ -137,6 +143,7 @@ export const STATE_PATCHES: Record<string, StatePatch> = {
         return `the wish list of ${id} must list product ids`;
       state.wishLists[Number(id)] = [...(list as number[])];
     }
+    return undefined;
   },
   /** {"<customer id>": {partial customer}}: merged over that customer. */
   customers(state, patch) {
@@ -147,11 +154,13 @@ export const STATE_PATCHES: Record<string, StatePatch> = {
       if (!isPlainObject(change)) return `the change of customer ${id} must be an object`;
       state.customers[index] = mergeJson(state.customers[index], change) as CustomerRecord;
     }
+    return undefined;
   },
   /** Replaces the whole coupon list. */
   coupons(state, patch) {
     if (!Array.isArray(patch) || !patch.every(isPlainObject)) return '"coupons" must be a list of objects';
     state.coupons = clone(patch) as unknown as CouponRecord[];
+    return undefined;
   },
   /** {"<order id>": {partial order}}: merged over that order (its status, say). */
   orders(state, patch) {
@@ -162,5 +171,6 @@ export const STATE_PATCHES: Record<string, StatePatch> = {
       if (!isPlainObject(change)) return `the change of order ${id} must be an object`;
       state.orders[index] = mergeJson(state.orders[index], change) as OrderRecord;
     }
+    return undefined;
   },
 };

@@ -64,6 +64,6 @@ describe('ApiChecker.getError', () => {
 
   it('names the status of a success other than 200', () => {
     const reply = ApiResponse.withSuccess({ statusCode: 204, statusMessage: '', data: '', method: 'GET', path: '/p' });
-    expect(ApiChecker.getError(reply).errors?.[0].message).toBe('Failed to load data - status code: 204');
+    expect(ApiChecker.getError(reply).errors?.[0]?.message).toBe('Failed to load data - status code: 204');
   });
 });

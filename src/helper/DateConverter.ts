@@ -15,7 +15,8 @@ function isValidDate(value: unknown): value is Date {
 
 /** Builds a date from its parts, refusing parts that do not make a real day and time. */
 function buildDate(parts: number[], utc: boolean): Date | undefined {
-  const [y, mo, d, h = 0, mi = 0, s = 0, ms = 0] = parts;
+  // A missing year, month or day makes no date.
+  const [y = NaN, mo = NaN, d = NaN, h = 0, mi = 0, s = 0, ms = 0] = parts;
   if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || s > 59) return undefined;
   const date = utc ? new Date(Date.UTC(y, mo - 1, d, h, mi, s, ms)) : new Date(y, mo - 1, d, h, mi, s, ms);
   const day = utc ? date.getUTCDate() : date.getDate();
@@ -64,7 +65,7 @@ function formatPattern(date: Date, pattern: string): string {
       case 'y':
         return pad(date.getFullYear(), token.length);
       case 'M':
-        return token.length >= 3 ? MONTHS[date.getMonth()] : pad(date.getMonth() + 1, token.length);
+        return token.length >= 3 ? (MONTHS[date.getMonth()] ?? '') : pad(date.getMonth() + 1, token.length);
       case 'd':
         return pad(date.getDate(), token.length);
       case 'H':

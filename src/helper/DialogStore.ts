@@ -26,7 +26,10 @@ class DialogStoreImpl extends ChangeNotifier {
 
   /** The dialog on top that is still open. */
   get top(): DialogEntry | undefined {
-    for (let i = this.list.length - 1; i >= 0; i--) if (this.list[i].isOpen) return this.list[i];
+    for (let i = this.list.length - 1; i >= 0; i--) {
+      const entry = this.list[i];
+      if (entry?.isOpen) return entry;
+    }
     return undefined;
   }
 

@@ -272,12 +272,16 @@ class TreeBuilder {
   }
 
   private get top(): OpenElement {
-    return this.stack[this.stack.length - 1];
+    // The root stays at the bottom of the stack.
+    return this.stack[this.stack.length - 1] ?? this.root;
   }
 
   /** Where new nodes go: the nearest kept element (children of unknown elements are unwrapped). */
   private get target(): HtmlNode[] {
-    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kept) return this.stack[i].children;
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const open = this.stack[i];
+      if (open?.kept) return open.children;
+    }
     return this.root.children;
   }
 
@@ -305,19 +309,19 @@ class TreeBuilder {
     const attrs = new Map<string, string>();
     let selfClosing = false;
     while (i < html.length) {
-      while (i < html.length && /[\s/]/.test(html[i])) {
+      while (i < html.length && /[\s/]/.test(html.charAt(i))) {
         if (html[i] === '/') selfClosing = true;
         i++;
       }
       if (i >= html.length || html[i] === '>') break;
       selfClosing = false;
-      const attrName = /^[^\s/>=]+/.exec(html.slice(i))?.[0] ?? html[i];
+      const attrName = /^[^\s/>=]+/.exec(html.slice(i))?.[0] ?? html.charAt(i);
       i += attrName.length;
-      while (i < html.length && /\s/.test(html[i])) i++;
+      while (i < html.length && /\s/.test(html.charAt(i))) i++;
       let value = '';
       if (html[i] === '=') {
         i++;
-        while (i < html.length && /\s/.test(html[i])) i++;
+        while (i < html.length && /\s/.test(html.charAt(i))) i++;
         const quote = html[i];
         if (quote === '"' || quote === "'") {
           const close = html.indexOf(quote, i + 1);
@@ -360,7 +364,7 @@ class TreeBuilder {
   private endTag(): void {
     const { name } = this.readTag();
     for (let i = this.stack.length - 1; i > 0; i--) {
-      if (this.stack[i].tag === name) {
+      if (this.stack[i]?.tag === name) {
         this.stack.length = i;
         return;
       }

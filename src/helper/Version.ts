@@ -41,10 +41,10 @@ export class Version {
     if (text.trim() === '') throw new SyntaxError('Cannot parse empty string into version');
     const match = VERSION.exec(text);
     if (!match) throw new SyntaxError('Not a properly formatted version string');
-    const parts = match[1].split('.');
-    const major = readWholeNumber(parts[0]);
-    const minor = parts.length >= 2 ? readWholeNumber(parts[1]) : 0;
-    const patch = parts.length >= 3 ? readWholeNumber(parts[2]) : 0;
+    const [majorText = '', minorText, patchText] = (match[1] ?? '').split('.');
+    const major = readWholeNumber(majorText);
+    const minor = minorText !== undefined ? readWholeNumber(minorText) : 0;
+    const patch = patchText !== undefined ? readWholeNumber(patchText) : 0;
     const preReleaseText = match[3] ?? '';
     const preRelease = preReleaseText.trim() !== '' ? preReleaseText.split('.') : [];
     return new Version(major, minor, patch, preRelease, match[5] ?? '');
@@ -124,10 +124,10 @@ function compare(a: Version, b: Version): number {
   if (left.length === 0) return right.length === 0 ? 0 : 1;
   if (right.length === 0) return -1;
   for (let i = 0; i < Math.max(left.length, right.length); i++) {
-    if (i >= right.length) return 1;
-    if (i >= left.length) return -1;
     const x = left[i];
     const y = right[i];
+    if (y === undefined) return 1;
+    if (x === undefined) return -1;
     if (x === y) continue;
     const xNumeric = isNumeric(x);
     const yNumeric = isNumeric(y);

@@ -72,7 +72,7 @@ function keysUsedIn(files: Source[]): Map<string, string[]> {
     const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, kind);
     const visit = (node: ts.Node) => {
       if (ts.isCallExpression(node) && KEY_CALLS.has(calleeName(node) ?? '') && node.arguments.length > 0) {
-        for (const key of literalsOf(node.arguments[0])) add(key, file, node, source);
+        for (const key of literalsOf(node.arguments[0]!)) add(key, file, node, source);
       } else if (ts.isJsxAttribute(node) && node.initializer && KEY_NAMES.test(nameText(node.name) ?? '')) {
         for (const key of literalsOf(node.initializer)) add(key, file, node, source);
       } else if (ts.isPropertyAssignment(node) && KEY_NAMES.test(nameText(node.name) ?? '')) {

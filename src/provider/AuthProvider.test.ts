@@ -13,7 +13,7 @@ describe('AuthProvider', () => {
     const auth = app.read(AuthProvider);
     await Promise.all([auth.addGuest(), auth.addGuest()]);
     expect(app.net.seen.filter((r) => r.url === '/api/v1/guest/add')).toHaveLength(1);
-    expect(app.net.seen[0].data).toEqual({ fcm_token: 'device-token' });
+    expect(app.net.seen[0]!.data).toEqual({ fcm_token: 'device-token' });
     expect(app.preferences.getString('guest_id')).toBe('12');
   });
 
@@ -24,7 +24,7 @@ describe('AuthProvider', () => {
     expect(auth.isLoggedIn()).toBe(true);
     expect(auth.getGuestId()).toBeUndefined();
     await auth.updateToken();
-    expect(app.net.seen[0].data).toEqual({ _method: 'put', cm_firebase_token: 'device-token', guest_id: '5' });
+    expect(app.net.seen[0]!.data).toEqual({ _method: 'put', cm_firebase_token: 'device-token', guest_id: '5' });
   });
 
   it('sends nothing when no push token can be had', async () => {
@@ -51,7 +51,7 @@ describe('AuthProvider', () => {
     await expect(app.read(AuthProvider).clearSharedData()).resolves.toBe(true);
 
     expect(app.net.seen[0]).toMatchObject({ data: { _method: 'put', cm_firebase_token: '@' } });
-    expect(app.net.seen[0].headers.Authorization).toBe('Bearer tok');
+    expect(app.net.seen[0]!.headers.Authorization).toBe('Bearer tok');
     expect(['token', 'cart_list', 'search_address'].map((k) => app.preferences.containsKey(k))).toEqual([
       false,
       false,
@@ -62,7 +62,7 @@ describe('AuthProvider', () => {
     expect(cart.cartList).toEqual([]);
     // The guest's own token registration follows, without a sign-in token.
     await new Promise((r) => setTimeout(r, 0));
-    const guestPost = app.net.seen[1];
+    const guestPost = app.net.seen[1]!;
     expect(guestPost.data).toEqual({ _method: 'put', cm_firebase_token: 'device-token', guest_id: '5' });
     expect(guestPost.headers.Authorization).toBe('Bearer null');
   });

@@ -97,8 +97,8 @@ describe('BranchProvider', () => {
     provider.addListener(listener);
     const sorted = provider.branchSort(ALEXANDERPLATZ);
     expect(sorted.map((v) => v.branch.id)).toEqual([1, 2, 4, 3, 5]);
-    expect(sorted[0].distance).toBeCloseTo(1.74, 1);
-    expect(sorted[4].distance).toBe(-1);
+    expect(sorted[0]!.distance).toBeCloseTo(1.74, 1);
+    expect(sorted[4]!.distance).toBe(-1);
     expect(listener).toHaveBeenCalledTimes(1);
   });
 

@@ -69,7 +69,7 @@ describe('CartProvider', () => {
   it('raises and lowers a line by one, moving the running amount by its discounted price', async () => {
     const { cart, notified, stored } = await setUp();
     cart.addToCart(line(pizza, { quantity: 3, discounted: 4.5 }));
-    const held = cart.cartList[0];
+    const held = cart.cartList[0]!;
     const amount = cart.amount;
     notified.mockClear();
 
@@ -79,7 +79,7 @@ describe('CartProvider', () => {
     cart.setQuantity(held, false);
     cart.setQuantity(held, false);
     expect(held.quantity).toBe(2);
-    expect(stored()[0].quantity).toBe(2);
+    expect(stored()[0]!.quantity).toBe(2);
     expect(notified).toHaveBeenCalledTimes(3);
   });
 
@@ -88,9 +88,9 @@ describe('CartProvider', () => {
     const addOns = [1, 2, 3].map((id) => new AddOn({ id, quantity: id }));
     cart.addToCart(line(pizza, { quantity: 2, addOns }));
     cart.removeAddOn(0, 1);
-    expect(cart.cartList[0].addOnIds?.map((a) => a.id)).toEqual([1, 3]);
+    expect(cart.cartList[0]!.addOnIds?.map((a) => a.id)).toEqual([1, 3]);
     expect(cart.cartList[0]).toMatchObject({ price: 5.5, taxAmount: 0.5, quantity: 2 });
-    expect(stored()[0].add_on_ids).toEqual([
+    expect(stored()[0]!.add_on_ids).toEqual([
       { id: 1, quantity: 1 },
       { id: 3, quantity: 3 },
     ]);
@@ -115,8 +115,8 @@ describe('CartProvider', () => {
       ),
     );
     cart.removeAddOn(0, 1);
-    expect(cart.cartList[0].taxAmount).toBeCloseTo(0.7);
-    expect(stored()[0].tax_amount).toBeCloseTo(0.7);
+    expect(cart.cartList[0]!.taxAmount).toBeCloseTo(0.7);
+    expect(stored()[0]!.tax_amount).toBeCloseTo(0.7);
   });
 
   it('removes a line and stores an empty list when the last one goes', async () => {

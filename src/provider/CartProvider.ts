@@ -67,7 +67,7 @@ export class CartProvider extends ChangeNotifier {
       logger.debug('setQuantity: the line is not in the cart');
       return;
     }
-    const held = this.cartList[index];
+    const held = line;
     const quantity = held.quantity ?? 0;
     held.quantity = increment ? quantity + 1 : quantity - 1;
     this.amount += increment ? held.discountedPrice : -held.discountedPrice;
@@ -76,11 +76,11 @@ export class CartProvider extends ChangeNotifier {
   }
 
   removeFromCart(index: number): void {
-    if (!this.isIndex(index)) {
+    const line = this.isIndex(index) ? this.cartList[index] : undefined;
+    if (!line) {
       logger.debug(`removeFromCart: no cart line ${index}`);
       return;
     }
-    const line = this.cartList[index];
     this.amount -= line.discountedPrice * (line.quantity ?? 0);
     this.cartList.splice(index, 1);
     this.cartRepo.addToCartList(this.cartList);
@@ -99,8 +99,8 @@ export class CartProvider extends ChangeNotifier {
       return;
     }
     const [removed] = addOns.splice(position, 1);
-    const offered = line.product.addOns?.find((a) => a.id === removed.id);
-    if (offered) line.taxAmount -= addOnTaxOf(offered, removed.quantity ?? 0);
+    const offered = line.product.addOns?.find((a) => a.id === removed?.id);
+    if (offered) line.taxAmount -= addOnTaxOf(offered, removed?.quantity ?? 0);
     this.cartRepo.addToCartList(this.cartList);
     this.notifyListeners();
   }

@@ -90,7 +90,7 @@ describe('CategoryProvider category products', () => {
     const net = new FakeNet();
     const { categories } = await boot(net);
     await categories.getSubCategoryList('../customer/info');
-    expect(net.seen[0].url).toBe('/api/v1/categories/childes/..%2Fcustomer%2Finfo');
+    expect(net.seen[0]!.url).toBe('/api/v1/categories/childes/..%2Fcustomer%2Finfo');
   });
 
   it('shows placeholders at once, then the products; one it cannot read is left out', async () => {

@@ -52,7 +52,8 @@ export class CategoryProvider extends ChangeNotifier {
     const outcome = readReply(reply, (data) => CategoryModel.listFromJson(data), 'categories');
     if (outcome.ok) {
       this.categoryList = outcome.value;
-      if (outcome.value.length > 0) this.selectedCategoryId = String(outcome.value[0].id);
+      const first = outcome.value[0];
+      if (first) this.selectedCategoryId = String(first.id);
     }
     this.isLoading = false;
     this.notifyListeners();

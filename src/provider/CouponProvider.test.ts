@@ -43,7 +43,7 @@ describe('CouponProvider', () => {
     const net = new FakeNet().on('GET', '/api/v1/coupon/apply', { body: { ...SAVE10, code: 'A&B' } });
     const coupons = await boot(net);
     expect(await coupons.applyCoupon('A&B', 30)).toBe(3);
-    expect(net.seen[0].url).toBe('/api/v1/coupon/apply?code=A%26B&&guest_id=31');
+    expect(net.seen[0]!.url).toBe('/api/v1/coupon/apply?code=A%26B&&guest_id=31');
     expect([coupons.code, coupons.discount, coupons.isLoading]).toEqual(['A&B', 3, false]);
   });
 
@@ -56,14 +56,14 @@ describe('CouponProvider', () => {
     const coupons = await boot(net, { token: 'tok' });
     expect(await coupons.applyCoupon('SAVE10', (reply as { amount?: number }).amount ?? 30)).toBe(0);
     expect([coupons.coupon, coupons.code]).toEqual([undefined, '']);
-    expect(net.seen[0].url).toBe('/api/v1/coupon/apply?code=SAVE10');
+    expect(net.seen[0]!.url).toBe('/api/v1/coupon/apply?code=SAVE10');
   });
 
   it('lists coupons for a guest with its id, skipping an unreadable entry', async () => {
     const net = new FakeNet().on('GET', '/api/v1/coupon/list', { body: [SAVE10, { code: 7 }] });
     const coupons = await boot(net);
     await coupons.getCouponList();
-    expect(net.seen[0].url).toBe('/api/v1/coupon/list?guest_id=31');
+    expect(net.seen[0]!.url).toBe('/api/v1/coupon/list?guest_id=31');
     expect(coupons.couponList?.map((c) => c.code)).toEqual(['SAVE10']);
   });
 });

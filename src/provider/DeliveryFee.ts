@@ -97,10 +97,10 @@ function intersects(lat1: number, lat2: number, lng2: number, lat3: number, lng3
  * on a corner counts as inside.
  */
 export function containsLocation(point: GeoPosition, polygon: readonly GeoPosition[]): boolean {
-  if (polygon.length === 0) return false;
+  const last = polygon[polygon.length - 1];
+  if (!last) return false;
   const lat3 = toRad(point.latitude);
   const lng3 = toRad(point.longitude);
-  const last = polygon[polygon.length - 1];
   let lat1 = toRad(last.latitude);
   let lng1 = toRad(last.longitude);
   let crossings = 0;

@@ -56,7 +56,7 @@ describe('LocalizationProvider', () => {
     expect(localization.locale).toEqual({ languageCode: 'en', countryCode: 'US' });
 
     await client.get('/api/v1/ping');
-    expect(net.seen[0].headers).toMatchObject({ 'X-localization': 'en', Authorization: 'Bearer secret-token' });
+    expect(net.seen[0]!.headers).toMatchObject({ 'X-localization': 'en', Authorization: 'Bearer secret-token' });
   });
 
   it('completes the change when the home refresh or the texts fail', async () => {

@@ -120,7 +120,7 @@ describe('OptionPricing.buildCartLine', () => {
     expect(line.discountAmount).toBeCloseTo(1.2);
     expect(line.taxAmount).toBeCloseTo(0.6);
     expect(line.addOnIds?.map((a) => ({ ...a }))).toEqual([{ id: 5, quantity: 2 }]);
-    selected[0][0] = true;
+    selected[0]![0] = true;
     expect(line.variations).toEqual([[false, true]]);
   });
 });

@@ -28,8 +28,8 @@ describe('OrderProvider.placeOrder', () => {
     const { orders, app } = await boot(net, { guest_id: '31', place_order_data: 'e30=' });
     const callback = jest.fn();
     await orders.placeOrder(body(), callback);
-    expect(Object.keys(net.seen[0].data as object).slice(-2)).toEqual(['is_partial', 'guest_id']);
-    expect((net.seen[0].data as { guest_id: string }).guest_id).toBe('31');
+    expect(Object.keys(net.seen[0]!.data as object).slice(-2)).toEqual(['is_partial', 'guest_id']);
+    expect((net.seen[0]!.data as { guest_id: string }).guest_id).toBe('31');
     expect(callback).toHaveBeenCalledWith(true, 'Order placed successfully!', '100001', 0);
     expect([orders.isLoading, app.preferences.getString('place_order_data')]).toEqual([false, undefined]);
   });
@@ -38,7 +38,7 @@ describe('OrderProvider.placeOrder', () => {
     const net = new FakeNet().on('POST', PLACE, { body: { order_id: 5 } });
     const { orders } = await boot(net, { token: 'tok', guest_id: '31' });
     await orders.placeOrder(body(), jest.fn());
-    expect(net.seen[0].data).not.toHaveProperty('guest_id');
+    expect(net.seen[0]!.data).not.toHaveProperty('guest_id');
   });
 
   it('one placement at a time: a second call while the first runs sends nothing', async () => {
@@ -91,7 +91,7 @@ describe('OrderProvider.trackOrder', () => {
     const net = new FakeNet().on('GET', TRACK, { body: order });
     const { orders } = await boot(net);
     const result = await orders.trackOrder('100001', { fromTracking: false });
-    expect(net.seen[0].url).toBe(`${TRACK}?order_id=100001&guest_id=31`);
+    expect(net.seen[0]!.url).toBe(`${TRACK}?order_id=100001&guest_id=31`);
     expect([result.isSuccess, orders.trackModel?.orderAmount, orders.isLoading]).toEqual([true, 25, false]);
   });
 
@@ -106,7 +106,7 @@ describe('OrderProvider.trackOrder', () => {
     const net = new FakeNet().on('GET', TRACK, reply);
     const { orders } = await boot(net, { token: 'tok' });
     const result = await orders.trackOrder('100001');
-    expect(net.seen[0].url).toBe(`${TRACK}?order_id=100001`);
+    expect(net.seen[0]!.url).toBe(`${TRACK}?order_id=100001`);
     expect([result.isSuccess, result.message, orders.trackModel?.id, orders.isLoading]).toEqual([
       false,
       message,
@@ -119,7 +119,7 @@ describe('OrderProvider.trackOrder', () => {
     const net = new FakeNet().on('GET', TRACK, { status: 404, body: {} });
     const { orders } = await boot(net, { token: 'tok' });
     await orders.trackOrder('1&guest_id=2');
-    expect(net.seen[0].url).toBe(`${TRACK}?order_id=1%26guest_id%3D2`);
+    expect(net.seen[0]!.url).toBe(`${TRACK}?order_id=1%26guest_id%3D2`);
   });
 });
 
@@ -137,7 +137,7 @@ describe('OrderProvider.getDistanceInMeter', () => {
     const net = new FakeNet().on('GET', DIST, reply);
     const { orders } = await boot(net);
     expect(await orders.getDistanceInMeter(a, b)).toBe(road);
-    expect(net.seen[0].url).toBe(
+    expect(net.seen[0]!.url).toBe(
       `${DIST}?origin_lat=40.754932&origin_lng=-73.984016&destination_lat=40.76&destination_lng=-73.98`,
     );
     expect(orders.distanceFromRoad).toBe(road);
@@ -190,7 +190,7 @@ describe('OrderProvider choices and cancelling', () => {
     orders.runningOrderList = [new OrderModel({ id: 1004 }), new OrderModel({ id: 1005 })];
     const callback = jest.fn();
     await orders.cancelOrder('1005', callback);
-    expect(net.seen[0].data).toEqual({ order_id: '1005', _method: 'put', guest_id: '31' });
+    expect(net.seen[0]!.data).toEqual({ order_id: '1005', _method: 'put', guest_id: '31' });
     expect(orders.runningOrderList.map((o) => o.id)).toEqual([1004]);
     expect(callback).toHaveBeenCalledWith('Canceled', true, '1005');
     expect(orders.showCancelled).toBe(true);

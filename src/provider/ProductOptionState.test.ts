@@ -102,7 +102,7 @@ describe('ProductOptionState.setCartVariationIndex', () => {
     ['multiple choice lets a value go again', 2, [0, 2, 0], [false, false, true]],
   ])('%s', (_, variation, taps, row) => {
     const { state, notify } = fresh();
-    const isMulti = shownVariations(product)[variation].isMultiSelect;
+    const isMulti = shownVariations(product)[variation]!.isMultiSelect;
     for (const tap of taps) state.setCartVariationIndex(variation, tap, product, isMulti);
     expect(state.selectedVariations[variation]).toEqual(row);
     expect(notify).toHaveBeenCalledTimes(taps.length);

@@ -54,7 +54,7 @@ export class ProductOptionState extends ChangeNotifier {
       const rows = cart.variations ?? [];
       const count = Math.max(own.length, rows.length);
       for (let i = 0; i < count; i++) {
-        const row = rows[i] ? [...rows[i]] : [];
+        const row = [...(rows[i] ?? [])];
         const values = own[i]?.values?.length;
         if (values !== undefined) {
           while (row.length < values) row.push(false);

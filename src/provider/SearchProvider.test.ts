@@ -154,7 +154,7 @@ describe('SearchProvider filters', () => {
     ['all three', [0, 10], 1, 4, []],
   ])('%s', async (_label, [low, high], category, rating, expected) => {
     const { provider } = await searched();
-    provider.setLowerAndUpperValue(low, high);
+    provider.setLowerAndUpperValue(low!, high!);
     provider.setRating(rating);
     provider.sortSearchList(category, CATEGORIES);
     expect(ids(provider.searchProductList)).toEqual(expected);

@@ -67,8 +67,8 @@ describe('SplashProvider.initConfig', () => {
     const config = configWith({ branches: branches.map((b, i) => ({ ...b, status: i === 1 ? 1 : 0 })) });
     const { splash, app } = await loadWith(config);
     await splash.getPolicyPage();
-    const last = app.net.seen[app.net.seen.length - 1];
-    expect(last.headers['branch-id']).toBe(String(branches[1].id));
+    const last = app.net.seen.at(-1)!;
+    expect(last.headers['branch-id']).toBe(String(branches[1]!.id));
   });
 
   it('shares one load between callers that ask at once', async () => {

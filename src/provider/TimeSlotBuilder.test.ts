@@ -32,15 +32,15 @@ describe('buildTimeSlots', () => {
     expect(ranges(slots)).toEqual(['23:00-23:30', '23:30-00:00', '00:00-00:30', '00:30-01:00']);
     expect(slots.map((s) => s.day)).toEqual([3, 3, 4, 4]);
     // Every slot is placed on the build date; one that crosses midnight ends the next day.
-    expect(slots[1].endTime.getDate()).toBe(12);
-    expect(slots[2].startTime.getDate()).toBe(11);
+    expect(slots[1]!.endTime.getDate()).toBe(12);
+    expect(slots[2]!.startTime.getDate()).toBe(11);
   });
 
   it('a closing time equal to the opening, or "00:00", closes at the next midnight or later', () => {
     expect(
       buildTimeSlots([row('3', '18:00', '00:00')], 0, WED).map((s) => s.endTime.getTime() - s.startTime.getTime()),
     ).toEqual([6 * 3_600_000]);
-    expect(buildTimeSlots([row('3', '10:00', '10:00')], 0, WED)[0].endTime.getDate()).toBe(12);
+    expect(buildTimeSlots([row('3', '10:00', '10:00')], 0, WED)[0]!.endTime.getDate()).toBe(12);
   });
 
   it('leaves out rows whose times are not clock times and gives no day to a day that is not a number', () => {

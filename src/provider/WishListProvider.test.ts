@@ -61,7 +61,7 @@ describe('WishListProvider.initWishList', () => {
       [4, 2],
       [4, 2],
     ]);
-    expect(net.seen[0].headers).toMatchObject({ Authorization: 'Bearer tok', 'branch-id': '2' });
+    expect(net.seen[0]!.headers).toMatchObject({ Authorization: 'Bearer tok', 'branch-id': '2' });
     expect(notified).toHaveBeenCalledTimes(1);
   });
 

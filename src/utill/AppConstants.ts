@@ -78,7 +78,7 @@ export class AppConstants {
   static readonly noPushToken = '@';
 
   // The one entry shows a German name and flag but reads and sends the English table ("en").
-  static readonly languages: LanguageModel[] = [
+  static readonly languages: [LanguageModel, ...LanguageModel[]] = [
     { imageUrl: 'assets/image/germany.png', languageName: 'German', languageCode: 'en', countryCode: 'US' },
   ];
 

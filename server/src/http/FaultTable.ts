@@ -63,7 +63,7 @@ export class FaultTable {
   take(method: string, path: string): Fault | undefined {
     for (let i = this.faults.length - 1; i >= 0; i--) {
       const fault = this.faults[i];
-      if (!matches(fault, method, path)) continue;
+      if (!fault || !matches(fault, method, path)) continue;
       if (fault.times !== undefined) {
         fault.times -= 1;
         if (fault.times <= 0) this.faults.splice(i, 1);

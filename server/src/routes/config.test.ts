@@ -83,7 +83,7 @@ describe('GET /api/v1/config', () => {
     expect(Object.keys(baseUrls)).toHaveLength(12);
     for (const url of Object.values(baseUrls)) expect(url).toMatch(/^http:\/\/stand-in\.test:4000\/storage\//);
     const picture = await server.request(
-      `${baseUrls.product_image_url.replace('http://stand-in.test:4000', '')}/classic-smash-burger.png`,
+      `${baseUrls.product_image_url!.replace('http://stand-in.test:4000', '')}/classic-smash-burger.png`,
     );
     expect(picture.status).toBe(200);
     expect(picture.headers['content-type']).toBe('image/png');

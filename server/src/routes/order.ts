@@ -120,14 +120,14 @@ function tax(product: ProductRecord, unit: number): number {
 
 /** Whether a point lies inside a zone's four corners (plain ray casting; zones here are small). */
 function inZone(zone: ServerState['zones'][number], lat: number, lng: number): boolean {
-  const corners = [1, 2, 3, 4].map((i) => [
+  const corners = [1, 2, 3, 4].map((i): [number, number] => [
     Number(zone[`latitude${i}` as 'latitude1']),
     Number(zone[`longitude${i}` as 'longitude1']),
   ]);
   let inside = false;
   for (let i = 0, j = corners.length - 1; i < corners.length; j = i++) {
-    const [yi, xi] = corners[i];
-    const [yj, xj] = corners[j];
+    const [yi, xi] = corners[i]!;
+    const [yj, xj] = corners[j]!;
     if (yi > lat !== yj > lat && lng < ((xj - xi) * (lat - yi)) / (yj - yi) + xi) inside = !inside;
   }
   return inside;
@@ -369,7 +369,8 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (values.some((v) => !Number.isFinite(v)) || [...q.keys()].length < 4) {
       return { status: 'INVALID_REQUEST', rows: [] };
     }
-    const metres = Math.round(haversine(values[0], values[1], values[2], values[3]) * ROAD_FACTOR);
+    const [originLat = NaN, originLng = NaN, destinationLat = NaN, destinationLng = NaN] = values;
+    const metres = Math.round(haversine(originLat, originLng, destinationLat, destinationLng) * ROAD_FACTOR);
     return {
       destination_addresses: [''],
       origin_addresses: [''],

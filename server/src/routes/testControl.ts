@@ -41,7 +41,8 @@ export function testControlRoutes(app: FastifyInstance, ctx: ServerContext): voi
     // Check every part before changing any, so a bad patch leaves the state as it was.
     const draft = structuredClone(ctx.store.state);
     for (const [key, value] of Object.entries(body)) {
-      const error = STATE_PATCHES[key](draft, value);
+      // Every key was checked against STATE_PATCHES above.
+      const error = STATE_PATCHES[key]!(draft, value);
       if (error) return sendError(reply, 400, 'state', error);
     }
     ctx.store.state = draft;

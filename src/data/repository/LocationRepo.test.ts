@@ -51,7 +51,7 @@ describe('LocationRepo requests', () => {
   it('a guest id that is not plain digits cannot add query keys', async () => {
     const { repo, net } = await repoOn();
     await repo.getAllAddress('5&user_id=1');
-    expect(net.seen[0].url).toBe('/api/v1/customer/address/list?guest_id=5%26user_id%3D1');
+    expect(net.seen[0]!.url).toBe('/api/v1/customer/address/list?guest_id=5%26user_id%3D1');
   });
 
   it('adds with the fourteen keys, "guest_id" fifteenth for a guest', async () => {
@@ -60,14 +60,14 @@ describe('LocationRepo requests', () => {
     await repo.addAddress(address, '5');
     const [customer, guest] = net.seen.map((r) => Object.keys(r.data as object));
     expect(customer).toEqual(Object.keys(address.toJson()));
-    expect(guest).toEqual([...customer, 'guest_id']);
-    expect((net.seen[1].data as Record<string, unknown>).guest_id).toBe('5');
+    expect(guest).toEqual([...customer!, 'guest_id']);
+    expect((net.seen[1]!.data as Record<string, unknown>).guest_id).toBe('5');
   });
 
   it('deletes with the one body key "_method"', async () => {
     const { repo, net } = await repoOn();
     await repo.removeAddressByID(12);
-    expect(net.seen[0].data).toEqual({ _method: 'delete' });
+    expect(net.seen[0]!.data).toEqual({ _method: 'delete' });
   });
 
   it.each([[0], [-3], [1.5], [Number.NaN], [2 ** 60]])('refuses the address id %p without a request', async (id) => {

@@ -4,8 +4,8 @@ const URL_SAFE = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789
 // One decoding table for both alphabets: links written by either kind of helper read alike.
 const DECODE = new Map<string, number>();
 for (let i = 0; i < 64; i++) {
-  DECODE.set(STANDARD[i], i);
-  DECODE.set(URL_SAFE[i], i);
+  DECODE.set(STANDARD.charAt(i), i);
+  DECODE.set(URL_SAFE.charAt(i), i);
 }
 
 /** Raised for text that is not Base64 or bytes that are not UTF-8. */
@@ -26,9 +26,10 @@ export class Base64Codec {
     const alphabet = urlSafe ? URL_SAFE : STANDARD;
     let out = '';
     for (let i = 0; i < bytes.length; i += 3) {
-      const b0 = bytes[i];
-      const b1 = i + 1 < bytes.length ? bytes[i + 1] : 0;
-      const b2 = i + 2 < bytes.length ? bytes[i + 2] : 0;
+      // Indexes past the end read as 0 bits, which the padding below stands for.
+      const b0 = bytes[i] ?? 0;
+      const b1 = bytes[i + 1] ?? 0;
+      const b2 = bytes[i + 2] ?? 0;
       out += alphabet[b0 >> 2];
       out += alphabet[((b0 & 0x03) << 4) | (b1 >> 4)];
       out += i + 1 < bytes.length ? alphabet[((b1 & 0x0f) << 2) | (b2 >> 6)] : '=';
@@ -59,7 +60,7 @@ export class Base64Codec {
       for (let j = 0; j < 4; j++) {
         let v = 0;
         if (j < n) {
-          const d = DECODE.get(body[i + j]);
+          const d = DECODE.get(body.charAt(i + j));
           if (d === undefined) throw new Base64FormatError(`Invalid Base64 character "${body[i + j]}"`);
           v = d;
         }
@@ -97,7 +98,7 @@ export class Base64Codec {
     let out = '';
     let i = 0;
     while (i < bytes.length) {
-      const b0 = bytes[i];
+      const b0 = bytes[i] ?? 0;
       let need = 0;
       let cp = 0;
       let min = 0;
@@ -125,7 +126,7 @@ export class Base64Codec {
       }
       let ok = i + need < bytes.length;
       for (let j = 1; ok && j <= need; j++) {
-        const b = bytes[i + j];
+        const b = bytes[i + j] ?? 0;
         if ((b & 0xc0) !== 0x80) ok = false;
         else cp = (cp << 6) | (b & 0x3f);
       }

@@ -63,7 +63,7 @@ export class RouteParams {
   /** `query` is the raw query string, with or without its leading "?". */
   static parse(query: string | undefined | null): RouteParams {
     const values = new Map<string, string>();
-    const text = (query ?? '').replace(/^\?/, '').split('#')[0];
+    const text = (query ?? '').replace(/^\?/, '').split('#')[0] ?? '';
     for (const piece of text.split('&')) {
       if (piece === '') continue;
       const at = piece.indexOf('=');

@@ -340,7 +340,7 @@ export class RouteTable {
 
   /** Splits a location text ("/category?id=1") into its path and raw query. */
   static parseLocation(location: string): RouteLocation {
-    const withoutHash = location.split('#')[0];
+    const withoutHash = location.split('#')[0] ?? '';
     const at = withoutHash.indexOf('?');
     return at === -1
       ? { path: withoutHash || '/', query: '' }

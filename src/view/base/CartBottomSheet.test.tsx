@@ -103,7 +103,7 @@ describe('CartBottomSheet: adding a new line', () => {
     press('cart-sheet-add');
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(cartProvider.cartList).toHaveLength(1);
-    const added = cartProvider.cartList[0];
+    const added = cartProvider.cartList[0]!;
     expect(added).toMatchObject({ price: 12, discountedPrice: 9, quantity: 2, itemNote: undefined });
     expect(added.variations).toEqual([
       [false, true],
@@ -118,7 +118,7 @@ describe('CartBottomSheet: adding a new line', () => {
     fireEvent.changeText(screen.getByTestId('cart-sheet-note'), 'no basil');
     press('cart-sheet-plus');
     press('cart-sheet-add');
-    expect(cartProvider.cartList[0].itemNote).toBe('no basil');
+    expect(cartProvider.cartList[0]!.itemNote).toBe('no basil');
   });
 
   it('passes an optional multiple choice left empty, but not one chosen below its minimum', async () => {
@@ -240,7 +240,7 @@ describe('CartBottomSheet: editing a line', () => {
     press('cart-sheet-add');
     expect(onClose).toHaveBeenCalled();
     expect(cartProvider.cartList[0]).toBe(first);
-    const updated = cartProvider.cartList[1];
+    const updated = cartProvider.cartList[1]!;
     expect(updated).not.toBe(edited);
     expect(updated).toMatchObject({ quantity: 3, price: 12, itemNote: 'ring twice' });
     expect(updated.variations).toEqual([[false, true]]);

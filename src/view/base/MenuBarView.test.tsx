@@ -32,6 +32,6 @@ describe('MenuBarView', () => {
     fireEvent.press(screen.getByTestId('menu-bar-entry-1'));
     expect(tab.mock.calls.map((c) => c[0])).toEqual(['home', 'favourite']);
     expect(screen.getByText('Favourite')).toBeTruthy();
-    expect(getMenus()[0].key).not.toBe(getMenus()[0].key);
+    expect(getMenus()[0]!.key).not.toBe(getMenus()[0]!.key);
   });
 });

@@ -6,7 +6,7 @@ export function colorWithOpacity(color: string, opacity: number): string {
   const a = Math.max(0, Math.min(1, opacity));
   const hex = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(color.trim());
   if (hex) {
-    let digits = hex[1];
+    let digits = hex[1] ?? '';
     if (digits.length === 3)
       digits = digits
         .split('')

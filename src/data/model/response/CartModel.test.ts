@@ -80,7 +80,7 @@ describe('CartModel JSON', () => {
       [null, true, false],
     ]);
     expect(back.product.branchProduct?.price).toBe(12.5);
-    expect(back.product.branchProduct?.variations?.[0].values?.[1].optionPrice).toBe(3);
+    expect(back.product.branchProduct?.variations?.[0]?.values?.[1]?.optionPrice).toBe(3);
     expect(back.product.mainPrice).toBe(10);
     expect(back.product.addOns?.[0]).toMatchObject({ id: 7, price: 3, tax: 10 });
   });

@@ -209,7 +209,7 @@ describe('ConfigModel: the full configuration of a restaurant', () => {
       'branch_image_url',
       'gateway_image_url',
     ]);
-    expect(Object.keys(json.branches[0])).toEqual([
+    expect(Object.keys(json.branches[0]!)).toEqual([
       'id',
       'name',
       'email',
@@ -295,7 +295,7 @@ describe('ConfigModel switches', () => {
     ['"branches":[{"coverage":1,"status":0}]', false],
     ['"branches":[{"coverage":1}]', false],
   ])('branch %s is active: %p', (members, expected) => {
-    expect(configWith(members).branches?.[0].status).toBe(expected);
+    expect(configWith(members).branches?.[0]?.status).toBe(expected);
   });
 
   it('reads the nested switches by their own rules', () => {
@@ -435,7 +435,7 @@ describe('ConfigModel rejects a configuration that breaks its rules', () => {
 
 describe('PaymentMethod.copyWith', () => {
   it('marks the configured entry itself as online', () => {
-    const gateway = configWith('"active_payment_method_list":[{"gateway":"stripe"}]').activePaymentMethodList![0];
+    const gateway = configWith('"active_payment_method_list":[{"gateway":"stripe"}]').activePaymentMethodList![0]!;
     expect(gateway.type).toBeUndefined();
     expect(gateway.copyWith()).toBe(gateway);
     expect(gateway.type).toBe('online');

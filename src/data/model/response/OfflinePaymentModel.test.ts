@@ -47,7 +47,7 @@ describe('OfflinePaymentModel', () => {
     [undefined, false],
   ])('information_required %p makes the item required: %p', (value, required) => {
     const model = OfflinePaymentModel.fromJson({ method_informations: [{ information_required: value }] });
-    expect(model.methodInformations[0].informationRequired).toBe(required);
+    expect(model.methodInformations[0]!.informationRequired).toBe(required);
   });
 
   it.each([

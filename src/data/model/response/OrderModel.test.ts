@@ -66,7 +66,7 @@ describe('OrderModel.fromJson', () => {
         { id: 1, order_id: 5, paid_with: 'wallet_payment', paid_amount: '12.50', due_amount: 0 },
       ],
     }).orderPartialPayments!;
-    expect([part.paidAmount, part.dueAmount]).toEqual([12.5, 0]);
+    expect([part?.paidAmount, part?.dueAmount]).toEqual([12.5, 0]);
     expect(read({ order_partial_payments: ['text'] }).orderPartialPayments).toBeUndefined();
   });
 
@@ -119,8 +119,8 @@ describe('OrderDetailsModel.fromJson', () => {
     const line = details({ add_on_qtys: ['2', 3], add_on_prices: ['1.5', 2] });
     expect([line.addOnQtys, line.addOnPrices, line.addOnTaxAmount]).toEqual([[2, 3], [1.5, 2], 0.75]);
     expect(details({ variation: [] }).variations).toBeUndefined();
-    expect(details({ variation: [{ type: 'Large', price: '2.00' }] }).oldVariations?.[0].price).toBe(2);
+    expect(details({ variation: [{ type: 'Large', price: '2.00' }] }).oldVariations?.[0]?.price).toBe(2);
     const modern = details({ variation: [{ name: 'Size', type: 'single', values: [{ label: 'L', optionPrice: 2 }] }] });
-    expect(modern.variations?.[0].name).toBe('Size');
+    expect(modern.variations?.[0]?.name).toBe('Size');
   });
 });

@@ -86,14 +86,14 @@ describe('Product.fromJson', () => {
     expect(p.branchProduct).toMatchObject({ isAvailable: true, stock: 20, soldQuantity: 4, stockType: 'daily' });
     expect(p.categoryIds?.map((c) => c.id)).toEqual(['3', '4']);
     expect(p.addOns?.map((a) => a.tax)).toEqual([10, 0]);
-    expect(p.rating?.[0].average).toBe('4.5000');
+    expect(p.rating?.[0]?.average).toBe('4.5000');
   });
 
   it('skips old-form variations and reads min and max only for multi-select ones', () => {
     const [size, toppings, ...rest] = Product.fromJson(pizza).variations ?? [];
     expect(rest).toEqual([]);
     expect(size).toMatchObject({ name: 'Size', isMultiSelect: false, isRequired: true, min: 0, max: 0 });
-    expect(size.values?.map((v) => v.optionPrice)).toEqual([0, 2.5]);
+    expect(size?.values?.map((v) => v.optionPrice)).toEqual([0, 2.5]);
     expect(toppings).toMatchObject({ isMultiSelect: true, isRequired: false, min: 1, max: 3 });
     const single = Product.fromJson({ ...minimal, variations: [{ ...toppingsVariation, type: 'single' }] });
     expect(single.variations?.[0]).toMatchObject({ min: 0, max: 0 });

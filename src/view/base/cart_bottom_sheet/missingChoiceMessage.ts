@@ -11,8 +11,7 @@ export function missingChoiceMessage(
   variations: readonly Variation[],
   selected: readonly (readonly VariationFlag[] | undefined)[],
 ): string | undefined {
-  for (let i = 0; i < variations.length; i++) {
-    const variation = variations[i];
+  for (const [i, variation] of variations.entries()) {
     const chosen = (selected[i] ?? []).filter((flag) => flag === true).length;
     if (!variation.isMultiSelect && variation.isRequired && chosen === 0) {
       return `${getTranslated('choose_a_variation_from')} ${variation.name ?? ''}`;

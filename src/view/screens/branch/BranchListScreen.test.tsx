@@ -175,7 +175,7 @@ describe('BranchListScreen map tab', () => {
   });
 
   it('copes with a single branch', async () => {
-    await open({ branches: [BRANCHES[0]] });
+    await open({ branches: [BRANCHES[0]!] });
     fireEvent.press(screen.getByTestId('select-from-map'));
     await act(async () => {});
     expect(screen.getByTestId('map-marker-branch_0')).toBeSelected();

@@ -73,7 +73,7 @@ describe('CartScreen', () => {
     // Only the dish outside its hours is veiled.
     expect(screen.getAllByTestId('cart-line-not-available')).toHaveLength(1);
     expect(screen.getByTestId('cart-line-1')).toHaveTextContent(
-      new RegExp(getTranslated('not_available_now_break').split('\n')[0]),
+      new RegExp(getTranslated('not_available_now_break').split('\n')[0]!),
     );
   });
 

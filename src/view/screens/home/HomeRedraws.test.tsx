@@ -105,7 +105,7 @@ describe('what a tap in the option sheet and an add to the cart redraw', () => {
     });
     expect(mockTileDraws.count).toBeGreaterThan(0);
     await act(async () => {
-      fireEvent.press(screen.getAllByTestId('product-widget-1')[0]);
+      fireEvent.press(screen.getAllByTestId('product-widget-1')[0]!);
     });
     expect(screen.getByTestId('cart-bottom-sheet')).toBeTruthy();
 

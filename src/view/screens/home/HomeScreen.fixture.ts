@@ -55,5 +55,5 @@ export function catalogueNet(total = 25): FakeNet {
 /** The catalogue paths asked for, in order, without their queries. */
 export function catalogueRequests(net: FakeNet): string[] {
   const catalogue = [LATEST, POPULAR, CATEGORIES, SET_MENUS, BANNERS, PAGES, '/api/v1/customer/info'];
-  return net.seen.map((r) => r.url.split('?')[0]).filter((path) => catalogue.includes(path));
+  return net.seen.map((r) => r.url.split('?')[0] ?? '').filter((path) => catalogue.includes(path));
 }

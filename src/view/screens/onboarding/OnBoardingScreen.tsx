@@ -57,12 +57,11 @@ export function OnBoardingScreen() {
   }, [onBoarding]);
 
   const pages = onBoarding.onBoardingList;
-  if (pages.length === 0) return <View style={styles.page} testID="onboarding-screen" />;
-
   const lastIndex = pages.length - 1;
   const selected = Math.min(Math.max(onBoarding.selectedIndex, 0), lastIndex);
   const isLast = selected === lastIndex;
   const current = pages[selected];
+  if (!current) return <View style={styles.page} testID="onboarding-screen" />;
   const hint70 = colorWithOpacity(theme.hint, 0.7);
 
   const goTo = (index: number) => {

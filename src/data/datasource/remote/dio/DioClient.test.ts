@@ -26,15 +26,15 @@ describe('DioClient headers', () => {
     const { client, net } = makeClient(prefs);
     net.on('GET', '/api/v1/config', { body: {} });
     await client.get('/api/v1/config');
-    expect(net.seen[0].headers).toMatchObject({ 'Content-Type': 'application/json; charset=UTF-8', ...expected });
+    expect(net.seen[0]!.headers).toMatchObject({ 'Content-Type': 'application/json; charset=UTF-8', ...expected });
   });
 
   it('keeps Content-Type on requests without a body, and the query string as built', async () => {
     const { client, net } = makeClient();
     net.on('GET', '/api/v1/products/latest', { body: {} });
     await client.get('/api/v1/products/latest?limit=12&&offset=1');
-    expect(net.seen[0].url).toBe('/api/v1/products/latest?limit=12&&offset=1');
-    expect(net.seen[0].headers['Content-Type']).toBe('application/json; charset=UTF-8');
+    expect(net.seen[0]!.url).toBe('/api/v1/products/latest?limit=12&&offset=1');
+    expect(net.seen[0]!.headers['Content-Type']).toBe('application/json; charset=UTF-8');
   });
 
   it('rewrites all four at sign-out and takes the ones current when a request starts', async () => {
@@ -42,11 +42,11 @@ describe('DioClient headers', () => {
     net.on('POST', '/x', { body: {} });
     await preferences.setInt('branch', 5);
     await client.post('/x', { a: 1 });
-    expect(net.seen[0].headers['branch-id']).toBe('2');
+    expect(net.seen[0]!.headers['branch-id']).toBe('2');
     await client.updateHeader(undefined);
     await client.post('/x', { a: 1 });
-    expect(net.seen[1].headers).toMatchObject({ 'branch-id': '5', Authorization: 'Bearer null' });
-    expect(net.seen[1].data).toEqual({ a: 1 });
+    expect(net.seen[1]!.headers).toMatchObject({ 'branch-id': '5', Authorization: 'Bearer null' });
+    expect(net.seen[1]!.data).toEqual({ a: 1 });
   });
 });
 

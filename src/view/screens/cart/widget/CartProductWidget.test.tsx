@@ -38,7 +38,7 @@ async function showLines(lines: CartModel[], index = 0, { isAvailable = true } =
   const cart = app.read(CartProvider);
   cart.cartList = [...lines];
   const removeCoupon = jest.fn();
-  const held = cart.cartList[index];
+  const held = cart.cartList[index]!;
   const addOns = (held.addOnIds ?? [])
     .map((a) => held.product.addOns?.find((p) => p.id === a.id))
     .filter((a) => a !== undefined);
@@ -67,7 +67,7 @@ describe('CartProductWidget', () => {
     press('cart-line-0-plus');
     expect(cart.getCartProductQuantityCount(product)).toBe(6);
     press('cart-line-0-plus');
-    expect(cart.cartList[0].quantity).toBe(3);
+    expect(cart.cartList[0]!.quantity).toBe(3);
     expect(lastMessage()).toBe(getTranslated('out_of_stock'));
     expect(removeCoupon).toHaveBeenCalledTimes(2);
   });
@@ -75,14 +75,14 @@ describe('CartProductWidget', () => {
   it('always raises a dish whose branch does not count stock', async () => {
     const { cart } = await showLines([line(dish(), 40)]);
     press('cart-line-0-plus');
-    expect(cart.cartList[0].quantity).toBe(41);
+    expect(cart.cartList[0]!.quantity).toBe(41);
   });
 
   it('lowers a line, and removes it at one, dropping the coupon each time', async () => {
     const product = stocked(6);
     const { cart, removeCoupon } = await showLines([line(product, 2), line(dish({ id: 2 }), 1)]);
     press('cart-line-0-minus');
-    expect(cart.cartList[0].quantity).toBe(1);
+    expect(cart.cartList[0]!.quantity).toBe(1);
     press('cart-line-0-minus');
     expect(cart.cartList.map((l) => l.product.id)).toEqual([2]);
     expect(removeCoupon).toHaveBeenCalledTimes(2);
@@ -95,7 +95,7 @@ describe('CartProductWidget', () => {
     ]);
     expect(screen.getByText('(2)')).toBeTruthy();
     press('cart-line-0-addon-0-remove');
-    expect(cart.cartList[0].addOnIds?.map((a) => a.id)).toEqual([6]);
+    expect(cart.cartList[0]!.addOnIds?.map((a) => a.id)).toEqual([6]);
     expect(removeCoupon).toHaveBeenCalledTimes(1);
   });
 
@@ -131,6 +131,6 @@ describe('CartProductWidget', () => {
     expect(screen.getByText('(2)')).toBeTruthy();
     expect(screen.getByText('(3)')).toBeTruthy();
     press('cart-line-0-addon-1-remove');
-    expect(cart.cartList[0].addOnIds?.map((a) => a.id)).toEqual([99, 5]);
+    expect(cart.cartList[0]!.addOnIds?.map((a) => a.id)).toEqual([99, 5]);
   });
 });

@@ -54,6 +54,7 @@ function BarItem({
 }) {
   const colors = useBarColors();
   const tab = DASHBOARD_TABS[index];
+  if (!tab) return null;
   const color = index === currentIndex ? colors.selected : colors.unselected;
   const label = getTranslated(tab.label);
   return (

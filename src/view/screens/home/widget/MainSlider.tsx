@@ -212,7 +212,8 @@ function Carousel({ banners, currentIndex, onPageChanged }: CarouselProps) {
   const count = banners.length;
   const wraps = count > 1;
   const pages = useMemo(
-    () => (wraps ? [banners[count - 1], ...banners, banners[0]] : banners),
+    // The last page again before the first and the first after the last, for the wrap-around.
+    () => (wraps ? [banners[count - 1]!, ...banners, banners[0]!] : banners),
     [banners, count, wraps],
   );
   // The list may have become shorter than the position held.

@@ -54,8 +54,9 @@ export function loadedShare(event: ImageProgressEventData | undefined): number |
 
 function distance(event: GestureResponderEvent): number | undefined {
   const touches = event.nativeEvent.touches;
-  if (!touches || touches.length < 2) return undefined;
-  return Math.hypot(touches[0].pageX - touches[1].pageX, touches[0].pageY - touches[1].pageY);
+  const [first, second] = touches ?? [];
+  if (!first || !second) return undefined;
+  return Math.hypot(first.pageX - second.pageX, first.pageY - second.pageY);
 }
 
 /**
