@@ -343,7 +343,7 @@ describe('broken links', () => {
       ['longer than a table link', `{"branch_id":1,"website":"${'w'.repeat(3000)}"}`],
     ].map(([label, json]) => [
       `a table code ${label}`,
-      `/qr-category-screen?qrcode=${Base64Codec.encodeText(json, { urlSafe: true })}`,
+      `/qr-category-screen?qrcode=${Base64Codec.encodeText(json!, { urlSafe: true })}`,
     ]),
     ['a table code that is no Base64', '/qr-category-screen?qrcode=%25%25%25'],
     ['a verification without its identifier', '/verify?page=sign-up'],

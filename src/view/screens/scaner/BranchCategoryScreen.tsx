@@ -72,7 +72,7 @@ export function BranchCategoryScreen({ qrCodeModel }: BranchCategoryScreenProps)
       const kept = shownId.current;
       if (kept !== undefined && next.some((c) => String(c.id) === kept)) {
         void category.getCategoryProductList(kept, { type: nowType, name: nowSearch || undefined });
-      } else if (next.length > 0) {
+      } else if (next[0]) {
         show(String(next[0].id));
         void category.getSubCategoryList(String(next[0].id), { type: nowType });
       }
@@ -93,7 +93,7 @@ export function BranchCategoryScreen({ qrCodeModel }: BranchCategoryScreenProps)
   const onTab = (index: number) => {
     if (index === tab) return;
     setTab(index);
-    current.current = { ...current.current, type: TABLE_MENU_TYPES[index] };
+    current.current = { ...current.current, type: TABLE_MENU_TYPES[index] ?? current.current.type };
     if (shownId.current !== undefined) {
       void category.getSubCategoryList(shownId.current, { type: TABLE_MENU_TYPES[index] });
     }
