@@ -34,10 +34,10 @@ jest.mock('@/platform/DocumentFiles', () => ({
   DocumentFiles: { available: true, writeBytes: jest.fn(async (name) => `file:///documents/${name}`) },
 }));
 
-jest.mock('@/platform/ProtectedStore', () => {
+jest.mock('@/platform/TokenStore', () => {
   const values = new Map();
   return {
-    ProtectedStore: {
+    TokenStore: {
       isProtected: true,
       getItem: jest.fn(async (k) => (values.has(k) ? values.get(k) : null)),
       setItem: jest.fn(async (k, v) => void values.set(k, v)),

@@ -23,7 +23,7 @@ export async function startStack(index: number): Promise<Stack> {
   const serverUrl = `http://127.0.0.1:${ports.server}`;
   const baseUrl = `${appUrl}${prefix}`;
 
-  const api = buildServer({ publicUrl: baseUrl });
+  const api = buildServer({ publicUrl: baseUrl, testRoutes: true });
   try {
     await api.listen({ port: ports.server, host: '127.0.0.1' });
   } catch (error) {

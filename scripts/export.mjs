@@ -1,6 +1,6 @@
 // Bundles the app for one platform: `node scripts/export.mjs web|android`.
 import { spawnSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const platform = process.argv[2];
@@ -13,8 +13,38 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--ou
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
 });
-// The browser tests check that a web export was built for the base URL they serve it with.
+/**
+ * The page's Content-Security-Policy: scripts from the page's own origin only; requests to the page's
+ * origin (a server behind the same host, "/backend") and to the configured server's. Pictures may come
+ * from wherever the server's configuration points; styles are injected inline by react-native-web.
+ */
+function contentSecurityPolicy(baseUrl) {
+  const configured = baseUrl && baseUrl.trim() !== '' ? baseUrl.trim() : 'http://localhost:4000';
+  const server = configured.startsWith('/') ? '' : ` ${new URL(configured).origin}`;
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    `connect-src 'self'${server}`,
+    `frame-src 'self'${server}`,
+    'img-src * data: blob:',
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+}
+
 if (result.status === 0 && platform === 'web') {
+  const page = join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const anchor = '<meta charset="utf-8" />';
+  if (!html.includes(anchor)) {
+    console.error(`export: ${page} has no "${anchor}" to put the Content-Security-Policy after`);
+    process.exit(1);
+  }
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(process.env.EXPO_PUBLIC_BASE_URL)}" />`;
+  writeFileSync(page, html.replace(anchor, `${anchor}\n    ${meta}`));
+  // The browser tests check that a web export was built for the base URL they serve it with.
   writeFileSync(join(outDir, 'base-url.txt'), `${process.env.EXPO_PUBLIC_BASE_URL ?? ''}\n`);
 }
 process.exit(result.status ?? 1);

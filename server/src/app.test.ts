@@ -68,3 +68,33 @@ describe('errors', () => {
     }
   });
 });
+
+describe('test controls and the request log', () => {
+  it('answers "/__test/" only on a server started for tests', async () => {
+    const plain = await startTestServer({ testRoutes: false });
+    try {
+      for (const [path, method] of [
+        ['/__test/requests', 'GET'],
+        ['/__test/reset', 'POST'],
+        ['/__test/state', 'POST'],
+      ] as const) {
+        const res = await plain.request(path, { method, json: method === 'POST' ? {} : undefined });
+        expect(res.status).toBe(404);
+        expect(res.json().errors[0].code).toBe('404');
+      }
+      expect((await plain.request('/api/v1/config')).status).toBe(200);
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it.each([
+    ['a bearer token', 'Bearer secret-token', 'Bearer ***'],
+    ['a bare token', 'secret-token', '***'],
+    ["a guest's empty bearer", 'Bearer null', 'Bearer null'],
+  ])('records %s in "Authorization" masked', async (_name, sent, recorded) => {
+    await server.request('/api/v1/config', { headers: { Authorization: sent } });
+    const seen = (await server.request('/__test/requests?path=/api/v1/config')).json();
+    expect(seen.at(-1).headers.authorization).toBe(recorded);
+  });
+});

@@ -7,7 +7,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { ServerContext } from './context';
 import { Delays } from './http/Delays';
 import { FaultTable } from './http/FaultTable';
-import { type RecordedRequest, RequestLog } from './http/RequestLog';
+import { maskCredentials, type RecordedRequest, RequestLog } from './http/RequestLog';
 import { errorBody, sendError } from './http/errors';
 import { pathOf } from './http/query';
 import { addressRoutes } from './routes/address';
@@ -27,6 +27,8 @@ import { StateStore } from './state';
 export interface ServerOptions {
   /** Where clients reach this server (picture addresses are built on it); by default the listening address. */
   publicUrl?: string;
+  /** Answer the test controls under "/__test/" (reset, faults, state, the request log); only tests start it so. */
+  testRoutes?: boolean;
 }
 
 const API_PREFIX = '/api/v1/';
@@ -77,6 +79,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }
   });
 
+  // Without test controls a "/__test/" path is as unknown as any other.
+  app.addHook('onRequest', async (req, reply) => {
+    if (!options.testRoutes && req.url.startsWith(TEST_PREFIX)) {
+      return sendError(reply, 404, '404', `No route for ${req.method} ${pathOf(req.url)}.`);
+    }
+  });
+
   // Every API request is recorded as it arrives; its body is added once it has been read.
   const pending = new WeakMap<object, RecordedRequest>();
   app.addHook('onRequest', async (req) => {
@@ -84,7 +93,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const entry: RecordedRequest = {
       method: req.method,
       path: req.url,
-      headers: { ...req.headers },
+      headers: maskCredentials(req.headers),
       at: new Date().toISOString(),
     };
     ctx.log.add(entry);

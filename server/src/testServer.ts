@@ -27,7 +27,7 @@ export interface RequestOptions {
  * node:http, which sends paths such as "?limit=12&&offset=2" exactly as written.
  */
 export async function startTestServer(options: ServerOptions = {}) {
-  const app = buildServer(options);
+  const app = buildServer({ testRoutes: true, ...options });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
 

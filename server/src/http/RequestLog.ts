@@ -8,6 +8,25 @@ export interface RecordedRequest {
   at: string;
 }
 
+/**
+ * The headers as recorded: the credential of "Authorization" is masked ("Bearer ***"); a header
+ * that carries none ("Bearer null", as a guest sends) stays as sent, so tests can tell the two apart.
+ */
+export function maskCredentials(headers: Record<string, string | string[] | undefined>): RecordedRequest['headers'] {
+  const masked = { ...headers };
+  for (const name of Object.keys(masked)) {
+    if (name.toLowerCase() !== 'authorization') continue;
+    const value = masked[name];
+    if (typeof value !== 'string') continue;
+    const [scheme, credential] = value.includes(' ')
+      ? [value.slice(0, value.indexOf(' ')), value.slice(value.indexOf(' ') + 1)]
+      : ['', value];
+    if (credential === '' || credential === 'null') continue;
+    masked[name] = scheme ? `${scheme} ***` : '***';
+  }
+  return masked;
+}
+
 // Enough for a long development session; the oldest entries go first.
 const MAX_ENTRIES = 5000;
 

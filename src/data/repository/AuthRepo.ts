@@ -4,7 +4,7 @@ import type { ApiResponse } from '@/data/model/response/base/ApiResponse';
 import type { SignUpModel } from '@/data/model/body/SignUpModel';
 import type { SocialLoginModel } from '@/data/model/body/SocialLoginModel';
 import { logger } from '@/helper/Logger';
-import { ProtectedStore } from '@/platform/ProtectedStore';
+import { TokenStore } from '@/platform/TokenStore';
 import { PushMessaging } from '@/platform/PushMessaging';
 import { AppConstants } from '@/utill/AppConstants';
 
@@ -87,14 +87,14 @@ export class AuthRepo {
     return this.sharedPreferences.getString(AppConstants.userLogData);
   }
 
-  /** The record lives in the protected store (the preferences keep that key there). */
+  /** The record lives in the token store (the preferences keep that key there). */
   async saveUserNumberAndPassword(userLogData: string): Promise<void> {
     await this.sharedPreferences.setString(AppConstants.userLogData, userLogData);
   }
 
   /** Keeps a password in the record only where the store is a protected one. */
   get keepsPasswords(): boolean {
-    return ProtectedStore.isProtected;
+    return TokenStore.isProtected;
   }
 
   clearUserLog(): Promise<boolean> {

@@ -2,7 +2,7 @@ import type { SharedPreferences } from '@/data/datasource/local/SharedPreference
 import type { DioClient } from '@/data/datasource/remote/dio/DioClient';
 import type { ApiResponse } from '@/data/model/response/base/ApiResponse';
 import { parseJsonPreservingNumbers } from '@/data/model/json/parseJsonPreservingNumbers';
-import { ProtectedStore } from '@/platform/ProtectedStore';
+import { TokenStore } from '@/platform/TokenStore';
 import { AppConstants } from '@/utill/AppConstants';
 
 import { safeRequest } from './safeRequest';
@@ -44,7 +44,7 @@ export class SplashRepo {
   /** Clears this app's preferences and the remembered sign-in. */
   async removeSharedData(): Promise<boolean> {
     const cleared = await this.sharedPreferences.clear();
-    await ProtectedStore.removeItem(AppConstants.userLogData);
+    await TokenStore.removeItem(AppConstants.userLogData);
     return cleared;
   }
 

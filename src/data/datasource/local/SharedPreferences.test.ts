@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ProtectedStore } from '@/platform/ProtectedStore';
+import { TokenStore } from '@/platform/TokenStore';
 
 import { SharedPreferences } from './SharedPreferences';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  (ProtectedStore as unknown as { __values: Map<string, string> }).__values.clear();
+  (TokenStore as unknown as { __values: Map<string, string> }).__values.clear();
 });
 
 describe('SharedPreferences', () => {
@@ -18,7 +18,7 @@ describe('SharedPreferences', () => {
     await first.setStringList('cart_list', ['{"a":1}']);
 
     expect(await AsyncStorage.getItem('pref.token')).toBeNull();
-    expect(await ProtectedStore.getItem('token')).toBe('tok');
+    expect(await TokenStore.getItem('token')).toBe('tok');
 
     const second = await SharedPreferences.load();
     expect([
@@ -45,7 +45,7 @@ describe('SharedPreferences', () => {
     await prefs.clear();
     expect(await AsyncStorage.getItem('other-library')).toBe('keep');
     expect(await AsyncStorage.getItem('pref.guest_id')).toBeNull();
-    expect(await ProtectedStore.getItem('token')).toBeNull();
+    expect(await TokenStore.getItem('token')).toBeNull();
     expect(prefs.getKeys()).toEqual([]);
   });
 });

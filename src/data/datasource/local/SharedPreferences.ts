@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ProtectedStore } from '@/platform/ProtectedStore';
+import { TokenStore } from '@/platform/TokenStore';
 import { AppConstants } from '@/utill/AppConstants';
 import { logger } from '@/helper/Logger';
 
@@ -21,7 +21,7 @@ export const APP_PREFERENCE_KEYS: readonly string[] = [
   AppConstants.userAddress,
 ];
 
-/** Keys whose values are secrets and live in the protected store. */
+/** Keys whose values are secrets and live in the token store. */
 export const PROTECTED_KEYS: readonly string[] = [AppConstants.token, AppConstants.userLogData];
 
 const PREFIX = 'pref.';
@@ -47,7 +47,7 @@ export class SharedPreferences {
       }
     }
     for (const key of PROTECTED_KEYS) {
-      const value = await ProtectedStore.getItem(key);
+      const value = await TokenStore.getItem(key);
       if (value != null) prefs.values.set(key, value);
     }
     return prefs;
@@ -126,8 +126,8 @@ export class SharedPreferences {
   private persist = async (key: string, value: Stored | undefined): Promise<boolean> => {
     try {
       if (PROTECTED_KEYS.includes(key)) {
-        if (value === undefined) await ProtectedStore.removeItem(key);
-        else await ProtectedStore.setItem(key, String(value));
+        if (value === undefined) await TokenStore.removeItem(key);
+        else await TokenStore.setItem(key, String(value));
       } else if (value === undefined) {
         await AsyncStorage.removeItem(PREFIX + key);
       } else {

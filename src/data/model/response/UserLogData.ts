@@ -1,4 +1,4 @@
-/** The remembered sign-in record, kept in the protected store. */
+/** The remembered sign-in record, kept in the token store. */
 export class UserLogData {
   constructor(
     readonly countryCode: string | null,

@@ -1,8 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { ProtectedStoreApi } from './ProtectedStoreApi';
+import type { TokenStoreApi } from './TokenStoreApi';
 
-export const ProtectedStore: ProtectedStoreApi = {
+/** On the device the token lives in the keystore. */
+export const TokenStore: TokenStoreApi = {
   isProtected: true,
   getItem: (key: string) => SecureStore.getItemAsync(key),
   setItem: (key: string, value: string) => SecureStore.setItemAsync(key, value),

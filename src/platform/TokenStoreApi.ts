@@ -1,5 +1,5 @@
-/** A store for secrets (sign-in token, remembered sign-in): the keystore on Android. */
-export interface ProtectedStoreApi {
+/** Where the sign-in token and the remembered sign-in live: the keystore on Android, the browser storage on the web. */
+export interface TokenStoreApi {
   /** False where the store is only the app's ordinary storage (the browser): keep no password there. */
   readonly isProtected: boolean;
   getItem(key: string): Promise<string | null>;
