@@ -1,0 +1,97 @@
+import { useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { CartModel } from '@/data/model/response/CartModel';
+import { Clock } from '@/helper/Clock';
+import { showCustomSnackBar } from '@/helper/SnackBarStore';
+import { getTranslated } from '@/localization/getTranslated';
+import { BranchProvider } from '@/provider/BranchProvider';
+import { CheckOutHelper } from '@/provider/CheckOutHelper';
+import { CouponProvider } from '@/provider/CouponProvider';
+import { OrderProvider, type OrderType, type PlaceOrderCallback } from '@/provider/OrderProvider';
+import { useProvider, useReadProvider } from '@/provider/Providers';
+import { SplashProvider } from '@/provider/SplashProvider';
+import { CustomButton } from '@/view/base/CustomButton';
+import { useBaseTheme } from '@/view/base/useBaseTheme';
+
+/** The payment methods placed at once; any other goes through a payment page first. */
+const DIRECT_METHODS = new Set(['cash_on_delivery', 'wallet_payment', 'offline_payment']);
+
+export interface ConfirmButtonViewProps {
+  kmWiseCharge: boolean;
+  amount: number;
+  lines: readonly CartModel[];
+  orderType: OrderType;
+  couponCode: string;
+  /** The saved addresses; undefined while they load. */
+  addresses: readonly { id?: number }[] | undefined;
+  note: string;
+  callBack: PlaceOrderCallback;
+}
+
+/**
+ * The checkout's confirm button: runs every check, builds the order and places it. It acts once
+ * however fast it is tapped: a tap while one is being handled or placed does nothing.
+ */
+export function ConfirmButtonView(props: ConfirmButtonViewProps) {
+  const orders = useProvider(OrderProvider);
+  const splash = useReadProvider(SplashProvider);
+  const coupons = useReadProvider(CouponProvider);
+  const branches = useReadProvider(BranchProvider);
+  const theme = useBaseTheme();
+  const busy = useRef(false);
+
+  const onConfirm = async () => {
+    if (busy.current || orders.isLoading) return;
+    busy.current = true;
+    try {
+      const outcome = CheckOutHelper.confirm({
+        now: Clock.now(),
+        config: splash.configModel,
+        orderType: props.orderType,
+        lines: props.lines,
+        amount: props.amount,
+        couponDiscount: props.couponCode === '' ? 0 : coupons.discount,
+        couponCode: props.couponCode,
+        kmWiseCharge: props.kmWiseCharge,
+        addresses: props.addresses,
+        choices: orders,
+        restaurantOpenNow: splash.isRestaurantOpenNow(),
+        branchId: branches.getBranch()?.id,
+        note: props.note,
+      });
+      if (!outcome.ok) {
+        showCustomSnackBar(outcome.literal ? outcome.message : getTranslated(outcome.message));
+        return;
+      }
+      const method = outcome.body.paymentMethod ?? '';
+      if (!DIRECT_METHODS.has(method)) {
+        // Paying through a gateway's page comes with the payment browser.
+        showCustomSnackBar(getTranslated('select_payment_method'));
+        return;
+      }
+      await orders.placeOrder(outcome.body, props.callBack);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  if (orders.isLoading) {
+    return (
+      <View style={styles.spinner} testID="checkout-confirm-loading">
+        <ActivityIndicator color={theme.primary} />
+      </View>
+    );
+  }
+  return (
+    <CustomButton
+      buttonText={getTranslated('confirm_order')}
+      onPressed={() => void onConfirm()}
+      testID="checkout-confirm"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { minHeight: 50, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,108 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { roundMoney } from '@/helper/MoneyRounding';
+import { PriceConverter } from '@/helper/PriceConverter';
+import { getTranslated } from '@/localization/getTranslated';
+import { OrderProvider } from '@/provider/OrderProvider';
+import { ProfileProvider } from '@/provider/ProfileProvider';
+import { useProvider, useReadProvider } from '@/provider/Providers';
+import { SplashProvider } from '@/provider/SplashProvider';
+import { colorWithOpacity } from '@/view/base/colorWithOpacity';
+import { openDialog } from '@/view/base/openDialog';
+import { useBaseTheme } from '@/view/base/useBaseTheme';
+
+import { PartialPayDialog } from './PartialPayDialog';
+import { canPayPartly, walletBalanceOf } from './walletRules';
+
+export interface PartialPayViewProps {
+  totalPrice: number;
+  isLoggedIn: boolean;
+}
+
+/** The wallet card: offered when the balance is above 0 and does not exceed the total. */
+export function PartialPayView({ totalPrice, isLoggedIn }: PartialPayViewProps) {
+  const orders = useProvider(OrderProvider);
+  const user = useProvider(ProfileProvider).userInfoModel;
+  const config = useReadProvider(SplashProvider).configModel;
+  const theme = useBaseTheme();
+  const font = { fontFamily: theme.fontFamily };
+  if (!canPayPartly(isLoggedIn, config, user, totalPrice)) return null;
+
+  const balance = walletBalanceOf(user) ?? 0;
+  const walletSelected = orders.paymentMethodIndex === 1 && orders.selectedPaymentMethod !== undefined;
+  const applied = orders.partialAmount !== undefined || walletSelected;
+  const price = (v: number) => PriceConverter.convertPrice(v);
+
+  const onButton = () => {
+    if (applied) {
+      orders.changePartialPayment({});
+      orders.savePaymentMethod({});
+    } else {
+      openDialog(<PartialPayDialog isPartialPay={totalPrice > balance} totalPrice={totalPrice} />);
+    }
+  };
+
+  return (
+    <View
+      style={[styles.card, { borderColor: theme.primary, backgroundColor: colorWithOpacity(theme.primary, 0.01) }]}
+      testID="partial-pay-card"
+    >
+      <View style={styles.row}>
+        <MaterialIcons name="account-balance-wallet" size={30} color={theme.primary} />
+        <View>
+          <Text style={[styles.balance, font, { color: theme.primary }]}>{price(balance)}</Text>
+          <Text style={[styles.small, font, { color: theme.text }]}>
+            {getTranslated(
+              orders.partialAmount === undefined ? 'your_have_balance_in_your_wallet' : 'has_paid_by_your_wallet',
+            )}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.between}>
+        {applied ? (
+          <View style={styles.row}>
+            <View style={styles.check}>
+              <MaterialIcons name="check" size={12} color="#FFFFFF" />
+            </View>
+            <Text style={[styles.state, font, { color: theme.primary }]}>{getTranslated('applied')}</Text>
+          </View>
+        ) : (
+          <Text style={[styles.state, font, { color: theme.primary }]}>{getTranslated('do_you_want_to_use_now')}</Text>
+        )}
+        <Pressable
+          onPress={onButton}
+          accessibilityRole="button"
+          style={[
+            styles.button,
+            applied
+              ? { backgroundColor: theme.card, borderColor: theme.error }
+              : { backgroundColor: theme.primary, borderColor: theme.primary },
+          ]}
+          testID="partial-pay-button"
+        >
+          <Text style={[styles.buttonText, font, { color: applied ? theme.error : '#FFFFFF' }]}>
+            {getTranslated(applied ? 'remove' : 'use')}
+          </Text>
+        </Pressable>
+      </View>
+      {walletSelected ? (
+        <Text style={[styles.small, font, { color: theme.text }]} testID="partial-pay-remaining">
+          {`${getTranslated('remaining_wallet_balance')}: ${price(roundMoney(balance - totalPrice))}`}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { margin: 15, padding: 20, borderRadius: 10, borderWidth: 0.5, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  balance: { fontSize: 24, fontWeight: '700' },
+  small: { fontSize: 12, marginTop: 5 },
+  state: { fontSize: 16 },
+  check: { backgroundColor: 'green', borderRadius: 10, padding: 2, marginRight: 5 },
+  button: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 10, borderWidth: 0.5 },
+  buttonText: { fontWeight: '700' },
+});

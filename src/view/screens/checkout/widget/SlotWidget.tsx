@@ -1,0 +1,43 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useBaseTheme } from '@/view/base/useBaseTheme';
+
+export interface SlotWidgetProps {
+  title: string;
+  isSelected: boolean;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** One time-slot chip. */
+export function SlotWidget({ title, isSelected, onTap, testID }: SlotWidgetProps) {
+  const theme = useBaseTheme();
+  const fg = isSelected ? '#FFFFFF' : theme.text;
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isSelected }}
+      style={[styles.chip, { backgroundColor: isSelected ? theme.primary : theme.card, borderColor: theme.primary }]}
+      testID={testID}
+    >
+      <MaterialIcons name="schedule" size={15} color={fg} />
+      <Text style={[styles.title, { color: fg, fontFamily: theme.fontFamily }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    marginRight: 10,
+  },
+  title: { fontSize: 14 },
+});
