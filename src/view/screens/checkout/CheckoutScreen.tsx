@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AddressModel } from '@/data/model/response/AddressModel';
 import type { CartModel } from '@/data/model/response/CartModel';
@@ -29,6 +29,7 @@ import { CustomTextField } from '@/view/base/CustomTextField';
 import { FooterView } from '@/view/base/FooterView';
 import { NotLoggedInScreen } from '@/view/base/NotLoggedInScreen';
 import { openDialog } from '@/view/base/openDialog';
+import { AppText } from '@/view/base/AppText';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
 import { ItemView } from '@/view/screens/cart/widget/ItemView';
@@ -251,7 +252,7 @@ export function CheckoutScreen({ orderType: routeType, fromCart, cartList }: Che
       <PaymentSection total={total} />
       <PartialPayView totalPrice={total} isLoggedIn={start.isLoggedIn} />
       <View>
-        <Text style={[styles.heading, font, { color: theme.text }]}>{getTranslated('add_delivery_note')}</Text>
+        <AppText style={[styles.heading, font, { color: theme.text }]}>{getTranslated('add_delivery_note')}</AppText>
         <CustomTextField
           hintText={getTranslated('additional_note')}
           value={note}
@@ -273,11 +274,11 @@ export function CheckoutScreen({ orderType: routeType, fromCart, cartList }: Che
       <ScrollView style={styles.page} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.content}>
           {isDesktop ? (
-            <Text style={[styles.title, font, { color: theme.text }]}>{getTranslated('checkout')}</Text>
+            <AppText style={[styles.title, font, { color: theme.text }]}>{getTranslated('checkout')}</AppText>
           ) : null}
           {splash.isBranchSelectDisable() ? (
             <View style={styles.branchRow}>
-              <Text style={[font, { color: theme.text }]}>{getTranslated('branch')}</Text>
+              <AppText style={[font, { color: theme.text }]}>{getTranslated('branch')}</AppText>
               <BranchButtonView isRow />
             </View>
           ) : null}

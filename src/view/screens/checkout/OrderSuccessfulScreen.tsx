@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { HomeRefresh } from '@/helper/HomeRefresh';
 import { useResponsive } from '@/helper/ResponsiveHelper';
@@ -14,6 +14,7 @@ import { SplashProvider } from '@/provider/SplashProvider';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { CustomButton } from '@/view/base/CustomButton';
 import { FooterView } from '@/view/base/FooterView';
+import { AppText } from '@/view/base/AppText';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
 
@@ -84,22 +85,22 @@ export function OrderSuccessfulScreen({ orderId, status }: OrderSuccessfulScreen
         <View style={[styles.badge, { backgroundColor: colorWithOpacity(theme.primary, 0.2) }]}>
           <MaterialIcons name={ICONS[kind]} size={80} color={theme.primary} />
         </View>
-        <Text style={[styles.title, font, { color: theme.text }]} testID="order-result-title">
+        <AppText style={[styles.title, font, { color: theme.text }]} testID="order-result-title">
           {getTranslated(TITLES[kind])}
-        </Text>
+        </AppText>
         {kind === 0 ? (
           <View style={styles.idRow} testID="order-result-id">
-            <Text style={[styles.small, font, { color: theme.text }]}>{`${getTranslated('order_id')}:`}</Text>
-            <Text style={[styles.small, font, { color: theme.text }]}>{orderId ?? ''}</Text>
+            <AppText style={[styles.small, font, { color: theme.text }]}>{`${getTranslated('order_id')}:`}</AppText>
+            <AppText style={[styles.small, font, { color: theme.text }]}>{orderId ?? ''}</AppText>
           </View>
         ) : null}
         {showPoints ? (
           <View style={styles.points} testID="order-result-points">
             <MaterialIcons name="card-giftcard" size={100} color={theme.primary} />
-            <Text style={[styles.title, font, { color: theme.text }]}>{getTranslated('congratulations')}</Text>
-            <Text style={[styles.small, font, { color: theme.hint, textAlign: 'center' }]}>
+            <AppText style={[styles.title, font, { color: theme.text }]}>{getTranslated('congratulations')}</AppText>
+            <AppText style={[styles.small, font, { color: theme.hint, textAlign: 'center' }]}>
               {`${getTranslated('you_have_earned')} ${points} ${getTranslated('points_it_will_add_to')}`}
-            </Text>
+            </AppText>
           </View>
         ) : null}
         <CustomButton

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { CouponModel } from '@/data/model/response/CouponModel';
 import { DateConverter } from '@/helper/DateConverter';
@@ -16,6 +16,7 @@ import { CustomAppBar } from '@/view/base/CustomAppBar';
 import { FooterView } from '@/view/base/FooterView';
 import { NoDataScreen } from '@/view/base/NoDataScreen';
 import { NotLoggedInScreen } from '@/view/base/NotLoggedInScreen';
+import { AppText } from '@/view/base/AppText';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
 
@@ -43,13 +44,13 @@ function CouponCard({ coupon, symbol }: { coupon: CouponModel; symbol: string | 
       <MaterialIcons name="percent" size={50} color="#FFFFFF" />
       <View style={styles.line} />
       <View style={styles.texts}>
-        <Text selectable style={[styles.code, font]}>
+        <AppText selectable style={[styles.code, font]}>
           {coupon.code ?? ''}
-        </Text>
-        <Text style={[styles.discount, font]}>{couponDiscountText(coupon, symbol)}</Text>
-        <Text style={[styles.valid, font]}>
+        </AppText>
+        <AppText style={[styles.discount, font]}>{couponDiscountText(coupon, symbol)}</AppText>
+        <AppText style={[styles.valid, font]}>
           {`${getTranslated('valid_until')} ${DateConverter.isoStringToLocalDateOnly(coupon.expireDate ?? '')}`}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );

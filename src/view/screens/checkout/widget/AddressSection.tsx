@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AddressModel } from '@/data/model/response/AddressModel';
 import type { Branches } from '@/data/model/response/ConfigModel';
@@ -8,6 +8,7 @@ import { getTranslated } from '@/localization/getTranslated';
 import { isInCoverage, pointOf } from '@/provider/DeliveryFee';
 import { OrderProvider } from '@/provider/OrderProvider';
 import { useProvider } from '@/provider/Providers';
+import { AppText } from '@/view/base/AppText';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 const ICONS: Record<string, ComponentProps<typeof MaterialIcons>['name']> = {
@@ -30,18 +31,18 @@ export function AddressSection({ addresses, branch, onAdd, onTap }: AddressSecti
   return (
     <View testID="checkout-addresses">
       <View style={styles.header}>
-        <Text style={[styles.heading, font, { color: theme.text }]}>{getTranslated('delivery')}</Text>
+        <AppText style={[styles.heading, font, { color: theme.text }]}>{getTranslated('delivery')}</AppText>
         <Pressable style={styles.add} onPress={onAdd} accessibilityRole="button" testID="checkout-add-address">
           <MaterialIcons name="add-circle" size={18} color={theme.primary} />
-          <Text style={[font, { color: theme.primary }]}>{getTranslated('add_delivery_info')}</Text>
+          <AppText style={[font, { color: theme.primary }]}>{getTranslated('add_delivery_info')}</AppText>
         </Pressable>
       </View>
       {addresses === undefined ? (
         <ActivityIndicator color={theme.primary} />
       ) : addresses.length === 0 ? (
-        <Text style={[font, { color: theme.hint }]} testID="checkout-no-address">
+        <AppText style={[font, { color: theme.hint }]} testID="checkout-no-address">
           {getTranslated('no_address_available')}
-        </Text>
+        </AppText>
       ) : (
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           {addresses.map((address, index) => {
@@ -62,11 +63,11 @@ export function AddressSection({ addresses, branch, onAdd, onTap }: AddressSecti
               >
                 <View style={styles.row}>
                   <MaterialIcons name={ICONS[address.addressType ?? ''] ?? 'list'} size={20} color={theme.primary} />
-                  <Text style={[font, styles.type, { color: theme.text }]}>{address.addressType ?? ''}</Text>
+                  <AppText style={[font, styles.type, { color: theme.text }]}>{address.addressType ?? ''}</AppText>
                 </View>
-                <Text style={[font, { color: theme.hint }]} numberOfLines={1}>
+                <AppText style={[font, { color: theme.hint }]} numberOfLines={1}>
                   {address.address ?? ''}
-                </Text>
+                </AppText>
                 {selected ? (
                   <View style={styles.check}>
                     <MaterialIcons name="check-circle" size={18} color={theme.primary} />
@@ -74,9 +75,9 @@ export function AddressSection({ addresses, branch, onAdd, onTap }: AddressSecti
                 ) : null}
                 {covered ? null : (
                   <View style={styles.veil}>
-                    <Text style={styles.veilText} numberOfLines={2}>
+                    <AppText style={styles.veilText} numberOfLines={2}>
                       {getTranslated('out_of_coverage_for_this_branch')}
-                    </Text>
+                    </AppText>
                   </View>
                 )}
               </Pressable>

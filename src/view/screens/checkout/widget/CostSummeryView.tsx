@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PriceConverter } from '@/helper/PriceConverter';
 import { useResponsive } from '@/helper/ResponsiveHelper';
 import { getTranslated } from '@/localization/getTranslated';
 import { CustomDivider } from '@/view/base/CustomDivider';
+import { AppText } from '@/view/base/AppText';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { ItemView } from '@/view/screens/cart/widget/ItemView';
 
@@ -21,9 +22,9 @@ export function CostSummeryView({ isTakeAway, deliveryCharge, amount }: CostSumm
   return (
     <View style={styles.box} testID="checkout-summary">
       {isDesktop ? (
-        <Text style={[styles.heading, { color: theme.text, fontFamily: theme.fontFamily }]}>
+        <AppText style={[styles.heading, { color: theme.text, fontFamily: theme.fontFamily }]}>
           {getTranslated('cost_summery')}
-        </Text>
+        </AppText>
       ) : null}
       <ItemView title={getTranslated('subtotal')} value={price(amount)} testID="checkout-subtotal" />
       {isTakeAway ? null : (

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PriceConverter } from '@/helper/PriceConverter';
 import { useResponsive } from '@/helper/ResponsiveHelper';
@@ -9,6 +9,7 @@ import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { CustomButton } from '@/view/base/CustomButton';
 import { CustomDirectionality } from '@/view/base/CustomDirectionality';
 import { CustomDivider } from '@/view/base/CustomDivider';
+import { AppText } from '@/view/base/AppText';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { ItemView } from '@/view/screens/cart/widget/ItemView';
 
@@ -31,11 +32,13 @@ export function DeliveryFeeDialog({ amount, deliveryCharge }: DeliveryFeeDialogP
       <View style={[styles.icon, { backgroundColor: colorWithOpacity(theme.primary, 0.1) }]}>
         <MaterialIcons name="delivery-dining" size={36} color={theme.primary} />
       </View>
-      <Text style={[styles.text, { color: theme.text, fontFamily: theme.fontFamily }]}>
+      <AppText style={[styles.text, { color: theme.text, fontFamily: theme.fontFamily }]}>
         {`${getTranslated('delivery_fee_from_your_selected_address_to_branch')}:`}
-      </Text>
+      </AppText>
       <CustomDirectionality>
-        <Text style={[styles.fee, { color: theme.text, fontFamily: theme.fontFamily }]}>{price(deliveryCharge)}</Text>
+        <AppText style={[styles.fee, { color: theme.text, fontFamily: theme.fontFamily }]}>
+          {price(deliveryCharge)}
+        </AppText>
       </CustomDirectionality>
       <View style={styles.rows}>
         <ItemView title={getTranslated('subtotal')} value={price(amount)} />

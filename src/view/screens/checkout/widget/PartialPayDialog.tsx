@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PriceConverter } from '@/helper/PriceConverter';
 import { roundMoney } from '@/helper/MoneyRounding';
@@ -9,6 +9,7 @@ import { ProfileProvider } from '@/provider/ProfileProvider';
 import { useReadProvider } from '@/provider/Providers';
 import { closeDialog } from '@/view/base/closeDialog';
 import { CustomButton } from '@/view/base/CustomButton';
+import { AppText } from '@/view/base/AppText';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { walletBalanceOf } from './walletRules';
@@ -50,25 +51,25 @@ export function PartialPayDialog({ isPartialPay, totalPrice }: PartialPayDialogP
       </Pressable>
       <View style={styles.noteRow}>
         <MaterialIcons name="sticky-note-2" size={35} color={theme.primary} />
-        <Text style={[styles.note, font, { color: theme.text }]}>{getTranslated('note')}</Text>
+        <AppText style={[styles.note, font, { color: theme.text }]}>{getTranslated('note')}</AppText>
       </View>
-      <Text style={[styles.body, font, { color: theme.text }]}>
+      <AppText style={[styles.body, font, { color: theme.text }]}>
         {getTranslated(
           isPartialPay
             ? 'you_do_not_have_sufficient_balance_to_pay_full_amount_via_wallet'
             : 'you_can_pay_the_full_amount_with_your_wallet',
         )}
-      </Text>
-      <Text style={[styles.body, font, { color: theme.primary }]}>
+      </AppText>
+      <AppText style={[styles.body, font, { color: theme.primary }]}>
         {getTranslated(isPartialPay ? 'want_to_pay_partially_with_wallet' : 'want_to_pay_via_wallet')}
-      </Text>
+      </AppText>
       <MaterialIcons name="account-balance-wallet" size={35} color={theme.primary} />
-      <Text style={[styles.balance, font, { color: theme.primary }]}>{price(balance)}</Text>
-      <Text style={[styles.hint, font, { color: theme.hint }]}>
+      <AppText style={[styles.balance, font, { color: theme.primary }]}>{price(balance)}</AppText>
+      <AppText style={[styles.hint, font, { color: theme.hint }]}>
         {isPartialPay
           ? getTranslated('can_be_paid_via_wallet')
           : `${getTranslated('remaining_wallet_balance')}: ${price(roundMoney(balance - totalPrice))}`}
-      </Text>
+      </AppText>
       <View style={styles.buttons}>
         <View style={styles.button}>
           <CustomButton

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { roundMoney } from '@/helper/MoneyRounding';
 import { PriceConverter } from '@/helper/PriceConverter';
@@ -10,6 +10,7 @@ import { useProvider, useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { openDialog } from '@/view/base/openDialog';
+import { AppText } from '@/view/base/AppText';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { PartialPayDialog } from './PartialPayDialog';
@@ -51,12 +52,12 @@ export function PartialPayView({ totalPrice, isLoggedIn }: PartialPayViewProps) 
       <View style={styles.row}>
         <MaterialIcons name="account-balance-wallet" size={30} color={theme.primary} />
         <View>
-          <Text style={[styles.balance, font, { color: theme.primary }]}>{price(balance)}</Text>
-          <Text style={[styles.small, font, { color: theme.text }]}>
+          <AppText style={[styles.balance, font, { color: theme.primary }]}>{price(balance)}</AppText>
+          <AppText style={[styles.small, font, { color: theme.text }]}>
             {getTranslated(
               orders.partialAmount === undefined ? 'your_have_balance_in_your_wallet' : 'has_paid_by_your_wallet',
             )}
-          </Text>
+          </AppText>
         </View>
       </View>
       <View style={styles.between}>
@@ -65,10 +66,12 @@ export function PartialPayView({ totalPrice, isLoggedIn }: PartialPayViewProps) 
             <View style={styles.check}>
               <MaterialIcons name="check" size={12} color="#FFFFFF" />
             </View>
-            <Text style={[styles.state, font, { color: theme.primary }]}>{getTranslated('applied')}</Text>
+            <AppText style={[styles.state, font, { color: theme.primary }]}>{getTranslated('applied')}</AppText>
           </View>
         ) : (
-          <Text style={[styles.state, font, { color: theme.primary }]}>{getTranslated('do_you_want_to_use_now')}</Text>
+          <AppText style={[styles.state, font, { color: theme.primary }]}>
+            {getTranslated('do_you_want_to_use_now')}
+          </AppText>
         )}
         <Pressable
           onPress={onButton}
@@ -81,15 +84,15 @@ export function PartialPayView({ totalPrice, isLoggedIn }: PartialPayViewProps) 
           ]}
           testID="partial-pay-button"
         >
-          <Text style={[styles.buttonText, font, { color: applied ? theme.error : '#FFFFFF' }]}>
+          <AppText style={[styles.buttonText, font, { color: applied ? theme.error : '#FFFFFF' }]}>
             {getTranslated(applied ? 'remove' : 'use')}
-          </Text>
+          </AppText>
         </Pressable>
       </View>
       {walletSelected ? (
-        <Text style={[styles.small, font, { color: theme.text }]} testID="partial-pay-remaining">
+        <AppText style={[styles.small, font, { color: theme.text }]} testID="partial-pay-remaining">
           {`${getTranslated('remaining_wallet_balance')}: ${price(roundMoney(balance - totalPrice))}`}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );

@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
+import { AppText } from '@/view/base/AppText';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 export interface PaymentButtonNewProps {
@@ -25,9 +26,9 @@ export function PaymentButtonNew({ icon, title, isSelected, onTap, testID }: Pay
       testID={testID}
     >
       <MaterialIcons name={icon} size={20} color={theme.primary} />
-      <Text style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]} numberOfLines={2}>
+      <AppText style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]} numberOfLines={2}>
         {title}
-      </Text>
+      </AppText>
       {isSelected ? (
         <View style={[styles.badge, { backgroundColor: theme.primary }]}>
           <MaterialIcons name="check" size={18} color="#FFFFFF" />

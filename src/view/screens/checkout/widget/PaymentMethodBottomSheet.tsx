@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { getTranslated } from '@/localization/getTranslated';
@@ -8,6 +8,7 @@ import { useProvider, useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { CustomButton } from '@/view/base/CustomButton';
 import { openDialog } from '@/view/base/openDialog';
+import { AppText } from '@/view/base/AppText';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { PartialPayDialog } from './PartialPayDialog';
@@ -66,7 +67,7 @@ export function PaymentMethodBottomSheet({
 
   return (
     <ScrollView contentContainerStyle={styles.panel} testID="payment-method-sheet">
-      <Text style={[styles.heading, font, { color: theme.text }]}>{getTranslated('choose_payment_method')}</Text>
+      <AppText style={[styles.heading, font, { color: theme.text }]}>{getTranslated('choose_payment_method')}</AppText>
       <View style={styles.tiles}>
         {showCash ? (
           <PaymentButtonNew

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PriceConverter } from '@/helper/PriceConverter';
 import { useResponsive } from '@/helper/ResponsiveHelper';
@@ -11,6 +11,7 @@ import { Providers, useProvider, useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { showModalBottomSheet } from '@/view/base/BottomSheetStore';
 import { CustomDirectionality } from '@/view/base/CustomDirectionality';
+import { AppText } from '@/view/base/AppText';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { PaymentMethodBottomSheet } from './PaymentMethodBottomSheet';
@@ -69,23 +70,23 @@ function SelectedPaymentView({ amount }: { amount: number }) {
     >
       <View style={styles.row}>
         <MaterialIcons name={icon} size={20} color={theme.primary} />
-        <Text style={[styles.label, { color: theme.primary, fontFamily: theme.fontFamily }]} numberOfLines={1}>
+        <AppText style={[styles.label, { color: theme.primary, fontFamily: theme.fontFamily }]} numberOfLines={1}>
           {label}
-        </Text>
+        </AppText>
         <CustomDirectionality>
-          <Text style={[styles.amount, { color: theme.primary, fontFamily: theme.fontFamily }]}>
+          <AppText style={[styles.amount, { color: theme.primary, fontFamily: theme.fontFamily }]}>
             {PriceConverter.convertPrice(amount)}
-          </Text>
+          </AppText>
         </CustomDirectionality>
       </View>
       {(orders.selectedOfflineValue ?? []).map((entry, i) => {
         const [name, value] = Object.entries(entry)[0] ?? ['', ''];
         return (
           <View key={i} style={styles.offlineRow}>
-            <Text numberOfLines={1} style={{ color: theme.text }}>
+            <AppText numberOfLines={1} style={{ color: theme.text }}>
               {name}
-            </Text>
-            <Text numberOfLines={1} style={{ color: theme.text }}>{` :  ${value}`}</Text>
+            </AppText>
+            <AppText numberOfLines={1} style={{ color: theme.text }}>{` :  ${value}`}</AppText>
           </View>
         );
       })}
@@ -110,9 +111,9 @@ export function PaymentSection({ total }: PaymentSectionProps) {
   return (
     <View style={[styles.card, { backgroundColor: theme.card }]} testID="payment-section">
       <View style={styles.heading}>
-        <Text style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>
+        <AppText style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>
           {getTranslated('payment_method')}
-        </Text>
+        </AppText>
         <Pressable onPress={open} accessibilityRole="button" testID="payment-edit">
           <MaterialIcons name="edit" size={20} color={theme.primary} />
         </Pressable>
@@ -121,9 +122,9 @@ export function PaymentSection({ total }: PaymentSectionProps) {
       {orders.partialAmount !== undefined || !chosen ? (
         <Pressable style={styles.add} onPress={open} accessibilityRole="button" testID="payment-add">
           <MaterialIcons name="add-circle-outline" size={20} color={theme.primary} />
-          <Text style={{ color: theme.primary, fontFamily: theme.fontFamily }}>
+          <AppText style={{ color: theme.primary, fontFamily: theme.fontFamily }}>
             {getTranslated('add_payment_method')}
-          </Text>
+          </AppText>
         </Pressable>
       ) : null}
       {chosen ? <SelectedPaymentView amount={orders.partialAmount ?? total} /> : null}

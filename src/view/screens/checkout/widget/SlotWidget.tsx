@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { AppText } from '@/view/base/AppText';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 export interface SlotWidgetProps {
@@ -23,7 +24,7 @@ export function SlotWidget({ title, isSelected, onTap, testID }: SlotWidgetProps
       testID={testID}
     >
       <MaterialIcons name="schedule" size={15} color={fg} />
-      <Text style={[styles.title, { color: fg, fontFamily: theme.fontFamily }]}>{title}</Text>
+      <AppText style={[styles.title, { color: fg, fontFamily: theme.fontFamily }]}>{title}</AppText>
     </Pressable>
   );
 }

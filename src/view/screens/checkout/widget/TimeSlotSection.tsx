@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TimeSlotModel } from '@/data/model/response/TimeSlotModel';
 import { DateConverter } from '@/helper/DateConverter';
@@ -7,6 +7,7 @@ import { getTranslated } from '@/localization/getTranslated';
 import { OrderProvider } from '@/provider/OrderProvider';
 import { useProvider, useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
+import { AppText } from '@/view/base/AppText';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { SlotWidget } from './SlotWidget';
@@ -41,16 +42,16 @@ export function TimeSlotSection() {
           size={20}
           color={selected ? theme.primary : theme.hint}
         />
-        <Text style={[font, styles.dayLabel, { color: selected ? theme.primary : theme.text }]}>
+        <AppText style={[font, styles.dayLabel, { color: selected ? theme.primary : theme.text }]}>
           {getTranslated(key)}
-        </Text>
+        </AppText>
       </Pressable>
     );
   };
 
   return (
     <View testID="checkout-time">
-      <Text style={[styles.heading, font, { color: theme.text }]}>{getTranslated('preference_time')}</Text>
+      <AppText style={[styles.heading, font, { color: theme.text }]}>{getTranslated('preference_time')}</AppText>
       <View style={styles.days}>
         {day(0, 'today')}
         {day(1, 'tomorrow')}
@@ -58,9 +59,9 @@ export function TimeSlotSection() {
       {slots === undefined ? (
         <ActivityIndicator color={theme.primary} />
       ) : slots.length === 0 ? (
-        <Text style={[font, { color: theme.hint }]} testID="checkout-no-slot">
+        <AppText style={[font, { color: theme.hint }]} testID="checkout-no-slot">
           {getTranslated('no_slot_available')}
-        </Text>
+        </AppText>
       ) : (
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           {slots.map((slot, i) => (
