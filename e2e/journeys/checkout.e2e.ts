@@ -118,7 +118,7 @@ journey(
 
     const sent = await placements(server);
     assert(sent.length === 1, `${sent.length} placements`);
-    const body = sent[0].body as Record<string, unknown>;
+    const body = (sent[0]?.body ?? {}) as Record<string, unknown>;
     assert(typeof body.guest_id === 'string', 'the guest id is sent');
     assert(
       body.order_type === 'take_away' && body.delivery_address_id === 0 && body.distance === 0,
@@ -162,7 +162,7 @@ journey(
     await screenshot('result');
 
     const [sent] = await placements(server);
-    const body = sent.body as Record<string, unknown>;
+    const body = (sent?.body ?? {}) as Record<string, unknown>;
     const tomorrow = await page.evaluate(() => {
       const d = new Date();
       const t = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
@@ -257,7 +257,7 @@ journey(
     const sent = await placements(server);
     assert(sent.length === 2, `${sent.length} placements: the refused one and one more`);
     // The second carries the choices made before the refusal: cash and the second slot, not "now".
-    const body = sent[1].body as Record<string, unknown>;
+    const body = (sent[1]?.body ?? {}) as Record<string, unknown>;
     assert(body.payment_method === 'cash_on_delivery' && body.delivery_time !== 'now', `body ${JSON.stringify(body)}`);
   },
 );
