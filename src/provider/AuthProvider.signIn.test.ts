@@ -3,6 +3,7 @@ import { SignUpModel } from '@/data/model/body/SignUpModel';
 import { ConfigModel } from '@/data/model/response/ConfigModel';
 import { UserLogData } from '@/data/model/response/UserLogData';
 import { SocialLoginModel } from '@/data/model/body/SocialLoginModel';
+import { DialogStore } from '@/helper/DialogStore';
 import { NavigationService } from '@/helper/NavigationService';
 import { RouteAction, RouterHelper } from '@/helper/RouterHelper';
 import { SnackBarStore } from '@/helper/SnackBarStore';
@@ -189,6 +190,24 @@ describe('sign-out and removal', () => {
       .authRepo.dioClient.get('/api/v1/config')
       .catch(() => undefined);
     expect(app.net.seen.at(-1)?.headers.Authorization).toBe('Bearer null');
+  });
+});
+
+describe('refused removal', () => {
+  it('closes the confirmation dialog, reports the error and keeps the customer signed in', async () => {
+    const { app, auth } = await boot({ token: 'tok' });
+    app.net.on('DELETE', '/api/v1/customer/remove-account', {
+      status: 422,
+      body: { errors: [{ code: 'x', message: 'Orders are running' }] },
+    });
+    DialogStore.show('confirm', true);
+    const show = jest.spyOn(SnackBarStore, 'show');
+    await auth.deleteUser();
+    expect(DialogStore.entries.every((entry) => !entry.isOpen)).toBe(true);
+    DialogStore.clear();
+    expect(show).toHaveBeenCalledWith('Orders are running', true);
+    expect(app.preferences.getString('token')).toBe('tok');
+    show.mockRestore();
   });
 });
 

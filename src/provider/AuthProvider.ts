@@ -7,6 +7,7 @@ import { UserLogData } from '@/data/model/response/UserLogData';
 import type { AuthRepo } from '@/data/repository/AuthRepo';
 import { ApiChecker } from '@/helper/ApiChecker';
 import { logger } from '@/helper/Logger';
+import { DialogStore } from '@/helper/DialogStore';
 import { NavigationService } from '@/helper/NavigationService';
 import { readConfig } from '@/helper/readConfig';
 import { RouteAction, RouterHelper } from '@/helper/RouterHelper';
@@ -185,7 +186,8 @@ export class AuthProvider extends ChangeNotifier {
       showCustomSnackBar(getTranslated('your_account_remove_successfully'));
       RouterHelper.getLoginRoute({ action: RouteAction.pushReplacement });
     } else {
-      if (NavigationService.isReady) NavigationService.back();
+      // The confirmation dialog is the top-most thing open; without one, the page goes.
+      if (!DialogStore.pop() && NavigationService.isReady) NavigationService.back();
       await ApiChecker.checkApi(reply);
     }
   }
