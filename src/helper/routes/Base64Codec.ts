@@ -1,12 +1,9 @@
+import { fromUint8Array, toUint8Array } from 'js-base64';
+
 const STANDARD = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const URL_SAFE = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
-
-// One decoding table for both alphabets: links written by either kind of helper read alike.
-const DECODE = new Map<string, number>();
-for (let i = 0; i < 64; i++) {
-  DECODE.set(STANDARD.charAt(i), i);
-  DECODE.set(URL_SAFE.charAt(i), i);
-}
+// Every character of either alphabet: links written by either kind of helper read alike.
+const BASE64_CHARS = new Set([...STANDARD, ...URL_SAFE]);
 
 /** Raised for text that is not Base64 or bytes that are not UTF-8. */
 export class Base64FormatError extends Error {
@@ -18,24 +15,15 @@ export class Base64FormatError extends Error {
 
 /**
  * Base64 in the standard ("+", "/") and URL-safe ("-", "_") alphabets with "=" padding, and the
- * UTF-8 step around it. Written by hand: neither Hermes nor the browser offers a UTF-8-aware codec
- * that reads both alphabets.
+ * UTF-8 step around it. The alphabets are js-base64's; ours are the checks around them (js-base64
+ * skips characters it does not know, where a link must fail) and the UTF-8 step, which must refuse
+ * malformed bytes (js-base64 puts U+FFFD in their place) and which Hermes offers no decoder for.
  */
 export class Base64Codec {
   static encodeBytes(bytes: Uint8Array, { urlSafe = false } = {}): string {
-    const alphabet = urlSafe ? URL_SAFE : STANDARD;
-    let out = '';
-    for (let i = 0; i < bytes.length; i += 3) {
-      // Indexes past the end read as 0 bits, which the padding below stands for.
-      const b0 = bytes[i] ?? 0;
-      const b1 = bytes[i + 1] ?? 0;
-      const b2 = bytes[i + 2] ?? 0;
-      out += alphabet[b0 >> 2];
-      out += alphabet[((b0 & 0x03) << 4) | (b1 >> 4)];
-      out += i + 1 < bytes.length ? alphabet[((b1 & 0x0f) << 2) | (b2 >> 6)] : '=';
-      out += i + 2 < bytes.length ? alphabet[b2 & 0x3f] : '=';
-    }
-    return out;
+    // js-base64's URL-safe form drops the padding; links keep it, so only the alphabet is swapped.
+    const standard = fromUint8Array(bytes);
+    return urlSafe ? standard.replace(/\+/g, '-').replace(/\//g, '_') : standard;
   }
 
   static encodeText(text: string, options: { urlSafe?: boolean } = {}): string {
@@ -52,25 +40,10 @@ export class Base64Codec {
     if (padding.length > 0 && (body.length + padding.length) % 4 !== 0) {
       throw new Base64FormatError('Invalid Base64 padding');
     }
-    const out = new Uint8Array(Math.floor((body.length * 3) / 4));
-    let o = 0;
-    for (let i = 0; i < body.length; i += 4) {
-      const n = Math.min(4, body.length - i);
-      let chunk = 0;
-      for (let j = 0; j < 4; j++) {
-        let v = 0;
-        if (j < n) {
-          const d = DECODE.get(body.charAt(i + j));
-          if (d === undefined) throw new Base64FormatError(`Invalid Base64 character "${body[i + j]}"`);
-          v = d;
-        }
-        chunk = (chunk << 6) | v;
-      }
-      out[o++] = (chunk >> 16) & 0xff;
-      if (n > 2) out[o++] = (chunk >> 8) & 0xff;
-      if (n > 3) out[o++] = chunk & 0xff;
+    for (const char of body) {
+      if (!BASE64_CHARS.has(char)) throw new Base64FormatError(`Invalid Base64 character "${char}"`);
     }
-    return out.subarray(0, o);
+    return toUint8Array(body);
   }
 
   static decodeText(text: string): string {

@@ -1,5 +1,5 @@
 import { Base64Codec, Base64FormatError } from './Base64Codec';
-import { formDecode, RouteParamError, RouteParams } from './RouteParams';
+import { formDecode, ROUTE_PARAM_MAX_LENGTH, RouteParamError, RouteParams } from './RouteParams';
 
 describe('Base64Codec', () => {
   it.each([
@@ -38,6 +38,14 @@ describe('Base64Codec', () => {
 });
 
 describe('RouteParams.parse', () => {
+  it('leaves out a value longer than the cap and keeps the others', () => {
+    const long = 'a'.repeat(ROUTE_PARAM_MAX_LENGTH);
+    const params = RouteParams.parse(`?order=${long}&id=7&note=${long.slice(0, -10)}`);
+    expect(params.get('order')).toBeUndefined();
+    expect(params.get('id')).toBe('7');
+    expect(params.get('note')).toHaveLength(ROUTE_PARAM_MAX_LENGTH - 10);
+  });
+
   it.each([
     ['plain pieces', 'a=1&b=two', { a: '1', b: 'two' }],
     ['"+" and percent escapes', 'name=Fish+%26+Chips%21', { name: 'Fish & Chips!' }],

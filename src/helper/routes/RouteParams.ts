@@ -1,3 +1,5 @@
+import { logger } from '@/helper/Logger';
+
 import { Base64Codec } from './Base64Codec';
 
 export type JsonObject = Record<string, unknown>;
@@ -14,6 +16,12 @@ export class RouteParamError extends Error {
 }
 
 const HEX = /^[0-9A-Fa-f]{2}$/;
+
+/**
+ * The longest query value a route reads (16 KiB of text; the JSON records a link carries are far
+ * smaller). A longer one is left out, so the route reports it missing instead of decoding it.
+ */
+export const ROUTE_PARAM_MAX_LENGTH = 16 * 1024;
 
 /**
  * Form-style decoding of one query piece: "+" is a space, percent escapes are UTF-8 bytes.
@@ -67,6 +75,10 @@ export class RouteParams {
     for (const piece of text.split('&')) {
       if (piece === '') continue;
       const at = piece.indexOf('=');
+      if (piece.length > ROUTE_PARAM_MAX_LENGTH) {
+        logger.debug(`route parameter of ${piece.length} characters left out`);
+        continue;
+      }
       const name = formDecode(at === -1 ? piece : piece.slice(0, at));
       const value = at === -1 ? '' : formDecode(piece.slice(at + 1));
       if (!values.has(name)) values.set(name, value);
