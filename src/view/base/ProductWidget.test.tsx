@@ -108,7 +108,7 @@ describe('WishButton', () => {
     const held = new HeldReplies();
     net.on('POST', '/api/v1/customer/wish-list/add', held.handler);
     render(<WishButton product={dish()} />);
-    const heart = () => screen.getByTestId('wish-button-1').props.accessibilityState.selected;
+    const heart = () => screen.getByTestId('wish-button-1').props['aria-selected'];
     fireEvent.press(screen.getByTestId('wish-button-1'));
     expect(heart()).toBe(true);
     await act(() => held.release(0, { status: 403, body: { errors: [{ code: 'x', message: 'Not now.' }] } }));

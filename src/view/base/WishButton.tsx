@@ -42,7 +42,7 @@ export function WishButton({ product, padding = 0, size = 18 }: WishButtonProps)
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: isWished }}
+      aria-selected={isWished}
       accessibilityLabel={getTranslated(isWished ? 'remove_from_wish_list' : 'add_to_wish_list')}
       hitSlop={6}
       onPress={onPress}

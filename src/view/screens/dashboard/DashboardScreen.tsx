@@ -9,8 +9,10 @@ import { useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { CartScreen } from '@/view/screens/cart/CartScreen';
 import { HomeScreen } from '@/view/screens/home/HomeScreen';
+import { WishListScreen } from '@/view/screens/wishlist/WishListScreen';
 
 import { ComingSoonTab } from './widget/ComingSoonTab';
+import { DashboardTabContext } from './widget/DashboardTabContext';
 import { DashboardBottomBar } from './widget/DashboardBottomBar';
 import { MenuTabPlaceholder } from './widget/MenuTabPlaceholder';
 import { MessengerHost } from './widget/MessengerHost';
@@ -37,7 +39,9 @@ function buildScreens(setPage: (index: number) => void): ReactNode[] {
       <CartScreen />
     </View>,
     <ComingSoonTab key="order" titleKey="order" icon="shopping" testID="dashboard-order-tab" />,
-    <ComingSoonTab key="favourite" titleKey="favourite" icon="heart" testID="dashboard-favourite-tab" />,
+    <View key="favourite" style={styles.page} testID="dashboard-favourite-tab">
+      <WishListScreen />
+    </View>,
     <MenuTabPlaceholder key="menu" onTabSelect={setPage} />,
   ];
 }
@@ -93,7 +97,7 @@ export function DashboardScreen({ pageIndex }: DashboardScreenProps) {
             accessibilityElementsHidden={index !== currentIndex}
             importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
           >
-            {screen}
+            <DashboardTabContext.Provider value={index === currentIndex}>{screen}</DashboardTabContext.Provider>
           </View>
         ))}
       </MessengerHost>
