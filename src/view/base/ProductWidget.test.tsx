@@ -108,11 +108,10 @@ describe('WishButton', () => {
     const held = new HeldReplies();
     net.on('POST', '/api/v1/customer/wish-list/add', held.handler);
     render(<WishButton product={dish()} />);
-    const heart = () => screen.getByTestId('wish-button-1').props['aria-selected'];
     fireEvent.press(screen.getByTestId('wish-button-1'));
-    expect(heart()).toBe(true);
+    expect(screen.getByTestId('wish-button-1')).toBeSelected();
     await act(() => held.release(0, { status: 403, body: { errors: [{ code: 'x', message: 'Not now.' }] } }));
-    expect(heart()).toBe(false);
+    expect(screen.getByTestId('wish-button-1')).not.toBeSelected();
     expect(SnackBarStore.current).toMatchObject({ message: 'Not now.', isError: true });
   });
 
