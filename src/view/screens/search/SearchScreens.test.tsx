@@ -21,7 +21,6 @@ import { SearchScreen } from './SearchScreen';
 import { FilterWidget } from './widget/FilterWidget';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const SEARCH = '/api/v1/products/search';

@@ -12,7 +12,6 @@ import { DashboardTabContext } from '@/view/screens/dashboard/widget/DashboardTa
 import { WishListScreen } from './WishListScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const LIST = '/api/v1/customer/wish-list';
