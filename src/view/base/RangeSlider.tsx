@@ -1,7 +1,8 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { type AccessibilityActionEvent, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type AccessibilityActionEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { AppText } from './AppText';
 import { colorWithOpacity } from './colorWithOpacity';
 import { useBaseTheme } from './useBaseTheme';
 
@@ -126,7 +127,7 @@ export function RangeSlider({
 
   // Labels stay inside the slider's box, even over a thumb at either end.
   const label = (thumb: Thumb, x: number, value: number) => (
-    <Text
+    <AppText
       testID={`${testID}-${thumb}-label`}
       style={[
         styles.label,
@@ -134,7 +135,7 @@ export function RangeSlider({
       ]}
     >
       {formatSliderValue(value)}
-    </Text>
+    </AppText>
   );
 
   const thumbView = (thumb: Thumb, x: number, value: number) => (

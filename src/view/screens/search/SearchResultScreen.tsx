@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useContext, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { Product } from '@/data/model/response/Product';
@@ -10,6 +10,7 @@ import { CategoryProvider } from '@/provider/CategoryProvider';
 import { ProductProvider } from '@/provider/ProductProvider';
 import { useProvider, useReadProvider } from '@/provider/Providers';
 import { SearchProvider } from '@/provider/SearchProvider';
+import { AppText } from '@/view/base/AppText';
 import { FilterButtonWidget } from '@/view/base/FilterButtonWidget';
 import { FixedCellGrid, type GridLayout } from '@/view/base/FixedCellGrid';
 import { FooterView } from '@/view/base/FooterView';
@@ -156,9 +157,9 @@ function SearchResultPage({ searchString }: { searchString: string }) {
         )}
         {list !== undefined ? (
           <View style={[styles.row, styles.countRow, { width: contentWidth }]}>
-            <Text testID="search-count" style={[styles.count, { color: theme.text, fontFamily: theme.fontFamily }]}>
+            <AppText testID="search-count" style={[styles.count, { color: theme.text, fontFamily: theme.fontFamily }]}>
               {`${list.length} ${getTranslated('product_found')}`}
-            </Text>
+            </AppText>
             <Pressable
               testID="search-filter"
               accessibilityRole="button"

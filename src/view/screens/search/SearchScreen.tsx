@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useContext, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useResponsive } from '@/helper/ResponsiveHelper';
@@ -9,6 +9,7 @@ import { getTranslated } from '@/localization/getTranslated';
 import { useProvider } from '@/provider/Providers';
 import { SearchProvider } from '@/provider/SearchProvider';
 import { ColorResources } from '@/theme/ColorResources';
+import { AppText } from '@/view/base/AppText';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
 
@@ -65,16 +66,16 @@ export function SearchScreen() {
               onPress={closeSearchPage}
               style={styles.cancel}
             >
-              <Text style={[styles.cancelText, { color: grey, fontFamily: theme.fontFamily }]}>
+              <AppText style={[styles.cancelText, { color: grey, fontFamily: theme.fontFamily }]}>
                 {getTranslated('cancel')}
-              </Text>
+              </AppText>
             </Pressable>
           </View>
 
           <View style={styles.headingRow}>
-            <Text style={[styles.heading, { color: theme.text, fontFamily: theme.fontFamily }]}>
+            <AppText style={[styles.heading, { color: theme.text, fontFamily: theme.fontFamily }]}>
               {getTranslated('recent_search')}
-            </Text>
+            </AppText>
             {search.historyList.length > 0 ? (
               <Pressable
                 testID="search-remove-all"
@@ -82,9 +83,9 @@ export function SearchScreen() {
                 onPress={() => search.clearSearchAddress()}
                 hitSlop={6}
               >
-                <Text style={[styles.removeAll, { color: theme.primary, fontFamily: theme.fontFamily }]}>
+                <AppText style={[styles.removeAll, { color: theme.primary, fontFamily: theme.fontFamily }]}>
                   {getTranslated('remove_all')}
-                </Text>
+                </AppText>
               </Pressable>
             ) : null}
           </View>
@@ -99,12 +100,12 @@ export function SearchScreen() {
                 style={styles.historyRow}
               >
                 <MaterialIcons name="history" size={16} color={theme.hint} />
-                <Text
+                <AppText
                   numberOfLines={1}
                   style={[styles.historyText, { color: theme.hint, fontFamily: theme.fontFamily }]}
                 >
                   {entry}
-                </Text>
+                </AppText>
                 <MaterialIcons name="arrow-upward" size={16} color={theme.hint} />
               </Pressable>
             ))}

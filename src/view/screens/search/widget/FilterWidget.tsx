@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '@/helper/ResponsiveHelper';
 import { getTranslated } from '@/localization/getTranslated';
@@ -8,6 +8,7 @@ import { useProvider } from '@/provider/Providers';
 import { SearchProvider } from '@/provider/SearchProvider';
 import { ColorResources } from '@/theme/ColorResources';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { AppText } from '@/view/base/AppText';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { CustomButton } from '@/view/base/CustomButton';
 import { RangeSlider } from '@/view/base/RangeSlider';
@@ -53,15 +54,17 @@ export function FilterWidget({ maxValue, onClose }: FilterWidgetProps) {
         <Pressable testID="filter-close" accessibilityRole="button" accessibilityLabel="close" onPress={onClose}>
           <MaterialIcons name="close" size={18} color={grey} />
         </Pressable>
-        <Text style={[styles.title, { color: grey, fontFamily: theme.fontFamily }]}>{getTranslated('filter')}</Text>
+        <AppText style={[styles.title, { color: grey, fontFamily: theme.fontFamily }]}>
+          {getTranslated('filter')}
+        </AppText>
         <Pressable testID="filter-reset" accessibilityRole="button" onPress={reset}>
-          <Text style={[styles.reset, { color: theme.primary, fontFamily: theme.fontFamily }]}>
+          <AppText style={[styles.reset, { color: theme.primary, fontFamily: theme.fontFamily }]}>
             {getTranslated('reset')}
-          </Text>
+          </AppText>
         </Pressable>
       </View>
 
-      <Text style={headingStyle}>{getTranslated('price')}</Text>
+      <AppText style={headingStyle}>{getTranslated('price')}</AppText>
       <RangeSlider
         max={maxValue}
         low={Math.min(search.lowerValue, maxValue)}
@@ -70,7 +73,7 @@ export function FilterWidget({ maxValue, onClose }: FilterWidgetProps) {
         testID="filter-price"
       />
 
-      <Text style={headingStyle}>{getTranslated('rating')}</Text>
+      <AppText style={headingStyle}>{getTranslated('rating')}</AppText>
       <View style={styles.stars}>
         {STARS.map((n) => {
           const filled = search.rating >= n;
@@ -93,7 +96,7 @@ export function FilterWidget({ maxValue, onClose }: FilterWidgetProps) {
         })}
       </View>
 
-      <Text style={headingStyle}>{getTranslated('category')}</Text>
+      <AppText style={headingStyle}>{getTranslated('category')}</AppText>
       {categories.categoryList === undefined ? (
         <CategoryShimmer isEnabled />
       ) : (
@@ -117,7 +120,7 @@ export function FilterWidget({ maxValue, onClose }: FilterWidgetProps) {
                       : { borderColor: colorWithOpacity(theme.hint, 0.6) },
                   ]}
                 >
-                  <Text
+                  <AppText
                     numberOfLines={1}
                     style={[
                       styles.cellText,
@@ -129,7 +132,7 @@ export function FilterWidget({ maxValue, onClose }: FilterWidgetProps) {
                     ]}
                   >
                     {category.name}
-                  </Text>
+                  </AppText>
                 </View>
               </Pressable>
             );
