@@ -155,11 +155,43 @@ describe('ProductProvider paging', () => {
     );
     const { products } = await boot(net);
     await products.getPopularProductList(true, '1');
-    products.popularOffset = 2;
-    products.showBottomLoader();
-    expect(await products.getPopularProductList(false, '2')).toBe(false);
+    expect(await products.morePopularProduct('all')).toBe(false);
     expect(ids(products.popularProductList)).toEqual([1, 2]);
-    expect([products.isLoading, snack()]).toEqual([false, 'Branch closed']);
+    expect([products.isPopularLoading, snack()]).toEqual([false, 'Branch closed']);
+  });
+
+  it('each list pages on its own loader: a popular reply never lets a second latest page out', async () => {
+    const held = new HeldReplies();
+    const net = new FakeNet().on('GET', LATEST, held.handler).on('GET', POPULAR, held.handler);
+    const { products } = await boot(net);
+    void products.getLatestProductList(true, '1');
+    void products.getPopularProductList(true, '1');
+    await held.release(0, { body: page(twelve(1), 36) });
+    await held.release(0, { body: page(twelve(101), 36) });
+    products.moreProduct();
+    void products.morePopularProduct('all');
+    expect([products.isLatestLoading, products.isPopularLoading]).toEqual([true, true]);
+    await held.release(1, { body: page(twelve(113), 36) });
+    expect([products.isLatestLoading, products.isPopularLoading]).toEqual([true, false]);
+    products.moreProduct();
+    expect(held.urls).toEqual(['/api/v1/products/latest?limit=12&&offset=2']);
+  });
+
+  it('a further page that failed while a later one arrived is asked again on the next scroll', async () => {
+    const held = new HeldReplies();
+    const net = new FakeNet().on('GET', LATEST, held.handler);
+    const { products } = await boot(net);
+    void products.getLatestProductList(true, '1');
+    await held.release(0, { body: page([1], 36) });
+    void products.getLatestProductList(false, '2');
+    void products.getLatestProductList(false, '3');
+    await held.release(1, { body: page([3], 36) });
+    await held.release(0, { status: 500, statusText: 'Internal Server Error' });
+    expect(products.latestOffset).toBe(1);
+    products.moreProduct();
+    expect(held.urls).toEqual(['/api/v1/products/latest?limit=12&&offset=2']);
+    await held.release(0, { body: page([2], 36) });
+    expect(ids(products.latestProductList)).toEqual([1, 2, 3]);
   });
 
   it('pages that come back out of order still show in page order', async () => {

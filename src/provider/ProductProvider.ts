@@ -24,6 +24,8 @@ class PagedProducts {
   totalSize: number | undefined;
   /** Page number of the list, from 1; the paging views raise it before asking for the next page. */
   offset = 1;
+  /** A further page of this list is in flight: its bottom loader shows and its paging waits. */
+  loading = false;
   private pages = new Map<number, Product[]>();
   private lastAsked: string | undefined;
   private generation = 0;
@@ -36,6 +38,7 @@ class PagedProducts {
     this.pages = new Map();
     this.offset = 1;
     this.lastAsked = undefined;
+    this.loading = false;
     this.generation++;
   }
 
@@ -70,7 +73,7 @@ class PagedProducts {
   /**
    * A page failed: the pages already shown stay, and so does the list held before a fresh start
    * whose first page failed. The page number goes back to the last page held, so that page can be
-   * asked again.
+   * asked again by the next scroll to the end.
    */
   pageFailed(): void {
     if (this.list === undefined && this.previous) {
@@ -79,7 +82,10 @@ class PagedProducts {
       this.list = this.shownList();
       this.previous = undefined;
     }
-    this.offset = Math.max(1, ...this.pages.keys());
+    // The last page of the unbroken run from 1: a gap left by the failed page is asked next.
+    let held = 0;
+    while (this.pages.has(held + 1)) held++;
+    this.offset = Math.max(1, held);
     this.lastAsked = undefined;
   }
 
@@ -97,8 +103,6 @@ class PagedProducts {
 export class ProductProvider extends ChangeNotifier {
   /** The product-type filter keys, in the order the filters show them; "all" means no filter. */
   readonly productTypeList: readonly string[] = ['all', 'non_veg', 'veg'];
-  /** A further page is being fetched: the bottom loader shows and paging waits. */
-  isLoading = false;
 
   private readonly latest = new PagedProducts();
   private readonly popular = new PagedProducts();
@@ -107,6 +111,21 @@ export class ProductProvider extends ChangeNotifier {
 
   constructor(readonly productRepo: ProductRepo) {
     super();
+  }
+
+  /** A further latest page is being fetched: the latest list's bottom loader shows and its paging waits. */
+  get isLatestLoading(): boolean {
+    return this.latest.loading;
+  }
+
+  /** A further popular page is being fetched; kept apart from the latest list's, so one reply never clears the other's. */
+  get isPopularLoading(): boolean {
+    return this.popular.loading;
+  }
+
+  /** Either list is fetching a further page. */
+  get isLoading(): boolean {
+    return this.latest.loading || this.popular.loading;
   }
 
   get latestProductList(): Product[] | undefined {
@@ -163,7 +182,7 @@ export class ProductProvider extends ChangeNotifier {
     const list = this.latest;
     if (reload || offset === '1' || list.list === undefined) list.startAfresh();
     if (list.wasLastAsked(offset)) {
-      this.clearLoader();
+      this.clearLoader(list);
       return;
     }
     const ticket = list.ask(offset);
@@ -185,7 +204,7 @@ export class ProductProvider extends ChangeNotifier {
     if (reload || offset === '1' || list.list === undefined) list.startAfresh();
     if (isUpdate) this.notifyListeners();
     if (list.wasLastAsked(offset)) {
-      this.clearLoader();
+      this.clearLoader(list);
       return false;
     }
     const ticket = list.ask(offset);
@@ -199,8 +218,9 @@ export class ProductProvider extends ChangeNotifier {
     this.latest.offset = 1;
   }
 
+  /** Shows the bottom loader of the latest list (the list the home's paging views page). */
   showBottomLoader(): void {
-    this.isLoading = true;
+    this.latest.loading = true;
     this.notifyListeners();
   }
 
@@ -221,9 +241,10 @@ export class ProductProvider extends ChangeNotifier {
 
   /** Moves `list` on to its next page and shows the bottom loader; the page to ask, if one is due. */
   private nextPage(list: PagedProducts): string | undefined {
-    if (list.list === undefined || this.isLoading || list.offset >= list.pageCount) return undefined;
+    if (list.list === undefined || list.loading || list.offset >= list.pageCount) return undefined;
     list.offset += 1;
-    this.showBottomLoader();
+    list.loading = true;
+    this.notifyListeners();
     return String(list.offset);
   }
 
@@ -293,15 +314,15 @@ export class ProductProvider extends ChangeNotifier {
     super.dispose();
   }
 
-  private clearLoader(): void {
-    if (!this.isLoading) return;
-    this.isLoading = false;
+  private clearLoader(list: PagedProducts): void {
+    if (!list.loading) return;
+    list.loading = false;
     this.notifyListeners();
   }
 
   private async applyPage(list: PagedProducts, offset: string, reply: ApiResponse): Promise<boolean> {
     const outcome = readReply(reply, (data) => ProductModel.fromJson(data), `product page ${offset}`);
-    this.isLoading = false;
+    list.loading = false;
     if (outcome.ok) {
       list.addPage(offset, outcome.value);
       this.notifyListeners();

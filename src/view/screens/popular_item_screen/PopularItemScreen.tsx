@@ -167,7 +167,7 @@ export function PopularItemScreen() {
           />
         </View>
         <View style={styles.foot}>
-          {products.isLoading ? (
+          {products.isPopularLoading ? (
             <ActivityIndicator color={theme.primary} testID="popular-bottom-loader" />
           ) : moreFailed ? (
             <LoadFailedNotice

@@ -160,7 +160,7 @@ function LatestFoot({ isDesktop }: { isDesktop: boolean }) {
   const products = useProvider(ProductProvider);
   const theme = useBaseTheme();
   let content = null;
-  if (products.isLoading) {
+  if (products.isLatestLoading) {
     content = <ActivityIndicator color={theme.primary} testID="latest-loader" />;
   } else if (isDesktop && products.latestOffset < products.latestPageCount) {
     content = (
