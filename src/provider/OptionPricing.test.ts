@@ -1,6 +1,8 @@
 import { addOnJson, dish, variationJson } from '@/data/model/response/CartModel.fixture';
+import { missingChoiceMessage } from '@/view/base/cart_bottom_sheet/missingChoiceMessage';
 
 import { type OptionChoices, OptionPricing } from './OptionPricing';
+import { shownVariations } from './ProductOptionState';
 
 type Json = Record<string, unknown>;
 
@@ -86,6 +88,20 @@ describe('OptionPricing.price', () => {
 
     const noRecord = OptionPricing.price(pricedDish(), choices());
     expect([noRecord.basePrice, noRecord.optionSum]).toEqual([10, 2]);
+  });
+
+  it.each([
+    ['carries no variation list', undefined],
+    ['carries an empty variation list', []],
+  ])('an available branch record that %s shows, prices and checks the dish own variations', (_, list) => {
+    const product = dish({
+      variations: [variationJson('Size', [0, 2], { required: true })],
+      branch_product: { id: 1, price: 20, is_available: true, variations: list, discount: 0 },
+    });
+    expect(shownVariations(product).map((v) => v.name)).toEqual(['Size']);
+    expect(OptionPricing.price(product, choices()).unitPrice).toBe(22);
+    // Nothing chosen: the required size is asked for, never skipped.
+    expect(missingChoiceMessage(shownVariations(product), [[false, false]])).toContain('Size');
   });
 
   it('prices choices that do not line up with the variations as unchosen', () => {

@@ -7,12 +7,13 @@ import { ChangeNotifier } from './ChangeNotifier';
 
 /**
  * The variation list the option sheet shows and prices: the branch record's when the branch sells
- * the dish (its record says available), otherwise the product's own. Both describe the same
- * variations in the same order; prices may differ.
+ * the dish (its record says available) and lists them, otherwise the product's own. Both describe
+ * the same variations in the same order; prices may differ. A record without a list of its own
+ * falls back to the product's, so a required choice is never lost with it.
  */
 export function shownVariations(product: Product): Variation[] {
   const branch = product.branchProduct;
-  if (branch && branch.isAvailable) return branch.variations ?? [];
+  if (branch && branch.isAvailable && branch.variations && branch.variations.length > 0) return branch.variations;
   return product.variations ?? [];
 }
 
