@@ -105,7 +105,7 @@ describe('CategoryProvider category products', () => {
     expect(categories.selectedCategoryId).toBe('4');
   });
 
-  it('a failed request leaves the list absent and shows the error', async () => {
+  it('a failed request leaves the list absent, shows the error and tells the screens it failed', async () => {
     const net = new FakeNet().on('GET', '/api/v1/categories/products/4', {
       status: 404,
       raw: 'gone',
@@ -115,7 +115,9 @@ describe('CategoryProvider category products', () => {
     await categories.getCategoryProductList('4');
     expect(categories.categoryProductList).toBeUndefined();
     expect(snack()).toBe('Failed to load data - status code: 404');
-    expect(notified).toHaveBeenCalledTimes(1);
+    expect(categories.categoryProductFailed).toBe(true);
+    // Once as it starts (placeholders), once as it fails, so the screen offers to ask again.
+    expect(notified).toHaveBeenCalledTimes(2);
   });
 
   it('the products of a category chosen earlier never replace those of the one chosen since', async () => {

@@ -25,6 +25,8 @@ export class CategoryProvider extends ChangeNotifier {
   selectedCategoryId: string | undefined;
   /** Position in `categoryList` of the category chosen in the search filter; -1 for none. */
   selectCategory = -1;
+  /** The newest product request failed: its list stays absent, and the screens offer to ask again. */
+  categoryProductFailed = false;
 
   private categoryRequest = 0;
   private subCategoryRequest = 0;
@@ -87,12 +89,15 @@ export class CategoryProvider extends ChangeNotifier {
   ): Promise<void> {
     const ticket = ++this.productRequest;
     this.categoryProductList = undefined;
+    this.categoryProductFailed = false;
     this.selectedCategoryId = categoryId;
     this.notifyListeners();
     const reply = await this.categoryRepo.getCategoryProductList(categoryId, type, name);
     if (ticket !== this.productRequest) return;
     const outcome = readReply(reply, (data) => Product.listFromJson(data), 'category products');
     if (!outcome.ok) {
+      this.categoryProductFailed = true;
+      this.notifyListeners();
       await ApiChecker.checkApi(outcome.failure);
       return;
     }

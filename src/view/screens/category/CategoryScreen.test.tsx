@@ -9,7 +9,8 @@ import { ConfigModel } from '@/data/model/response/ConfigModel';
 import { RouteTable } from '@/helper/routes/RouteTable';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { FakeNet, type FakeOutcome } from '@/testing/FakeNet';
-import { settle } from '@/testing/HeldReplies';
+import { HeldReplies, settle } from '@/testing/HeldReplies';
+import { CategoryProvider } from '@/provider/CategoryProvider';
 
 import { CategoryScreen, type CategoryScreenProps } from './CategoryScreen';
 import { categoryGridLayout, productAreaMinHeight } from './widget/CategoryProductGrid';
@@ -156,6 +157,48 @@ describe('CategoryScreen', () => {
       await tap('category-load-failed-retry');
       expect(productRequests().at(-1)).toBe('/api/v1/categories/products/15?product_type=all');
       expect(shownDishes()).toEqual(['product-widget-151', 'product-widget-152']);
+    });
+  });
+
+  describe('a page that keeps its own category', () => {
+    it('a reload of the category list (a home refresh) leaves the filter on the tab shown', async () => {
+      const { app, productRequests } = await openScreen();
+      await tap('category-tab-1');
+      await act(async () => {
+        await app.read(CategoryProvider).getCategoryList(true);
+      });
+      await tap('filter-veg');
+      expect(productRequests().at(-1)).toBe('/api/v1/categories/products/15?product_type=veg');
+      expect(shownDishes()).toEqual(['product-widget-151', 'product-widget-152']);
+    });
+
+    it('an older category-list load that fails after a newer one began never leaves the failure view', async () => {
+      const held = new HeldReplies();
+      const net = new FakeNet()
+        .on('GET', '/api/v1/categories', held.handler)
+        .on('GET', '/api/v1/categories/childes/5', { body: SUBS })
+        .on('GET', '/api/v1/categories/products/5', { body: dishesOf('5') });
+      const app = await bootTestApp({}, net);
+      app.read(SplashProvider).configModel = ConfigModel.fromJson(fixture);
+      render(<CategoryScreen categoryId="5" categoryName="Desserts" categoryBannerImage="" />);
+      await act(settle);
+      void app.read(CategoryProvider).getCategoryList(true);
+      await act(() => held.release(0, { status: 500, body: { errors: [{ code: 'x', message: 'down' }] } }));
+      await act(() => held.release(0, { body: TOP }));
+      expect(screen.queryByTestId('category-load-failed')).toBeNull();
+      expect(shownDishes()).toEqual(['product-widget-51', 'product-widget-52']);
+    });
+
+    it('a failed first load of the dishes shows the failure with a retry, not placeholders', async () => {
+      let broken = true;
+      await openScreen({
+        products: (id) =>
+          broken ? { status: 500, body: { errors: [{ code: 'x', message: 'down' }] } } : { body: dishesOf(id) },
+      });
+      expect(screen.queryByTestId('category-product-placeholders')).toBeNull();
+      broken = false;
+      await tap('category-load-failed-retry');
+      expect(shownDishes()).toEqual(['product-widget-51', 'product-widget-52']);
     });
   });
 

@@ -34,8 +34,8 @@ export interface CategoryScreenProps {
   categoryBannerImage: string;
 }
 
-/** What could not be had: the categories, the sub-categories, or the products of the tab showing. */
-type LoadFailure = 'categories' | 'subCategories' | 'products';
+/** What could not be had: the categories or the sub-categories (a product failure is the holder's). */
+type LoadFailure = 'categories' | 'subCategories';
 
 const AREA_PADDING = 10;
 
@@ -72,9 +72,13 @@ function CategoryPage({ categoryId, categoryName, categoryBannerImage }: Categor
   const [scrollY] = useState(() => new Animated.Value(0));
   // Only the newest load of this page may report a failure; an older one finishing late says nothing.
   const run = useRef(0);
+  // The category whose dishes this page shows (the category or the tab's sub-category). The holder's
+  // selected id is shared and reset by any reload of the category list, so the page keeps its own.
+  const shownId = useRef(categoryId);
 
   const loadData = useCallback(() => {
     const ticket = ++run.current;
+    shownId.current = categoryId;
     void category.getCategoryList(false).then(() => {
       if (category.categoryList === undefined) setFailure('categories');
     });
@@ -85,11 +89,10 @@ function CategoryPage({ categoryId, categoryName, categoryBannerImage }: Categor
 
   const loadProducts = useCallback(
     (id: string, type: string) => {
-      const ticket = ++run.current;
+      ++run.current;
+      shownId.current = id;
       setFailure(undefined);
-      void category.getCategoryProductList(id, { type }).then(() => {
-        if (ticket === run.current && category.categoryProductList === undefined) setFailure('products');
-      });
+      void category.getCategoryProductList(id, { type });
     },
     [category],
   );
@@ -100,14 +103,16 @@ function CategoryPage({ categoryId, categoryName, categoryBannerImage }: Categor
 
   const retry = () => {
     setFailure(undefined);
-    if (failure === 'products') loadProducts(category.selectedCategoryId ?? categoryId, productType);
+    if (category.subCategoryList !== undefined && category.categoryList !== undefined)
+      loadProducts(shownId.current, productType);
     else loadData();
   };
 
   const contentWidth = Math.min(width, CONTENT_MAX_WIDTH);
   const gridWidth = contentWidth - 2 * AREA_PADDING;
 
-  if (failure === 'categories') {
+  // A newer load of the list (a home refresh) may have brought the categories since this one failed.
+  if (failure === 'categories' && category.categoryList === undefined) {
     return (
       <View style={styles.page} testID="category-screen">
         {isDesktop ? <WebAppBar /> : <CustomAppBar title={categoryName ?? ''} onBackTap={closePage} />}
@@ -129,7 +134,7 @@ function CategoryPage({ categoryId, categoryName, categoryBannerImage }: Categor
   };
   const onFilter = (entry: string) => {
     setProductType(entry);
-    loadProducts(category.selectedCategoryId ?? categoryId, entry);
+    loadProducts(shownId.current, entry);
   };
 
   const tabLabels = subCategories ? tabs(subCategories) : undefined;
@@ -143,7 +148,7 @@ function CategoryPage({ categoryId, categoryName, categoryBannerImage }: Categor
   ) : null;
 
   let productArea;
-  if (failure === 'subCategories' || failure === 'products') {
+  if (failure === 'subCategories' || category.categoryProductFailed) {
     productArea = (
       <LoadFailedNotice messageKey="product_list_load_failed" onRetry={retry} testID="category-load-failed" />
     );
