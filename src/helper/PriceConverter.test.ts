@@ -102,6 +102,9 @@ describe('PriceConverter discount sums', () => {
     ['amount', 100, 20, 80, 20],
     ['percent', 200, 25, 150, 50],
     ['other', 200, 20, 200, 200],
+    // A discount above the price stops at 0.
+    ['amount', 10, 12.5, 0, 12.5],
+    ['percent', 10, 150, 0, 15],
     [undefined, 200, 20, 200, 200],
   ])('type %s', (type, price, discount, after, sum) => {
     expect(PriceConverter.convertWithDiscount(price, discount, type)).toBe(after);

@@ -82,15 +82,17 @@ export class PriceConverter {
 
   /**
    * The price after the discount: "amount" subtracts it, "percent" subtracts that share of the
-   * price; another type leaves the price. No price stays no price.
+   * price; another type leaves the price. A discount larger than the price brings it to 0, never
+   * below. No price stays no price.
    */
   static convertWithDiscount(price: number | undefined, discount: unknown, discountType: unknown): number | undefined {
     if (price === undefined || price === null) return undefined;
     const off = toNumber(discount);
     if (off === undefined) return price;
-    if (discountType === 'amount') return price - off;
-    if (discountType === 'percent') return price - (off / 100) * price;
-    return price;
+    let after = price;
+    if (discountType === 'amount') after = price - off;
+    else if (discountType === 'percent') after = price - (off / 100) * price;
+    return price >= 0 && after < 0 ? 0 : after;
   }
 
   /** The discount as a sum of money: "amount" gives the discount, "percent" its share of the price; otherwise the price. */
