@@ -88,6 +88,20 @@ export class CartProvider extends ChangeNotifier {
   }
 
   /**
+   * Removes `line` itself (the very object held in the cart), wherever it sits now: a swipe finishes
+   * after its animation, by when other lines may have come or gone. A line no longer held (edited
+   * meanwhile into a new object, or gone) is left alone.
+   */
+  removeLine(line: CartModel): void {
+    const index = this.cartList.indexOf(line);
+    if (index < 0) {
+      logger.debug('removeLine: the line is not in the cart');
+      return;
+    }
+    this.removeFromCart(index);
+  }
+
+  /**
    * Drops the chosen add-on at `position` of line `cartIndex`. The line's per-unit tax held that
    * add-on's tax, which goes with it; the prices stay as they are.
    */

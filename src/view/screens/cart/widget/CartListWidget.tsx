@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import type { CartModel } from '@/data/model/response/CartModel';
 import type { AddOns } from '@/data/model/response/Product';
 import type { CartProvider } from '@/provider/CartProvider';
 
@@ -14,14 +15,26 @@ export interface CartListWidgetProps {
   removeCoupon: () => void;
 }
 
+// One key per line object, so a line's view (and a swipe under way on it) stays with that line
+// when lines before it come or go. An edited line is a new object and gets a new view.
+const lineKeys = new WeakMap<CartModel, string>();
+let nextLineKey = 0;
+function keyOf(line: CartModel): string {
+  let key = lineKeys.get(line);
+  if (key === undefined) {
+    key = `line-${nextLineKey++}`;
+    lineKeys.set(line, key);
+  }
+  return key;
+}
+
 /** The cart lines in cart order; it does not scroll itself, the screen around it does. */
 export function CartListWidget({ cart, addOnsList, availableList, removeCoupon }: CartListWidgetProps) {
   return (
     <View testID="cart-list">
       {cart.cartList.map((line, index) => (
         <CartProductWidget
-          // Lines are addressed by position everywhere in the cart, and an edited line is a new object.
-          key={index}
+          key={keyOf(line)}
           cart={line}
           cartIndex={index}
           addOns={addOnsList[index] ?? []}

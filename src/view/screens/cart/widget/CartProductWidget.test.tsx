@@ -134,3 +134,62 @@ describe('CartProductWidget', () => {
     expect(cart.cartList[0]!.addOnIds?.map((a) => a.id)).toEqual([99, 5]);
   });
 });
+
+describe('a swipe on a cart line', () => {
+  // What the responder system hands a pan handler for one finger moved by `dx`.
+  const touch = (dx: number, at: number) => ({
+    nativeEvent: { touches: [{}], changedTouches: [{}], pageX: dx, pageY: 0, timestamp: at },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: at,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: 0,
+          startTimeStamp: 0,
+          currentPageX: dx,
+          currentPageY: 0,
+          currentTimeStamp: at,
+          previousPageX: 0,
+          previousPageY: 0,
+          previousTimeStamp: 0,
+        },
+      ],
+    },
+  });
+
+  it('removes the swiped line, even when a line before it goes while it slides away', async () => {
+    const app = await bootTestApp();
+    const cart = app.read(CartProvider);
+    const [a, b, c] = [1, 2, 3].map((id) => line(dish({ id, name: `Dish ${id}` }), 1));
+    cart.cartList = [a, b, c];
+    const { CartListWidget } = jest.requireActual<typeof import('./CartListWidget')>('./CartListWidget');
+    const view = () => (
+      <CartListWidget
+        cart={cart}
+        addOnsList={[[], [], []]}
+        availableList={[true, true, true]}
+        removeCoupon={jest.fn()}
+      />
+    );
+    const { rerender } = render(view());
+    fireEvent(screen.getByTestId('cart-line-1'), 'layout', { nativeEvent: { layout: { width: 300 } } });
+    let card = screen.getByTestId('cart-line-1-open').parent;
+    while (card && typeof (card.props as Record<string, unknown>).onMoveShouldSetResponder !== 'function')
+      card = card.parent;
+    if (!card) throw new Error('no swipe handle');
+    const handlers = card.props as Record<string, (event: unknown) => void>;
+    act(() => {
+      handlers.onResponderGrant(touch(0, 1));
+      handlers.onResponderMove(touch(200, 2));
+      handlers.onResponderRelease(touch(200, 2));
+    });
+    // The first line goes while the second slides out.
+    act(() => cart.removeFromCart(0));
+    rerender(view());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(cart.cartList).toEqual([c]);
+  });
+});

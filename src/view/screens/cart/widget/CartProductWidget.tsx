@@ -70,7 +70,8 @@ export function CartProductWidget({ cart, cartIndex, addOns, isAvailable, remove
           if (width > 0 && Math.abs(g.dx) > width * SWIPE_SHARE) {
             Animated.timing(offset, { toValue: Math.sign(g.dx) * width, duration: 150, useNativeDriver }).start(() => {
               removeCoupon();
-              cartProvider.removeFromCart(cartIndex);
+              // The swiped line itself: its position may have changed while it slid away.
+              cartProvider.removeLine(cart);
               offset.setValue(0);
             });
           } else {
@@ -79,7 +80,7 @@ export function CartProductWidget({ cart, cartIndex, addOns, isAvailable, remove
         },
         onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver }).start(),
       }),
-    [offset, cartProvider, cartIndex, width, removeCoupon],
+    [offset, cartProvider, cart, width, removeCoupon],
   );
 
   const onPlus = () => {
@@ -90,7 +91,7 @@ export function CartProductWidget({ cart, cartIndex, addOns, isAvailable, remove
   };
   const onMinus = () => {
     removeCoupon();
-    if ((cart.quantity ?? 0) <= 1) cartProvider.removeFromCart(cartIndex);
+    if ((cart.quantity ?? 0) <= 1) cartProvider.removeLine(cart);
     else cartProvider.setQuantity(cart, false);
   };
 
