@@ -200,6 +200,16 @@ export class ProductProvider extends ChangeNotifier {
     offset: string,
     { isUpdate = false, type = 'all' }: { isUpdate?: boolean; type?: string } = {},
   ): Promise<boolean> {
+    return (await this.loadPopularPage(reload, offset, isUpdate, type)) === true;
+  }
+
+  /** As `getPopularProductList`, but undefined when nothing was asked or the reply was superseded. */
+  private async loadPopularPage(
+    reload: boolean,
+    offset: string,
+    isUpdate: boolean,
+    type: string,
+  ): Promise<boolean | undefined> {
     const list = this.popular;
     if (reload || offset === '1' || list.list === undefined) list.startAfresh();
     if (isUpdate) this.notifyListeners();
@@ -209,7 +219,8 @@ export class ProductProvider extends ChangeNotifier {
     }
     const ticket = list.ask(offset);
     const reply = await this.productRepo.getPopularProductList(offset, type);
-    if (!list.isCurrent(ticket)) return false;
+    // A page of a list since started afresh (another filter) is neither a success nor a failure.
+    if (!list.isCurrent(ticket)) return undefined;
     return this.applyPage(list, offset, reply);
   }
 
@@ -232,11 +243,12 @@ export class ProductProvider extends ChangeNotifier {
 
   /**
    * Asks for the next page of the popular products of `type` when one remains and none is loading;
-   * whether it arrived, or undefined when nothing was asked.
+   * whether it arrived, or undefined when nothing was asked or its reply came for a list since
+   * started afresh (dropped quietly).
    */
   async morePopularProduct(type: string): Promise<boolean | undefined> {
     const offset = this.nextPage(this.popular);
-    return offset === undefined ? undefined : this.getPopularProductList(false, offset, { type });
+    return offset === undefined ? undefined : this.loadPopularPage(false, offset, false, type);
   }
 
   /** Moves `list` on to its next page and shows the bottom loader; the page to ask, if one is due. */

@@ -113,6 +113,24 @@ describe('PopularItemScreen', () => {
     expect(held.urls).toEqual([`${URI}?limit=12&&offset=2&product_type=veg`]);
   });
 
+  it('drops quietly a late further page of the filter left behind', async () => {
+    const held = new HeldReplies();
+    const net = new FakeNet().on('GET', URI, held.handler);
+    const app = await bootTestApp({}, net);
+    app.read(SplashProvider).configModel = ConfigModel.fromJson({ ...fixture, is_veg_non_veg_active: 1 });
+    render(<PopularItemScreen />);
+    await act(() => held.release(0, page(1, 40)));
+    await reachEnd();
+    fireEvent.press(screen.getByTestId('filter-veg'));
+    await act(settle);
+    await act(() => held.release(1, page(1, 30, 'veg')));
+    await act(() => held.release(0, page(2, 40)));
+    expect(screen.queryByTestId('popular-more-failed')).toBeNull();
+    expect(app.read(ProductProvider).popularProductList).toHaveLength(12);
+    await reachEnd();
+    expect(held.urls).toEqual([`${URI}?limit=12&&offset=2&product_type=veg`]);
+  });
+
   it('keeps the shown pages when a further page fails, and asks it again at the next end', async () => {
     let failPage2 = true;
     const { asked } = await openScreen((offset) =>
