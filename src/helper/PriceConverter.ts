@@ -69,6 +69,16 @@ export class PriceConverter {
     return PriceConverter.formatPrice(amount, format);
   }
 
+  /**
+   * An amount rounded to the configured decimals, so sums kept in a stored record carry no
+   * floating-point noise (1.1999999999999993 becomes 1.2). Not a number stays as it is.
+   */
+  static roundAmount(amount: number, format: PriceFormat = PriceConverter.configuredFormat()): number {
+    if (!Number.isFinite(amount)) return amount;
+    const rounded = Number(amount.toFixed(decimalsOf(format.decimalPointSettings)));
+    return rounded === 0 ? 0 : rounded;
+  }
+
   /** Writes an amount in a given format; pure, no discount. */
   static formatPrice(price: unknown, format: PriceFormat): string {
     const amount = toNumber(price) ?? 0;

@@ -133,10 +133,17 @@ describe('OptionPricing.buildCartLine', () => {
       itemNote: 'extra hot',
       product,
     });
-    expect(line.discountAmount).toBeCloseTo(1.2);
-    expect(line.taxAmount).toBeCloseTo(0.6);
+    // Rounded to the configured decimals (two before any configuration): no floating-point noise.
+    expect(line.discountAmount).toBe(1.2);
+    expect(line.taxAmount).toBe(0.6);
     expect(line.addOnIds?.map((a) => ({ ...a }))).toEqual([{ id: 5, quantity: 2 }]);
     selected[0]![0] = true;
     expect(line.variations).toEqual([[false, true]]);
+  });
+
+  it('stores a line without add-ons without the "add_on_ids" key', () => {
+    const line = OptionPricing.buildCartLine(pricedDish({ add_ons: [addOnJson(5, 3)] }), choices(), undefined);
+    expect(line.addOnIds).toBeUndefined();
+    expect(Object.keys(line.toJson())).not.toContain('add_on_ids');
   });
 });

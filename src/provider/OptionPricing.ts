@@ -98,14 +98,16 @@ export class OptionPricing {
    */
   static buildCartLine(product: Product, choices: OptionChoices, itemNote: string | undefined): CartModel {
     const p = OptionPricing.price(product, choices);
+    const round = (amount: number) => PriceConverter.roundAmount(amount);
     return new CartModel(
-      p.unitPrice,
-      p.discountedBase,
+      round(p.unitPrice),
+      round(p.discountedBase),
       [],
-      p.discountAmount,
+      round(p.discountAmount),
       choices.quantity,
-      p.taxAmount,
-      p.addOnIds,
+      round(p.taxAmount),
+      // A line without add-ons is stored without an add-on list.
+      p.addOnIds.length > 0 ? p.addOnIds : undefined,
       product,
       choices.selectedVariations.map((row) => [...(row ?? [])]),
       itemNote,
