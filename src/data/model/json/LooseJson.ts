@@ -30,6 +30,8 @@ export class LooseJson {
   private constructor(
     private readonly map: JsonMap,
     readonly path: string,
+    /** Also takes a value in another but unambiguous form: a number for a text, a numeric text for a number. */
+    private readonly lenient = false,
   ) {}
 
   /** Starts reading `value`, which must be a JSON object; `path` names it in error messages. */
@@ -38,6 +40,16 @@ export class LooseJson {
       throw new FormatError(`${describePath(path)} must be an object, got ${kindOf(value)}`);
     }
     return new LooseJson(value, path);
+  }
+
+  /**
+   * As `of`, for records where one odd field must not cost the whole record (a dish missing from
+   * every list because its rating came as a number): `text` takes a number as its written form,
+   * `int` a text of a whole number, `number` a text of a decimal number. Anything else still fails.
+   */
+  static lenientOf(value: unknown, path = ''): LooseJson {
+    const strict = LooseJson.of(value, path);
+    return new LooseJson(strict.map, path, true);
   }
 
   static isObject(value: unknown): value is JsonMap {
@@ -108,6 +120,7 @@ export class LooseJson {
   text(key: string): string | undefined {
     const value = this.map[key];
     if (value === undefined || value === null) return undefined;
+    if (this.lenient && (typeof value === 'number' || isLosslessNumber(value))) return LooseJson.textFormOf(value);
     if (typeof value !== 'string') this.fail(key, 'text');
     return value;
   }
@@ -123,13 +136,18 @@ export class LooseJson {
   int(key: string): number | undefined {
     const value = this.map[key];
     if (value === undefined || value === null) return undefined;
+    if (this.lenient && typeof value === 'string') {
+      const whole = LooseJson.parseWholeNumber(value);
+      if (whole !== undefined) return whole;
+    }
     if (typeof value !== 'number' || !Number.isSafeInteger(value)) this.fail(key, 'a whole number');
     return value;
   }
 
   /** A JSON number, whole or not, as a real; required. */
   number(key: string): number {
-    const n = numberOf(this.map[key]);
+    const value = this.map[key];
+    const n = this.lenient && typeof value === 'string' ? LooseJson.parseDecimal(value) : numberOf(value);
     if (n === undefined) this.fail(key, 'a number');
     return n;
   }

@@ -135,14 +135,29 @@ describe('Product.fromJson', () => {
     expect(p.name).toBe('Margherita');
   });
 
+  // One field in another but unambiguous form is read, so the dish stays in its lists.
+  it.each<[string, Json, (p: Product) => unknown, unknown]>([
+    ['a numeric rating average', { rating: [{ average: 4.5, product_id: 11 }] }, (p) => p.rating?.[0].average, '4.5'],
+    ['a price as text', { price: '10.5', branch_product: null }, (p) => p.price, 10.5],
+    ['an id as text', { id: '11' }, (p) => p.id, 11],
+    ['a name that is a number', { name: 7 }, (p) => p.name, '7'],
+    [
+      'a stock count as text',
+      { branch_product: { ...(pizza.branch_product as Json), stock: '4' } },
+      (p) => p.branchProduct?.stock,
+      4,
+    ],
+  ])('reads %s', (_what, patch, field, expected) => {
+    expect(field(Product.fromJson({ ...pizza, ...patch }))).toEqual(expected);
+  });
+
   it.each([
     ['no price', { price: undefined }, '"price"'],
-    ['a price as text', { price: '10' }, '"price"'],
+    ['a price that is no number', { price: '10 EUR' }, '"price"'],
     ['no tax', { tax: null }, '"tax"'],
     ['no attributes', { attributes: undefined }, '"attributes"'],
-    ['a name that is a number', { name: 7 }, '"name"'],
-    ['an id as text', { id: '11' }, '"id"'],
-    ['a numeric rating average', { rating: [{ average: 4.5 }] }, '"rating[0].average"'],
+    ['a name that is a list', { name: ['x'] }, '"name"'],
+    ['an id with a fraction', { id: '11.5' }, '"id"'],
     [
       'a multi-select variation without max',
       { variations: [{ ...toppingsVariation, max: null }] },

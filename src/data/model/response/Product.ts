@@ -43,7 +43,7 @@ function readVariations(r: LooseJson, key: string): Variation[] | undefined {
   const variations: Variation[] = [];
   value.forEach((element: unknown, i) => {
     const path = `${r.at(key)}[${i}]`;
-    LooseJson.of(element, path);
+    LooseJson.lenientOf(element, path);
     if (Object.prototype.hasOwnProperty.call(element, 'price')) return;
     variations.push(Variation.fromJson(element, path));
   });
@@ -60,7 +60,7 @@ export class VariationValue {
   }
 
   static fromJson(json: unknown, path = 'values'): VariationValue {
-    const r = LooseJson.of(json, path);
+    const r = LooseJson.lenientOf(json, path);
     return new VariationValue({ label: r.text('label'), optionPrice: decimalFromText(r, 'optionPrice') });
   }
 
@@ -85,7 +85,7 @@ export class Variation {
   }
 
   static fromJson(json: unknown, path = 'variations'): Variation {
-    const r = LooseJson.of(json, path);
+    const r = LooseJson.lenientOf(json, path);
     const isMultiSelect = r.textForm('type') === 'multi';
     return new Variation({
       name: r.text('name'),
@@ -124,7 +124,7 @@ export class AddOns {
   }
 
   static fromJson(json: unknown, path = 'add_ons'): AddOns {
-    const r = LooseJson.of(json, path);
+    const r = LooseJson.lenientOf(json, path);
     return new AddOns({
       id: r.int('id'),
       name: r.text('name'),
@@ -156,7 +156,7 @@ export class CategoryId {
   }
 
   static fromJson(json: unknown, path = 'category_ids'): CategoryId {
-    return new CategoryId({ id: LooseJson.of(json, path).textForm('id') });
+    return new CategoryId({ id: LooseJson.lenientOf(json, path).textForm('id') });
   }
 
   toJson(): Json {
@@ -174,7 +174,7 @@ export class ChoiceOption {
   }
 
   static fromJson(json: unknown, path = 'choice_options'): ChoiceOption {
-    const r = LooseJson.of(json, path);
+    const r = LooseJson.lenientOf(json, path);
     return new ChoiceOption({ name: r.text('name'), title: r.text('title'), options: textList(r, 'options') });
   }
 
@@ -193,7 +193,7 @@ export class Rating {
   }
 
   static fromJson(json: unknown, path = 'rating'): Rating {
-    const r = LooseJson.of(json, path);
+    const r = LooseJson.lenientOf(json, path);
     return new Rating({ average: r.text('average'), productId: r.int('product_id') });
   }
 
@@ -222,7 +222,7 @@ export class BranchProduct {
   }
 
   static fromJson(json: unknown, path = 'branch_product'): BranchProduct {
-    const r = LooseJson.of(json, path);
+    const r = LooseJson.lenientOf(json, path);
     const availability = r.textForm('is_available');
     return new BranchProduct({
       id: r.int('id'),
@@ -299,7 +299,7 @@ export class Product {
   }
 
   static fromJson(json: unknown, path = ''): Product {
-    const r = LooseJson.of(json, path);
+    const r = LooseJson.lenientOf(json, path);
     const ownPrice = r.number('price');
 
     let addOns: AddOns[] | undefined;
