@@ -29,6 +29,22 @@ describe('DioClient headers', () => {
     expect(net.seen[0]!.headers).toMatchObject({ 'Content-Type': 'application/json; charset=UTF-8', ...expected });
   });
 
+  it('sends exactly the four headers, none of the HTTP client defaults', async () => {
+    const { client, net } = makeClient();
+    net.on('GET', '/a', { body: {} }).on('POST', '/b', { body: {} }).on('DELETE', '/c', { body: {} });
+    await client.get('/a');
+    await client.post('/b', { x: 1 });
+    await client.delete('/c');
+    for (const request of net.seen) {
+      expect(Object.keys(request.headers).sort()).toEqual([
+        'Authorization',
+        'Content-Type',
+        'X-localization',
+        'branch-id',
+      ]);
+    }
+  });
+
   it('keeps Content-Type on requests without a body, and the query string as built', async () => {
     const { client, net } = makeClient();
     net.on('GET', '/api/v1/products/latest', { body: {} });

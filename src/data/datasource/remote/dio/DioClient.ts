@@ -29,6 +29,8 @@ export class DioClient {
   ) {
     netClient.defaults.baseURL = baseUrl;
     netClient.defaults.timeout = REQUEST_TIMEOUT_MS;
+    // The server gets our four headers and nothing else: drop the client's own "Accept".
+    delete netClient.defaults.headers.common.Accept;
     void this.updateHeader(sharedPreferences.getString(AppConstants.token));
   }
 
