@@ -165,3 +165,15 @@ describe('SplashProvider opening hours', () => {
     expect(splash.isRestaurantClosed()).toBe(true);
   });
 });
+
+describe('SplashProvider.initSharedData', () => {
+  it('stores one first-run default per run, however often the start work asks', async () => {
+    const app = await bootTestApp();
+    const splash = app.read(SplashProvider);
+    // A link start: the root view asks, then the splash the page waits behind asks again.
+    await splash.initSharedData();
+    await splash.initSharedData();
+    expect(app.preferences.containsKey('theme')).toBe(true);
+    expect(app.preferences.containsKey('country_code')).toBe(false);
+  });
+});

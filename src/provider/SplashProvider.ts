@@ -21,6 +21,7 @@ export class SplashProvider extends ChangeNotifier {
   policyModel: PolicyModel | undefined;
   offlinePaymentModelList: OfflinePaymentModel[] | undefined;
   private configLoad: Promise<boolean> | undefined;
+  private sharedDataWritten: Promise<boolean> | undefined;
 
   constructor(readonly splashRepo: SplashRepo) {
     super();
@@ -112,8 +113,13 @@ export class SplashProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Stores the first missing first-run default, once per run: a start through an app link does it
+   * from the root view, and the splash that the link's page may wait behind asks again.
+   */
   initSharedData(): Promise<boolean> {
-    return this.splashRepo.initSharedData();
+    this.sharedDataWritten ??= this.splashRepo.initSharedData();
+    return this.sharedDataWritten;
   }
 
   removeSharedData(): Promise<boolean> {
