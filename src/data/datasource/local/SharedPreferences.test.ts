@@ -37,6 +37,21 @@ describe('SharedPreferences', () => {
     expect(prefs.containsKey('theme')).toBe(false);
   });
 
+  it('starts signed out, with a debug line, when the protected store cannot be read', async () => {
+    await AsyncStorage.setItem('pref.branch', '2');
+    const failure = new Error('key invalidated');
+    jest.mocked(TokenStore.getItem).mockRejectedValueOnce(failure).mockRejectedValueOnce(failure);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const prefs = await SharedPreferences.load();
+      expect(prefs.containsKey('token')).toBe(false);
+      expect(prefs.getInt('branch')).toBe(2);
+      expect(log.mock.calls.flat().join(' ')).toContain('key invalidated');
+    } finally {
+      log.mockRestore();
+    }
+  });
+
   it('clears only its own keys, the protected ones included', async () => {
     await AsyncStorage.setItem('other-library', 'keep');
     const prefs = await SharedPreferences.load();

@@ -47,8 +47,14 @@ export class SharedPreferences {
       }
     }
     for (const key of PROTECTED_KEYS) {
-      const value = await TokenStore.getItem(key);
-      if (value != null) prefs.values.set(key, value);
+      try {
+        const value = await TokenStore.getItem(key);
+        if (value != null) prefs.values.set(key, value);
+      } catch (e) {
+        // A protected store that cannot be read (a changed device key, say) leaves the customer
+        // signed out; the app still starts.
+        logger.debug(`protected store unreadable for ${key}: ${String(e)}`);
+      }
     }
     return prefs;
   }
