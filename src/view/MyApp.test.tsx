@@ -114,3 +114,15 @@ describe('MyApp text scale', () => {
     }
   });
 });
+
+describe('MyApp chat button', () => {
+  it('lays the chat pill over wide pages 20 from the side and 50 from the bottom', async () => {
+    const { Dimensions, StyleSheet } = jest.requireActual<typeof import('react-native')>('react-native');
+    const window = { width: 1280, height: 800, scale: 1, fontScale: 1 };
+    Dimensions.set({ window, screen: window });
+    await bootTestApp();
+    renderApp(<Text>page</Text>);
+    const { right, bottom } = StyleSheet.flatten(screen.getByTestId('app-chat').props.style);
+    expect([right, bottom]).toEqual([20, 50]);
+  });
+});

@@ -121,7 +121,7 @@ export function MyApp({ initialLinkPath, children }: { initialLinkPath: string |
         <View style={styles.page}>
           {children ?? <Stack screenOptions={{ headerShown: false }} />}
           {isDesktop ? (
-            <View style={styles.chat}>
+            <View style={styles.chat} testID="app-chat">
               <ThirdPartyChatWidget />
             </View>
           ) : null}
@@ -136,5 +136,5 @@ export function MyApp({ initialLinkPath, children }: { initialLinkPath: string |
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  chat: { position: 'absolute', right: 20, bottom: 20 },
+  chat: { position: 'absolute', right: 20, bottom: 50 },
 });

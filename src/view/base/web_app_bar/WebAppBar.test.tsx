@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 // First: the service registration, so the state holders it names are all loaded when it is.
 import { bootTestApp } from '@/testing/testApp';
@@ -6,7 +7,10 @@ import { bootTestApp } from '@/testing/testApp';
 import { CartModel } from '@/data/model/response/CartModel';
 import { RouterHelper } from '@/helper/RouterHelper';
 import { getTranslated } from '@/localization/getTranslated';
+import fixture from '@/data/model/response/ConfigModel.fixture.json';
+import { ConfigModel } from '@/data/model/response/ConfigModel';
 import { AuthProvider } from '@/provider/AuthProvider';
+import { SplashProvider } from '@/provider/SplashProvider';
 import { CartProvider } from '@/provider/CartProvider';
 import { ThemeProvider } from '@/provider/ThemeProvider';
 import { AppConstants } from '@/utill/AppConstants';
@@ -20,6 +24,16 @@ jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks'
 afterEach(() => jest.restoreAllMocks());
 
 describe('WebAppBar', () => {
+  it('shows the restaurant logo 120 wide and 80 high once the picture addresses are known', async () => {
+    const app = await bootTestApp();
+    const splash = app.read(SplashProvider);
+    splash.configModel = ConfigModel.fromJson(fixture);
+    splash.baseUrls = splash.configModel.baseUrls;
+    render(<WebAppBar />);
+    const { width, height } = StyleSheet.flatten(screen.getByTestId('header-logo-picture').props.style);
+    expect([width, height]).toEqual([120, 80]);
+  });
+
   it('counts the cart lines in the badge and follows the cart', async () => {
     const app = await bootTestApp();
     render(<WebAppBar />);

@@ -121,7 +121,8 @@ export function WebAppBar() {
               <CustomImage
                 image={logo ? `${logoBase}/${logo}` : ''}
                 width={120}
-                height={64}
+                height={80}
+                testID="header-logo-picture"
                 fit="contain"
                 placeholder={require('../../../../assets/image/placeholder_rectangle.png')}
               />

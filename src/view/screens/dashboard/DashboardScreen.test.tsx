@@ -7,6 +7,9 @@ import { HomeRefresh } from '@/helper/HomeRefresh';
 import type { ConnectionType } from '@/platform/ConnectivityApi';
 import { Connectivity } from '@/platform/Connectivity';
 import { CartProvider } from '@/provider/CartProvider';
+import fixture from '@/data/model/response/ConfigModel.fixture.json';
+import { ConfigModel } from '@/data/model/response/ConfigModel';
+import { SplashProvider } from '@/provider/SplashProvider';
 import { FakeNet } from '@/testing/FakeNet';
 import { bootTestApp } from '@/testing/testApp';
 
@@ -84,6 +87,18 @@ describe('DashboardScreen', () => {
   ])('opens on the tab of page index %p', async (pageIndex, expected) => {
     await open(pageIndex);
     expect(selectedTab()).toEqual(expected);
+  });
+
+  it('shows the chat pill on the home tab only', async () => {
+    const { app } = await open();
+    await act(async () => {
+      const splash = app.read(SplashProvider);
+      splash.configModel = ConfigModel.fromJson({ ...fixture, whatsapp: { status: 1, number: '123' } });
+      splash.notifyListeners();
+    });
+    expect(screen.getByTestId('whatsapp-chat')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dashboard-tab-cart'));
+    expect(screen.queryByTestId('whatsapp-chat')).toBeNull();
   });
 
   it('loads the policy pages and the home data when it opens', async () => {

@@ -7,6 +7,7 @@ import { NetworkInfo } from '@/helper/NetworkInfo';
 import { useResponsive } from '@/helper/ResponsiveHelper';
 import { useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
+import { ThirdPartyChatWidget } from '@/view/base/ThirdPartyChatWidget';
 import { CartScreen } from '@/view/screens/cart/CartScreen';
 import { HomeScreen } from '@/view/screens/home/HomeScreen';
 import { WishListScreen } from '@/view/screens/wishlist/WishListScreen';
@@ -100,6 +101,12 @@ export function DashboardScreen({ pageIndex }: DashboardScreenProps) {
             <DashboardTabContext.Provider value={index === currentIndex}>{screen}</DashboardTabContext.Provider>
           </View>
         ))}
+        {/* On wide windows the app view lays the pill over every page instead. */}
+        {!isDesktop && currentIndex === 0 ? (
+          <View style={styles.chat} testID="dashboard-chat">
+            <ThirdPartyChatWidget />
+          </View>
+        ) : null}
       </MessengerHost>
       {isDesktop ? null : <DashboardBottomBar currentIndex={currentIndex} onSelect={setPage} />}
     </View>
@@ -110,4 +117,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // Hidden tabs stay mounted so that they keep their state.
   hidden: { display: 'none' },
+  // A floating button's place: bottom right, 16 from the edges, above the bottom bar.
+  chat: { position: 'absolute', right: 16, bottom: 16 },
 });
