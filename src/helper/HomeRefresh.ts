@@ -12,6 +12,7 @@ export type CatalogueReloader = () => Promise<void>;
 
 let homeLoader: HomeLoader | undefined;
 let catalogueReloader: CatalogueReloader | undefined;
+let running: Promise<void> | undefined;
 
 /**
  * The one way to refresh the home data. The home screen registers its loader when its module
@@ -29,9 +30,20 @@ export const HomeRefresh = {
     catalogueReloader = reloader;
   },
 
+  /**
+   * Runs the home loader. A load that does not force a reload, asked while another load runs
+   * (a dashboard opening behind a branch switch's reload), waits for that one instead of asking
+   * everything again.
+   */
   loadData(options: HomeLoadOptions): Promise<void> {
+    if (!options.reload && !options.isFcmUpdate && running) return running;
     const loader = homeLoader;
-    return run('home refresh', loader && (() => loader(options)));
+    const load = run('home refresh', loader && (() => loader(options)));
+    running = load;
+    void load.finally(() => {
+      if (running === load) running = undefined;
+    });
+    return load;
   },
 
   reloadCatalogue(): Promise<void> {

@@ -114,6 +114,24 @@ describe('BranchProvider', () => {
     expect(order).toEqual(['reload true with 2', 'notified']);
   });
 
+  it('a branch switch rewrites "branch-id" before its caller goes on, and the dashboard load that follows joins the reload', async () => {
+    const { provider } = await boot([MITTE, KREUZBERG]);
+    const loads: string[] = [];
+    HomeRefresh.setLoader(async (options) => {
+      loads.push(`reload ${options.reload} with ${sl.get(DioClient).currentHeaders()['branch-id']}`);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    // The branch screen does not wait: it opens the dashboard at once, which starts its own load.
+    const switched = provider.setBranch(2);
+    expect(sl.get(DioClient).currentHeaders()['branch-id']).toBe('2');
+    const opening = HomeRefresh.loadData({ reload: false });
+    await Promise.all([switched, opening]);
+    expect(loads).toEqual(['reload true with 2']);
+    // Once done, a later opening loads as usual.
+    await HomeRefresh.loadData({ reload: false });
+    expect(loads).toHaveLength(2);
+  });
+
   it('reloads the home data also when the branch saved is the same', async () => {
     const { provider } = await boot([MITTE, KREUZBERG], { branch: 2 });
     const loader = jest.fn(async () => {});

@@ -45,12 +45,15 @@ export class BranchProvider extends ChangeNotifier {
   }
 
   /**
-   * Saves the choice, then reloads the home data for it. The write finishes first, so every
-   * reload request already carries the new "branch-id" header.
+   * Saves the choice, then reloads the home data for it. The "branch-id" header is rewritten before
+   * this returns to its caller, so the pages that caller opens next ask with the new branch; the
+   * dashboard's own opening load joins this reload instead of asking everything twice.
    */
   async setBranch(id: number): Promise<void> {
-    await this.splashRepo.setBranchId(id);
-    await HomeRefresh.loadData({ reload: true });
+    const stored = this.splashRepo.setBranchId(id);
+    const reload = HomeRefresh.loadData({ reload: true });
+    await stored;
+    await reload;
     this.notifyListeners();
   }
 

@@ -48,9 +48,17 @@ export class SplashRepo {
     return cleared;
   }
 
+  /**
+   * Stores the branch and, for a real one, rewrites the headers at once (the store takes the value
+   * in memory at once): requests started right after the call, before the device write ends,
+   * already carry the new "branch-id".
+   */
   async setBranchId(id: number): Promise<void> {
-    await this.sharedPreferences.setInt(AppConstants.branch, id);
-    if (id !== -1) await this.dioClient.updateHeader(this.sharedPreferences.getString(AppConstants.token));
+    const written = this.sharedPreferences.setInt(AppConstants.branch, id);
+    const headers =
+      id !== -1 ? this.dioClient.updateHeader(this.sharedPreferences.getString(AppConstants.token)) : undefined;
+    await written;
+    await headers;
   }
 
   getBranchId(): number {
