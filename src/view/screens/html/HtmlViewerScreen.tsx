@@ -10,6 +10,8 @@ import { getTranslated } from '@/localization/getTranslated';
 import { useProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { CustomAppBar } from '@/view/base/CustomAppBar';
+import { FooterView } from '@/view/base/FooterView';
+import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { HtmlView } from './widget/HtmlView';
@@ -80,7 +82,7 @@ export function HtmlViewerScreen({ htmlType }: { htmlType: HtmlType }) {
 
   return (
     <View style={styles.page} testID="html-viewer-screen">
-      {isDesktop ? null : <CustomAppBar title={title} />}
+      {isDesktop ? <WebAppBar /> : <CustomAppBar title={title} />}
       <ScrollView bounces contentContainerStyle={styles.scroll}>
         <View style={styles.box}>
           {isDesktop ? (
@@ -98,6 +100,7 @@ export function HtmlViewerScreen({ htmlType }: { htmlType: HtmlType }) {
             <View style={styles.narrowBody}>{body}</View>
           )}
         </View>
+        {isDesktop ? <FooterView /> : null}
       </ScrollView>
     </View>
   );

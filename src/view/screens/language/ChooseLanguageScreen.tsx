@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { HomeRefresh } from '@/helper/HomeRefresh';
+import { ResponsiveHelper } from '@/helper/ResponsiveHelper';
 import { RouterHelper } from '@/helper/RouterHelper';
 import { getTranslated } from '@/localization/getTranslated';
 import { LanguageProvider } from '@/provider/LanguageProvider';
@@ -14,6 +15,7 @@ import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { CustomButton } from '@/view/base/CustomButton';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
 
 import { LanguageFlag } from './widget/LanguageFlag';
 import { SearchWidget } from './widget/SearchWidget';
@@ -92,19 +94,25 @@ export function ChooseLanguageScreen({ fromMenu = false }: { fromMenu?: boolean 
   );
 
   return (
-    <View style={styles.page} testID="choose-language-screen">
-      {width > CARD_WIDTH ? (
-        <View style={[styles.card, { backgroundColor: theme.card, shadowColor: theme.isDark ? '#000000' : '#E0E0E0' }]}>
-          {content}
-        </View>
-      ) : (
-        content
-      )}
+    <View style={styles.frame} testID="choose-language-screen">
+      {ResponsiveHelper.isDesktop(width) ? <WebAppBar /> : null}
+      <View style={styles.page}>
+        {width > CARD_WIDTH ? (
+          <View
+            style={[styles.card, { backgroundColor: theme.card, shadowColor: theme.isDark ? '#000000' : '#E0E0E0' }]}
+          >
+            {content}
+          </View>
+        ) : (
+          content
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   page: { flex: 1, alignItems: 'center' },
   card: {
     width: CARD_WIDTH,

@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useResponsive } from '@/helper/ResponsiveHelper';
 import { RouterHelper } from '@/helper/RouterHelper';
 import { getTranslated } from '@/localization/getTranslated';
 import { AppConstants } from '@/utill/AppConstants';
@@ -8,13 +9,16 @@ import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { CustomButton } from '@/view/base/CustomButton';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { AppText } from '@/view/base/AppText';
+import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
 
 /** The end of the first run: sign in, sign up, or look around as a guest. */
 export function WelcomeScreen() {
   const theme = useBaseTheme();
   const hint70 = colorWithOpacity(theme.hint, 0.7);
+  const { isDesktop } = useResponsive();
   return (
     <View style={styles.page} testID="welcome-screen">
+      {isDesktop ? <WebAppBar /> : null}
       <ScrollView bounces contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
           <View style={{ height: 50 }} />

@@ -6,10 +6,21 @@ import { useTheme } from 'react-native-paper';
 import { getTranslated } from '@/localization/getTranslated';
 import { AppText } from '@/view/base/AppText';
 
+import { WideTabFrame } from './WideTabFrame';
+
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** Holds a dashboard tab's place until its screen arrives. */
 export function ComingSoonTab({ titleKey, icon, testID }: { titleKey: string; icon: IconName; testID?: string }) {
+  return (
+    <WideTabFrame>
+      <ComingSoonNotice titleKey={titleKey} icon={icon} testID={testID} />
+    </WideTabFrame>
+  );
+}
+
+/** The notice alone, for a tab that draws its own frame. */
+export function ComingSoonNotice({ titleKey, icon, testID }: { titleKey: string; icon: IconName; testID?: string }) {
   const theme = useTheme();
   return (
     <View style={styles.center} testID={testID}>
