@@ -80,14 +80,9 @@ const test = base.extend<object, { stack: Stack }>({
  * Console messages that are not the app's own:
  * - Chromium logs every failed load itself ("Failed to load resource: …"), which a journey causes on
  *   purpose with a server fault;
- * - FlashList's sticky headers (the phone home's search bar) always ask Animated for the native
- *   driver, which the web lacks; Animated says so once and runs the same animation in JavaScript.
  * Keep this list to messages the app cannot avoid, each matched as narrowly as it can be.
  */
-const NOT_THE_APP: readonly RegExp[] = [
-  /^Failed to load resource: /,
-  /^Animated: `useNativeDriver` is not supported because the native animated module is missing\./,
-];
+const NOT_THE_APP: readonly RegExp[] = [/^Failed to load resource: /];
 
 function consoleProblem(type: string, text: string): string | undefined {
   if (type !== 'error' && type !== 'warning') return undefined;

@@ -7,6 +7,7 @@ import { useProvider, useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+import { LTR_VIEW_PROPS } from './CustomDirectionality';
 import { useBaseTheme } from './useBaseTheme';
 import { AppText } from './AppText';
 
@@ -60,7 +61,14 @@ export function FilterButtonWidget({ type, items, onSelected }: FilterButtonWidg
 
   return (
     <View style={styles.outer} testID="filter-button-widget">
-      <View style={[styles.box, { borderColor: theme.primary, flexDirection: isLtr ? 'row' : 'row-reverse' }]}>
+      <View
+        {...LTR_VIEW_PROPS}
+        style={[
+          LTR_VIEW_PROPS.style,
+          styles.box,
+          { borderColor: theme.primary, flexDirection: isLtr ? 'row' : 'row-reverse' },
+        ]}
+      >
         {items.map((entry, index) => {
           const selected = entry === type;
           const picture = index > 0 && isTypeList ? TYPE_PICTURES[entry] : undefined;
@@ -96,7 +104,7 @@ export function FilterButtonWidget({ type, items, onSelected }: FilterButtonWidg
 
 const styles = StyleSheet.create({
   outer: { alignItems: 'center', marginVertical: 10 },
-  box: { height: 35, borderWidth: 1, borderRadius: RADIUS, overflow: 'hidden', direction: 'ltr' },
+  box: { height: 35, borderWidth: 1, borderRadius: RADIUS, overflow: 'hidden' },
   segment: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   picture: { width: 13, height: 13, margin: 10 },
   text: { fontSize: 14 },

@@ -234,7 +234,8 @@ const styles = StyleSheet.create({
   gap25: { width: 25 },
   signIn: { flexDirection: 'row', alignItems: 'center', gap: 10, marginStart: 15 },
   signInText: { color: '#FFFFFF', fontSize: 10 },
-  logo: { padding: 8 },
+  // 8 at the sides; the 80-high picture already fills the band below the top strip.
+  logo: { paddingHorizontal: 8 },
   pad15: { paddingHorizontal: 15 },
   pad10: { paddingHorizontal: 10 },
   pad25: { paddingHorizontal: 25 },

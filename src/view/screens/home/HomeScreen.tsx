@@ -1,6 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logger } from '@/helper/Logger';
@@ -122,12 +129,18 @@ interface ItemContext {
   layout: HomeLayout;
   grid: LatestGrid;
   onRetry: () => void;
+  /** The top bar's height, for the search strip pinned by hand on the web. */
+  onTopBarHeight: (height: number) => void;
 }
 
 function HomeItemView({ item, context }: { item: HomeItem; context: ItemContext }) {
   switch (item.kind) {
     case 'topBar':
-      return <HomeTopBar />;
+      return (
+        <View onLayout={(e) => context.onTopBarHeight(e.nativeEvent.layout.height)}>
+          <HomeTopBar />
+        </View>
+      );
     case 'search':
       return <SliverDelegate child={SEARCH_BAR} />;
     case 'slider':
@@ -188,8 +201,16 @@ export function HomeScreen() {
   const latest = latestItems(products.latestProductList, grid.columns, status.hasFailed('latest'));
   const items = homeItems(layout, latest);
   const onRetry = useCallback(() => void HomeScreen.loadData(true), []);
-  const context = useMemo(() => ({ layout, grid, onRetry }), [layout, grid, onRetry]);
+  // The list's own pinned headers drive a native-only animation; the web pins the search strip
+  // itself: a copy over the list's top once the top bar has scrolled away.
   const searchIndex = items.findIndex((i) => i.kind === 'search');
+  const pinsByHand = Platform.OS === 'web' && searchIndex >= 0;
+  const topBarHeight = useRef(0);
+  const [searchPinned, setSearchPinned] = useState(false);
+  const onTopBarHeight = useCallback((h: number) => {
+    topBarHeight.current = h;
+  }, []);
+  const context = useMemo(() => ({ layout, grid, onRetry, onTopBarHeight }), [layout, grid, onRetry, onTopBarHeight]);
 
   const onRefresh = () => {
     setClosedNoticeOn(true);
@@ -201,6 +222,10 @@ export function HomeScreen() {
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pinsByHand) {
+      const past = searchIndex === 0 || event.nativeEvent.contentOffset.y >= topBarHeight.current;
+      if (past !== searchPinned) setSearchPinned(past);
+    }
     // Wide windows page with the "see_more" button instead.
     if (!isDesktop && isAtScrollEnd(event.nativeEvent)) products.moreProduct();
   };
@@ -216,32 +241,39 @@ export function HomeScreen() {
     >
       {isTab ? <HomeTopBar /> : null}
       {isDesktop ? <WebAppBar /> : null}
-      <FlashList
-        data={items}
-        keyExtractor={(item) => item.key}
-        getItemType={(item) => (item.kind === 'latest' ? `latest-${item.item.kind}` : item.kind)}
-        renderItem={({ item }) => (
-          <View style={[{ width: contentWidth }, isDesktop ? styles.centred : null]}>
-            <HomeItemView item={item} context={context} />
+      <View style={styles.page}>
+        <FlashList
+          data={items}
+          keyExtractor={(item) => item.key}
+          getItemType={(item) => (item.kind === 'latest' ? `latest-${item.item.kind}` : item.kind)}
+          renderItem={({ item }) => (
+            <View style={[{ width: contentWidth }, isDesktop ? styles.centred : null]}>
+              <HomeItemView item={item} context={context} />
+            </View>
+          )}
+          extraData={context}
+          stickyHeaderIndices={searchIndex >= 0 && !pinsByHand ? [searchIndex] : undefined}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={onRefresh}
+              progressBackgroundColor={theme.colors.primary}
+              colors={['#FFFFFF']}
+              tintColor={theme.colors.primary}
+            />
+          }
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={styles.content}
+          ListFooterComponent={isDesktop ? <FooterView /> : null}
+          testID="home-list"
+        />
+        {pinsByHand && searchPinned ? (
+          <View style={[styles.pinnedSearch, { width: contentWidth }]} testID="home-pinned-search">
+            <SliverDelegate child={SEARCH_BAR} />
           </View>
-        )}
-        extraData={context}
-        stickyHeaderIndices={searchIndex >= 0 ? [searchIndex] : undefined}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={onRefresh}
-            progressBackgroundColor={theme.colors.primary}
-            colors={['#FFFFFF']}
-            tintColor={theme.colors.primary}
-          />
-        }
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={styles.content}
-        ListFooterComponent={isDesktop ? <FooterView /> : null}
-        testID="home-list"
-      />
+        ) : null}
+      </View>
       {showClosedNotice ? <RestaurantClosedNotice onDismiss={() => setClosedNoticeOn(false)} /> : null}
     </SafeAreaView>
   );
@@ -297,6 +329,7 @@ HomeRefresh.setCatalogueReloader(reloadCatalogue);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  pinnedSearch: { position: 'absolute', top: 0, left: 0, zIndex: 1 },
   content: { paddingBottom: 20 },
   centred: { alignSelf: 'center' },
   slider: { paddingTop: 15 },
