@@ -18,14 +18,14 @@ export interface PressableCardProps {
  */
 export function PressableCard({ style, onPress, accessibilityLabel, disabled, testID, children }: PressableCardProps) {
   return (
-    <View style={style}>
+    <View style={style} testID={testID}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         disabled={disabled}
         onPress={onPress}
         style={StyleSheet.absoluteFill}
-        testID={testID}
+        testID={testID === undefined ? undefined : `open-${testID}`}
       />
       {children}
     </View>
