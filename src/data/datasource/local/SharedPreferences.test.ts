@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { logger } from '@/helper/Logger';
 import { TokenStore } from '@/platform/TokenStore';
 
 import { SharedPreferences } from './SharedPreferences';
@@ -41,15 +42,11 @@ describe('SharedPreferences', () => {
     await AsyncStorage.setItem('pref.branch', '2');
     const failure = new Error('key invalidated');
     jest.mocked(TokenStore.getItem).mockRejectedValueOnce(failure).mockRejectedValueOnce(failure);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    try {
-      const prefs = await SharedPreferences.load();
-      expect(prefs.containsKey('token')).toBe(false);
-      expect(prefs.getInt('branch')).toBe(2);
-      expect(log.mock.calls.flat().join(' ')).toContain('key invalidated');
-    } finally {
-      log.mockRestore();
-    }
+    logger.clear();
+    const prefs = await SharedPreferences.load();
+    expect(prefs.containsKey('token')).toBe(false);
+    expect(prefs.getInt('branch')).toBe(2);
+    expect(logger.entries.map((e) => e.message).join(' ')).toContain('key invalidated');
   });
 
   it('clears only its own keys, the protected ones included', async () => {
