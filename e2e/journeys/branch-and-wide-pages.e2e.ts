@@ -15,7 +15,7 @@ journey(
     await returningGuest(page);
     await page.goto(`${appUrl}/branch-list`);
     await page.getByTestId('branch-list-screen').waitFor({ timeout: 20_000 });
-    await page.getByTestId('branch-2').click();
+    await page.getByTestId('branch-card-2').click();
     const before = (await server.requests('/api/v1/')).length;
     await page.getByTestId('confirm-branch').click();
     await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
@@ -29,7 +29,10 @@ journey(
     await page.waitForTimeout(500);
     const after = (await server.requests('/api/v1/')).slice(before);
     const stale = after.filter((r) => r.headers['branch-id'] !== '2');
-    assert(stale.length === 0, `requests after the switch carry branch 2, not: ${stale.map((r) => `${r.path} (${r.headers['branch-id']})`).join(', ')}`);
+    assert(
+      stale.length === 0,
+      `requests after the switch carry branch 2, not: ${stale.map((r) => `${r.path} (${r.headers['branch-id']})`).join(', ')}`,
+    );
     // The home screen asks the first latest page itself when it opens, beside the home data load.
     const latest = after.filter((r) => firstLatest(r.path)).length;
     assert(latest <= 2, `the first latest page asked at most twice after the switch, not ${latest} times`);
@@ -46,33 +49,36 @@ journey(
   },
 );
 
-journey('no wide page is a dead end: menu tab, policy page, back home', async ({ page, appUrl, viewport, screenshot }) => {
-  const wide = viewport.width >= WIDE_FROM;
-  await returningGuest(page);
-  await page.goto(`${appUrl}/main?page=menu`);
-  const menuTab = page.getByTestId('dashboard-menu-tab');
-  await menuTab.waitFor({ timeout: 20_000 });
-  const tab = page.locator('[data-testid="dashboard-screen"] > * > *').filter({ has: menuTab });
-  if (wide) {
-    await tab.getByTestId('web-app-bar').waitFor();
-    assert((await tab.getByTestId('footer-view').count()) === 1, 'the menu tab ends with the footer');
-  }
-  await screenshot('menu-tab');
+journey(
+  'no wide page is a dead end: menu tab, policy page, back home',
+  async ({ page, appUrl, viewport, screenshot }) => {
+    const wide = viewport.width >= WIDE_FROM;
+    await returningGuest(page);
+    await page.goto(`${appUrl}/main?page=menu`);
+    const menuTab = page.getByTestId('dashboard-menu-tab');
+    await menuTab.waitFor({ timeout: 20_000 });
+    const tab = page.locator('[data-testid="dashboard-screen"] > * > *').filter({ has: menuTab });
+    if (wide) {
+      await tab.getByTestId('web-app-bar').waitFor();
+      assert((await tab.getByTestId('footer-view').count()) === 1, 'the menu tab ends with the footer');
+    }
+    await screenshot('menu-tab');
 
-  await menuTab.getByText('Privacy Policy').click();
-  const viewer = page.getByTestId('html-viewer-screen');
-  await viewer.waitFor({ timeout: 20_000 });
-  if (wide) {
-    await viewer.getByTestId('web-app-bar').waitFor();
-    await viewer.getByTestId('footer-view').waitFor({ state: 'attached' });
-    await screenshot('policy');
-    await viewer.getByTestId('header-logo').click();
-  } else {
-    await screenshot('policy');
-    await viewer.getByLabel('Back').first().click();
-  }
-  await eventually(
-    async () => (await page.getByTestId('home-screen').or(menuTab).filter({ visible: true }).count()) > 0,
-    'the customer gets back',
-  );
-});
+    await menuTab.getByText('Privacy Policy').click();
+    const viewer = page.getByTestId('html-viewer-screen');
+    await viewer.waitFor({ timeout: 20_000 });
+    if (wide) {
+      await viewer.getByTestId('web-app-bar').waitFor();
+      await viewer.getByTestId('footer-view').waitFor({ state: 'attached' });
+      await screenshot('policy');
+      await viewer.getByTestId('header-logo').click();
+    } else {
+      await screenshot('policy');
+      await viewer.getByLabel('Back').first().click();
+    }
+    await eventually(
+      async () => (await page.getByTestId('home-screen').or(menuTab).filter({ visible: true }).count()) > 0,
+      'the customer gets back',
+    );
+  },
+);

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Product } from '@/data/model/response/Product';
 import { PriceConverter } from '@/helper/PriceConverter';
@@ -8,6 +8,7 @@ import { getTranslated } from '@/localization/getTranslated';
 import { colorWithOpacity } from './colorWithOpacity';
 import { CustomDirectionality } from './CustomDirectionality';
 import { openCartBottomSheet } from './openCartBottomSheet';
+import { PressableCard } from './PressableCard';
 import { ProductPicture } from './ProductPicture';
 import { productCardValues } from './productCardValues';
 import { RatingBar } from './RatingBar';
@@ -17,6 +18,10 @@ import { AppText } from './AppText';
 
 const PICTURE_WIDTH = 85;
 const PICTURE_HEIGHT = 70;
+const HEART_PADDING = 5;
+const HEART_SIZE = 18 + 2 * HEART_PADDING;
+// The end column is as wide as the "add" icon with its padding; the heart sits centred above it.
+const END_COLUMN_WIDTH = 22 + 2 * 5;
 
 /** The soft shadow of the narrow product tiles and their placeholders. */
 export function tileShadow(isDark: boolean): ViewStyle {
@@ -39,13 +44,17 @@ export function ProductWidget({ product, disabled = false }: ProductWidgetProps)
   const { price, hasDiscount, rating } = productCardValues(product);
 
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressableCard
       accessibilityLabel={product.name}
       disabled={disabled}
       onPress={() => openCartBottomSheet({ product })}
       style={[styles.tile, { backgroundColor: theme.card }, tileShadow(theme.isDark)]}
       testID={`product-widget-${product.id ?? ''}`}
+      overlay={
+        <View style={styles.wish}>
+          <WishButton product={product} padding={HEART_PADDING} />
+        </View>
+      }
     >
       <ProductPicture
         product={product}
@@ -86,10 +95,11 @@ export function ProductWidget({ product, disabled = false }: ProductWidgetProps)
       </View>
 
       <View style={styles.end}>
-        <WishButton product={product} padding={5} />
+        {/* The heart's place; the heart itself lies over the tile (see overlay). */}
+        <View style={styles.heartPlace} />
         <MaterialIcons name="add" size={22} color={theme.text} style={styles.add} />
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 
@@ -116,4 +126,6 @@ const styles = StyleSheet.create({
     paddingEnd: 5,
   },
   add: { padding: 5 },
+  heartPlace: { width: HEART_SIZE, height: HEART_SIZE },
+  wish: { position: 'absolute', top: 5, right: 5 + (END_COLUMN_WIDTH - HEART_SIZE) / 2 },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Product } from '@/data/model/response/Product';
 import { logger } from '@/helper/Logger';
@@ -11,6 +11,7 @@ import { ColorResources } from '@/theme/ColorResources';
 
 import { CustomDirectionality } from './CustomDirectionality';
 import { openCartBottomSheet } from './openCartBottomSheet';
+import { PressableCard } from './PressableCard';
 import { ProductPicture } from './ProductPicture';
 import { productCardValues } from './productCardValues';
 import { RatingBar } from './RatingBar';
@@ -44,12 +45,16 @@ export function ProductWidgetWeb({ product }: { product: Product }) {
   if (!splash.baseUrls) logger.debug('error ===> the picture addresses are not loaded yet');
 
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressableCard
       accessibilityLabel={product.name}
       onPress={() => addToCart(product)}
       style={[styles.card, { backgroundColor: theme.card }, cardShadow(theme.isDark)]}
       testID={`product-card-${product.id ?? ''}`}
+      overlay={
+        <View style={styles.wish}>
+          <WishButton product={product} />
+        </View>
+      }
     >
       <ProductPicture
         product={product}
@@ -93,22 +98,14 @@ export function ProductWidgetWeb({ product }: { product: Product }) {
             </AppText>
           </View>
         </CustomDirectionality>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => addToCart(product)}
-          style={[styles.quickView, { backgroundColor: theme.primary }]}
-          testID={`quick-view-${product.id ?? ''}`}
-        >
+        {/* Looks like a button and does what a tap on the card does, so it is part of the card's tap. */}
+        <View style={[styles.quickView, { backgroundColor: theme.primary }]} testID={`quick-view-${product.id ?? ''}`}>
           <AppText style={[styles.quickViewText, { fontFamily: theme.fontFamily }]} numberOfLines={1}>
             {getTranslated('quick_view')}
           </AppText>
-        </Pressable>
+        </View>
       </View>
-
-      <View style={styles.wish}>
-        <WishButton product={product} />
-      </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 

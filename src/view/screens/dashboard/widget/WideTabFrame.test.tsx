@@ -14,7 +14,6 @@ import { MenuTabPlaceholder } from './MenuTabPlaceholder';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
-jest.mock('@/helper/debugLog', () => ({ debugLog: jest.fn() }));
 
 const resize = (width: number) => {
   const window = { width, height: 800, scale: 1, fontScale: 1 };
