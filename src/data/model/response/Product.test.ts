@@ -137,7 +137,7 @@ describe('Product.fromJson', () => {
 
   // One field in another but unambiguous form is read, so the dish stays in its lists.
   it.each<[string, Json, (p: Product) => unknown, unknown]>([
-    ['a numeric rating average', { rating: [{ average: 4.5, product_id: 11 }] }, (p) => p.rating?.[0].average, '4.5'],
+    ['a numeric rating average', { rating: [{ average: 4.5, product_id: 11 }] }, (p) => p.rating?.[0]?.average, '4.5'],
     ['a price as text', { price: '10.5', branch_product: null }, (p) => p.price, 10.5],
     ['an id as text', { id: '11' }, (p) => p.id, 11],
     ['a name that is a number', { name: 7 }, (p) => p.name, '7'],

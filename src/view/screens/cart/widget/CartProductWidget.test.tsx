@@ -163,7 +163,11 @@ describe('a swipe on a cart line', () => {
   it('removes the swiped line, even when a line before it goes while it slides away', async () => {
     const app = await bootTestApp();
     const cart = app.read(CartProvider);
-    const [a, b, c] = [1, 2, 3].map((id) => line(dish({ id, name: `Dish ${id}` }), 1));
+    const [a, b, c] = [1, 2, 3].map((id) => line(dish({ id, name: `Dish ${id}` }), 1)) as [
+      CartModel,
+      CartModel,
+      CartModel,
+    ];
     cart.cartList = [a, b, c];
     const { CartListWidget } = jest.requireActual<typeof import('./CartListWidget')>('./CartListWidget');
     const view = () => (
@@ -180,7 +184,10 @@ describe('a swipe on a cart line', () => {
     while (card && typeof (card.props as Record<string, unknown>).onMoveShouldSetResponder !== 'function')
       card = card.parent;
     if (!card) throw new Error('no swipe handle');
-    const handlers = card.props as Record<string, (event: unknown) => void>;
+    const handlers = card.props as Record<
+      'onResponderGrant' | 'onResponderMove' | 'onResponderRelease',
+      (event: unknown) => void
+    >;
     act(() => {
       handlers.onResponderGrant(touch(0, 1));
       handlers.onResponderMove(touch(200, 2));
