@@ -4,7 +4,10 @@ import fixture from '@/data/model/response/ConfigModel.fixture.json';
 import { FakeNet } from '@/testing/FakeNet';
 import { bootTestApp } from '@/testing/testApp';
 
+import { SnackBarStore } from '@/helper/SnackBarStore';
+
 import { CouponProvider, couponDiscountFor } from './CouponProvider';
+import { UNREADABLE_DATA_MESSAGE } from './readReply';
 import { SplashProvider } from './SplashProvider';
 
 jest.mock('expo-router', () => ({ router: {} }));
@@ -57,6 +60,14 @@ describe('CouponProvider', () => {
     expect(await coupons.applyCoupon('SAVE10', (reply as { amount?: number }).amount ?? 30)).toBe(0);
     expect([coupons.coupon, coupons.code]).toEqual([undefined, '']);
     expect(net.seen[0]!.url).toBe('/api/v1/coupon/apply?code=SAVE10');
+  });
+
+  it('a list that is not a list is said and shows as empty, not loading', async () => {
+    const net = new FakeNet().on('GET', '/api/v1/coupon/list', { body: { coupons: [] } });
+    const coupons = await boot(net);
+    await coupons.getCouponList();
+    expect(coupons.couponList).toEqual([]);
+    expect(SnackBarStore.current?.message).toBe(UNREADABLE_DATA_MESSAGE);
   });
 
   it('lists coupons for a guest with its id, skipping an unreadable entry', async () => {

@@ -2,9 +2,11 @@ import { CouponModel } from '@/data/model/response/CouponModel';
 import type { CouponRepo } from '@/data/repository/CouponRepo';
 import { ApiChecker } from '@/helper/ApiChecker';
 import { logger } from '@/helper/Logger';
+import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { minorUnits, roundMoney } from '@/helper/MoneyRounding';
 
 import { AuthProvider } from './AuthProvider';
+import { UNREADABLE_DATA_MESSAGE } from './readReply';
 import { ChangeNotifier } from './ChangeNotifier';
 import { Providers } from './Providers';
 
@@ -48,7 +50,11 @@ export class CouponProvider extends ChangeNotifier {
     }
     const body = reply.response?.data;
     if (!Array.isArray(body)) {
+      // Said, and the list shows as empty rather than loading for ever.
       logger.debug('coupon list is not a list');
+      showCustomSnackBar(UNREADABLE_DATA_MESSAGE);
+      this.couponList ??= [];
+      this.notifyListeners();
       return;
     }
     const list: CouponModel[] = [];
