@@ -8,6 +8,8 @@ const PLACE = '/api/v1/customer/order/place';
 
 /** A returning visitor at Midtown; signed in when a token is given. */
 async function returning(page: Page, token?: string): Promise<void> {
+  // The browser answers the location question at once instead of the app asking for settings.
+  await page.context().grantPermissions(['geolocation']);
   await page.addInitScript((t) => {
     localStorage.setItem('pref.branch', JSON.stringify(1));
     localStorage.setItem('pref.on_boarding_skip', 'false');

@@ -70,6 +70,11 @@ describe('slotsForDay', () => {
     expect(ranges(slotsForDay(all, day, now))).toEqual(expected);
   });
 
+  it("a night row's slots after midnight and the next day's own row offer each slot once", () => {
+    const slots = buildTimeSlots([row('3', '23:00', '01:00'), row('4', '00:00', '01:00')], 30, WED);
+    expect(ranges(slotsForDay(slots, 1, WED))).toEqual(['00:00-00:30', '00:30-01:00']);
+  });
+
   it('two rows of one day interleave once sorted', () => {
     const slots = buildTimeSlots([row('3', '12:00', '13:00'), row('3', '10:00', '11:00')], 60, WED);
     sortByStart(slots);

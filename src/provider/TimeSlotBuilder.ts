@@ -74,7 +74,14 @@ export function buildTimeSlots(
       slots.push(slotOnToday(day, start, end, now));
     }
   }
-  return slots;
+  // Rows that overlap (a night row running into the next day's first row) offer a slot once.
+  const seen = new Set<string>();
+  return slots.filter((slot) => {
+    const key = `${slot.day}|${slot.startTime.getTime()}|${slot.endTime.getTime()}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 }
 
 /**
