@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useResponsive } from '@/helper/ResponsiveHelper';
 import { getTranslated } from '@/localization/getTranslated';
 
-import { FooterView } from './FooterView';
+import { PageFrame } from './PageFrame';
 import { messageAreaMinHeight } from './messageAreaMinHeight';
 import { useBaseTheme } from './useBaseTheme';
 import { AppText } from './AppText';
@@ -61,7 +61,7 @@ export function NoDataScreen(props: NoDataScreenProps) {
   const content = noDataContent(props);
   const side = 0.22 * height;
   return (
-    <ScrollView contentContainerStyle={styles.scroll} testID="no-data-screen">
+    <PageFrame testID="no-data-screen" footer={props.isFooter === true} footerView={props.footerView}>
       <View style={[styles.area, { minHeight: messageAreaMinHeight(height, isDesktop) }]}>
         <Image source={content.picture} style={{ width: side, height: side }} resizeMode="contain" />
         <AppText
@@ -76,13 +76,11 @@ export function NoDataScreen(props: NoDataScreenProps) {
           {content.adviceKey ? getTranslated(content.adviceKey) : ' '}
         </AppText>
       </View>
-      {isDesktop && props.isFooter ? (props.footerView ?? <FooterView />) : null}
-    </ScrollView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1 },
   area: { padding: 20, justifyContent: 'center', alignItems: 'center' },
   title: { fontWeight: '700', textAlign: 'center' },
   gap: { height: 10 },

@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useResponsive } from '@/helper/ResponsiveHelper';
 import { getTranslated } from '@/localization/getTranslated';
 
 import { messageAreaMinHeight } from './messageAreaMinHeight';
 import { useBaseTheme } from './useBaseTheme';
-import { FooterView } from './FooterView';
+import { PageFrame } from './PageFrame';
 import { WebAppBar } from './web_app_bar/WebAppBar';
 
 /** The text grows from 12 to 30 over this time, once. */
@@ -42,7 +42,7 @@ export function NotFound({ webAppBar, footerView }: NotFoundProps) {
   return (
     <View style={styles.page} testID="not-found-screen">
       {isDesktop ? <View style={styles.webBar}>{webAppBar ?? <WebAppBar />}</View> : null}
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <PageFrame footerView={footerView}>
         <View style={[styles.area, { minHeight: messageAreaMinHeight(height, isDesktop) }]}>
           <Animated.Text
             testID="not-found-text"
@@ -52,8 +52,7 @@ export function NotFound({ webAppBar, footerView }: NotFoundProps) {
             {getTranslated('page_not_found')}
           </Animated.Text>
         </View>
-        {isDesktop ? (footerView ?? <FooterView />) : null}
-      </ScrollView>
+      </PageFrame>
     </View>
   );
 }
@@ -61,7 +60,6 @@ export function NotFound({ webAppBar, footerView }: NotFoundProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   webBar: { height: 100 },
-  scroll: { flexGrow: 1 },
   area: { justifyContent: 'center', alignItems: 'center', padding: 10 },
   text: { fontWeight: '700', textAlign: 'center' },
 });

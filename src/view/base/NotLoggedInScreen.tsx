@@ -1,5 +1,5 @@
 import { type ReactNode, useContext } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useResponsive } from '@/helper/ResponsiveHelper';
@@ -9,7 +9,7 @@ import { getTranslated } from '@/localization/getTranslated';
 import { CustomButton } from './CustomButton';
 import { messageAreaMinHeight } from './messageAreaMinHeight';
 import { useBaseTheme } from './useBaseTheme';
-import { FooterView } from './FooterView';
+import { PageFrame } from './PageFrame';
 import { AppText } from './AppText';
 
 export interface NotLoggedInScreenProps {
@@ -58,20 +58,19 @@ export function NotLoggedInScreen({ footerView }: NotLoggedInScreenProps) {
   );
 
   return (
-    <ScrollView
-      contentContainerStyle={[styles.scroll, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}
+    <PageFrame
+      contentContainerStyle={{ paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }}
+      footerView={footerView}
       testID="not-logged-in-screen"
     >
       <View style={[styles.area, { minHeight: messageAreaMinHeight(height, isDesktop) }, isDesktop && styles.wideArea]}>
         {message}
       </View>
-      {isDesktop ? (footerView ?? <FooterView />) : null}
-    </ScrollView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1 },
   area: { justifyContent: 'center', alignItems: 'center' },
   wideArea: { padding: 25 },
   message: { alignItems: 'center', justifyContent: 'center' },

@@ -25,9 +25,10 @@ import { CouponRow } from './widget/CouponRow';
 import { DeliveryOptionButton, OptionNotAvailable } from './widget/DeliveryOptionButton';
 import { ItemView } from './widget/ItemView';
 import { AppText } from '@/view/base/AppText';
+import { PAGE_MAX_WIDTH } from '@/view/base/PageFrame';
 
 /** Widest the cart's content gets. */
-const CONTENT_MAX_WIDTH = 1170;
+const CONTENT_MAX_WIDTH = PAGE_MAX_WIDTH;
 
 /**
  * The cart tab: the lines, a coupon code, delivery or take-away, the amounts and the way to

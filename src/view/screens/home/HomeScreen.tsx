@@ -45,9 +45,10 @@ import { SliverDelegate } from './widget/SliverDelegate';
 import { FooterView } from '@/view/base/FooterView';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
 import { AppText } from '@/view/base/AppText';
+import { PAGE_MAX_WIDTH } from '@/view/base/PageFrame';
 
 /** Widest the page's content gets. */
-export const CONTENT_MAX_WIDTH = 1170;
+export const CONTENT_MAX_WIDTH = PAGE_MAX_WIDTH;
 
 /** One entry of the home page's list, top to bottom. */
 export type HomeItem =

@@ -13,13 +13,14 @@ import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { ZoomableImage } from './widget/ZoomableImage';
 import { AppText } from '@/view/base/AppText';
+import { PAGE_MAX_WIDTH } from '@/view/base/PageFrame';
 
 export interface ProductImageScreenProps {
   /** The JSON of the product whose picture is shown, as its route carries it. */
   product: JsonObject;
 }
 
-const MAX_WIDTH = 1170;
+const MAX_WIDTH = PAGE_MAX_WIDTH;
 
 /** The product of the route; none when its JSON is not a product (a hand-edited or stale link). */
 function readProduct(json: JsonObject): Product | undefined {

@@ -23,8 +23,9 @@ import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { LoadFailedNotice } from '@/view/base/LoadFailedNotice';
 
 import { PopularPlaceholderGrid, PopularProductGrid } from './widget/PopularProductGrid';
+import { PAGE_MAX_WIDTH } from '@/view/base/PageFrame';
 
-const CONTENT_MAX_WIDTH = 1170;
+const CONTENT_MAX_WIDTH = PAGE_MAX_WIDTH;
 const GRID_SIDE = 5;
 const PLACEHOLDER_SIDE = 10;
 

@@ -7,8 +7,9 @@ import { ProductShimmer } from '@/view/base/ProductShimmer';
 import { ProductWidget } from '@/view/base/ProductWidget';
 import { ProductWidgetWeb } from '@/view/base/ProductWidgetWeb';
 import { ProductWidgetWebShimmer } from '@/view/base/ProductWidgetWebShimmer';
+import { PAGE_MAX_WIDTH } from '@/view/base/PageFrame';
 
-export const CONTENT_MAX_WIDTH = 1170;
+export const CONTENT_MAX_WIDTH = PAGE_MAX_WIDTH;
 const PLACEHOLDERS = 10;
 const PRODUCT_SPACING = 13;
 const PLACEHOLDER_SPACING = 5;
