@@ -1,13 +1,15 @@
-// The home screen's speed and the web bundle's size: `npm run bench`.
+// The home screen's speed beside a blank app's, and the web bundles' sizes: `npm run bench`.
 //
-// Builds the web export against the stand-in server, serves both, and opens the home screen in
-// Chromium as a returning guest (branch chosen, first-run screens seen) a few times at a phone and
-// a wide width, timing navigation start to the first visible product card. Then weighs the
-// JavaScript bundle, raw and gzipped. Prints the figures and whether each is within its budget;
-// a missed budget is reported, never a failure.
+// Builds two web exports with the same toolchain: this app against the stand-in server, and a
+// blank Expo Router app with one Material button (`bench/blank`), the yardstick of what start-up
+// costs before any app code. Serves them side by side and visits them in turn in Chromium at a
+// phone and a wide width: this app as a returning guest (branch chosen, first-run screens seen) up
+// to the first visible product card, the blank app up to its button's text. Prints the medians, the
+// ratio (first card - the splash's 1000 ms) / (blank first text), and both bundles raw and
+// gzipped with their ratio. A missed goal is reported, never a failure.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser } from '../e2e/chromium';
@@ -15,32 +17,41 @@ import { outDir as screenshotDir, PHONE, WIDE, type Viewport } from '../e2e/harn
 import { serveApp } from '../e2e/appServer';
 import { buildServer } from '../server/src/app';
 
-const serverPort = Number(process.env.E2E_SERVER_PORT ?? 4100);
-const appPort = Number(process.env.BENCH_APP_PORT ?? 4102);
+function port(name: string, fallback: number): number {
+  // eslint-disable-next-line expo/no-dynamic-env-var -- Node tooling, never part of the app's bundle
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 1 || value > 65535) throw new Error(`${name}=${raw} is not a port number`);
+  return value;
+}
+
+const serverPort = port('E2E_SERVER_PORT', 4100);
+const appPort = port('BENCH_APP_PORT', 4102);
+const blankPort = port('BENCH_BLANK_PORT', appPort + 1);
 const outDir = process.env.BENCH_DIST ?? 'dist';
+const blankDir = process.env.BENCH_BLANK_DIST ?? join('e2e', 'out', 'bench-blank');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
-const FIRST_CARD_BUDGET_MS = 1500;
-const GZIP_BUDGET_BYTES = 1_000_000;
+/** What the splash waits after the configuration, by its specification: not start-up cost. */
+const SPLASH_WAIT_MS = 1000;
+const RATIO_GOAL = 1.3;
+const GZIP_RATIO_GOAL = 1.6;
 const BRANCH = 1;
 /** The narrow product tile and the wide product card. */
 const CARD_SELECTOR = '[data-testid^="product-widget-"], [data-testid^="product-card-"]';
-const CARD_TIMEOUT_MS = 30_000;
+const BLANK_SELECTOR = '[data-testid="blank-button"]';
+const VISIT_TIMEOUT_MS = 30_000;
 
-function build(): void {
-  console.log(`building the web export into ${outDir} against http://127.0.0.1:${serverPort} ...`);
+function exportWeb(what: string, cwd: string, out: string, env: Record<string, string> = {}): void {
+  console.log(`building ${what} into ${out} ...`);
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', resolve(out), '--clear'], {
+    cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${serverPort}`,
-    },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
   });
-  if (result.status !== 0) throw new Error(`the web export failed (exit ${result.status})`);
+  if (result.status !== 0) throw new Error(`the web export of ${what} failed (exit ${result.status})`);
   console.log(`built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
@@ -50,8 +61,8 @@ interface BundleFile {
   gzip: number;
 }
 
-function weighBundle(): BundleFile[] {
-  const dir = join(outDir, '_expo', 'static', 'js', 'web');
+function weighBundle(root: string): BundleFile[] {
+  const dir = join(root, '_expo', 'static', 'js', 'web');
   return readdirSync(dir)
     .filter((name) => name.endsWith('.js'))
     .map((name) => {
@@ -63,20 +74,20 @@ function weighBundle(): BundleFile[] {
 
 /**
  * Runs in the page before the app: the stored preferences of a returning guest, and a look once
- * per frame (what a frame shows is what the customer sees) for the first visible card, visible
- * as a browser test counts it: laid out with a size and not hidden. On a wide window the first
- * cards sit below the carousel, under the fold; they count once they are laid out.
+ * per frame (what a frame shows is what the customer sees) for the first visible element of
+ * `selector`, visible as a browser test counts it: laid out with a size and not hidden. On a wide
+ * window the first cards sit below the carousel, under the fold; they count once they are laid out.
  */
-function initScript(branch: number, selector: string): string {
+function initScript(selector: string): string {
   return `
-    localStorage.setItem('pref.branch', ${JSON.stringify(JSON.stringify(branch))});
+    localStorage.setItem('pref.branch', ${JSON.stringify(JSON.stringify(BRANCH))});
     localStorage.setItem('pref.on_boarding_skip', 'false');
     (function look() {
-      var cards = document.querySelectorAll(${JSON.stringify(selector)});
-      for (var i = 0; i < cards.length; i++) {
-        var box = cards[i].getBoundingClientRect();
-        if (box.width > 0 && box.height > 0 && getComputedStyle(cards[i]).visibility !== 'hidden') {
-          window.firstCardAt = performance.now();
+      var found = document.querySelectorAll(${JSON.stringify(selector)});
+      for (var i = 0; i < found.length; i++) {
+        var box = found[i].getBoundingClientRect();
+        if (box.width > 0 && box.height > 0 && getComputedStyle(found[i]).visibility !== 'hidden') {
+          window.firstSeenAt = performance.now();
           return;
         }
       }
@@ -85,32 +96,32 @@ function initScript(branch: number, selector: string): string {
   `;
 }
 
-/** Milliseconds from navigation start to the first frame with a visible product card. */
-async function timeFirstCard(
+/** Milliseconds from navigation start to the first frame showing `selector`. */
+async function timeFirst(
   browser: Awaited<ReturnType<typeof launchBrowser>>,
   viewport: Viewport,
-  appUrl: string,
+  url: string,
+  selector: string,
+  what: string,
 ): Promise<number> {
   const context = await browser.newContext({ viewport });
   try {
     const page = await context.newPage();
     // A text, not a function: the TypeScript runner would add helper calls the page does not have.
-    await page.addInitScript({ content: initScript(BRANCH, CARD_SELECTOR) });
-    await page.goto(appUrl);
+    await page.addInitScript({ content: initScript(selector) });
+    await page.goto(url);
     try {
       const handle = await page.waitForFunction(
-        () => (window as unknown as { firstCardAt?: number }).firstCardAt,
+        () => (window as unknown as { firstSeenAt?: number }).firstSeenAt,
         undefined,
-        {
-          timeout: CARD_TIMEOUT_MS,
-        },
+        { timeout: VISIT_TIMEOUT_MS },
       );
       return Number(await handle.jsonValue());
     } catch (error) {
-      const shot = join(screenshotDir(), `bench-no-card-${viewport.width}.png`);
+      const shot = join(screenshotDir(), `bench-no-${what.replace(/\W+/g, '-')}-${viewport.width}.png`);
       await page.screenshot({ path: shot }).catch(() => {});
       throw new Error(
-        `no product card within ${CARD_TIMEOUT_MS} ms at ${viewport.width} wide (screenshot: ${shot}): ${String(error)}`,
+        `no ${what} within ${VISIT_TIMEOUT_MS} ms at ${viewport.width} wide (screenshot: ${shot}): ${String(error)}`,
       );
     }
   } finally {
@@ -127,47 +138,102 @@ function median(values: number[]): number {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+const ms = (values: number[]) => values.map((v) => Math.round(v)).join(', ');
+
+interface Timing {
+  viewport: Viewport;
+  app: number[];
+  blank: number[];
+}
+
+/** Stops before the minute-long builds when a port is taken: the app would only wait on its splash. */
+async function checkPorts(): Promise<void> {
+  const { createServer } = await import('node:net');
+  const free = (p: number) =>
+    new Promise<boolean>((done) => {
+      const probe = createServer();
+      probe.once('error', () => done(false));
+      probe.listen({ port: p, host: '127.0.0.1', exclusive: true }, () => probe.close(() => done(true)));
+    });
+  const wanted: [number, string][] = [
+    [serverPort, 'bench stand-in server, E2E_SERVER_PORT'],
+    [appPort, 'bench app server, BENCH_APP_PORT'],
+    [blankPort, 'bench blank app server, BENCH_BLANK_PORT'],
+  ];
+  const taken: string[] = [];
+  for (const [p, what] of wanted) {
+    if (!(await free(p))) taken.push(`Port ${p} (${what}) is already in use: stop what holds it or choose another.`);
+  }
+  if (taken.length > 0) throw new Error(taken.join('\n'));
+}
 
 async function main(): Promise<void> {
-  build();
-  const bundle = weighBundle();
+  await checkPorts();
+  exportWeb('this app', '.', outDir, { EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${serverPort}` });
+  exportWeb('the blank app', join('bench', 'blank'), blankDir);
+  const bundle = weighBundle(outDir);
+  const blankBundle = weighBundle(blankDir);
 
   const api = buildServer();
   await api.listen({ port: serverPort, host: '127.0.0.1' });
   const statics = await serveApp({ root: outDir, port: appPort, name: 'bench app server, BENCH_APP_PORT' });
+  const blankStatics = await serveApp({
+    root: blankDir,
+    port: blankPort,
+    name: 'bench blank app server, BENCH_BLANK_PORT',
+  });
   const browser = await launchBrowser();
   const appUrl = `http://127.0.0.1:${appPort}/`;
-  const timings: { viewport: Viewport; runs: number[] }[] = [];
+  const blankUrl = `http://127.0.0.1:${blankPort}/`;
+  const timings: Timing[] = [];
   try {
     for (const viewport of [PHONE, WIDE]) {
-      // One unmeasured visit warms the server and the machine's file cache.
-      await timeFirstCard(browser, viewport, appUrl);
-      const runs: number[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await timeFirstCard(browser, viewport, appUrl));
-      timings.push({ viewport, runs });
+      // One unmeasured visit of each warms the server and the machine's file cache.
+      await timeFirst(browser, viewport, blankUrl, BLANK_SELECTOR, 'blank text');
+      await timeFirst(browser, viewport, appUrl, CARD_SELECTOR, 'product card');
+      const timing: Timing = { viewport, app: [], blank: [] };
+      // In turn, so a slower spell of the shared machine weighs on both alike.
+      for (let i = 0; i < RUNS; i++) {
+        timing.blank.push(await timeFirst(browser, viewport, blankUrl, BLANK_SELECTOR, 'blank text'));
+        timing.app.push(await timeFirst(browser, viewport, appUrl, CARD_SELECTOR, 'product card'));
+      }
+      timings.push(timing);
     }
   } finally {
     await browser.close();
     statics.close();
+    blankStatics.close();
     await api.close();
   }
 
-  console.log('\nfirst product card on the home screen (navigation start to the first frame showing it):');
-  for (const { viewport, runs } of timings) {
-    const m = median(runs);
+  console.log(`\nnavigation start to the first frame showing it (median of ${RUNS} visits each, taken in turn):`);
+  for (const { viewport, app, blank } of timings) {
+    const card = median(app);
+    const text = median(blank);
+    const ratio = (card - SPLASH_WAIT_MS) / text;
+    console.log(`  ${viewport.width}x${viewport.height}:`);
+    console.log(`    this app, first product card: ${Math.round(card)} ms (runs ${ms(app)})`);
+    console.log(`    blank app, first text:        ${Math.round(text)} ms (runs ${ms(blank)})`);
     console.log(
-      `  ${viewport.width}x${viewport.height}: median ${Math.round(m)} ms (runs ${runs.map((r) => Math.round(r)).join(', ')} ms)` +
-        ` - budget ${FIRST_CARD_BUDGET_MS} ms: ${verdict(m <= FIRST_CARD_BUDGET_MS)}`,
+      `    ratio (card - ${SPLASH_WAIT_MS} ms) / blank text: ${ratio.toFixed(2)} - goal at most ${RATIO_GOAL}: ${verdict(ratio <= RATIO_GOAL)}`,
     );
   }
 
-  const raw = bundle.reduce((sum, f) => sum + f.raw, 0);
-  const gzip = bundle.reduce((sum, f) => sum + f.gzip, 0);
-  console.log('\nweb bundle (_expo/static/js/web/*.js):');
-  for (const f of bundle) console.log(`  ${f.name}: ${kb(f.raw)} raw, ${kb(f.gzip)} gzip`);
+  const total = (files: BundleFile[]) => ({
+    raw: files.reduce((sum, f) => sum + f.raw, 0),
+    gzip: files.reduce((sum, f) => sum + f.gzip, 0),
+  });
+  const mine = total(bundle);
+  const blank = total(blankBundle);
+  console.log('\nweb bundles (_expo/static/js/web/*.js):');
+  for (const f of bundle) console.log(`  this app ${f.name}: ${kb(f.raw)} raw, ${kb(f.gzip)} gzip`);
+  console.log(`  this app total: ${kb(mine.raw)} raw, ${kb(mine.gzip)} gzip (${mine.gzip.toLocaleString('en')} bytes)`);
   console.log(
-    `  total: ${kb(raw)} raw, ${kb(gzip)} gzip (${gzip.toLocaleString('en')} bytes)` +
-      ` - budget under 1 MB (${GZIP_BUDGET_BYTES.toLocaleString('en')} bytes) gzip: ${verdict(gzip < GZIP_BUDGET_BYTES)}`,
+    `  blank app total: ${kb(blank.raw)} raw, ${kb(blank.gzip)} gzip (${blank.gzip.toLocaleString('en')} bytes)`,
+  );
+  const gzipRatio = mine.gzip / blank.gzip;
+  console.log(
+    `  gzip ratio this app / blank app: ${gzipRatio.toFixed(2)} - goal at most ${GZIP_RATIO_GOAL}: ${verdict(gzipRatio <= GZIP_RATIO_GOAL)}`,
   );
 }
 

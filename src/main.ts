@@ -1,4 +1,5 @@
-import { init, installRootScope, type InitOptions } from '@/di_container';
+import { SplashRepo } from '@/data/repository/SplashRepo';
+import { init, installRootScope, sl, type InitOptions } from '@/di_container';
 import { logger } from '@/helper/Logger';
 import { HIGH_IMPORTANCE_CHANNEL, NotificationHelper, tapTargetOf } from '@/helper/NotificationHelper';
 import { LaunchOrder } from '@/helper/routes/LaunchOrder';
@@ -34,6 +35,8 @@ async function start(options: InitOptions): Promise<StartResult> {
     }
   }
   await init(options);
+  // The first screen's first need: asked now, it is on its way while the screens are built.
+  sl.get(SplashRepo).prefetchConfig();
 
   let initialLinkPath: string | undefined;
   try {

@@ -1,5 +1,7 @@
 import fixture from '@/data/model/response/ConfigModel.fixture.json';
 import { Clock } from '@/helper/Clock';
+import { SplashRepo } from '@/data/repository/SplashRepo';
+import { sl } from '@/di_container';
 import { FakeNet } from '@/testing/FakeNet';
 import { bootTestApp } from '@/testing/testApp';
 import { SnackBarStore } from '@/helper/SnackBarStore';
@@ -175,5 +177,22 @@ describe('SplashProvider.initSharedData', () => {
     await splash.initSharedData();
     expect(app.preferences.containsKey('theme')).toBe(true);
     expect(app.preferences.containsKey('country_code')).toBe(false);
+  });
+});
+
+describe('the configuration asked at start-up', () => {
+  it('answers the first load without a second request; a later load asks afresh', async () => {
+    const net = new FakeNet()
+      .on('GET', '/api/v1/config', { body: fixture })
+      .on('POST', '/api/v1/guest/add', { body: { guest: { id: 31 } } })
+      .on('POST', '/api/v1/customer/cm-firebase-token', { body: {} });
+    const app = await bootTestApp({}, net);
+    sl.get(SplashRepo).prefetchConfig();
+    const configAsked = () => net.seen.filter((r) => r.url === '/api/v1/config').length;
+    expect(configAsked()).toBe(1);
+    expect(await app.read(SplashProvider).initConfig()).toBe(true);
+    expect(configAsked()).toBe(1);
+    expect(await app.read(SplashProvider).initConfig()).toBe(true);
+    expect(configAsked()).toBe(2);
   });
 });

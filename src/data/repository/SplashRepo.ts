@@ -13,9 +13,25 @@ export class SplashRepo {
     readonly sharedPreferences: SharedPreferences,
   ) {}
 
+  private prefetched: Promise<ApiResponse> | undefined;
+
   getConfig(): Promise<ApiResponse> {
+    // The request asked at start-up answers the first load; every later load asks afresh.
+    const early = this.prefetched;
+    this.prefetched = undefined;
     // The configuration's switches tell 1 from 1.0, so its numbers keep their written form.
-    return safeRequest(() => this.dioClient.get(AppConstants.configUri, { parseJson: parseJsonPreservingNumbers }));
+    return (
+      early ?? safeRequest(() => this.dioClient.get(AppConstants.configUri, { parseJson: parseJsonPreservingNumbers }))
+    );
+  }
+
+  /**
+   * Asks for the configuration as soon as the preferences are read, while the screens are still
+   * being built; the splash's first load takes this reply instead of asking again.
+   */
+  prefetchConfig(): void {
+    if (this.prefetched) return;
+    this.prefetched = this.getConfig();
   }
 
   getPolicyPage(): Promise<ApiResponse> {
