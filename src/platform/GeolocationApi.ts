@@ -3,6 +3,16 @@ export type PermissionAnswer = 'granted' | 'denied' | 'deniedForever' | 'undeter
 export interface GeoPosition {
   latitude: number;
   longitude: number;
+  /** Milliseconds since the epoch. */
+  timestamp?: number;
+  accuracy?: number;
+  altitude?: number;
+  altitudeAccuracy?: number;
+  heading?: number;
+  headingAccuracy?: number;
+  speed?: number;
+  speedAccuracy?: number;
+  isMocked?: boolean;
 }
 
 /** What the app needs of the device's geolocation service. */

@@ -75,7 +75,7 @@ export function WebAppBar() {
       <View style={[styles.strip, { backgroundColor: theme.primary }]}>
         <View style={styles.row}>
           {isOpen ? (
-            location.currentAddress !== '' && !location.isLoading ? (
+            location.currentAddress !== '' ? (
               <Pressable testID="header-address" onPress={() => RouterHelper.getAddressRoute()} style={styles.address}>
                 <AppText numberOfLines={1} style={styles.addressText}>
                   {location.currentAddress}
