@@ -1,6 +1,6 @@
 import { AddressModel } from '@/data/model/response/AddressModel';
 import { DeviceLocation } from '@/platform/Geolocation';
-import type { MapController } from '@/platform/MapViewApi';
+import type { CameraPosition, MapController } from '@/platform/MapViewApi';
 import { FakeNet, type FakeOutcome } from '@/testing/FakeNet';
 import { HeldReplies, settle } from '@/testing/HeldReplies';
 import { bootTestApp } from '@/testing/testApp';
@@ -40,7 +40,11 @@ async function boot(net: FakeNet, prefs: Record<string, string> = { token: 'tok'
 }
 
 function controller(): jest.Mocked<MapController> {
-  return { animateCamera: jest.fn(async () => {}), setMapStyle: jest.fn(async () => {}), dispose: jest.fn() };
+  return {
+    animateCamera: jest.fn(async (_camera: CameraPosition) => {}),
+    setMapStyle: jest.fn(async (_style: string) => {}),
+    dispose: jest.fn(),
+  };
 }
 
 const camera = (latitude: number, longitude: number) => ({
