@@ -108,3 +108,6 @@ jest.mock('@/platform/FacebookLogin', () => ({
     logOut: jest.fn(async () => {}),
   },
 }));
+
+// The platform map draws nothing in tests; `fakeMaps` lets a test move it and see its controller calls.
+jest.mock('@/platform/MapView', () => jest.requireActual('@/testing/FakeMapView'));

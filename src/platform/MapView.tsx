@@ -2,6 +2,7 @@ import { Component } from 'react';
 import {
   type GestureResponderHandlers,
   type LayoutChangeEvent,
+  Image,
   PanResponder,
   StyleSheet,
   Text,
@@ -12,6 +13,9 @@ import { type CameraPosition, type MapController, type MapViewApi, type MapViewP
 
 const TILE = 256;
 const GRID = 64;
+// Markers stand on their point with the middle of their bottom edge.
+const MARKER_WIDTH = 35;
+const MARKER_HEIGHT = 49;
 
 /** Web Mercator world coordinates (0…TILE·2^zoom) of a point. */
 function project(latitude: number, longitude: number, zoom: number) {
@@ -146,10 +150,17 @@ class MapViewWeb extends Component<MapViewProps, State> {
           {markers.map((m) => {
             const p = project(m.position.latitude, m.position.longitude, camera.zoom);
             return (
-              <View
+              <Image
                 key={m.id}
+                source={m.icon}
                 testID={testID ? `${testID}-marker-${m.id}` : undefined}
-                style={[styles.marker, { left: width / 2 + p.x - centre.x - 6, top: height / 2 + p.y - centre.y - 12 }]}
+                style={[
+                  styles.marker,
+                  {
+                    left: width / 2 + p.x - centre.x - MARKER_WIDTH / 2,
+                    top: height / 2 + p.y - centre.y - MARKER_HEIGHT,
+                  },
+                ]}
               />
             );
           })}
@@ -168,7 +179,7 @@ const styles = StyleSheet.create({
   surface: { backgroundColor: '#E8EEF1', overflow: 'hidden' },
   lineV: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: '#D3DCE1' },
   lineH: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#D3DCE1' },
-  marker: { position: 'absolute', width: 12, height: 12, borderRadius: 6, backgroundColor: '#E53935' },
+  marker: { position: 'absolute', width: MARKER_WIDTH, height: MARKER_HEIGHT, resizeMode: 'contain' },
   coordinates: {
     position: 'absolute',
     left: 8,

@@ -1,0 +1,61 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getTranslated } from '@/localization/getTranslated';
+import { DeviceLocation } from '@/platform/Geolocation';
+import { closeDialog } from '@/view/base/closeDialog';
+import { CustomButton } from '@/view/base/CustomButton';
+import { useBaseTheme } from '@/view/base/useBaseTheme';
+
+/** Location access was refused for good: offers the app's settings page. */
+export function PermissionDialog() {
+  const theme = useBaseTheme();
+  const openSettings = async () => {
+    try {
+      await DeviceLocation.openAppSettings();
+    } finally {
+      closeDialog();
+    }
+  };
+  return (
+    <View style={[styles.box, { backgroundColor: theme.card }]} testID="permission-dialog">
+      <MaterialIcons name="add-location" size={100} color={theme.primary} style={styles.icon} />
+      <Text style={[styles.text, { color: theme.text, fontFamily: theme.fontFamily }]}>
+        {getTranslated('you_denied_location_permission')}
+      </Text>
+      <View style={styles.buttons}>
+        <Pressable
+          testID="permission-no"
+          accessibilityRole="button"
+          onPress={closeDialog}
+          style={[styles.no, { borderColor: theme.primary }]}
+        >
+          <Text style={{ color: theme.primary, fontFamily: theme.fontFamily }}>{getTranslated('no')}</Text>
+        </Pressable>
+        <View style={styles.yes}>
+          <CustomButton
+            testID="permission-yes"
+            buttonText={getTranslated('yes')}
+            onPressed={() => void openSettings()}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 300, borderRadius: 10, padding: 20 },
+  icon: { alignSelf: 'center' },
+  text: { fontSize: 16, textAlign: 'justify', marginVertical: 20 },
+  buttons: { flexDirection: 'row', gap: 10 },
+  no: {
+    flex: 1,
+    minHeight: 50,
+    borderWidth: 1,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  yes: { flex: 1 },
+});
