@@ -4,7 +4,7 @@ import type { CameraPosition, MapController } from '@/platform/MapViewApi';
 import { FakeNet, type FakeOutcome } from '@/testing/FakeNet';
 import { HeldReplies, settle } from '@/testing/HeldReplies';
 import { bootTestApp } from '@/testing/testApp';
-import { SnackBarStore } from '@/view/base/SnackBarStore';
+import { SnackBarStore } from '@/helper/SnackBarStore';
 
 import { AuthProvider } from './AuthProvider';
 import { LocationProvider, setPermissionDialogPresenter, UNKNOWN_LOCATION } from './LocationProvider';

@@ -15,6 +15,7 @@ import { AuthProvider } from './AuthProvider';
 import { ChangeNotifier } from './ChangeNotifier';
 import { Providers } from './Providers';
 import { readReply } from './readReply';
+import { SignOutActions } from './SignOutActions';
 
 export const UNKNOWN_LOCATION = 'Unknown Location Found';
 export const DELETED_ADDRESS_MESSAGE = 'Deleted address successfully';
@@ -75,8 +76,19 @@ export class LocationProvider extends ChangeNotifier {
   /** Whose addresses are held: the sign-in (token or guest id) they were loaded for. */
   private addressOwner: string | undefined;
 
+  private readonly unregisterSignOut: () => void;
+
   constructor(readonly locationRepo: LocationRepo) {
     super();
+    // The saved addresses belong to whoever was signed in; the zones are the restaurant's and stay.
+    this.unregisterSignOut = SignOutActions.register(() => {
+      this.addressList = undefined;
+    });
+  }
+
+  override dispose(): void {
+    this.unregisterSignOut();
+    super.dispose();
   }
 
   /** A position read, a reverse geocoding or a place look-up is running. */

@@ -12,7 +12,7 @@ import { PaperProvider } from 'react-native-paper';
 import { NavigationService } from '@/helper/NavigationService';
 import { AuthProvider } from '@/provider/AuthProvider';
 import { CartProvider } from '@/provider/CartProvider';
-import { LocationProvider } from '@/provider/LocationProvider';
+import { LocationProvider, setPermissionDialogPresenter } from '@/provider/LocationProvider';
 import { ProfileProvider } from '@/provider/ProfileProvider';
 import { Providers, useProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
@@ -27,6 +27,8 @@ import { AppConstants } from '@/utill/AppConstants';
 import { BottomSheetHost } from '@/view/base/BottomSheetHost';
 import { CustomSnackBar } from '@/view/base/CustomSnackBar';
 import { DialogHost } from '@/view/base/DialogHost';
+import { showAnimatedDialog } from '@/view/base/showAnimatedDialog';
+import { PermissionDialog } from '@/view/screens/address/widget/PermissionDialog';
 import { ThirdPartyChatWidget } from '@/view/base/ThirdPartyChatWidget';
 import { useResponsive } from '@/helper/ResponsiveHelper';
 
@@ -79,6 +81,7 @@ export function startRootWork(initialLinkPath: string | undefined): void {
     if (Providers.read(AuthProvider).isLoggedIn()) void Providers.read(ProfileProvider).getUserInfo(true);
     void routeAfterLinkStart();
   }
+  setPermissionDialogPresenter(() => showAnimatedDialog(<PermissionDialog />));
   const location = Providers.read(LocationProvider);
   void location.checkPermission(() => location.getCurrentLocation(false));
 }

@@ -7,7 +7,7 @@ import { LocationProvider } from '@/provider/LocationProvider';
 import { Providers } from '@/provider/Providers';
 import { closeDialog } from '@/view/base/closeDialog';
 import { showAnimatedDialog } from '@/view/base/showAnimatedDialog';
-import { showCustomSnackBar } from '@/view/base/SnackBarStore';
+import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 function ProgressDialog() {
