@@ -180,10 +180,12 @@ const styles = StyleSheet.create({
   lineV: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: '#D3DCE1' },
   lineH: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#D3DCE1' },
   marker: { position: 'absolute', width: MARKER_WIDTH, height: MARKER_HEIGHT, resizeMode: 'contain' },
+  // Under the centre, where the pin points, so overlays along the edges never hide it.
   coordinates: {
     position: 'absolute',
-    left: 8,
-    bottom: 6,
+    top: '50%',
+    alignSelf: 'center',
+    marginTop: 14,
     fontSize: 11,
     color: '#4A5A63',
     backgroundColor: 'rgba(255,255,255,0.75)',

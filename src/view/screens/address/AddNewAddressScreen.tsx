@@ -285,8 +285,8 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address: rou
             <Pressable
               key={type}
               testID={`address-type-${type.toLowerCase()}`}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: chosen }}
+              role="radio"
+              aria-checked={chosen}
               onPress={() => location.updateAddressIndex(index, true)}
               style={[
                 styles.chip,

@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { useRef, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AddressModel } from '@/data/model/response/AddressModel';
 import { RouterHelper } from '@/helper/RouterHelper';
@@ -25,12 +24,22 @@ export function addressTypeIcon(type: string | undefined): 'home' | 'briefcase-o
 /** One saved address: tap for its map; the menu edits or deletes it. */
 export function AddressWidget({ addressModel, index }: { addressModel: AddressModel; index: number }) {
   const theme = useBaseTheme();
-  const [menuOpen, setMenuOpen] = useState(false);
+  const [menuAt, setMenuAt] = useState<{ top: number; right: number } | undefined>();
+  const moreButton = useRef<View>(null);
+  const { width: windowWidth } = useWindowDimensions();
+
+  const openMenu = () => {
+    const button = moreButton.current;
+    if (!button) return;
+    button.measureInWindow((x, y, w, h) => setMenuAt({ top: y + h, right: Math.max(8, windowWidth - x - w) }));
+  };
+  const closeMenu = () => setMenuAt(undefined);
   const font = { fontFamily: theme.fontFamily };
-  const testID = `address-card-${addressModel.id ?? index}`;
+  const key = addressModel.id ?? `i${index}`;
+  const testID = `address-card-${key}`;
 
   const choose = (value: 'edit' | 'delete') => {
-    setMenuOpen(false);
+    closeMenu();
     if (value === 'delete') {
       showAnimatedDialog(<DeleteConfirmationDialog addressModel={addressModel} index={index} />);
     } else {
@@ -48,7 +57,7 @@ export function AddressWidget({ addressModel, index }: { addressModel: AddressMo
     >
       <View style={styles.start}>
         <MaterialCommunityIcons
-          testID={`${testID}-icon-${addressTypeIcon(addressModel.addressType)}`}
+          testID={`address-type-icon-${key}-${addressTypeIcon(addressModel.addressType)}`}
           name={addressTypeIcon(addressModel.addressType)}
           size={28}
           color={colorWithOpacity(theme.text, 0.6)}
@@ -64,37 +73,41 @@ export function AddressWidget({ addressModel, index }: { addressModel: AddressMo
       </View>
       <View style={styles.end}>
         <MaterialCommunityIcons name="map-outline" size={24} color={theme.primary} />
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchor={
-            <Pressable
-              testID={`${testID}-menu`}
-              accessibilityRole="button"
-              accessibilityLabel={getTranslated('edit')}
-              onPress={() => setMenuOpen(true)}
-              style={styles.menuButton}
-            >
-              <Image
-                source={require('../../../../../assets/icon/three_dot.png')}
-                style={[styles.threeDot, { tintColor: theme.text }]}
-              />
-            </Pressable>
-          }
+        <Pressable
+          ref={moreButton}
+          testID={`address-more-${key}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${getTranslated('edit')} / ${getTranslated('delete')}`}
+          onPress={openMenu}
+          style={styles.menuButton}
         >
-          <Menu.Item
-            testID={`${testID}-edit`}
-            leadingIcon={() => <MaterialIcons name="edit" size={20} color={theme.text} />}
-            onPress={() => choose('edit')}
-            title={getTranslated('edit')}
+          <Image
+            source={require('../../../../../assets/icon/three_dot.png')}
+            style={[styles.threeDot, { tintColor: theme.text }]}
           />
-          <Menu.Item
-            testID={`${testID}-delete`}
-            leadingIcon={() => <MaterialIcons name="delete-outline" size={20} color={theme.text} />}
-            onPress={() => choose('delete')}
-            title={getTranslated('delete')}
-          />
-        </Menu>
+        </Pressable>
+        <Modal visible={menuAt !== undefined} transparent animationType="none" onRequestClose={closeMenu}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={closeMenu} testID={`address-menu-barrier-${key}`} />
+          {menuAt ? (
+            <View
+              style={[styles.menu, { top: menuAt.top, right: menuAt.right, backgroundColor: theme.card }]}
+              testID={`address-menu-${key}`}
+            >
+              {(['edit', 'delete'] as const).map((value) => (
+                <Pressable
+                  key={value}
+                  testID={`address-choice-${value}-${key}`}
+                  accessibilityRole="menuitem"
+                  onPress={() => choose(value)}
+                  style={styles.menuItem}
+                >
+                  <MaterialIcons name={value === 'edit' ? 'edit' : 'delete-outline'} size={20} color={theme.text} />
+                  <Text style={[styles.menuText, font, { color: theme.text }]}>{getTranslated(value)}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+        </Modal>
       </View>
     </Pressable>
   );
@@ -115,4 +128,14 @@ const styles = StyleSheet.create({
   end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 5 },
   menuButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   threeDot: { width: 18, height: 18 },
+  menu: {
+    position: 'absolute',
+    minWidth: 160,
+    borderRadius: 4,
+    paddingVertical: 8,
+    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.2)',
+    elevation: 8,
+  },
+  menuItem: { flexDirection: 'row', alignItems: 'center', gap: 12, height: 48, paddingHorizontal: 16 },
+  menuText: { fontSize: 16 },
 });
