@@ -205,7 +205,7 @@ export class LocationProvider extends ChangeNotifier {
         this.geocodeOnIdle = true;
       }
     } catch (error) {
-      debugLog(`error ===> ${String(error)}`);
+      logger.debug(`error ===> ${String(error)}`);
     } finally {
       this.stopLocating();
       this.notifyListeners();
@@ -240,7 +240,7 @@ export class LocationProvider extends ChangeNotifier {
       try {
         details = PlaceDetailsModel.fromJson(reply.response?.data);
       } catch (error) {
-        debugLog(`place details unreadable: ${String(error)}`);
+        logger.debug(`place details unreadable: ${String(error)}`);
       }
       const location = details?.location;
       if (!location) return;
