@@ -6,6 +6,8 @@ import { z } from 'zod';
 import { AddressModel, coordinateText } from '@/data/model/response/AddressModel';
 import type { Branches } from '@/data/model/response/ConfigModel';
 import { useResponsive } from '@/helper/ResponsiveHelper';
+import { dialCodeOf, findCountry } from '@/helper/country/CountryCode';
+import { CountryPick } from '@/helper/country/CountryPick';
 import { RouterHelper } from '@/helper/RouterHelper';
 import type { JsonObject } from '@/helper/routes/RouteParams';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
@@ -18,7 +20,6 @@ import { LocationProvider, positionToLatLng, UNKNOWN_LOCATION } from '@/provider
 import { ProfileProvider } from '@/provider/ProfileProvider';
 import { useProvider, useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
-import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { CustomAppBar } from '@/view/base/CustomAppBar';
 import { CustomButton } from '@/view/base/CustomButton';
 import { CustomTextField } from '@/view/base/CustomTextField';
@@ -27,8 +28,8 @@ import { FooterView } from '@/view/base/FooterView';
 import { messageAreaMinHeight } from '@/view/base/messageAreaMinHeight';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
+import { PhoneNumberFieldView } from '@/view/screens/auth/widget/PhoneNumberFieldView';
 
-import { dialCodeOf, findDialCode } from './addressPhone';
 import { branchPoint, coversPoint } from './DeliveryCoverage';
 import { SelectLocationScreen } from './SelectLocationScreen';
 
@@ -304,7 +305,6 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address: rou
   );
 
   const label = (text: string) => <Text style={[styles.label, font, { color: theme.text }]}>{text}</Text>;
-  const dialCode = dialCodeOf(countryCode) ?? '';
 
   const detailsSection = (
     <View>
@@ -357,16 +357,13 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address: rou
         testID="address-name-field"
       />
       {label(getTranslated('contact_person_number'))}
-      <View style={styles.phoneRow}>
-        <View style={[styles.dialCode, { borderColor: colorWithOpacity(theme.primary, 0.2) }]}>
-          <Text style={[font, { color: theme.text }]} testID="address-dial-code">
-            {dialCode}
-          </Text>
-        </View>
-        <View style={styles.phoneField}>
-          <CustomTextField form={form} name="phone" inputType="phone" inputAction="done" testID="address-phone-field" />
-        </View>
-      </View>
+      <PhoneNumberFieldView
+        form={form}
+        name="phone"
+        phoneCountryCode={countryCode}
+        onValueChange={setCountryCode}
+        testID="address-phone-field"
+      />
     </View>
   );
 
@@ -453,6 +450,14 @@ interface StartUp {
   skipNextRest: () => void;
 }
 
+/** The dial code found in a saved number and the two-letter code of its country. */
+function dialCodeIn(number: string | undefined): { dialCode: string; countryCode: string } | undefined {
+  if (!number) return undefined;
+  const dialCode = CountryPick.getCountryCode(number);
+  const country = findCountry(dialCode);
+  return dialCode && country ? { dialCode, countryCode: country.code } : undefined;
+}
+
 /** The digits of a number without its dial code (every occurrence, as the number was saved). */
 function withoutDialCode(number: string, dialCode: string | undefined): string {
   return dialCode ? number.split(dialCode).join('') : number;
@@ -467,7 +472,7 @@ function startAddressForm(s: StartUp): () => void {
   let live = true;
   if (!s.isEnableUpdate) {
     const user = s.loggedIn ? s.profile.userInfoModel : undefined;
-    const found = findDialCode(user?.phone, s.countryCode);
+    const found = dialCodeIn(user?.phone);
     if (found) s.setCountryCode(found.countryCode);
     if (user) {
       form.setValue('name', `${user.fName ?? ''} ${user.lName ?? ''}`);
@@ -476,7 +481,7 @@ function startAddressForm(s: StartUp): () => void {
     return () => {};
   }
   const startEdit = (record: AddressModel) => {
-    const found = findDialCode(record.contactPersonNumber, s.countryCode);
+    const found = dialCodeIn(record.contactPersonNumber);
     if (found) s.setCountryCode(found.countryCode);
     s.skipNextRest();
     const target = toLatLng(Number(record.latitude), Number(record.longitude));
@@ -556,16 +561,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, marginTop: 15, marginBottom: 8 },
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
-  phoneRow: { flexDirection: 'row', gap: 10, alignItems: 'center' },
-  dialCode: {
-    height: 52,
-    minWidth: 60,
-    borderWidth: 1,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  phoneField: { flex: 1 },
   saving: { height: 50 },
   bottomBar: { padding: 20, paddingTop: 10 },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 5, minHeight: 16 },
