@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '@/view/base/AppText';
 import { z } from 'zod';
 
 import { AddressModel, coordinateText } from '@/data/model/response/AddressModel';
@@ -225,7 +226,7 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address: rou
           {mode.kind === 'loading' ? (
             <ActivityIndicator color={theme.primary} />
           ) : (
-            <Text style={[font, { color: theme.text }]}>{getTranslated('address_not_found')}</Text>
+            <AppText style={[font, { color: theme.text }]}>{getTranslated('address_not_found')}</AppText>
           )}
         </View>
       </View>
@@ -277,8 +278,10 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address: rou
           <MaterialIcons name="fullscreen" size={20} color={theme.primary} />
         </Pressable>
       </View>
-      <Text style={[styles.hint, font, { color: theme.text }]}>{getTranslated('add_the_location_correctly')}</Text>
-      <Text style={[styles.heading, font, { color: theme.text }]}>{getTranslated('label_us')}</Text>
+      <AppText style={[styles.hint, font, { color: theme.text }]}>
+        {getTranslated('add_the_location_correctly')}
+      </AppText>
+      <AppText style={[styles.heading, font, { color: theme.text }]}>{getTranslated('label_us')}</AppText>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
         {location.addressTypeList.map((type, index) => {
           const chosen = index === location.addressTypeIndex;
@@ -296,7 +299,9 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address: rou
                   : { backgroundColor: 'rgba(255, 255, 255, 0.8)', borderColor: 'rgb(220, 220, 220)' },
               ]}
             >
-              <Text style={[font, { color: chosen ? '#FFFFFF' : '#000000' }]}>{getTranslated(type.toLowerCase())}</Text>
+              <AppText style={[font, { color: chosen ? '#FFFFFF' : '#000000' }]}>
+                {getTranslated(type.toLowerCase())}
+              </AppText>
             </Pressable>
           );
         })}
@@ -304,11 +309,11 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address: rou
     </View>
   );
 
-  const label = (text: string) => <Text style={[styles.label, font, { color: theme.text }]}>{text}</Text>;
+  const label = (text: string) => <AppText style={[styles.label, font, { color: theme.text }]}>{text}</AppText>;
 
   const detailsSection = (
     <View>
-      <Text style={[styles.heading, font, { color: theme.text }]}>{getTranslated('delivery_address')}</Text>
+      <AppText style={[styles.heading, font, { color: theme.text }]}>{getTranslated('delivery_address')}</AppText>
       {label(getTranslated('address_line_01'))}
       <CustomTextField
         form={form}
@@ -384,12 +389,12 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address: rou
     status === undefined ? (
       <View style={styles.statusRow} testID="address-status">
         {location.errorMessage !== '' ? <View style={[styles.dot, { backgroundColor: theme.primary }]} /> : null}
-        <Text style={[styles.status, font, { color: theme.primary }]}>{location.errorMessage}</Text>
+        <AppText style={[styles.status, font, { color: theme.primary }]}>{location.errorMessage}</AppText>
       </View>
     ) : (
       <View style={styles.statusRow} testID="address-status">
         {status !== '' ? <View style={[styles.dot, styles.green]} /> : null}
-        <Text style={[styles.status, font, styles.greenText]}>{status}</Text>
+        <AppText style={[styles.status, font, styles.greenText]}>{status}</AppText>
       </View>
     );
 

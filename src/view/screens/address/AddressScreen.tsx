@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '@/view/base/AppText';
 
 import { AddressModel } from '@/data/model/response/AddressModel';
 import { useResponsive } from '@/helper/ResponsiveHelper';
@@ -84,9 +85,9 @@ export function AddressScreen() {
           <View style={[styles.column, { width: columnWidth, minHeight: messageAreaMinHeight(height, isDesktop) }]}>
             {isDesktop ? (
               <View style={styles.heading}>
-                <Text style={[styles.headingText, { color: theme.text, fontFamily: theme.fontFamily }]}>
+                <AppText style={[styles.headingText, { color: theme.text, fontFamily: theme.fontFamily }]}>
                   {getTranslated('my_address')}
-                </Text>
+                </AppText>
                 <AddButtonView onTap={openAddForm} />
               </View>
             ) : null}

@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '@/view/base/AppText';
 
 import { AddressModel } from '@/data/model/response/AddressModel';
 import { useResponsive } from '@/helper/ResponsiveHelper';
@@ -81,21 +82,21 @@ export function MapWidget({ address: json }: MapWidgetProps) {
                 color={theme.primary}
               />
               <View style={styles.texts}>
-                <Text style={[styles.type, font]}>{read.address.addressType ?? ''}</Text>
-                <Text style={[styles.line, font, { color: theme.text }]}>{read.address.address ?? ''}</Text>
+                <AppText style={[styles.type, font]}>{read.address.addressType ?? ''}</AppText>
+                <AppText style={[styles.line, font, { color: theme.text }]}>{read.address.address ?? ''}</AppText>
               </View>
             </View>
-            <Text style={[styles.contact, font, { color: theme.primary }]}>
+            <AppText style={[styles.contact, font, { color: theme.primary }]}>
               {`- ${read.address.contactPersonName ?? ''}`}
-            </Text>
-            <Text style={[styles.contact, font, { color: theme.text }]}>
+            </AppText>
+            <AppText style={[styles.contact, font, { color: theme.text }]}>
               {`- ${read.address.contactPersonNumber ?? ''}`}
-            </Text>
+            </AppText>
           </View>
         </>
       ) : (
         <View style={styles.unreadable} testID="address-map-unreadable">
-          <Text style={[font, { color: theme.text }]}>{getTranslated('link_is_not_valid')}</Text>
+          <AppText style={[font, { color: theme.text }]}>{getTranslated('link_is_not_valid')}</AppText>
         </View>
       )}
     </View>

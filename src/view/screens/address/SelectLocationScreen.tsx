@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '@/view/base/AppText';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useResponsive } from '@/helper/ResponsiveHelper';
@@ -117,13 +118,13 @@ export function SelectLocationScreen({ googleMapController, onClose }: SelectLoc
           onPress={() => setSearchOpen(true)}
           style={[styles.addressCard, { backgroundColor: theme.card }]}
         >
-          <Text
+          <AppText
             numberOfLines={1}
             style={[styles.addressText, { color: theme.text, fontFamily: theme.fontFamily }]}
             testID="picker-address"
           >
             {location.pickAddress}
-          </Text>
+          </AppText>
           <MaterialIcons name="search" size={24} color={theme.primary} />
         </Pressable>
       ) : null}
@@ -175,9 +176,9 @@ export function SelectLocationScreen({ googleMapController, onClose }: SelectLoc
             >
               <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
             </Pressable>
-            <Text style={[styles.title, { fontFamily: theme.fontFamily }]} numberOfLines={1}>
+            <AppText style={[styles.title, { fontFamily: theme.fontFamily }]} numberOfLines={1}>
               {getTranslated('select_delivery_address')}
-            </Text>
+            </AppText>
             <View style={styles.back} />
           </View>
         </SafeAreaView>

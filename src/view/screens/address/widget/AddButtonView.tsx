@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { AppText } from '@/view/base/AppText';
 
 import { getTranslated } from '@/localization/getTranslated';
 import { OnHover } from '@/view/base/OnHover';
@@ -18,9 +19,9 @@ export function AddButtonView({ onTap }: { onTap: () => void }) {
           style={[styles.pill, { backgroundColor: theme.primary }]}
         >
           <MaterialIcons name="add-circle" size={18} color="#FFFFFF" />
-          <Text style={[styles.text, { fontFamily: theme.fontFamily }]} numberOfLines={1}>
+          <AppText style={[styles.text, { fontFamily: theme.fontFamily }]} numberOfLines={1}>
             {getTranslated('add_new')}
-          </Text>
+          </AppText>
         </Pressable>
       )}
     />

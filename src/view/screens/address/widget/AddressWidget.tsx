@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppText } from '@/view/base/AppText';
 
 import type { AddressModel } from '@/data/model/response/AddressModel';
 import { RouterHelper } from '@/helper/RouterHelper';
@@ -63,12 +64,12 @@ export function AddressWidget({ addressModel, index }: { addressModel: AddressMo
           color={colorWithOpacity(theme.text, 0.6)}
         />
         <View style={styles.texts}>
-          <Text style={[styles.type, font, { color: colorWithOpacity(theme.text, 0.6) }]} numberOfLines={1}>
+          <AppText style={[styles.type, font, { color: colorWithOpacity(theme.text, 0.6) }]} numberOfLines={1}>
             {addressModel.addressType ?? ''}
-          </Text>
-          <Text style={[styles.line, font, { color: theme.text }]} numberOfLines={1} ellipsizeMode="tail">
+          </AppText>
+          <AppText style={[styles.line, font, { color: theme.text }]} numberOfLines={1} ellipsizeMode="tail">
             {addressModel.address ?? ''}
-          </Text>
+          </AppText>
         </View>
       </View>
       <View style={styles.end}>
@@ -102,7 +103,7 @@ export function AddressWidget({ addressModel, index }: { addressModel: AddressMo
                   style={styles.menuItem}
                 >
                   <MaterialIcons name={value === 'edit' ? 'edit' : 'delete-outline'} size={20} color={theme.text} />
-                  <Text style={[styles.menuText, font, { color: theme.text }]}>{getTranslated(value)}</Text>
+                  <AppText style={[styles.menuText, font, { color: theme.text }]}>{getTranslated(value)}</AppText>
                 </Pressable>
               ))}
             </View>

@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/view/base/AppText';
 
 import type { AddressModel } from '@/data/model/response/AddressModel';
 import { getTranslated } from '@/localization/getTranslated';
@@ -40,20 +41,20 @@ export function DeleteConfirmationDialog({ addressModel, index }: { addressModel
       <View style={[styles.icon, { backgroundColor: theme.primary }]}>
         <MaterialIcons name="help-outline" size={50} color="#FFFFFF" />
       </View>
-      <Text style={[styles.question, font, { color: theme.text }]} numberOfLines={1} adjustsFontSizeToFit>
+      <AppText style={[styles.question, font, { color: theme.text }]} numberOfLines={1} adjustsFontSizeToFit>
         {getTranslated('want_to_delete')}
-      </Text>
+      </AppText>
       <View style={[styles.rule, { backgroundColor: theme.hint }]} />
       <View style={styles.buttons}>
         <Pressable testID="address-delete-yes" style={styles.button} onPress={confirm}>
-          <Text style={[styles.buttonText, font, { color: theme.primary }]}>{getTranslated('yes')}</Text>
+          <AppText style={[styles.buttonText, font, { color: theme.primary }]}>{getTranslated('yes')}</AppText>
         </Pressable>
         <Pressable
           testID="address-delete-no"
           style={[styles.button, styles.noButton, { backgroundColor: theme.primary }]}
           onPress={closeDialog}
         >
-          <Text style={[styles.buttonText, font, styles.white]}>{getTranslated('no')}</Text>
+          <AppText style={[styles.buttonText, font, styles.white]}>{getTranslated('no')}</AppText>
         </Pressable>
       </View>
     </View>

@@ -1,6 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '@/view/base/AppText';
+import { AppTextInput } from '@/view/base/AppTextInput';
 
 import type { PredictionModel } from '@/data/model/response/PredictionModel';
 import { getTranslated } from '@/localization/getTranslated';
@@ -58,9 +60,9 @@ export function LocationSearchDialog({
   let suggestions = null;
   if (results.kind === 'list' && results.items.length === 0 && !searching) {
     suggestions = (
-      <Text style={[styles.empty, { color: theme.disabled }]} testID="location-search-empty">
+      <AppText style={[styles.empty, { color: theme.disabled }]} testID="location-search-empty">
         No Items Found!
-      </Text>
+      </AppText>
     );
   } else if (results.kind === 'list' && results.items.length > 0) {
     suggestions = results.items.map((p) => (
@@ -72,13 +74,13 @@ export function LocationSearchDialog({
         style={styles.suggestion}
       >
         <MaterialIcons name="location-on" size={20} color={theme.text} />
-        <Text numberOfLines={1} style={[styles.suggestionText, { color: theme.text, fontFamily: theme.fontFamily }]}>
+        <AppText numberOfLines={1} style={[styles.suggestionText, { color: theme.text, fontFamily: theme.fontFamily }]}>
           {p.description}
-        </Text>
+        </AppText>
       </Pressable>
     ));
   } else if (results.kind === 'error' && !searching) {
-    suggestions = <Text style={[styles.empty, { color: theme.error }]}>{`Error: ${results.text}`}</Text>;
+    suggestions = <AppText style={[styles.empty, { color: theme.error }]}>{`Error: ${results.text}`}</AppText>;
   } else if (searching) {
     suggestions = <ActivityIndicator style={styles.progress} color={theme.primary} />;
   }
@@ -87,7 +89,7 @@ export function LocationSearchDialog({
     <View style={styles.layer} testID="location-search-dialog">
       <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="location-search-barrier" />
       <View style={[styles.dialog, { backgroundColor: theme.card }]}>
-        <TextInput
+        <AppTextInput
           testID="location-search-field"
           autoFocus
           value={text}

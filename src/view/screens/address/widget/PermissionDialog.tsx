@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/view/base/AppText';
 
 import { getTranslated } from '@/localization/getTranslated';
 import { DeviceLocation } from '@/platform/Geolocation';
@@ -20,9 +21,9 @@ export function PermissionDialog() {
   return (
     <View style={[styles.box, { backgroundColor: theme.card }]} testID="permission-dialog">
       <MaterialIcons name="add-location" size={100} color={theme.primary} style={styles.icon} />
-      <Text style={[styles.text, { color: theme.text, fontFamily: theme.fontFamily }]}>
+      <AppText style={[styles.text, { color: theme.text, fontFamily: theme.fontFamily }]}>
         {getTranslated('you_denied_location_permission')}
-      </Text>
+      </AppText>
       <View style={styles.buttons}>
         <Pressable
           testID="permission-no"
@@ -30,7 +31,7 @@ export function PermissionDialog() {
           onPress={closeDialog}
           style={[styles.no, { borderColor: theme.primary }]}
         >
-          <Text style={{ color: theme.primary, fontFamily: theme.fontFamily }}>{getTranslated('no')}</Text>
+          <AppText style={{ color: theme.primary, fontFamily: theme.fontFamily }}>{getTranslated('no')}</AppText>
         </Pressable>
         <View style={styles.yes}>
           <CustomButton
