@@ -81,7 +81,8 @@ export function startRootWork(initialLinkPath: string | undefined): void {
     if (Providers.read(AuthProvider).isLoggedIn()) void Providers.read(ProfileProvider).getUserInfo(true);
     void routeAfterLinkStart();
   }
-  setPermissionDialogPresenter(() => showAnimatedDialog(<PermissionDialog />));
+  // The dialog offers the app's settings page, which only the device has; a browser keeps its own setting.
+  if (Platform.OS !== 'web') setPermissionDialogPresenter(() => showAnimatedDialog(<PermissionDialog />));
   const location = Providers.read(LocationProvider);
   void location.checkPermission(() => location.getCurrentLocation(false));
 }
