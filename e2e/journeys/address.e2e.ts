@@ -47,11 +47,11 @@ journey('the saved addresses of a signed-in customer; a guest sees the sign-in v
   const { page, appUrl, server, screenshot } = ctx;
   await signedIn(page, FIRST_CUSTOMER);
   await openAddressList(page, appUrl, 2);
-  const texts = await cardTexts(page);
-  assert(texts[0].includes('Home') && texts[0].includes('350 W 42nd St'), `first card: ${texts[0]}`);
-  assert(texts[1].includes('Workplace'), `second card: ${texts[1]}`);
-  const list = await requestsTo(server, '/api/v1/customer/address/list');
-  assert(list.length >= 1 && !list[0].path.includes('guest_id'), `list asked as the customer: ${list[0]?.path}`);
+  const [first = '', second = ''] = await cardTexts(page);
+  assert(first.includes('Home') && first.includes('350 W 42nd St'), `first card: ${first}`);
+  assert(second.includes('Workplace'), `second card: ${second}`);
+  const [list] = await requestsTo(server, '/api/v1/customer/address/list');
+  assert(list !== undefined && !list.path.includes('guest_id'), `list asked as the customer: ${list?.path}`);
   await page.waitForTimeout(300);
   await screenshot('list');
 
@@ -130,7 +130,8 @@ journey('add an address through the picker and its search, then edit it', async 
   await page.getByTestId('address-screen').waitFor();
   await page.getByText('Successfully added!').waitFor();
   await eventually(async () => (await cards(page).count()) === 3, 'the new card is listed');
-  const added = (await requestsTo(server, '/api/v1/customer/address/add', 'POST'))[0];
+  const [added] = await requestsTo(server, '/api/v1/customer/address/add', 'POST');
+  assert(added !== undefined, 'the address was sent');
   const body = added.body as Record<string, unknown>;
   assert(Object.keys(body).length === 14, `14 keys sent: ${Object.keys(body).join(',')}`);
   assert(body.address_type === 'Workplace', `type ${String(body.address_type)}`);

@@ -106,7 +106,7 @@ describe('the current position', () => {
     await provider.getCurrentLocation(false);
     expect([provider.position.latitude, provider.position.longitude]).toEqual([0, 0]);
     expect(provider.position.accuracy).toBe(1);
-    expect(net.seen[0].url).toBe(`${GEOCODE}?lat=0.0&lng=0.0`);
+    expect(net.seen[0]?.url).toBe(`${GEOCODE}?lat=0.0&lng=0.0`);
     expect(provider.currentAddress).toBe(UNKNOWN_LOCATION);
     expect(SnackBarStore.current).toBeUndefined();
     expect(await provider.getCurrentLatLong()).toBeUndefined();

@@ -45,7 +45,7 @@ async function boot(extra: Record<string, FakeOutcome | ((r: SeenRequest) => Fak
     body: { status: 'OK', results: [{ formatted_address: `at ${r.url.split('?')[1]}` }] },
   }));
   for (const [key, outcome] of Object.entries(extra)) {
-    const [method, path] = key.split(' ');
+    const [method = '', path = ''] = key.split(' ');
     app.net.on(method, path, outcome);
   }
   return app;
@@ -53,7 +53,11 @@ async function boot(extra: Record<string, FakeOutcome | ((r: SeenRequest) => Fak
 
 const value = (id: string) => screen.getByTestId(id).props.value as string;
 const settle = () => act(async () => {});
-const map = () => fakeMaps[fakeMaps.length - 1];
+function map() {
+  const last = fakeMaps[fakeMaps.length - 1];
+  if (!last) throw new Error('no map on screen');
+  return last;
+}
 async function restAt(point: { latitude: number; longitude: number }) {
   await act(async () => {
     map().move({ target: point, zoom: 16, bearing: 0, tilt: 0 });

@@ -25,7 +25,7 @@ export function distanceInMetres(a: LatLng, b: LatLng): number {
  * kilometres. Branches without decimal coordinates or a coverage cannot cover anything.
  */
 export function coversPoint(branches: readonly Branches[], point: LatLng): boolean {
-  if (branches.length === 1 && (branches[0].latitude ?? '') === '') return true;
+  if (branches.length === 1 && (branches[0]?.latitude ?? '') === '') return true;
   for (const branch of branches) {
     const at = branchPoint(branch);
     const coverage = branch.coverage;
