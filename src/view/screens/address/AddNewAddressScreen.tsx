@@ -18,6 +18,7 @@ import type { CameraPosition, LatLng, MapController } from '@/platform/MapViewAp
 import { toLatLng } from '@/platform/MapViewApi';
 import { AuthProvider } from '@/provider/AuthProvider';
 import { LocationProvider, positionToLatLng, UNKNOWN_LOCATION } from '@/provider/LocationProvider';
+import { OrderProvider } from '@/provider/OrderProvider';
 import { ProfileProvider } from '@/provider/ProfileProvider';
 import { useProvider, useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
@@ -99,6 +100,7 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address: rou
   const splash = useReadProvider(SplashProvider);
   const auth = useReadProvider(AuthProvider);
   const profile = useReadProvider(ProfileProvider);
+  const orders = useReadProvider(OrderProvider);
   const branches = splash.configModel?.branches ?? [];
   const [countryCode, setCountryCode] = useState(() => splash.configModel?.country?.toUpperCase() ?? '');
   const [editId] = useState(() => (isEnableUpdate ? editedAddressId(routeAddress) : undefined));
@@ -199,8 +201,10 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address: rou
     const result = await location.addAddress(record);
     if (result.isSuccess) {
       close();
-      if (fromCheckout) void location.initAddressList();
-      else showCustomSnackBar(result.message ?? '', false);
+      if (fromCheckout) {
+        void location.initAddressList();
+        orders.setAddressIndex(-1);
+      } else showCustomSnackBar(result.message ?? '', false);
     } else {
       showCustomSnackBar(result.message ?? '');
     }

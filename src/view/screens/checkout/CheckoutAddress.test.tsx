@@ -53,6 +53,9 @@ const FAR = new AddressModel({
 async function show(zones: ZoneModel[], management = { status: 0, min_shipping_charge: 3, shipping_per_km: 1 }) {
   const net = new FakeNet()
     .on('GET', '/api/v1/offline-payment-method/list', { body: [] })
+    // The page loads the address book and the zones as it opens; the server holds the same ones.
+    .on('GET', '/api/v1/customer/address/list', { body: [NEAR.toJson(), FAR.toJson()] })
+    .on('GET', '/api/v1/zone/list', { body: zones.map((z) => z.toJson()) })
     .on('GET', '/api/v1/mapapi/distance-api', {
       body: { status: 'OK', rows: [{ elements: [{ distance: { value: 6000 } }] }] },
     });

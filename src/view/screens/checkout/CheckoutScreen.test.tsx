@@ -24,7 +24,11 @@ jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks'
 const line = () => new CartModel(10, 10, [], 0, 2, 0.5, [], dish({ id: 3 }), [], undefined);
 
 async function show(lines: CartModel[], patch: Record<string, unknown> = {}, prefs: Record<string, string> = {}) {
-  const net = new FakeNet().on('GET', '/api/v1/offline-payment-method/list', { body: [] });
+  const net = new FakeNet()
+    .on('GET', '/api/v1/offline-payment-method/list', { body: [] })
+    // The page loads the address book and the zones as it opens.
+    .on('GET', '/api/v1/customer/address/list', { body: [] })
+    .on('GET', '/api/v1/zone/list', { body: [] });
   const app = await bootTestApp({ guest_id: '31', ...prefs }, net);
   (app.read(SplashProvider) as { configModel: unknown }).configModel = ConfigModel.fromJson({
     ...(fixture as Record<string, unknown>),
