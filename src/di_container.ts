@@ -11,6 +11,7 @@ import { CouponRepo } from '@/data/repository/CouponRepo';
 import { LanguageRepo } from '@/data/repository/LanguageRepo';
 import { LocationRepo } from '@/data/repository/LocationRepo';
 import { NewsLetterRepo } from '@/data/repository/NewsLetterRepo';
+import { NotificationRepo } from '@/data/repository/NotificationRepo';
 import { OnBoardingRepo } from '@/data/repository/OnBoardingRepo';
 import { OrderRepo } from '@/data/repository/OrderRepo';
 import { ProductRepo } from '@/data/repository/ProductRepo';
@@ -33,6 +34,7 @@ import { LanguageProvider } from '@/provider/LanguageProvider';
 import { LocalizationProvider } from '@/provider/LocalizationProvider';
 import { LocationProvider } from '@/provider/LocationProvider';
 import { NewsLetterProvider } from '@/provider/NewsLetterProvider';
+import { NotificationProvider } from '@/provider/NotificationProvider';
 import { OnBoardingProvider } from '@/provider/OnBoardingProvider';
 import { OrderProvider } from '@/provider/OrderProvider';
 import { ProductProvider } from '@/provider/ProductProvider';
@@ -89,6 +91,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   sl.registerLazySingleton(NewsLetterRepo, () => new NewsLetterRepo(sl.get(DioClient)));
   sl.registerLazySingleton(OrderRepo, () => new OrderRepo(sl.get(DioClient)));
   sl.registerLazySingleton(CouponRepo, () => new CouponRepo(sl.get(DioClient)));
+  sl.registerLazySingleton(NotificationRepo, () => new NotificationRepo(sl.get(DioClient)));
 
   sl.registerFactory(ThemeProvider, () => new ThemeProvider(sl.get(SharedPreferences)));
   sl.registerFactory(SplashProvider, () => new SplashProvider(sl.get(SplashRepo)));
@@ -115,6 +118,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   sl.registerLazySingleton(BranchProvider, () => new BranchProvider(sl.get(SplashRepo)));
   sl.registerFactory(OrderProvider, () => new OrderProvider(sl.get(OrderRepo), sl.get(SharedPreferences)));
   sl.registerFactory(CouponProvider, () => new CouponProvider(sl.get(CouponRepo)));
+  sl.registerFactory(NotificationProvider, () => new NotificationProvider(sl.get(NotificationRepo)));
 
   const preferences = options.preferences ?? (await SharedPreferences.load());
   sl.registerLazySingleton(SharedPreferences, () => preferences);
@@ -143,6 +147,7 @@ export const rootStateHolders = (): readonly TypeKey<ChangeNotifier>[] => [
   NewsLetterProvider,
   OrderProvider,
   CouponProvider,
+  NotificationProvider,
 ];
 
 /**

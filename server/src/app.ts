@@ -18,6 +18,7 @@ import { couponRoutes } from './routes/coupon';
 import { customerRoutes } from './routes/customer';
 import { mapRoutes } from './routes/maps';
 import { newsletterRoutes } from './routes/newsletter';
+import { notificationRoutes } from './routes/notification';
 import { orderRoutes } from './routes/order';
 import { storageRoutes } from './routes/storage';
 import { testControlRoutes } from './routes/testControl';
@@ -150,6 +151,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   catalogueRoutes(app, ctx);
   orderRoutes(app, ctx);
   couponRoutes(app, ctx);
+  notificationRoutes(app, ctx);
   storageRoutes(app);
   wishListRoutes(app, ctx);
   testControlRoutes(app, ctx);

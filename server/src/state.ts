@@ -21,6 +21,7 @@ import { SEED_CONFIG, SEED_OFFLINE_PAYMENT_METHODS, SEED_PAGES } from './seed/co
 import { type AuthState, seedAuthState } from './seed/auth';
 import { type CouponRecord, SEED_COUPONS } from './seed/coupons';
 import { type CustomerRecord, type GuestRecord, SEED_CUSTOMERS, SEED_TOKENS } from './seed/customers';
+import { type NotificationRecord, SEED_NOTIFICATIONS } from './seed/notifications';
 import type { OrderRecord } from './seed/orders';
 
 /** Everything the server knows; rebuilt from the seed on every reset. */
@@ -50,6 +51,8 @@ export interface ServerState {
   /** Orders placed since the last reset, oldest first. */
   orders: OrderRecord[];
   nextOrderId: number;
+  /** The restaurant's announcements, oldest first. */
+  notifications: NotificationRecord[];
 }
 
 export function seedState(): ServerState {
@@ -73,6 +76,7 @@ export function seedState(): ServerState {
     coupons: clone(SEED_COUPONS),
     orders: [],
     nextOrderId: 100001,
+    notifications: clone(SEED_NOTIFICATIONS),
   };
 }
 
@@ -127,6 +131,12 @@ export const STATE_PATCHES: Record<string, StatePatch> = {
   categories(state, patch) {
     if (!Array.isArray(patch) || !patch.every(isPlainObject)) return '"categories" must be a list of objects';
     state.categories = clone(patch) as unknown as CategoryRecord[];
+    return undefined;
+  },
+  /** Replaces the whole notification list, oldest first; taken as given, odd shapes included. */
+  notifications(state, patch) {
+    if (!Array.isArray(patch) || !patch.every(isPlainObject)) return '"notifications" must be a list of objects';
+    state.notifications = clone(patch) as unknown as NotificationRecord[];
     return undefined;
   },
   /** Replaces the whole banner list; a banner without "status" counts as shown. */

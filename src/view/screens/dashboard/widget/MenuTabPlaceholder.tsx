@@ -25,6 +25,12 @@ export function MenuTabPlaceholder({ onTabSelect }: { onTabSelect: (index: numbe
           testID="menu-my-order"
         />
         <List.Item
+          title={getTranslated('notification')}
+          left={(props) => <List.Icon {...props} icon="bell-outline" />}
+          onPress={() => RouterHelper.getNotificationRoute()}
+          testID="menu-notification"
+        />
+        <List.Item
           title={getTranslated('language')}
           left={(props) => <List.Icon {...props} icon="translate" />}
           onPress={() => RouterHelper.getLanguageRoute(true)}
