@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { NotificationModel } from '@/data/model/response/NotificationModel';
 import { DateConverter } from '@/helper/DateConverter';
@@ -16,6 +16,7 @@ import { CustomAppBar } from '@/view/base/CustomAppBar';
 import { CustomImage } from '@/view/base/CustomImage';
 import { FooterView } from '@/view/base/FooterView';
 import { NoDataScreen } from '@/view/base/NoDataScreen';
+import { PageFrame } from '@/view/base/PageFrame';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
 
@@ -99,7 +100,7 @@ function NotificationList({ onRefresh }: { onRefresh: () => Promise<void> }) {
   };
   const minHeight = !isDesktop && height < 600 ? height : Math.max(0, height - 400);
   return (
-    <ScrollView
+    <PageFrame
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
@@ -117,8 +118,7 @@ function NotificationList({ onRefresh }: { onRefresh: () => Promise<void> }) {
           <NotificationRow key={`${record.id ?? 'n'}-${i}`} record={record} header={headers[i]} index={i} />
         ))}
       </View>
-      {isDesktop ? <FooterView /> : null}
-    </ScrollView>
+    </PageFrame>
   );
 }
 
