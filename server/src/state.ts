@@ -22,7 +22,7 @@ import { type AuthState, seedAuthState } from './seed/auth';
 import { type CouponRecord, SEED_COUPONS } from './seed/coupons';
 import { type CustomerRecord, type GuestRecord, SEED_CUSTOMERS, SEED_TOKENS } from './seed/customers';
 import { type NotificationRecord, SEED_NOTIFICATIONS } from './seed/notifications';
-import type { OrderRecord } from './seed/orders';
+import { type OrderRecord, SEED_ORDERS } from './seed/orders';
 
 /** Everything the server knows; rebuilt from the seed on every reset. */
 export interface ServerState {
@@ -74,7 +74,7 @@ export function seedState(): ServerState {
     auth: seedAuthState(),
     wishLists: {},
     coupons: clone(SEED_COUPONS),
-    orders: [],
+    orders: clone(SEED_ORDERS),
     nextOrderId: 100001,
     notifications: clone(SEED_NOTIFICATIONS),
   };

@@ -4,10 +4,15 @@ import type { ApiResponse } from '@/data/model/response/base/ApiResponse';
 import { PaymentMethod, type ConfigModel } from '@/data/model/response/ConfigModel';
 import { DistanceModel } from '@/data/model/response/DistanceModel';
 import type { OfflinePaymentModel } from '@/data/model/response/OfflinePaymentModel';
+import { DeliveryManModel } from '@/data/model/response/DeliveryManModel';
+import { OrderDetailsModel } from '@/data/model/response/OrderDetailsModel';
 import { OrderModel } from '@/data/model/response/OrderModel';
 import { ResponseModel } from '@/data/model/response/ResponseModel';
 import type { TimeSlotModel } from '@/data/model/response/TimeSlotModel';
 import type { OrderRepo } from '@/data/repository/OrderRepo';
+import { FormatError } from '@/data/datasource/remote/dio/HttpClientError';
+import { ApiErrorHandler } from '@/data/datasource/remote/exception/ApiErrorHandler';
+import { ApiResponse as Reply } from '@/data/model/response/base/ApiResponse';
 import { ApiChecker } from '@/helper/ApiChecker';
 import { Clock } from '@/helper/Clock';
 import { logger } from '@/helper/Logger';
@@ -19,6 +24,7 @@ import { AuthProvider } from './AuthProvider';
 import { ChangeNotifier } from './ChangeNotifier';
 import { straightLineMetres } from './DeliveryFee';
 import { Providers } from './Providers';
+import { SignOutActions } from './SignOutActions';
 import { buildTimeSlots, slotsForDay, sortByStart } from './TimeSlotBuilder';
 
 export type OrderType = 'delivery' | 'take_away';
@@ -30,6 +36,14 @@ export type PlaceOrderCallback = (
   orderId: string,
   addressId: number,
 ) => void;
+
+const RUNNING = new Set(['pending', 'processing', 'out_for_delivery', 'confirmed']);
+const HISTORY = new Set(['delivered', 'returned', 'failed', 'canceled']);
+
+/** A 200 reply whose body does not read as records, as the failure the customer is told about. */
+function unreadable(error: unknown): ApiResponse {
+  return Reply.withError(ApiErrorHandler.getMessage(error));
+}
 
 /** The slot length when the configuration names none. */
 const DEFAULT_SLOT_MINUTES = 30;
@@ -47,6 +61,9 @@ function firstError(reply: ApiResponse): string {
 export class OrderProvider extends ChangeNotifier {
   runningOrderList: OrderModel[] | undefined;
   historyOrderList: OrderModel[] | undefined;
+  /** The lines of the order on the details page; absent while they load. */
+  orderDetails: OrderDetailsModel[] | undefined;
+  deliveryManModel: DeliveryManModel | undefined;
   /** 0 cash on delivery, 1 wallet. */
   paymentMethodIndex: number | undefined;
   trackModel: OrderModel | undefined;
@@ -75,11 +92,120 @@ export class OrderProvider extends ChangeNotifier {
   selectedOfflineValue: Record<string, string>[] | undefined;
   isOfflineSelected = false;
 
+  /** Only the answer to the latest request of each kind is kept; older ones are dropped. */
+  private listRequest = 0;
+  private detailsRequest = 0;
+  private trackRequest = 0;
+  private deliveryManRequest = 0;
+  private readonly stopWatchingSignOut: () => void;
+
   constructor(
     readonly orderRepo: OrderRepo,
     readonly sharedPreferences: SharedPreferences,
   ) {
     super();
+    this.stopWatchingSignOut = SignOutActions.register(() => this.clearOrders());
+  }
+
+  override dispose(): void {
+    this.stopWatchingSignOut();
+    super.dispose();
+  }
+
+  /** Forgets everything of the customer's orders (at sign-out and sign-in); answers still on the way are dropped. */
+  clearOrders(): void {
+    this.listRequest++;
+    this.detailsRequest++;
+    this.trackRequest++;
+    this.deliveryManRequest++;
+    this.runningOrderList = undefined;
+    this.historyOrderList = undefined;
+    this.orderDetails = undefined;
+    this.trackModel = undefined;
+    this.responseModel = undefined;
+    this.deliveryManModel = undefined;
+    this.showCancelled = false;
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  // Order lists and details
+
+  /** Loads every order of the customer, split into running and finished ones in the server's order. */
+  async getOrderList(): Promise<void> {
+    const request = ++this.listRequest;
+    let reply = await this.orderRepo.getOrderList();
+    if (request !== this.listRequest) return;
+    if (reply.isOk) {
+      try {
+        const data = reply.response?.data;
+        if (!Array.isArray(data)) throw new FormatError('the order list must be a list');
+        const orders = data.map((item) => OrderModel.fromJson(item));
+        const running: OrderModel[] = [];
+        const history: OrderModel[] = [];
+        for (const order of orders) {
+          const status = order.orderStatus ?? '';
+          if (RUNNING.has(status)) running.push(order);
+          else if (HISTORY.has(status)) history.push(order);
+        }
+        this.runningOrderList = running;
+        this.historyOrderList = history;
+      } catch (error) {
+        logger.debug(`order list unreadable: ${error instanceof Error ? error.message : String(error)}`);
+        reply = unreadable(error);
+      }
+    }
+    this.notifyListeners();
+    if (!reply.isOk) await ApiChecker.checkApi(reply);
+  }
+
+  /** Loads one order's lines, by id or (a guest look-up) by id and phone; an empty list after a failure. */
+  async getOrderDetails(
+    orderId: string,
+    { isApiCheck = true, phoneNumber }: { isApiCheck?: boolean; phoneNumber?: string } = {},
+  ): Promise<OrderDetailsModel[]> {
+    const request = ++this.detailsRequest;
+    this.orderDetails = undefined;
+    this.isLoading = true;
+    this.showCancelled = false;
+    let reply =
+      phoneNumber === undefined
+        ? await this.orderRepo.getOrderDetails(orderId)
+        : await this.orderRepo.orderDetailsWithPhoneNumber(orderId, phoneNumber);
+    if (request !== this.detailsRequest) return this.orderDetails ?? [];
+    let lines: OrderDetailsModel[] = [];
+    if (reply.isOk) {
+      try {
+        const data = reply.response?.data;
+        if (!Array.isArray(data)) throw new FormatError('the order details must be a list');
+        lines = data.map((item) => OrderDetailsModel.fromJson(item));
+      } catch (error) {
+        logger.debug(`order details unreadable: ${error instanceof Error ? error.message : String(error)}`);
+        reply = unreadable(error);
+      }
+    }
+    this.orderDetails = lines;
+    this.isLoading = false;
+    this.notifyListeners();
+    if (!reply.isOk && isApiCheck) await ApiChecker.checkApi(reply);
+    return lines;
+  }
+
+  /** The delivery man's last position; a failure keeps the one known before. */
+  async getDeliveryManData(orderId: string): Promise<void> {
+    const request = ++this.deliveryManRequest;
+    let reply = await this.orderRepo.getDeliveryManData(orderId);
+    if (request !== this.deliveryManRequest) return;
+    if (reply.isOk) {
+      try {
+        this.deliveryManModel = DeliveryManModel.fromJson(reply.response?.data);
+      } catch (error) {
+        logger.debug(`delivery man position unreadable: ${error instanceof Error ? error.message : String(error)}`);
+        reply = unreadable(error);
+      }
+    }
+    this.notifyListeners();
+    if (!reply.isOk) await ApiChecker.checkApi(reply);
   }
 
   /**
@@ -282,14 +408,20 @@ export class OrderProvider extends ChangeNotifier {
     orderId: string,
     { fromTracking = true, phoneNumber }: { fromTracking?: boolean; phoneNumber?: string } = {},
   ): Promise<ResponseModel> {
+    const request = ++this.trackRequest;
     this.trackModel = undefined;
     this.responseModel = undefined;
+    if (!fromTracking) {
+      this.orderDetails = undefined;
+      this.detailsRequest++;
+    }
     this.showCancelled = false;
     this.isLoading = true;
     const reply =
       phoneNumber === undefined
         ? await this.orderRepo.trackOrder(orderId, Providers.read(AuthProvider).getGuestId())
         : await this.orderRepo.trackOrderWithPhoneNumber(orderId, phoneNumber);
+    if (request !== this.trackRequest) return new ResponseModel(false, undefined);
     let failure: ApiResponse | undefined;
     if (reply.isOk) {
       try {

@@ -1,5 +1,5 @@
 import { COUPON } from '../seed/coupons';
-import { TEST_SECOND_CUSTOMER_TOKEN, TEST_WALLET_CUSTOMER_TOKEN } from '../seed/customers';
+import { TEST_CUSTOMER_TOKEN, TEST_SECOND_CUSTOMER_TOKEN, TEST_WALLET_CUSTOMER_TOKEN } from '../seed/customers';
 import { type TestServer, startTestServer } from '../testServer';
 
 let server: TestServer;
@@ -161,5 +161,26 @@ describe('GET /api/v1/mapapi/distance-api', () => {
     const body = res.json();
     expect(body.status).toBe('OK');
     expect(body.rows[0].elements[0].distance.value).toBeGreaterThan(600);
+  });
+});
+
+describe('order list and details', () => {
+  it('lists only the caller’s orders and refuses a caller without a token', async () => {
+    const mine = (await server.request('/api/v1/customer/order/list', { headers: bearer(TEST_CUSTOMER_TOKEN) })).json();
+    expect(mine.map((o: { id: number }) => o.id)).toEqual([5001, 5002, 5003, 5004, 5005, 5006]);
+    const other = await server.request('/api/v1/customer/order/list', { headers: bearer(TEST_SECOND_CUSTOMER_TOKEN) });
+    expect(other.json()).toEqual([]);
+    expect((await server.request('/api/v1/customer/order/list')).status).toBe(401);
+  });
+
+  it('gives an order’s lines with the chosen values priced, and 404 for another customer’s order', async () => {
+    const url = '/api/v1/customer/order/details?order_id=5001';
+    const lines = (await server.request(url, { headers: bearer(TEST_CUSTOMER_TOKEN) })).json();
+    expect(lines).toHaveLength(2);
+    expect(lines[0].variation[0]).toEqual({ name: 'Size', values: [{ label: 'Double patty', optionPrice: 4 }] });
+    expect(lines[0].add_on_prices).toEqual([1.5, 3]);
+    expect(lines[0].product_details.id).toBe(12);
+    expect(lines[0].order.id).toBe(5001);
+    expect((await server.request(url, { headers: bearer(TEST_SECOND_CUSTOMER_TOKEN) })).status).toBe(404);
   });
 });

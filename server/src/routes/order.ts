@@ -9,6 +9,7 @@ import type { ProductRecord } from '../seed/catalogue';
 import type { CustomerRecord, GuestRecord } from '../seed/customers';
 import type { OrderLineRecord, OrderRecord } from '../seed/orders';
 import type { ServerState } from '../state';
+import { productJson } from './catalogue';
 import { couponRefusal, findCoupon } from './coupon';
 
 type Body = Record<string, unknown>;
@@ -38,7 +39,51 @@ function owns(caller: Caller, order: OrderRecord): boolean {
 /** The order as the order replies send it: without the lines and the placer's guest id. */
 function orderJson(order: OrderRecord): Record<string, unknown> {
   const { lines: _lines, guest_id: _guest, coupon_code: _code, ...wire } = structuredClone(order);
-  return { ...wire, delivery_man: null, delivery_address: null, details: [] };
+  return { ...wire, delivery_man: null, delivery_address: null, details: [], is_product_available: 1 };
+}
+
+/** The order's lines as the details replies send them: the dish as the catalogue holds it, chosen values priced. */
+function detailsJson(state: ServerState, order: OrderRecord): Record<string, unknown>[] {
+  const wireOrder = orderJson(order);
+  return order.lines.map((line, index) => {
+    const product = state.products.find((p) => p.id === line.product_id);
+    const addOns = product?.add_ons ?? [];
+    const variation = line.variation.map((v) => {
+      const offered = product?.variations.find((pv) => pv.name === v.name);
+      return {
+        name: v.name,
+        values: v.values.label.map((label) => ({
+          label,
+          optionPrice: Number(offered?.values.find((o) => o.label === label)?.optionPrice ?? 0),
+        })),
+      };
+    });
+    const addOnPrices = line.add_on_ids.map((id) => addOns.find((a) => a.id === id)?.price ?? 0);
+    const addOnTax = line.add_on_ids.reduce((sum, id, i) => {
+      const addOn = addOns.find((a) => a.id === id);
+      return sum + (addOn ? round2((addOn.price * addOn.tax * (line.add_on_qtys[i] ?? 1)) / 100) : 0);
+    }, 0);
+    return {
+      id: order.id * 100 + index,
+      product_id: line.product_id,
+      order_id: order.id,
+      price: line.price,
+      product_details: product ? productJson(product, order.branch_id ?? undefined) : null,
+      variation,
+      discount_on_product: line.discount_on_product,
+      discount_type: 'discount_on_product',
+      quantity: line.quantity,
+      tax_amount: line.tax_amount,
+      created_at: order.created_at,
+      updated_at: order.updated_at,
+      add_on_ids: line.add_on_ids,
+      add_on_qtys: line.add_on_qtys,
+      add_on_prices: addOnPrices,
+      add_on_tax_amount: round2(addOnTax),
+      order: wireOrder,
+      itemNote: line.itemNote,
+    };
+  });
 }
 
 interface PricedLine {
@@ -333,6 +378,23 @@ function haversine(lat1: number, lng1: number, lat2: number, lng2: number): numb
 /** Order placement, tracking and cancellation, and the road-distance service checkout asks. */
 export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/api/v1/customer/order/place', async (req, reply) => place(ctx, req, reply));
+
+  app.get('/api/v1/customer/order/list', async (req, reply) => {
+    const state = ctx.store.state;
+    const customer = signedInCustomer(state, req);
+    if (!customer) return unauthenticated(reply);
+    return state.orders.filter((o) => o.user_id === customer.id).map(orderJson);
+  });
+
+  app.get('/api/v1/customer/order/details', async (req, reply) => {
+    const state = ctx.store.state;
+    const query = queryOf(req);
+    const caller = callerOf(state, req, query.get('guest_id'));
+    if (!caller) return unauthenticated(reply);
+    const order = state.orders.find((o) => String(o.id) === query.get('order_id'));
+    if (!order || !owns(caller, order)) return sendError(reply, 404, 'order', 'Order not found!');
+    return detailsJson(state, order);
+  });
 
   app.get('/api/v1/customer/order/track', async (req, reply) => {
     const state = ctx.store.state;

@@ -51,3 +51,82 @@ export interface OrderRecord {
   }[];
   lines: OrderLineRecord[];
 }
+
+const BURGER_DOUBLE: OrderLineRecord = {
+  product_id: 12,
+  price: 17.5,
+  quantity: 2,
+  tax_amount: 0.88,
+  discount_on_product: 1,
+  variation: [
+    { name: 'Size', values: { label: ['Double patty'] } },
+    { name: 'Extras', values: { label: ['Pickles', 'Fried egg'] } },
+  ],
+  add_on_ids: [1, 5],
+  add_on_qtys: [1, 2],
+  itemNote: 'No onions, please',
+};
+
+const SOUP: OrderLineRecord = {
+  product_id: 1,
+  price: 6.5,
+  quantity: 1,
+  tax_amount: 0.33,
+  discount_on_product: 0,
+  variation: [],
+  add_on_ids: [],
+  add_on_qtys: [],
+  itemNote: null,
+};
+
+/** A seeded order of the first test customer, placed on `day` (UTC, zone-less as the server writes it). */
+function seededOrder(id: number, status: string, type: string, day: string, lines: OrderLineRecord[]): OrderRecord {
+  const created = `${day}T12:30:00.000000Z`;
+  const amount = lines.reduce((sum, l) => sum + (l.price - l.discount_on_product + l.tax_amount) * l.quantity, 0);
+  return {
+    id,
+    user_id: 1,
+    guest_id: null,
+    is_guest: 0,
+    order_amount: Math.round(amount * 100) / 100,
+    coupon_discount_amount: 0,
+    coupon_discount_title: null,
+    coupon_code: null,
+    payment_status: status === 'delivered' ? 'paid' : 'unpaid',
+    order_status: status,
+    total_tax_amount: lines.reduce((sum, l) => sum + l.tax_amount * l.quantity, 0),
+    payment_method: 'cash_on_delivery',
+    transaction_reference: null,
+    delivery_address_id: type === 'delivery' ? 1 : null,
+    created_at: created,
+    updated_at: created,
+    delivery_man_id: null,
+    delivery_charge: type === 'delivery' ? 5 : 0,
+    order_note: null,
+    details_count: lines.length,
+    order_type: type,
+    delivery_time: '13:15:00',
+    delivery_date: day,
+    branch_id: 1,
+    distance: 0,
+    extra_discount: 0,
+    preparation_time: 30,
+    is_partial: '0',
+    order_partial_payments: [],
+    lines,
+  };
+}
+
+/**
+ * The first test customer's past and running orders, one of each list's statuses and both kinds
+ * of service, so the order tabs have something to show. Ids stay below the first placed order's.
+ */
+export const SEED_ORDERS: OrderRecord[] = [
+  seededOrder(5001, 'delivered', 'delivery', '2024-05-02', [BURGER_DOUBLE, SOUP]),
+  seededOrder(5002, 'canceled', 'take_away', '2024-05-06', [SOUP]),
+  seededOrder(5003, 'returned', 'delivery', '2024-05-09', [SOUP]),
+  seededOrder(5004, 'confirmed', 'delivery', '2024-05-20', [BURGER_DOUBLE]),
+  seededOrder(5005, 'cooking', 'take_away', '2024-05-21', [SOUP, BURGER_DOUBLE]),
+  seededOrder(5006, 'pending', 'delivery', '2024-05-22', [SOUP]),
+];
+SEED_ORDERS[0]!.order_note = 'Ring twice';

@@ -10,9 +10,9 @@ import { SplashProvider } from '@/provider/SplashProvider';
 import { ThirdPartyChatWidget } from '@/view/base/ThirdPartyChatWidget';
 import { CartScreen } from '@/view/screens/cart/CartScreen';
 import { HomeScreen } from '@/view/screens/home/HomeScreen';
+import { OrderScreen } from '@/view/screens/order/OrderScreen';
 import { WishListScreen } from '@/view/screens/wishlist/WishListScreen';
 
-import { ComingSoonTab } from './widget/ComingSoonTab';
 import { DashboardTabContext } from './widget/DashboardTabContext';
 import { DashboardBottomBar } from './widget/DashboardBottomBar';
 import { MenuTabPlaceholder } from './widget/MenuTabPlaceholder';
@@ -39,7 +39,9 @@ function buildScreens(setPage: (index: number) => void): ReactNode[] {
     <View key="cart" style={styles.page} testID="dashboard-cart-tab">
       <CartScreen />
     </View>,
-    <ComingSoonTab key="order" titleKey="order" icon="shopping" testID="dashboard-order-tab" />,
+    <View key="order" style={styles.page} testID="dashboard-order-tab">
+      <OrderScreen />
+    </View>,
     <View key="favourite" style={styles.page} testID="dashboard-favourite-tab">
       <WishListScreen />
     </View>,
