@@ -1,5 +1,7 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const testingLibrary = require('eslint-plugin-testing-library');
 
 // Imports run one way, top to bottom: a layer may import its own layer and those below it. A lower
 // layer that must reach a higher one (a helper that signs the customer out) is handed the action at
@@ -95,6 +97,77 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    // Type-aware rules: the type checker's knowledge lets lint see what plain syntax cannot.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      // Already errors of the type check (unresolved or duplicate names, bad typeof texts).
+      'import/no-unresolved': 'off',
+      'import/namespace': 'off',
+      'import/export': 'off',
+      'import/no-named-as-default-member': 'off',
+      'no-dupe-args': 'off',
+      'no-dupe-keys': 'off',
+      'valid-typeof': 'off',
+      '@typescript-eslint/no-dupe-class-members': 'off',
+      '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  {
+    // No `any` leaks into app and server code. Tests read replies and mocks loosely; they follow later.
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}', 'server/**/*.ts'],
+    ignores: tests,
+    rules: {
+      '@typescript-eslint/no-unsafe-assignment': 'error',
+      '@typescript-eslint/no-unsafe-member-access': 'error',
+      '@typescript-eslint/no-unsafe-call': 'error',
+      '@typescript-eslint/no-unsafe-return': 'error',
+      '@typescript-eslint/no-unsafe-argument': 'error',
+    },
+  },
+  {
+    // A check the types say can never change anything. The files named below still check values
+    // from outside (server replies, platform objects) that their types call certain; they come off
+    // this list as those types are made honest.
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}', 'server/**/*.ts'],
+    ignores: [
+      ...tests,
+      'server/src/app.ts',
+      'server/src/state.ts',
+      'src/data/datasource/remote/dio/DioClient.ts',
+      'src/data/datasource/remote/exception/ApiErrorHandler.ts',
+      'src/data/model/response/OrderModel.ts',
+      'src/data/model/response/ZoneModel.ts',
+      'src/helper/HtmlType.ts',
+      'src/helper/PriceConverter.ts',
+      'src/localization/AppLocalization.ts',
+      'src/platform/Geolocation.ts',
+      'src/provider/CartAmounts.ts',
+      'src/provider/LocationProvider.ts',
+      'src/provider/WishListProvider.ts',
+      'src/utill/AppConstants.ts',
+      'src/view/base/MarqueeWidget.tsx',
+      'src/view/base/useBaseTheme.ts',
+      'src/view/base/web_app_bar/widgets/CategoryHoverWidget.tsx',
+      'src/view/screens/home/widget/ZoomableImage.tsx',
+    ],
+    rules: { '@typescript-eslint/no-unnecessary-condition': 'error' },
+  },
+  {
+    files: tests.filter((glob) => glob.includes('test')),
+    ...testingLibrary.configs['flat/react'],
+    rules: {
+      ...testingLibrary.configs['flat/react'].rules,
+      // An empty `await act(async () => {})` is how these tests let effects and replies settle.
+      'testing-library/no-unnecessary-act': 'off',
+      // Naming, not a fault.
+      'testing-library/render-result-naming-convention': 'off',
+      // Reports the app's own logger.debug as a leftover screen.debug.
+      'testing-library/no-debugging-utils': 'off',
     },
   },
 ]);

@@ -1,7 +1,7 @@
 // The whole check: types, formatting, lint, unit tests, both exports, browser tests. Ends with "N passed, N failed".
 //
-// Three lanes run side by side, each step's output printed whole when it ends: the static checks; the unit
-// tests; the web export, the browser tests against it, then the Android export (one bundler at a time).
+// Four lanes run side by side, each step's output printed whole when it ends: the type checks and formatting;
+// lint; the unit tests; the web export, the browser tests against it, then the Android export (one bundler at a time).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -41,6 +41,10 @@ async function staticChecks() {
   // App code alone, without the test runner's and Node's types.
   count(await step('type check (app code)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.app.json']));
   count(await step('formatting', 'npx', ['prettier', '--check', '--cache', '--log-level=warn', '.']));
+}
+
+// Type-aware lint is the longest static check: it has a lane of its own.
+async function lint() {
   count(
     await step('lint', 'npx', [
       'eslint',
@@ -52,48 +56,3 @@ async function staticChecks() {
     ]),
   );
 }
-
-async function unitTests() {
-  const jestReport = 'e2e/out/jest-report.json';
-  rmSync(jestReport, { force: true });
-  const jestOk = await step('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
-  if (existsSync(jestReport)) {
-    const report = JSON.parse(readFileSync(jestReport, 'utf8'));
-    passed += report.numPassedTests;
-    failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
-    if (!jestOk && report.numFailedTests === 0 && !report.numRuntimeErrorTestSuites) failed++;
-  } else {
-    failed++;
-  }
-}
-
-async function exportsAndBrowser() {
-  // The journeys serve the export and the stand-in server on one origin, the server under this path.
-  const e2eBaseUrl = process.env.E2E_API_PREFIX ?? '/backend';
-  const webOk = await step('web export', 'node', ['scripts/export.mjs', 'web'], {
-    EXPO_PUBLIC_BASE_URL: e2eBaseUrl || '/',
-  });
-  count(webOk);
-  if (webOk) {
-    const e2eReport = 'e2e/out/e2e-report.json';
-    rmSync(e2eReport, { force: true });
-    const e2eOk = await step('browser tests', 'npx', ['tsx', 'e2e/run.ts', `--report=${e2eReport}`]);
-    if (existsSync(e2eReport)) {
-      const report = JSON.parse(readFileSync(e2eReport, 'utf8'));
-      passed += report.passed;
-      failed += report.failed;
-      if (!e2eOk && report.failed === 0) failed++;
-    } else {
-      failed++;
-    }
-  } else {
-    failed++;
-    console.log('=== browser tests: skipped, the web export failed');
-  }
-  count(await step('android export', 'node', ['scripts/export.mjs', 'android']));
-}
-
-await Promise.all([staticChecks(), unitTests(), exportsAndBrowser()]);
-console.log(`\n=== everything in ${seconds(begun)}`);
-console.log(`\n${passed} passed, ${failed} failed`);
-process.exit(failed === 0 ? 0 : 1);

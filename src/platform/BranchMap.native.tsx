@@ -6,9 +6,9 @@ import MapView, { Marker } from 'react-native-maps';
 import type { BranchMapApi, BranchMapProps, BranchMarkerIcon } from './BranchMapApi';
 
 const ICONS: Record<BranchMarkerIcon, { source: number; width: number; height: number }> = {
-  selected: { source: require('../../assets/image/restaurant_marker.png'), width: 30, height: 50 },
-  unselected: { source: require('../../assets/image/restaurant_marker_unselect.png'), width: 25, height: 40 },
-  device: { source: require('../../assets/image/current_location_marker.png'), width: 30, height: 50 },
+  selected: { source: require('../../assets/image/restaurant_marker.png') as number, width: 30, height: 50 },
+  unselected: { source: require('../../assets/image/restaurant_marker_unselect.png') as number, width: 25, height: 40 },
+  device: { source: require('../../assets/image/current_location_marker.png') as number, width: 30, height: 50 },
 };
 
 function BranchMap({ initialCenter, initialZoom, minZoom, maxZoom, markers, onMapCreated }: BranchMapProps) {

@@ -5,9 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { BranchMapApi, BranchMapProps, BranchMarkerIcon, MapPoint } from './BranchMapApi';
 
 const ICONS: Record<BranchMarkerIcon, number> = {
-  selected: require('../../assets/image/restaurant_marker.png'),
-  unselected: require('../../assets/image/restaurant_marker_unselect.png'),
-  device: require('../../assets/image/current_location_marker.png'),
+  selected: require('../../assets/image/restaurant_marker.png') as number,
+  unselected: require('../../assets/image/restaurant_marker_unselect.png') as number,
+  device: require('../../assets/image/current_location_marker.png') as number,
 };
 
 const same = (a: MapPoint | undefined, b: MapPoint) =>

@@ -10,7 +10,7 @@ import { SplashProvider } from '@/provider/SplashProvider';
 import { useBaseTheme } from './useBaseTheme';
 import { AppText } from './AppText';
 
-const BRANCH_ICON: number = require('../../../assets/image/branch_icon.png');
+const BRANCH_ICON = require('../../../assets/image/branch_icon.png') as number as number;
 
 export interface BranchButtonViewProps {
   /** Row style (icon, arrows, name side by side) or column style (name under the icons). */

@@ -139,7 +139,7 @@ function WideLogo() {
         // 8 around a picture in a bar 80 high leaves it 64.
         height={WIDE_HEIGHT - 16}
         fit="contain"
-        placeholder={require('../../../assets/image/placeholder_rectangle.png')}
+        placeholder={require('../../../assets/image/placeholder_rectangle.png') as number}
       />
     </Pressable>
   );

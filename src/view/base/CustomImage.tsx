@@ -2,7 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { type DimensionValue, StyleSheet } from 'react-native';
 
-export const DEFAULT_IMAGE_PLACEHOLDER: number = require('../../../assets/image/placeholder_image.jpg');
+export const DEFAULT_IMAGE_PLACEHOLDER = require('../../../assets/image/placeholder_image.jpg') as number;
 
 /** How long a loaded picture takes to fade in over its placeholder. */
 const FADE_IN_MS = 500;

@@ -13,8 +13,8 @@ import { AppText } from './AppText';
 
 // The pictures of the product types ("assets/image/" + entry + ".png"); the bundler needs them spelt out.
 const TYPE_PICTURES: Record<string, ImageSourcePropType> = {
-  veg: require('../../../assets/image/veg.png'),
-  non_veg: require('../../../assets/image/non_veg.png'),
+  veg: require('../../../assets/image/veg.png') as number,
+  non_veg: require('../../../assets/image/non_veg.png') as number,
 };
 
 const RADIUS = 5;

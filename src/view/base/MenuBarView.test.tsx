@@ -16,9 +16,13 @@ describe('OnHover', () => {
     await bootTestApp();
     render(<OnHover testID="hover" builder={(h) => <Text>{h ? 'over' : 'out'}</Text>} />);
     expect(screen.getByText('out')).toBeTruthy();
-    act(() => screen.getByTestId('hover').props.onPointerEnter());
+    act(() => {
+      screen.getByTestId('hover').props.onPointerEnter();
+    });
     expect(screen.getByText('over')).toBeTruthy();
-    act(() => screen.getByTestId('hover').props.onPointerLeave());
+    act(() => {
+      screen.getByTestId('hover').props.onPointerLeave();
+    });
     expect(screen.getByText('out')).toBeTruthy();
   });
 });

@@ -32,25 +32,29 @@ interface NoDataContent {
 export function noDataContent({ isOrder, isCart, isAddress }: NoDataScreenProps): NoDataContent {
   if (isOrder) {
     return {
-      picture: require('../../../assets/image/clock.png'),
+      picture: require('../../../assets/image/clock.png') as number,
       titleKey: 'no_order_history_available',
       adviceKey: 'buy_something_to_see',
     };
   }
   if (isCart) {
     return {
-      picture: require('../../../assets/image/shopping_cart.png'),
+      picture: require('../../../assets/image/shopping_cart.png') as number,
       titleKey: 'empty_cart',
       adviceKey: 'look_like_have_not_added',
     };
   }
   if (isAddress)
     return {
-      picture: require('../../../assets/image/no_address.png'),
+      picture: require('../../../assets/image/no_address.png') as number,
       titleKey: 'nothing_found',
       adviceKey: undefined,
     };
-  return { picture: require('../../../assets/image/no_food.png'), titleKey: 'nothing_found', adviceKey: undefined };
+  return {
+    picture: require('../../../assets/image/no_food.png') as number,
+    titleKey: 'nothing_found',
+    adviceKey: undefined,
+  };
 }
 
 /** What a list screen shows when it has nothing to list. */

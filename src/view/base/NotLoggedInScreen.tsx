@@ -33,7 +33,7 @@ export function NotLoggedInScreen({ footerView }: NotLoggedInScreenProps) {
       ]}
     >
       <Image
-        source={require('../../../assets/image/guest_login.png')}
+        source={require('../../../assets/image/guest_login.png') as number}
         style={{ width: 0.25 * height, height: 0.25 * height }}
         resizeMode="contain"
       />

@@ -21,7 +21,7 @@ import { AppText } from './AppText';
 
 export const PRODUCT_CARD_WIDTH = 195;
 export const PRODUCT_PICTURE_HEIGHT = 105;
-export const RECTANGLE_PLACEHOLDER: number = require('../../../assets/image/placeholder_rectangle.png');
+export const RECTANGLE_PLACEHOLDER = require('../../../assets/image/placeholder_rectangle.png') as number;
 
 /** The shadow of the wide product card: grey 800 in the dark theme, grey 300 in the light one. */
 export function cardShadow(isDark: boolean): ViewStyle {

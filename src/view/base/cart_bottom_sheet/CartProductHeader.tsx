@@ -17,7 +17,7 @@ import { StockTagView } from '@/view/base/StockTagView';
 import { VegTagView } from './VegTagView';
 import { AppText } from '@/view/base/AppText';
 
-const PLACEHOLDER: number = require('../../../../assets/image/placeholder_rectangle.png');
+const PLACEHOLDER = require('../../../../assets/image/placeholder_rectangle.png') as number;
 
 export interface CartProductHeaderProps {
   product: Product;

@@ -10,8 +10,8 @@ import { AppText } from '@/view/base/AppText';
 
 // The picture of each kind, "assets/image/" + the kind + ".png"; the bundler needs them spelt out.
 const PICTURES: Record<string, ImageSourcePropType> = {
-  veg: require('../../../../assets/image/veg.png'),
-  non_veg: require('../../../../assets/image/non_veg.png'),
+  veg: require('../../../../assets/image/veg.png') as number,
+  non_veg: require('../../../../assets/image/non_veg.png') as number,
 };
 
 /** The veg / non-veg tag of a dish, shown only while the restaurant switches the feature on. */

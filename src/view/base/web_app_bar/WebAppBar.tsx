@@ -124,7 +124,7 @@ export function WebAppBar() {
                 height={80}
                 testID="header-logo-picture"
                 fit="contain"
-                placeholder={require('../../../../assets/image/placeholder_rectangle.png')}
+                placeholder={require('../../../../assets/image/placeholder_rectangle.png') as number}
               />
             </Pressable>
           ) : null}

@@ -34,8 +34,8 @@ export const TABLE_MENU_TYPES = ['all', 'veg', 'non_veg'] as const;
 export const SEARCH_PAUSE_MS = 300;
 
 const TYPE_PICTURES: Record<string, number> = {
-  veg: require('../../../../assets/image/veg.png'),
-  non_veg: require('../../../../assets/image/non_veg.png'),
+  veg: require('../../../../assets/image/veg.png') as number,
+  non_veg: require('../../../../assets/image/non_veg.png') as number,
 };
 
 /** The menu of a table's branch: categories down the side, a search, type tabs and the dishes. */

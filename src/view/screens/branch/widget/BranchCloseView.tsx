@@ -5,7 +5,7 @@ import { getTranslated } from '@/localization/getTranslated';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { AppText } from '@/view/base/AppText';
 
-const BRANCH_CLOSE: number = require('../../../../../assets/image/branch_close.png');
+const BRANCH_CLOSE = require('../../../../../assets/image/branch_close.png') as number;
 
 /** Shown in place of the branch list when no branch is taking orders. */
 export function BranchCloseView() {

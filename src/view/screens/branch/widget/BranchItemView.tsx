@@ -17,8 +17,8 @@ import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { branchAddressLine, branchDistanceText } from './branchCardText';
 import { AppText } from '@/view/base/AppText';
 
-export const BRANCH_BANNER: number = require('../../../../../assets/image/branch_banner.png');
-export const BRANCH_ICON: number = require('../../../../../assets/image/branch_icon.png');
+export const BRANCH_BANNER = require('../../../../../assets/image/branch_banner.png') as number;
+export const BRANCH_ICON = require('../../../../../assets/image/branch_icon.png') as number;
 
 /** The card of one branch in the branch list: cover, logo, name, address and distance. */
 export function BranchItemView({ branchValue }: { branchValue: BranchValue }) {

@@ -12,7 +12,7 @@ import { AppText } from '@/view/base/AppText';
 
 export const HEADER_EXPANDED_HEIGHT = 200;
 const HEADER_COLLAPSED_HEIGHT = 50;
-const BANNER_PLACEHOLDER: number = require('../../../../../assets/image/placeholder_rectangle.png');
+const BANNER_PLACEHOLDER = require('../../../../../assets/image/placeholder_rectangle.png') as number;
 
 /** Collapsed height of the header bar: 50 below the status bar. */
 export function collapsedHeaderHeight(topInset: number): number {

@@ -64,7 +64,9 @@ describe('MainSlider', () => {
     // Called directly: the test renderer only delivers touches to views that ask to become the
     // touch responder, and the carousel asks only once a finger moves sideways.
     const touch = (name: 'onTouchStart' | 'onTouchEnd') =>
-      act(() => screen.getByTestId('main-slider-carousel').props[name]());
+      act(() => {
+        screen.getByTestId('main-slider-carousel').props[name]();
+      });
     touch('onTouchStart');
     advance(2 * AUTO_PLAY_INTERVAL_MS);
     expect(activeDots()).toEqual([0]);
