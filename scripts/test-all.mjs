@@ -56,3 +56,48 @@ async function lint() {
     ]),
   );
 }
+
+async function unitTests() {
+  const jestReport = 'e2e/out/jest-report.json';
+  rmSync(jestReport, { force: true });
+  const jestOk = await step('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
+  if (existsSync(jestReport)) {
+    const report = JSON.parse(readFileSync(jestReport, 'utf8'));
+    passed += report.numPassedTests;
+    failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
+    if (!jestOk && report.numFailedTests === 0 && !report.numRuntimeErrorTestSuites) failed++;
+  } else {
+    failed++;
+  }
+}
+
+async function exportsAndBrowser() {
+  // The journeys serve the export and the stand-in server on one origin, the server under this path.
+  const e2eBaseUrl = process.env.E2E_API_PREFIX ?? '/backend';
+  const webOk = await step('web export', 'node', ['scripts/export.mjs', 'web'], {
+    EXPO_PUBLIC_BASE_URL: e2eBaseUrl || '/',
+  });
+  count(webOk);
+  if (webOk) {
+    const e2eReport = 'e2e/out/e2e-report.json';
+    rmSync(e2eReport, { force: true });
+    const e2eOk = await step('browser tests', 'npx', ['tsx', 'e2e/run.ts', `--report=${e2eReport}`]);
+    if (existsSync(e2eReport)) {
+      const report = JSON.parse(readFileSync(e2eReport, 'utf8'));
+      passed += report.passed;
+      failed += report.failed;
+      if (!e2eOk && report.failed === 0) failed++;
+    } else {
+      failed++;
+    }
+  } else {
+    failed++;
+    console.log('=== browser tests: skipped, the web export failed');
+  }
+  count(await step('android export', 'node', ['scripts/export.mjs', 'android']));
+}
+
+await Promise.all([staticChecks(), lint(), unitTests(), exportsAndBrowser()]);
+console.log(`\n=== everything in ${seconds(begun)}`);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
