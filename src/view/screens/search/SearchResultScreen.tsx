@@ -33,7 +33,7 @@ export interface SearchResultScreenProps {
 
 const CONTENT_MAX_WIDTH = 1170;
 const PLACEHOLDERS = 10;
-const FILTER_ICON = require('../../../../assets/image/filter_icon.png');
+const FILTER_ICON = require('../../../../assets/image/filter_icon.png') as number;
 
 /** The result grid: 6 columns on wide windows, 3 on tablets, 1 on phones; cells 0.7 (wide) or 3 times as wide as high. */
 export function searchGridLayout(

@@ -55,7 +55,7 @@ export function SearchScreen() {
                 value={text}
                 onChanged={setText}
                 onSubmit={submit}
-                suffixImage={require('../../../../assets/icon/search.png')}
+                suffixImage={require('../../../../assets/icon/search.png') as number}
                 onSuffixTap={() => submit(text)}
                 testID="search-field"
               />
