@@ -83,7 +83,7 @@ export function AddressWidget({ addressModel, index }: { addressModel: AddressMo
           style={styles.menuButton}
         >
           <Image
-            source={require('../../../../../assets/icon/three_dot.png')}
+            source={require('../../../../../assets/icon/three_dot.png') as number}
             style={[styles.threeDot, { tintColor: theme.text }]}
           />
         </Pressable>
