@@ -136,13 +136,12 @@ journey(
 );
 
 journey(
-  'a signed-in customer orders for tomorrow with a coupon',
+  'a signed-in customer orders delivery for tomorrow with a coupon',
   async ({ page, appUrl, server, viewport, screenshot }) => {
     const isPhone = viewport.width < 1100;
     await returning(page, 'test-token-1');
     await seedCart(page, server, [{ id: CHICKEN, quantity: 2 }]);
     await openCart(page, appUrl, isPhone);
-    await click(page, 'delivery-option-take_away');
 
     const field = await visible(page.getByTestId('cart-coupon-field'), 'the coupon field');
     await field.fill('NOPE');
@@ -150,11 +149,17 @@ journey(
     await snackSays(page, 'Invalid code');
     await field.fill('SAVE10');
     await click(page, 'cart-coupon-button');
-    // 10 % of 33.00 and 2 × 0.83 tax.
-    await snackSays(page, 'You got $3.47 discount');
+    // 10 % of 33.00, 2 × 0.83 tax and the 2.50 delivery charge.
+    await snackSays(page, 'You got $3.72 discount');
     await screenshot('cart-coupon');
     await click(page, 'cart-checkout-button');
 
+    await click(page, 'checkout-address-0');
+    // The first zone's price.
+    await eventually(
+      async () => (await page.getByTestId('checkout-delivery-fee-value').last().innerText()).includes('2.50'),
+      'the zone charge',
+    );
     await click(page, 'checkout-day-1');
     await click(page, 'checkout-slot-1');
     await payCash(page);
@@ -172,9 +177,15 @@ journey(
     });
     assert(body.delivery_date === tomorrow, `delivery date ${String(body.delivery_date)}, tomorrow ${tomorrow}`);
     assert(body.delivery_time !== 'now', 'a slot time, not now');
-    assert(body.coupon_code === 'SAVE10' && body.coupon_discount_amount === 3.47, `coupon ${JSON.stringify(body)}`);
+    assert(body.coupon_code === 'SAVE10' && body.coupon_discount_amount === 3.72, `coupon ${JSON.stringify(body)}`);
+    assert(
+      body.order_type === 'delivery' && body.delivery_address_id === 1,
+      `delivered to ${String(body.delivery_address_id)}`,
+    );
     assert(!('guest_id' in body), 'a signed-in customer sends no guest id');
-    assert(body.order_amount === 31.19, `order amount ${String(body.order_amount)}`);
+    assert(body.order_amount === 30.94, `order amount ${String(body.order_amount)}`);
+    // A delivery is tracked from here.
+    assert((await page.getByTestId('order-result-button').innerText()).includes('Track'), 'the button tracks');
   },
 );
 
@@ -215,6 +226,7 @@ journey('checks stop an order before anything is sent', async ({ page, appUrl, s
 
   await click(page, 'cart-line-0-plus');
   await click(page, 'cart-checkout-button');
+  await visible(page.getByTestId('checkout-no-address'), 'no saved address');
   await payCash(page);
   await click(page, 'checkout-confirm');
   await snackSays(page, 'Select a delivery address');

@@ -3,7 +3,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AddressModel } from '@/data/model/response/AddressModel';
 import type { CartModel } from '@/data/model/response/CartModel';
-import type { ZoneModel } from '@/data/model/response/ZoneModel';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { useResponsive } from '@/helper/ResponsiveHelper';
 import { RouterHelper } from '@/helper/RouterHelper';
@@ -53,14 +52,6 @@ export interface CheckoutScreenProps {
   cartList?: CartModel[];
 }
 
-/** The address book of the location holder, which saves and loads the addresses and zones. */
-interface AddressBook {
-  addressList?: AddressModel[];
-  zoneList?: ZoneModel[];
-  initAddressList?: () => Promise<unknown>;
-  getDeliveryFeeForZones?: () => Promise<unknown>;
-}
-
 const CONTENT_MAX_WIDTH = 1170;
 
 function Spinner() {
@@ -89,7 +80,7 @@ export function CheckoutScreen({ orderType: routeType, fromCart, cartList }: Che
   const theme = useBaseTheme();
   const { isDesktop } = useResponsive();
   const config = splash.configModel;
-  const book = location as unknown as AddressBook;
+  const book = location;
   const orderType: OrderType = routeType === 'take_away' ? 'take_away' : 'delivery';
   const isTakeAway = orderType === 'take_away';
 
@@ -107,7 +98,7 @@ export function CheckoutScreen({ orderType: routeType, fromCart, cartList }: Che
       if (isLoggedIn) void profile.getUserInfo(false, { isUpdate: true });
       void orders.initializeTimeSlot(config);
       orders.sortTime();
-      void book.initAddressList?.();
+      void book.initAddressList();
     }
     return { lines, branch, isLoggedIn, allowed };
   });
@@ -117,7 +108,7 @@ export function CheckoutScreen({ orderType: routeType, fromCart, cartList }: Che
   const [mapLoading, setMapLoading] = useState(true);
   const mapHandle = useRef<BranchMapHandle | undefined>(undefined);
   // The zones are asked for afresh each time checkout opens.
-  useState(() => void book.getDeliveryFeeForZones?.());
+  useState(() => void book.getDeliveryFeeForZones());
 
   const kmWiseCharge = deliveryRule(config) === 'distance';
   // Worked out afresh from the lines and the held coupon; the route's amount is not trusted.
