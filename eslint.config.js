@@ -148,6 +148,8 @@ module.exports = defineConfig([
       'src/platform/Geolocation.ts',
       'src/provider/CartAmounts.ts',
       'src/provider/LocationProvider.ts',
+      // Reads a field another call may have set while it awaited, which the types cannot follow.
+      'src/provider/OrderProvider.ts',
       'src/provider/WishListProvider.ts',
       'src/utill/AppConstants.ts',
       'src/view/base/MarqueeWidget.tsx',

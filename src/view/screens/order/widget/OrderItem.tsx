@@ -9,7 +9,7 @@ import { AppText } from '@/view/base/AppText';
 import { CustomButton } from '@/view/base/CustomButton';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
-const PLACEHOLDER: number = require('../../../../../assets/image/placeholder_image.jpg');
+const PLACEHOLDER = require('../../../../../assets/image/placeholder_image.jpg') as number;
 
 export interface OrderItemProps {
   orderModel: OrderModel;
