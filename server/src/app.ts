@@ -2,6 +2,7 @@ import { STATUS_CODES } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context';
@@ -9,6 +10,7 @@ import { Delays } from './http/Delays';
 import { FaultTable } from './http/FaultTable';
 import { maskCredentials, type RecordedRequest, RequestLog } from './http/RequestLog';
 import { errorBody, sendError } from './http/errors';
+import { Uploads } from './http/Uploads';
 import { pathOf } from './http/query';
 import { addressRoutes } from './routes/address';
 import { authRoutes, authTestControlRoutes } from './routes/auth';
@@ -20,6 +22,7 @@ import { mapRoutes } from './routes/maps';
 import { newsletterRoutes } from './routes/newsletter';
 import { notificationRoutes } from './routes/notification';
 import { orderRoutes } from './routes/order';
+import { profileRoutes } from './routes/profile';
 import { storageRoutes } from './routes/storage';
 import { testControlRoutes } from './routes/testControl';
 import { wishListRoutes } from './routes/wishlist';
@@ -55,9 +58,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     log: new RequestLog(),
     faults: new FaultTable(),
     delays: new Delays(),
+    uploads: new Uploads(),
     publicUrl: () => (options.publicUrl ?? listeningUrl(app)).replace(/\/+$/, ''),
   };
 
+  app.register(multipart);
   app.register(cors, {
     origin: '*',
     methods: ['GET', 'POST', 'DELETE', 'PUT', 'OPTIONS'],
@@ -152,7 +157,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   orderRoutes(app, ctx);
   couponRoutes(app, ctx);
   notificationRoutes(app, ctx);
-  storageRoutes(app);
+  profileRoutes(app, ctx);
+  storageRoutes(app, ctx);
   wishListRoutes(app, ctx);
   testControlRoutes(app, ctx);
   authTestControlRoutes(app, ctx);

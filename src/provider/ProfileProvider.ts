@@ -1,38 +1,21 @@
+import { ApiErrorHandler } from '@/data/datasource/remote/exception/ApiErrorHandler';
+import { ResponseModel } from '@/data/model/response/ResponseModel';
+import { UserInfoModel } from '@/data/model/response/UserInfoModel';
 import type { ProfileRepo } from '@/data/repository/ProfileRepo';
 import { ApiChecker } from '@/helper/ApiChecker';
+import { debugLog } from '@/helper/debugLog';
+import { showCustomSnackBar } from '@/helper/SnackBarStore';
+import type { PickedImage } from '@/platform/ImagePickerApi';
 
 import { ChangeNotifier } from './ChangeNotifier';
 
-/** The signed-in customer as the server describes it. */
-export interface UserInfoModel {
-  id?: number;
-  fName?: string;
-  lName?: string;
-  email?: string;
-  phone?: string;
-  image?: string;
-  loginMedium?: string;
-  raw: Record<string, unknown>;
-}
-
-function readUserInfo(json: unknown): UserInfoModel | undefined {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined;
-  const map = json as Record<string, unknown>;
-  const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
-  return {
-    id: typeof map.id === 'number' ? map.id : undefined,
-    fName: text(map.f_name),
-    lName: text(map.l_name),
-    email: text(map.email),
-    phone: text(map.phone),
-    image: text(map.image),
-    loginMedium: text(map.login_medium),
-    raw: map,
-  };
-}
+// The text of a reply body that is not the record the app expects.
+const UNREADABLE = 'Unable to process the data';
 
 export class ProfileProvider extends ChangeNotifier {
   userInfoModel: UserInfoModel | undefined;
+  /** On while a profile update runs. */
+  isLoading = false;
 
   constructor(readonly profileRepo: ProfileRepo) {
     super();
@@ -50,11 +33,66 @@ export class ProfileProvider extends ChangeNotifier {
       this.userInfoModel = undefined;
       const reply = await this.profileRepo.getUserInfo();
       if (reply.isOk) {
-        this.userInfoModel = readUserInfo(reply.response?.data);
+        try {
+          this.userInfoModel = UserInfoModel.fromJson(reply.response?.data);
+        } catch (error) {
+          // A record without a usable "point" is not a customer the app can show.
+          debugLog(`customer info: ${error instanceof Error ? error.message : String(error)}`);
+          showCustomSnackBar(UNREADABLE);
+        }
       } else {
         await ApiChecker.checkApi(reply);
       }
     }
     if (isUpdate) this.notifyListeners();
   }
+
+  /**
+   * Sends the names, phone and optional password and picture. On success the held record takes the
+   * sent names and phone (the rest stays) until the caller's reload brings the full record.
+   */
+  async updateUserInfo(
+    updated: UserInfoModel,
+    password: string,
+    file: PickedImage | undefined,
+    picked: PickedImage | undefined,
+    token: string,
+  ): Promise<ResponseModel> {
+    this.isLoading = true;
+    this.notifyListeners();
+    let result: ResponseModel;
+    try {
+      const reply = await this.profileRepo.updateProfile(updated, password, file, picked, token);
+      if (reply.statusCode === 200) {
+        this.userInfoModel = new UserInfoModel({
+          ...this.userInfoModel,
+          fName: updated.fName,
+          lName: updated.lName,
+          phone: updated.phone,
+        });
+        result = new ResponseModel(true, messageOf(reply.body));
+      } else {
+        result = new ResponseModel(false, `${reply.statusCode} ${reply.reasonPhrase}`.trim());
+      }
+    } catch (error) {
+      const message = ApiErrorHandler.getMessage(error);
+      result = new ResponseModel(false, typeof message === 'string' ? message : UNREADABLE);
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+    return result;
+  }
+}
+
+function messageOf(body: string): string | undefined {
+  try {
+    const json: unknown = JSON.parse(body);
+    if (json !== null && typeof json === 'object' && 'message' in json) {
+      const message = (json as { message: unknown }).message;
+      return typeof message === 'string' ? message : undefined;
+    }
+  } catch {
+    // A 200 whose body is not JSON still updated the profile.
+  }
+  return undefined;
 }

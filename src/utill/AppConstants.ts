@@ -47,6 +47,7 @@ export class AppConstants {
   static readonly addGuestUri = '/api/v1/guest/add';
   static readonly tokenUri = '/api/v1/customer/cm-firebase-token';
   static readonly customerInfoUri = '/api/v1/customer/info';
+  static readonly updateProfileUri = '/api/v1/customer/update-profile';
   static readonly loginUri = '/api/v1/auth/login';
   static readonly registerUri = '/api/v1/auth/registration';
   static readonly socialLoginUri = '/api/v1/auth/social-customer-login';

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { ServerContext } from '../context';
+
 import { sendError } from '../http/errors';
 import { colourFor, placeholderPng } from '../http/png';
 import { IMAGE_FOLDERS } from '../seed/config';
@@ -21,11 +23,13 @@ const FILE_NAME = /^[A-Za-z0-9._-]+\.(png|jpe?g|webp)$/;
  * generated picture, so seeded and patched records alike show something. A broken picture is
  * simulated with a fault on its path.
  */
-export function storageRoutes(app: FastifyInstance): void {
+export function storageRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const cache = new Map<string, Buffer>();
 
   app.get('/storage/*', async (req, reply) => {
     const rest = (req.params as { '*': string })['*'];
+    const uploaded = ctx.uploads.get(rest);
+    if (uploaded) return reply.type(uploaded.type).send(uploaded.bytes);
     const slash = rest.lastIndexOf('/');
     const folder = rest.slice(0, slash);
     const file = rest.slice(slash + 1);

@@ -18,6 +18,7 @@ import { settleLists } from '@/testing/settleLists';
 import { SnackBarStore } from '@/helper/SnackBarStore';
 
 import { homeLoadStatus } from './HomeLoadStatus';
+import { UserInfoModel } from '@/data/model/response/UserInfoModel';
 import { HomeScreen, homeItems } from './HomeScreen';
 import { catalogueNet, catalogueRequests, LATEST, offsetOf, POPULAR, productPage } from './HomeScreen.fixture';
 import { latestItems } from './widget/ProductView';
@@ -117,7 +118,7 @@ describe('HomeScreen.loadData', () => {
     const net = catalogueNet();
     const app = await boot(net);
     const profile = app.read(ProfileProvider);
-    profile.userInfoModel = { id: 1, raw: {} };
+    profile.userInfoModel = new UserInfoModel({ id: 1 });
     const notified = jest.fn();
     profile.addListener(notified);
     await HomeScreen.loadData(true);

@@ -1,0 +1,85 @@
+import { Platform } from 'react-native';
+
+import { HttpClientError } from '@/data/datasource/remote/dio/HttpClientError';
+import type { PickedImage } from '@/platform/ImagePickerApi';
+
+export interface MultipartFile {
+  field: string;
+  picture: PickedImage;
+}
+
+export interface MultipartRequest {
+  /** Text fields in the order they are sent. */
+  fields: [string, string][];
+  files?: MultipartFile[];
+  /** Sent as "Authorization: Bearer …", the request's only header. */
+  token: string;
+  timeoutMs?: number;
+}
+
+export interface MultipartReply {
+  statusCode: number;
+  reasonPhrase: string;
+  body: string;
+}
+
+/** Uploads share the REST client's limit, so a silent server never leaves a spinner turning. */
+export const MULTIPART_TIMEOUT_MS = 30_000;
+
+// Standard phrases for the statuses an upload meets, for transports that send no reason phrase.
+const PHRASES: Record<number, string> = {
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  413: 'Payload Too Large',
+  415: 'Unsupported Media Type',
+  422: 'Unprocessable Entity',
+  429: 'Too Many Requests',
+  500: 'Internal Server Error',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+  504: 'Gateway Timeout',
+};
+
+async function filePart(picture: PickedImage): Promise<Blob> {
+  if (Platform.OS !== 'web') {
+    // React Native's form data streams a device file from this triple.
+    return { uri: picture.uri, name: picture.name, type: picture.type } as unknown as Blob;
+  }
+  return picture.file ?? (await (await fetch(picture.uri)).blob());
+}
+
+/**
+ * A multipart POST by the plain client: no branch or language header, only the bearer. A time-out or a
+ * request that gets no answer rejects with the REST client's error kinds, so callers show the same texts.
+ */
+export async function postMultipart(url: string, request: MultipartRequest): Promise<MultipartReply> {
+  const form = new FormData();
+  for (const file of request.files ?? []) form.append(file.field, await filePart(file.picture), file.picture.name);
+  for (const [name, value] of request.fields) form.append(name, value);
+
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, request.timeoutMs ?? MULTIPART_TIMEOUT_MS);
+  const path = new URL(url).pathname;
+  try {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${request.token}` },
+      body: form,
+      signal: controller.signal,
+    });
+    const body = await response.text();
+    const reasonPhrase = response.statusText.trim() || PHRASES[response.status] || '';
+    return { statusCode: response.status, reasonPhrase, body };
+  } catch (error) {
+    if (timedOut) throw new HttpClientError('sendTimeout', path);
+    throw new HttpClientError('connectionError', path, undefined, error instanceof Error ? error.message : undefined);
+  } finally {
+    clearTimeout(timer);
+  }
+}
