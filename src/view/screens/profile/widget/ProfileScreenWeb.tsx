@@ -1,0 +1,139 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getTranslated } from '@/localization/getTranslated';
+import type { PickedImage } from '@/platform/ImagePickerApi';
+import { ProfileProvider } from '@/provider/ProfileProvider';
+import { useProvider, useReadProvider } from '@/provider/Providers';
+import { SplashProvider } from '@/provider/SplashProvider';
+import { ColorResources } from '@/theme/ColorResources';
+import { CustomButton } from '@/view/base/CustomButton';
+import { colorWithOpacity } from '@/view/base/colorWithOpacity';
+import { CustomImage } from '@/view/base/CustomImage';
+import { PLACEHOLDER_USER, useCustomerImageUrl } from '@/view/base/customerImage';
+import { FooterView } from '@/view/base/FooterView';
+import { OnHover } from '@/view/base/OnHover';
+import { useBaseTheme } from '@/view/base/useBaseTheme';
+
+import type { ProfileForm } from '../profileForm';
+import { ProfileFields } from './ProfileFields';
+
+/** A points value in its decimal form: a whole number keeps ".0". */
+export function decimalPoints(point: number): string {
+  return Number.isInteger(point) ? point.toFixed(1) : String(point);
+}
+
+/** The wide profile form: a header band with the avatar, two columns of fields and the update button. */
+export function ProfileScreenWeb({
+  form,
+  pickImage,
+  pickedImage,
+  onUpdate,
+}: {
+  form: ProfileForm;
+  pickImage: () => Promise<void>;
+  pickedImage: PickedImage | undefined;
+  onUpdate: () => Promise<void>;
+}) {
+  const profile = useProvider(ProfileProvider);
+  const config = useReadProvider(SplashProvider).configModel;
+  const theme = useBaseTheme();
+  const customer = profile.userInfoModel;
+  const stored = useCustomerImageUrl(customer?.image);
+  const font = { fontFamily: theme.fontFamily, color: theme.text };
+
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} testID="profile-web">
+      <View style={styles.block}>
+        <View style={[styles.band, { backgroundColor: ColorResources.getProfileMenuHeaderColor(theme.isDark) }]}>
+          {customer ? (
+            <>
+              <Text style={[styles.name, font]} testID="profile-name">
+                {`${customer.fName ?? ''} ${customer.lName ?? ''}`}
+              </Text>
+              <Text style={font}>{customer.email ?? ''}</Text>
+              {config?.loyaltyPointStatus && customer.point !== undefined ? (
+                <Text style={font} testID="profile-points">
+                  {`${getTranslated('points')}: ${decimalPoints(customer.point)}`}
+                </Text>
+              ) : null}
+            </>
+          ) : (
+            <>
+              <View style={[styles.blank, { width: 150, backgroundColor: theme.card }]} />
+              <View style={[styles.blank, { width: 100, backgroundColor: theme.card }]} />
+            </>
+          )}
+        </View>
+        <View style={styles.avatar}>
+          <View style={styles.avatarClip}>
+            {pickedImage ? (
+              <Image source={{ uri: pickedImage.uri }} style={styles.avatarPicture} testID="profile-picked" />
+            ) : (
+              <CustomImage image={stored} height={170} width={170} placeholder={PLACEHOLDER_USER} />
+            )}
+          </View>
+          <OnHover
+            style={styles.cameraPlace}
+            builder={() => (
+              <Pressable
+                style={[styles.camera, { backgroundColor: colorWithOpacity(theme.primary, 0.5) }]}
+                onPress={() => void pickImage()}
+                accessibilityRole="button"
+                accessibilityLabel={getTranslated('profile')}
+                testID="profile-camera"
+              >
+                <MaterialIcons name="photo-camera" size={22} color="rgba(255, 255, 255, 0.6)" />
+              </Pressable>
+            )}
+          />
+        </View>
+        <View style={styles.fields}>
+          <ProfileFields form={form} layout="wide" onDone={onUpdate} />
+          <View style={styles.button}>
+            <CustomButton
+              testID="profile-update"
+              buttonText={getTranslated('update_profile')}
+              cornerRadius={10}
+              width={180}
+              onPressed={() => void onUpdate()}
+            />
+          </View>
+        </View>
+      </View>
+      <View style={styles.gap} />
+      <FooterView />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1 },
+  block: { width: 1170, alignSelf: 'center' },
+  band: { height: 150, paddingLeft: 240, justifyContent: 'center', gap: 6 },
+  name: { fontSize: 18 },
+  blank: { height: 15, marginVertical: 4 },
+  avatar: {
+    position: 'absolute',
+    left: 30,
+    top: 45,
+    width: 180,
+    height: 180,
+    borderRadius: 90,
+    borderWidth: 4,
+    borderColor: '#FFFFFF',
+    shadowColor: '#FFFFFF',
+    shadowOpacity: 0.1,
+    shadowOffset: { width: 0, height: 8.8 },
+    shadowRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarClip: { width: 170, height: 170, borderRadius: 85, overflow: 'hidden' },
+  avatarPicture: { width: 170, height: 170 },
+  cameraPlace: { position: 'absolute', right: 10, bottom: 10 },
+  camera: { padding: 10, borderRadius: 30 },
+  fields: { marginTop: 100, paddingLeft: 240 },
+  button: { marginTop: 30 },
+  gap: { height: 55 },
+});
