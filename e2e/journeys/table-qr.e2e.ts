@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { assert, eventually, journey } from '../harness';
+import { assert, eventually, journey, PHONE } from '../harness';
 
 const LAVA_CAKE = 33;
 const DESSERTS = 5;
@@ -82,23 +82,27 @@ journey('a table link for an unknown branch or with a broken payload changes not
   await ctx.screenshot('broken');
 });
 
-journey('the scanner of the menu tab opens a pasted table link once', async (ctx) => {
-  const { page, appUrl, viewport, screenshot } = ctx;
-  await returningGuest(page);
-  await page.goto(appUrl);
-  if (viewport.width < 1100) await page.getByTestId('dashboard-tab-menu').click({ timeout: 20_000 });
-  else await page.locator('[data-testid="header-menu"]:visible').click({ timeout: 20_000 });
-  await page.locator('[data-testid="menu-qr-scan"]:visible').click();
-  await page.getByTestId('scanner-screen').waitFor();
-  await page.getByTestId('qr-scanner-text').fill('https://example.com/just-a-menu');
-  await page.getByTestId('qr-scanner-open').click();
-  assert(await page.getByTestId('scanner-screen').isVisible(), 'a text without a table code opens nothing');
-  await page
-    .getByTestId('qr-scanner-text')
-    .fill(`https://vellora.example/qr-category-screen?qrcode=${payload({ branch_id: 2, website: 'vellora' })}`);
-  await screenshot('scanner');
-  await page.getByTestId('qr-scanner-open').click();
-  await page.getByTestId('branch-category-screen').waitFor({ timeout: 10_000 });
-  await eventually(async () => (await storedBranch(page)) === '2', 'the table branch is stored');
-  await page.getByTestId('qr-product-list').waitFor();
-});
+// The wide account page has no scanner entry: the account menu's scanner is a phone and tablet feature.
+journey(
+  'the scanner of the menu tab opens a pasted table link once',
+  async (ctx) => {
+    const { page, appUrl, screenshot } = ctx;
+    await returningGuest(page);
+    await page.goto(appUrl);
+    await page.getByTestId('dashboard-tab-menu').click({ timeout: 20_000 });
+    await page.locator('[data-testid="menu-qr-scan"]:visible').click();
+    await page.getByTestId('scanner-screen').waitFor();
+    await page.getByTestId('qr-scanner-text').fill('https://example.com/just-a-menu');
+    await page.getByTestId('qr-scanner-open').click();
+    assert(await page.getByTestId('scanner-screen').isVisible(), 'a text without a table code opens nothing');
+    await page
+      .getByTestId('qr-scanner-text')
+      .fill(`https://vellora.example/qr-category-screen?qrcode=${payload({ branch_id: 2, website: 'vellora' })}`);
+    await screenshot('scanner');
+    await page.getByTestId('qr-scanner-open').click();
+    await page.getByTestId('branch-category-screen').waitFor({ timeout: 10_000 });
+    await eventually(async () => (await storedBranch(page)) === '2', 'the table branch is stored');
+    await page.getByTestId('qr-product-list').waitFor();
+  },
+  [PHONE],
+);

@@ -25,7 +25,7 @@ async function boot(prefs: Record<string, string> = {}, patch: Json = {}) {
   const app = await bootTestApp(prefs);
   app.read(SplashProvider).configModel = config(patch);
   app.net.on('POST', '/api/v1/customer/cm-firebase-token', { body: {} });
-  app.net.on('GET', '/api/v1/customer/info', { body: { id: 1, f_name: 'Mira', login_medium: 'google' } });
+  app.net.on('GET', '/api/v1/customer/info', { body: { id: 1, f_name: 'Mira', login_medium: 'google', point: 0 } });
   return { app, auth: app.read(AuthProvider) };
 }
 

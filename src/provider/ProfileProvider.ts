@@ -3,7 +3,7 @@ import { ResponseModel } from '@/data/model/response/ResponseModel';
 import { UserInfoModel } from '@/data/model/response/UserInfoModel';
 import type { ProfileRepo } from '@/data/repository/ProfileRepo';
 import { ApiChecker } from '@/helper/ApiChecker';
-import { debugLog } from '@/helper/debugLog';
+import { logger } from '@/helper/Logger';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import type { PickedImage } from '@/platform/ImagePickerApi';
 
@@ -37,7 +37,7 @@ export class ProfileProvider extends ChangeNotifier {
           this.userInfoModel = UserInfoModel.fromJson(reply.response?.data);
         } catch (error) {
           // A record without a usable "point" is not a customer the app can show.
-          debugLog(`customer info: ${error instanceof Error ? error.message : String(error)}`);
+          logger.debug(`customer info: ${error instanceof Error ? error.message : String(error)}`);
           showCustomSnackBar(UNREADABLE);
         }
       } else {

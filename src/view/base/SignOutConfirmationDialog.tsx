@@ -29,14 +29,28 @@ export function SignOutConfirmationDialog() {
       </AppText>
       <View style={[styles.rule, { backgroundColor: theme.hint }]} />
       {auth.isLoading ? (
-        <ActivityIndicator color={theme.primary} style={styles.buttons} />
+        <ActivityIndicator color={theme.primary} style={styles.progress} />
       ) : (
         <View style={styles.buttons}>
-          <Pressable testID="sign-out-yes" style={styles.button} onPress={() => void signOut()}>
-            <AppText style={[styles.buttonText, { color: theme.primary }]}>{getTranslated('yes')}</AppText>
+          <Pressable
+            testID="sign-out-yes"
+            accessibilityRole="button"
+            style={[styles.button, styles.yes, { backgroundColor: theme.card }]}
+            onPress={() => void signOut()}
+          >
+            <AppText style={[styles.buttonText, { color: theme.primary, fontFamily: theme.fontFamily }]}>
+              {getTranslated('yes')}
+            </AppText>
           </Pressable>
-          <Pressable testID="sign-out-no" style={styles.button} onPress={closeDialog}>
-            <AppText style={[styles.buttonText, { color: theme.text }]}>{getTranslated('no')}</AppText>
+          <Pressable
+            testID="sign-out-no"
+            accessibilityRole="button"
+            style={[styles.button, styles.no, { backgroundColor: theme.primary }]}
+            onPress={closeDialog}
+          >
+            <AppText style={[styles.buttonText, { color: '#FFFFFF', fontFamily: theme.fontFamily }]}>
+              {getTranslated('no')}
+            </AppText>
           </Pressable>
         </View>
       )}
@@ -46,10 +60,13 @@ export function SignOutConfirmationDialog() {
 
 const styles = StyleSheet.create({
   box: { width: 300, borderRadius: 10, alignItems: 'center', paddingTop: 20 },
-  icon: { borderRadius: 40, padding: 10 },
-  question: { fontSize: 16, textAlign: 'center', padding: 20 },
+  icon: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  question: { fontSize: 14, fontWeight: 'bold', textAlign: 'center', padding: 20 },
   rule: { height: 0.5, alignSelf: 'stretch' },
-  buttons: { flexDirection: 'row', height: 50, alignSelf: 'stretch', alignItems: 'center' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 50 },
-  buttonText: { fontSize: 16 },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
+  progress: { margin: 10 },
+  yes: { borderBottomLeftRadius: 10 },
+  no: { borderBottomRightRadius: 10 },
+  buttonText: { fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
 });

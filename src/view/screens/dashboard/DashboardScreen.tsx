@@ -15,7 +15,7 @@ import { WishListScreen } from '@/view/screens/wishlist/WishListScreen';
 
 import { DashboardTabContext } from './widget/DashboardTabContext';
 import { DashboardBottomBar } from './widget/DashboardBottomBar';
-import { MenuTabPlaceholder } from './widget/MenuTabPlaceholder';
+import { MenuScreen } from '@/view/screens/menu/MenuScreen';
 import { MessengerHost } from './widget/MessengerHost';
 import { MessengerKey } from './widget/MessengerKey';
 
@@ -45,7 +45,7 @@ function buildScreens(setPage: (index: number) => void): ReactNode[] {
     <View key="favourite" style={styles.page} testID="dashboard-favourite-tab">
       <WishListScreen />
     </View>,
-    <MenuTabPlaceholder key="menu" onTabSelect={setPage} />,
+    <MenuScreen key="menu" onTabChange={setPage} />,
   ];
 }
 

@@ -128,7 +128,7 @@ describe('HomeScreen.loadData', () => {
   });
 
   it('for a signed-in customer reloads the profile beside the lists, and the push token when asked', async () => {
-    const net = catalogueNet().on('GET', '/api/v1/customer/info', { body: { id: 7, f_name: 'Mira' } });
+    const net = catalogueNet().on('GET', '/api/v1/customer/info', { body: { id: 7, f_name: 'Mira', point: 0 } });
     const app = await boot(net, { token: 'secret-token' });
     const updateToken = jest.spyOn(app.read(AuthProvider), 'updateToken').mockResolvedValue();
     await HomeScreen.loadData(true, { isFcmUpdate: true });

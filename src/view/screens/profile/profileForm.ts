@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import type { UserInfoModel } from '@/data/model/response/UserInfoModel';
+import { translationKey } from '@/localization/translationKey';
 import type { AppForm } from '@/view/base/form/useAppForm';
 
 export const profileFormSchema = z.object({
@@ -59,12 +60,12 @@ export function profileUpdateProblem(
     !hasPick &&
     password === '' &&
     confirm === '';
-  if (unchanged) return 'change_something_to_update';
-  if (first === '') return 'enter_first_name';
-  if (last === '') return 'enter_last_name';
-  if (phone === '') return 'enter_phone_number';
-  if (password !== '' && password.length < 6) return 'password_should_be';
-  if (confirm !== '' && confirm.length < 6) return 'password_should_be';
-  if (password !== confirm) return 'password_did_not_match';
+  if (unchanged) return translationKey('change_something_to_update');
+  if (first === '') return translationKey('enter_first_name');
+  if (last === '') return translationKey('enter_last_name');
+  if (phone === '') return translationKey('enter_phone_number');
+  if (password !== '' && password.length < 6) return translationKey('password_should_be');
+  if (confirm !== '' && confirm.length < 6) return translationKey('password_should_be');
+  if (password !== confirm) return translationKey('password_did_not_match');
   return undefined;
 }

@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RouterHelper } from '@/helper/RouterHelper';
@@ -14,6 +15,8 @@ import { pictureUrl, shortenName } from '@/view/base/productCardValues';
 import { RECTANGLE_PLACEHOLDER } from '@/view/base/ProductWidgetWeb';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { AppText } from '@/view/base/AppText';
+
+import { HomeDrawer } from './HomeDrawer';
 
 export const TOP_BAR_HEIGHT = 56;
 
@@ -53,9 +56,24 @@ export function HomeTopBar() {
   const location = useProvider(LocationProvider);
   const { isTab } = useResponsive();
   const logo = splash.configModel?.restaurantLogo;
+  const [drawerOpen, setDrawerOpen] = useState(false);
 
   return (
     <View style={[styles.bar, { backgroundColor: theme.card }]} testID="home-top-bar">
+      {isTab ? (
+        <>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={getTranslated('menu')}
+            onPress={() => setDrawerOpen(true)}
+            style={styles.cart}
+            testID="home-drawer-button"
+          >
+            <MaterialCommunityIcons name="menu" size={24} color={theme.text} />
+          </Pressable>
+          <HomeDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
+        </>
+      ) : null}
       {/* The app's own logo picture is not bundled; the restaurant's logo from the configuration stands in. */}
       <View style={styles.logo}>
         <CustomImage

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '@/localization/getTranslated';
+import { translationKey } from '@/localization/translationKey';
 import { ColorResources } from '@/theme/ColorResources';
 import { CustomTextField, type TextInputType } from '@/view/base/CustomTextField';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
@@ -22,19 +23,38 @@ interface FieldSpec {
 
 // Enter moves on in this order; the e-mail cannot be edited, so the last name skips it.
 const FIELDS: FieldSpec[] = [
-  { name: 'firstName', label: 'first_name', hint: 'John', input: 'name', next: 'lastName' },
-  { name: 'lastName', label: 'last_name', hint: 'Doe', input: 'name', next: 'phone' },
-  { name: 'email', label: 'email', hint: 'demo_gmail', input: 'emailAddress', next: 'phone', disabled: true },
-  { name: 'phone', label: 'mobile_number', hint: 'number_hint', input: 'phone', next: 'password' },
+  { name: 'firstName', label: translationKey('first_name'), hint: 'John', input: 'name', next: 'lastName' },
+  { name: 'lastName', label: translationKey('last_name'), hint: 'Doe', input: 'name', next: 'phone' },
+  {
+    name: 'email',
+    label: translationKey('email'),
+    hint: translationKey('demo_gmail'),
+    input: 'emailAddress',
+    next: 'phone',
+    disabled: true,
+  },
+  {
+    name: 'phone',
+    label: translationKey('mobile_number'),
+    hint: translationKey('number_hint'),
+    input: 'phone',
+    next: 'password',
+  },
   {
     name: 'password',
-    label: 'password',
-    hint: 'password_hint',
+    label: translationKey('password'),
+    hint: translationKey('password_hint'),
     input: 'text',
     next: 'confirmPassword',
     password: true,
   },
-  { name: 'confirmPassword', label: 'confirm_password', hint: 'password_hint', input: 'text', password: true },
+  {
+    name: 'confirmPassword',
+    label: translationKey('confirm_password'),
+    hint: translationKey('password_hint'),
+    input: 'text',
+    password: true,
+  },
 ];
 
 const LITERAL_HINTS = new Set(['John', 'Doe']);

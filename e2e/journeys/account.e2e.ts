@@ -1,0 +1,137 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { tmpdir } from 'node:os';
+
+import type { Page } from '@playwright/test';
+
+import { assert, eventually, journey } from '../harness';
+
+const INFO = '/api/v1/customer/info';
+const UPDATE = '/api/v1/customer/update-profile';
+
+async function store(page: Page, token?: string): Promise<void> {
+  // Only before the first load: later loads must see what the app itself stored (a sign-out, a removal).
+  await page.addInitScript((t: string | null) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    if (t) localStorage.setItem('secure.token', t);
+    localStorage.setItem('pref.branch', '1');
+    localStorage.setItem('pref.on_boarding_skip', 'false');
+  }, token ?? null);
+}
+
+async function openMenu(page: Page, appUrl: string) {
+  await page.goto(`${appUrl}/main?page=menu`);
+  const tab = page.getByTestId('dashboard-menu-tab');
+  await tab.waitFor({ timeout: 20_000 });
+  return tab;
+}
+
+async function snack(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: false }).first().waitFor({ timeout: 10_000 });
+}
+
+journey('the account menu and the profile update', async ({ page, appUrl, server, screenshot }) => {
+  await store(page, 'test-token-1');
+  const tab = await openMenu(page, appUrl);
+  await eventually(async () => (await tab.getByTestId('menu-header-name').innerText()).includes('Mira Okafor'), 'name');
+  assert((await tab.getByTestId('menu-header-email').innerText()).includes('mira.okafor@example.com'), 'e-mail');
+  await tab.getByTestId('menu-header-points').waitFor();
+  await screenshot('menu');
+
+  await tab.getByTestId('menu-profile').click();
+  const profile = page.getByTestId('profile-screen');
+  await profile.waitFor();
+  const first = profile.getByTestId('profile-firstName');
+  await eventually(async () => (await first.inputValue()) === 'Mira', 'the form is filled from the profile');
+
+  // Nothing changed: nothing is sent.
+  await profile.getByTestId('profile-update').click();
+  await snack(page, 'Change something to update');
+  assert((await server.requests(UPDATE)).length === 0, 'an unchanged form sends nothing');
+
+  await first.fill('Amira');
+  const picture = join(tmpdir(), 'avatar-e2e.png');
+  writeFileSync(picture, Buffer.from('89504e470d0a1a0a', 'hex'));
+  const chooser = page.waitForEvent('filechooser');
+  await profile.getByTestId(/profile-(avatar|camera)/).click();
+  await (await chooser).setFiles(picture);
+  await profile.getByTestId('profile-picked').waitFor();
+  await screenshot('profile-filled');
+  await profile.getByTestId('profile-update').click();
+  await snack(page, 'Updated successfully');
+
+  const [sent] = await server.requests(UPDATE);
+  const body = sent?.body as { fields: Record<string, string>; files: { field: string; filename: string }[] };
+  assert(body.fields.f_name === 'Amira', 'the new first name is sent');
+  assert(!('password' in body.fields), 'no password without one');
+  assert(body.files.length === 1 && body.files[0]?.field === 'image', 'one "image" part');
+  assert(/^[\w.-]+$/.test(body.files[0]?.filename ?? ''), `a plain file name (${body.files[0]?.filename})`);
+  assert(sent?.headers.authorization === 'Bearer test-token-1', 'the bearer goes with it');
+  await eventually(async () => (await profile.getByTestId('profile-name').innerText()).includes('Amira'), 'header');
+
+  // A refused update shows its message and keeps the typed text.
+  await server.fault({ path: UPDATE, status: 422, times: 1 });
+  await profile.getByTestId('profile-lastName').fill('Okafor-Bell');
+  await profile.getByTestId('profile-update').click();
+  await snack(page, '422');
+  assert((await profile.getByTestId('profile-lastName').inputValue()) === 'Okafor-Bell', 'the form keeps its text');
+  await screenshot('profile-refused');
+});
+
+journey('signing out from the menu leaves a guest', async ({ page, appUrl }) => {
+  await store(page, 'test-token-1');
+  const tab = await openMenu(page, appUrl);
+  await tab.getByTestId('menu-profile').click();
+  await page.getByTestId('profile-screen').waitFor();
+  await page.goBack();
+  const again = page.getByTestId('dashboard-menu-tab');
+  await again.waitFor();
+  await again.getByTestId('menu-logout').click();
+  await page.getByTestId('sign-out-yes').click();
+  await page.getByTestId('dashboard-screen').waitFor();
+  await eventually(
+    async () => (await page.evaluate(() => localStorage.getItem('secure.token'))) === null,
+    'token gone',
+  );
+  const guestTab = await openMenu(page, appUrl);
+  await eventually(async () => (await guestTab.getByTestId('menu-header-name').innerText()).includes('Guest'), 'guest');
+  assert((await guestTab.getByText('Login', { exact: true }).count()) > 0, 'the last entry reads "login"');
+});
+
+journey('removing the account', async ({ page, appUrl, server, viewport, screenshot }) => {
+  await store(page, 'test-token-2');
+  const tab = await openMenu(page, appUrl);
+  const remove = tab.getByTestId('menu-delete-account');
+  await remove.waitFor();
+
+  await server.fault({ path: '/api/v1/customer/remove-account', status: 500, times: 1 });
+  await remove.click();
+  await page.getByTestId('dialog-leading-button').click();
+  await snack(page, 'Internal Server Error');
+  await eventually(async () => (await page.getByTestId('delete-account-dialog').count()) === 0, 'dialog closed');
+
+  await remove.click();
+  await screenshot(`delete-dialog-${viewport.width}`);
+  await page.getByTestId('dialog-leading-button').click();
+  await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
+  assert(new URL(page.url()).pathname === '/login', 'the sign-in page opens');
+  const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('pref.')));
+  assert(stored.length === 0 || !stored.includes('pref.branch'), `the store was cleared (${stored.join(',')})`);
+});
+
+journey('the help page and a guest’s profile', async ({ page, appUrl, server, screenshot }) => {
+  await store(page);
+  await page.goto(`${appUrl}/support`);
+  const support = page.getByTestId('support-screen');
+  await support.waitFor({ timeout: 20_000 });
+  await support.getByTestId('support-address').waitFor();
+  await screenshot('support');
+  await support.getByTestId('support-message').click();
+  await page.getByTestId('chat-screen').first().waitFor();
+
+  const before = (await server.requests(INFO)).length;
+  await page.goto(`${appUrl}/profile`);
+  await page.getByTestId('profile-screen').getByTestId('not-logged-in-screen').waitFor({ timeout: 20_000 });
+  assert((await server.requests(INFO)).length === before, 'a guest’s profile asks nothing');
+});

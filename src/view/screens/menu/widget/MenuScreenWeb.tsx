@@ -1,0 +1,135 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getTranslated } from '@/localization/getTranslated';
+import { AuthProvider } from '@/provider/AuthProvider';
+import { ProfileProvider } from '@/provider/ProfileProvider';
+import { useProvider, useReadProvider } from '@/provider/Providers';
+import { SplashProvider } from '@/provider/SplashProvider';
+import { ColorResources } from '@/theme/ColorResources';
+import { CustomImage } from '@/view/base/CustomImage';
+import { PLACEHOLDER_USER, useCustomerImageUrl } from '@/view/base/customerImage';
+import { FooterView } from '@/view/base/FooterView';
+import { openDialog } from '@/view/base/openDialog';
+import { SignOutConfirmationDialog } from '@/view/base/SignOutConfirmationDialog';
+import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { decimalPoints } from '@/view/screens/profile/widget/ProfileScreenWeb';
+
+import { webMenuModels } from '../menuEntries';
+import { openDeleteAccountDialog } from './DeleteAccountDialog';
+import { MenuItemWeb } from './MenuItemWeb';
+
+const BLOCK = 1170;
+const COLUMNS = 6;
+const GAP = 25;
+const TILE = (BLOCK - GAP * (COLUMNS - 1)) / COLUMNS;
+
+/** The account tab on wide windows: header band, avatar, a grid of tiles and the footer. */
+export function MenuScreenWeb() {
+  const auth = useReadProvider(AuthProvider);
+  const splash = useReadProvider(SplashProvider);
+  const profile = useProvider(ProfileProvider);
+  const theme = useBaseTheme();
+  const customer = profile.userInfoModel;
+  const stored = useCustomerImageUrl(customer?.image);
+  const signedIn = auth.isLoggedIn();
+  const config = splash.configModel;
+  const font = { color: theme.text, fontFamily: theme.fontFamily };
+  const tiles = webMenuModels(
+    { isLoggedIn: signedIn, isTab: false, config, policy: splash.policyModel, customer },
+    {
+      onTabChange: () => {},
+      toggleTheme: () => {},
+      openScanner: () => {},
+      openDeleteAccount: () => openDeleteAccountDialog(false),
+      openSignOut: () => openDialog(<SignOutConfirmationDialog />),
+    },
+  );
+
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} testID="menu-screen-web">
+      <View style={styles.block}>
+        <View style={[styles.band, { backgroundColor: ColorResources.getProfileMenuHeaderColor(theme.isDark) }]}>
+          {!signedIn ? (
+            <Text style={[styles.name, font, { marginTop: 80 }]} testID="menu-header-name">
+              {getTranslated('guest')}
+            </Text>
+          ) : customer ? (
+            <Text style={[styles.name, font]} testID="menu-header-name">
+              {`${customer.fName ?? ''} ${customer.lName ?? ''}`}
+            </Text>
+          ) : (
+            <View style={[styles.blank, { backgroundColor: theme.card }]} />
+          )}
+          <View style={{ height: 10 }} />
+          {signedIn && customer ? (
+            <Text style={font} testID="menu-header-email">
+              {customer.email ?? ''}
+            </Text>
+          ) : null}
+          <View style={{ height: 10 }} />
+          {signedIn && config?.loyaltyPointStatus && customer && customer.point !== undefined ? (
+            <Text style={font} testID="menu-header-points">
+              {`${getTranslated('loyalty_point')}: ${decimalPoints(customer.point)}`}
+            </Text>
+          ) : null}
+          <View style={{ height: 10 }} />
+        </View>
+        <View style={styles.grid}>
+          {tiles.map((menu, index) => (
+            <MenuItemWeb key={`${index}-${menu.title}`} menu={menu} size={TILE} testID={menu.testID} />
+          ))}
+        </View>
+        <View style={styles.avatar}>
+          <View style={styles.avatarClip}>
+            {signedIn ? (
+              <CustomImage image={stored} height={170} width={170} placeholder={PLACEHOLDER_USER} />
+            ) : (
+              <Image source={PLACEHOLDER_USER} style={styles.avatarPicture} />
+            )}
+          </View>
+        </View>
+        {signedIn ? (
+          <Pressable
+            style={styles.delete}
+            accessibilityRole="button"
+            onPress={() => openDeleteAccountDialog(false)}
+            testID="menu-delete-account"
+          >
+            <MaterialIcons name="delete" size={16} color={theme.primary} />
+            <Text style={[font, { color: theme.primary }]}>{getTranslated('delete_account')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <FooterView />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1 },
+  block: { width: BLOCK, alignSelf: 'center', paddingBottom: 15 },
+  band: { height: 150, paddingLeft: 240, justifyContent: 'center' },
+  name: { fontSize: 18 },
+  blank: { width: 150, height: 15 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, marginTop: 100 },
+  avatar: {
+    position: 'absolute',
+    left: 30,
+    top: 45,
+    width: 180,
+    height: 180,
+    borderRadius: 90,
+    borderWidth: 4,
+    borderColor: '#FFFFFF',
+    shadowColor: '#FFFFFF',
+    shadowOpacity: 0.1,
+    shadowOffset: { width: 0, height: 8.8 },
+    shadowRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarClip: { width: 170, height: 170, borderRadius: 85, overflow: 'hidden' },
+  avatarPicture: { width: 170, height: 170 },
+  delete: { position: 'absolute', top: 140, right: 0, flexDirection: 'row', alignItems: 'center', gap: 4 },
+});
