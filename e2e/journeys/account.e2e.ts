@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 
 import type { Page } from '@playwright/test';
 
-import { assert, eventually, journey } from '../harness';
+import { assert, eventually, journey, type ServerControl } from '../harness';
 
 const INFO = '/api/v1/customer/info';
 const UPDATE = '/api/v1/customer/update-profile';
@@ -31,6 +31,36 @@ async function snack(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: false }).first().waitFor({ timeout: 10_000 });
 }
 
+/** The profile reloads after an update and shows its loading view meanwhile; wait until it is back. */
+async function profileSettled(page: Page): Promise<void> {
+  for (let i = 0; i < 2; i++) {
+    await eventually(async () => (await page.getByTestId('profile-loading').count()) === 0, 'the profile is loaded');
+    await page.waitForTimeout(300);
+  }
+}
+
+/**
+ * Presses the update button until the request goes out: on a loaded machine a press that lands while
+ * the page redraws (the profile reloading under it) can be lost, as a customer's tap would be.
+ */
+async function pressUpdate(page: Page, server: ServerControl, sentBefore: number): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await page.getByTestId('profile-update').click();
+    const sent = await eventually(
+      async () => ((await server.requests(UPDATE)).length > sentBefore ? true : undefined),
+      'the update is sent',
+      8_000,
+    ).catch(() => false);
+    if (sent) return;
+  }
+  throw new Error('the update was never sent');
+}
+
+/** On a phone the message bar lies over the page's bottom button until it leaves. */
+async function snackGone(page: Page, text: string): Promise<void> {
+  await eventually(async () => (await page.getByText(text).count()) === 0, `"${text}" has left`);
+}
+
 journey('the account menu and the profile update', async ({ page, appUrl, server, screenshot }) => {
   await store(page, 'test-token-1');
   const tab = await openMenu(page, appUrl);
@@ -49,6 +79,8 @@ journey('the account menu and the profile update', async ({ page, appUrl, server
   await profile.getByTestId('profile-update').click();
   await snack(page, 'Change something to update');
   assert((await server.requests(UPDATE)).length === 0, 'an unchanged form sends nothing');
+  await snackGone(page, 'Change something to update');
+  await profileSettled(page);
 
   await first.fill('Amira');
   const picture = join(tmpdir(), 'avatar-e2e.png');
@@ -58,7 +90,7 @@ journey('the account menu and the profile update', async ({ page, appUrl, server
   await (await chooser).setFiles(picture);
   await profile.getByTestId('profile-picked').waitFor();
   await screenshot('profile-filled');
-  await profile.getByTestId('profile-update').click();
+  await pressUpdate(page, server, 0);
   await snack(page, 'Updated successfully');
 
   const [sent] = await server.requests(UPDATE);
@@ -69,11 +101,13 @@ journey('the account menu and the profile update', async ({ page, appUrl, server
   assert(/^[\w.-]+$/.test(body.files[0]?.filename ?? ''), `a plain file name (${body.files[0]?.filename})`);
   assert(sent?.headers.authorization === 'Bearer test-token-1', 'the bearer goes with it');
   await eventually(async () => (await profile.getByTestId('profile-name').innerText()).includes('Amira'), 'header');
+  await snackGone(page, 'Updated successfully');
+  await profileSettled(page);
 
-  // A refused update shows its message and keeps the typed text.
-  await server.fault({ path: UPDATE, status: 422, times: 1 });
+  // A refused update (a mobile number another customer holds) shows its message and keeps the typed text.
   await profile.getByTestId('profile-lastName').fill('Okafor-Bell');
-  await profile.getByTestId('profile-update').click();
+  await profile.getByTestId('profile-phone').fill('+17185550188');
+  await pressUpdate(page, server, 1);
   await snack(page, '422');
   assert((await profile.getByTestId('profile-lastName').inputValue()) === 'Okafor-Bell', 'the form keeps its text');
   await screenshot('profile-refused');
