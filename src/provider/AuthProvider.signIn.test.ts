@@ -329,7 +329,7 @@ describe('phone auth and social accounts', () => {
     ['email', 0, 0],
   ])('sign-out of a "%s" profile signs out of that service only', async (medium, google, facebook) => {
     const { app, auth } = await boot({ token: 'tok' });
-    app.net.on('GET', '/api/v1/customer/info', { body: { id: 1, login_medium: medium } });
+    app.net.on('GET', '/api/v1/customer/info', { body: { id: 1, login_medium: medium, point: 0 } });
     await app.read(ProfileProvider).getUserInfo(true);
     GoogleSignIn.disconnect.mockClear();
     FacebookLogin.logOut.mockClear();

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { UserInfoModel } from '@/data/model/response/UserInfoModel';
 import { useResponsive } from '@/helper/ResponsiveHelper';
@@ -19,6 +19,7 @@ import { useAppForm } from '@/view/base/form/useAppForm';
 import { NotLoggedInScreen } from '@/view/base/NotLoggedInScreen';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
+import { AppText } from '@/view/base/AppText';
 
 import {
   EMPTY_PROFILE_FORM,
@@ -185,9 +186,9 @@ function NarrowProfile({
               <MaterialIcons name="edit" size={13} color="#000000" />
             </View>
           </Pressable>
-          <Text style={[styles.name, { color: theme.text, fontFamily: theme.fontFamily }]} testID="profile-name">
+          <AppText style={[styles.name, { color: theme.text, fontFamily: theme.fontFamily }]} testID="profile-name">
             {`${customer.fName ?? ''} ${customer.lName ?? ''}`}
-          </Text>
+          </AppText>
           <ProfileFields form={form} layout="narrow" onDone={onUpdate} />
         </View>
       </ScrollView>

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '@/helper/ResponsiveHelper';
 import { RouterHelper } from '@/helper/RouterHelper';
@@ -12,6 +12,7 @@ import { CustomButton } from '@/view/base/CustomButton';
 import { FooterView } from '@/view/base/FooterView';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
+import { AppText } from '@/view/base/AppText';
 
 /** The smallest height of the page's content for a window of the given size. */
 export function supportContentMinHeight(height: number, isDesktop: boolean): number {
@@ -36,11 +37,11 @@ export function SupportScreen() {
         <>
           <View style={styles.addressTitle}>
             <MaterialIcons name="location-on" size={25} color={theme.primary} />
-            <Text style={[styles.medium, font]}>{getTranslated('restaurant_address')}</Text>
+            <AppText style={[styles.medium, font]}>{getTranslated('restaurant_address')}</AppText>
           </View>
-          <Text style={[styles.address, font]} testID="support-address">
+          <AppText style={[styles.address, font]} testID="support-address">
             {address}
-          </Text>
+          </AppText>
         </>
       ) : null}
       <View style={[styles.divider, { backgroundColor: theme.hint }]} />
@@ -54,9 +55,9 @@ export function SupportScreen() {
           onPress={() => void UrlLauncher.launch(`tel:${phone ?? ''}`)}
           style={[styles.call, { borderColor: phone ? theme.primary : theme.disabled }]}
         >
-          <Text style={[styles.callText, { color: phone ? theme.primary : theme.disabled }]}>
+          <AppText style={[styles.callText, { color: phone ? theme.primary : theme.disabled }]}>
             {getTranslated('call_now')}
-          </Text>
+          </AppText>
         </Pressable>
         <View style={styles.flex}>
           <CustomButton

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { getTranslated } from '@/localization/getTranslated';
@@ -10,6 +10,7 @@ import { SplashProvider } from '@/provider/SplashProvider';
 import { CustomImage } from '@/view/base/CustomImage';
 import { PLACEHOLDER_USER, useCustomerImageUrl } from '@/view/base/customerImage';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { AppText } from '@/view/base/AppText';
 
 /** The whole part of a points value; the empty text when there is none. */
 export function wholePoints(point: number | undefined): string {
@@ -42,25 +43,25 @@ export function MenuHeader() {
       </View>
       <View style={{ height: 20 }} />
       {!signedIn ? (
-        <Text style={[styles.name, white]} testID="menu-header-name">
+        <AppText style={[styles.name, white]} testID="menu-header-name">
           {getTranslated('guest')}
-        </Text>
+        </AppText>
       ) : customer ? (
-        <Text style={[styles.name, white]} testID="menu-header-name">
+        <AppText style={[styles.name, white]} testID="menu-header-name">
           {`${customer.fName ?? ''} ${customer.lName ?? ''}`}
-        </Text>
+        </AppText>
       ) : (
         <View style={styles.bar} />
       )}
       {signedIn && customer ? (
-        <Text style={[styles.line, white]} testID="menu-header-email">
+        <AppText style={[styles.line, white]} testID="menu-header-email">
           {customer.email ?? ''}
-        </Text>
+        </AppText>
       ) : null}
       {signedIn && config?.loyaltyPointStatus && customer ? (
-        <Text style={[styles.line, white]} testID="menu-header-points">
+        <AppText style={[styles.line, white]} testID="menu-header-points">
           {`${getTranslated('loyalty_point')}: ${wholePoints(customer.point)}`}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );

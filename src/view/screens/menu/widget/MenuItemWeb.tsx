@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { AppText } from '@/view/base/AppText';
 
 import type { MenuModel } from '../menuEntries';
 
@@ -16,7 +17,7 @@ export function MenuItemWeb({ menu, size, testID }: { menu: MenuModel; size: num
       style={({ pressed }) => [styles.tile, { width: size, height: size }, pressed && styles.pressed]}
     >
       <MaterialCommunityIcons name={menu.icon} size={50} color={theme.text} />
-      <Text style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>{menu.title}</Text>
+      <AppText style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>{menu.title}</AppText>
     </Pressable>
   );
 }

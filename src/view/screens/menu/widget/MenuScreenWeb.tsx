@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '@/localization/getTranslated';
 import { AuthProvider } from '@/provider/AuthProvider';
@@ -14,6 +14,7 @@ import { openDialog } from '@/view/base/openDialog';
 import { SignOutConfirmationDialog } from '@/view/base/SignOutConfirmationDialog';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { decimalPoints } from '@/view/screens/profile/widget/ProfileScreenWeb';
+import { AppText } from '@/view/base/AppText';
 
 import { webMenuModels } from '../menuEntries';
 import { openDeleteAccountDialog } from './DeleteAccountDialog';
@@ -51,27 +52,27 @@ export function MenuScreenWeb() {
       <View style={styles.block}>
         <View style={[styles.band, { backgroundColor: ColorResources.getProfileMenuHeaderColor(theme.isDark) }]}>
           {!signedIn ? (
-            <Text style={[styles.name, font, { marginTop: 80 }]} testID="menu-header-name">
+            <AppText style={[styles.name, font, { marginTop: 80 }]} testID="menu-header-name">
               {getTranslated('guest')}
-            </Text>
+            </AppText>
           ) : customer ? (
-            <Text style={[styles.name, font]} testID="menu-header-name">
+            <AppText style={[styles.name, font]} testID="menu-header-name">
               {`${customer.fName ?? ''} ${customer.lName ?? ''}`}
-            </Text>
+            </AppText>
           ) : (
             <View style={[styles.blank, { backgroundColor: theme.card }]} />
           )}
           <View style={{ height: 10 }} />
           {signedIn && customer ? (
-            <Text style={font} testID="menu-header-email">
+            <AppText style={font} testID="menu-header-email">
               {customer.email ?? ''}
-            </Text>
+            </AppText>
           ) : null}
           <View style={{ height: 10 }} />
           {signedIn && config?.loyaltyPointStatus && customer && customer.point !== undefined ? (
-            <Text style={font} testID="menu-header-points">
+            <AppText style={font} testID="menu-header-points">
               {`${getTranslated('loyalty_point')}: ${decimalPoints(customer.point)}`}
-            </Text>
+            </AppText>
           ) : null}
           <View style={{ height: 10 }} />
         </View>
@@ -97,7 +98,7 @@ export function MenuScreenWeb() {
             testID="menu-delete-account"
           >
             <MaterialIcons name="delete" size={16} color={theme.primary} />
-            <Text style={[font, { color: theme.primary }]}>{getTranslated('delete_account')}</Text>
+            <AppText style={[font, { color: theme.primary }]}>{getTranslated('delete_account')}</AppText>
           </Pressable>
         ) : null}
       </View>

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { useResponsive } from '@/helper/ResponsiveHelper';
 import { RouterHelper } from '@/helper/RouterHelper';
@@ -13,6 +13,7 @@ import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { openDialog } from '@/view/base/openDialog';
 import { SignOutConfirmationDialog } from '@/view/base/SignOutConfirmationDialog';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { AppText } from '@/view/base/AppText';
 
 import { menuEntries, softwareVersionOf } from '../menuEntries';
 import { openDeleteAccountDialog } from './DeleteAccountDialog';
@@ -59,7 +60,7 @@ export function OptionsView({ onTabChange }: { onTabChange: (index: number) => v
             style={styles.row}
           >
             {e.icon ? <MaterialCommunityIcons name={e.icon} size={20} color={tint} /> : null}
-            <Text style={[styles.title, font]}>{getTranslated(e.title)}</Text>
+            <AppText style={[styles.title, font]}>{getTranslated(e.title)}</AppText>
             {isTheme ? (
               <Switch
                 value={themeProvider.darkTheme}
@@ -70,9 +71,9 @@ export function OptionsView({ onTabChange }: { onTabChange: (index: number) => v
               />
             ) : null}
             {e.key === 'version' ? (
-              <Text style={[styles.version, font]} testID="menu-version-text">
+              <AppText style={[styles.version, font]} testID="menu-version-text">
                 {softwareVersionOf(splash.configModel)}
-              </Text>
+              </AppText>
             ) : null}
           </Pressable>
         );

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '@/localization/getTranslated';
 import { translationKey } from '@/localization/translationKey';
 import { ColorResources } from '@/theme/ColorResources';
 import { CustomTextField, type TextInputType } from '@/view/base/CustomTextField';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { AppText } from '@/view/base/AppText';
 
 import type { ProfileForm, ProfileFormValues } from '../profileForm';
 
@@ -63,9 +64,11 @@ function Field({ form, spec, onDone }: { form: ProfileForm; spec: FieldSpec; onD
   const theme = useBaseTheme();
   return (
     <View style={styles.field}>
-      <Text style={[styles.label, { color: ColorResources.getHintColor(theme.isDark), fontFamily: theme.fontFamily }]}>
+      <AppText
+        style={[styles.label, { color: ColorResources.getHintColor(theme.isDark), fontFamily: theme.fontFamily }]}
+      >
         {getTranslated(spec.label)}
-      </Text>
+      </AppText>
       <CustomTextField
         form={form}
         name={spec.name}

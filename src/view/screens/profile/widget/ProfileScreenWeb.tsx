@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '@/localization/getTranslated';
 import type { PickedImage } from '@/platform/ImagePickerApi';
@@ -14,6 +14,7 @@ import { PLACEHOLDER_USER, useCustomerImageUrl } from '@/view/base/customerImage
 import { FooterView } from '@/view/base/FooterView';
 import { OnHover } from '@/view/base/OnHover';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { AppText } from '@/view/base/AppText';
 
 import type { ProfileForm } from '../profileForm';
 import { ProfileFields } from './ProfileFields';
@@ -48,14 +49,14 @@ export function ProfileScreenWeb({
         <View style={[styles.band, { backgroundColor: ColorResources.getProfileMenuHeaderColor(theme.isDark) }]}>
           {customer ? (
             <>
-              <Text style={[styles.name, font]} testID="profile-name">
+              <AppText style={[styles.name, font]} testID="profile-name">
                 {`${customer.fName ?? ''} ${customer.lName ?? ''}`}
-              </Text>
-              <Text style={font}>{customer.email ?? ''}</Text>
+              </AppText>
+              <AppText style={font}>{customer.email ?? ''}</AppText>
               {config?.loyaltyPointStatus && customer.point !== undefined ? (
-                <Text style={font} testID="profile-points">
+                <AppText style={font} testID="profile-points">
                   {`${getTranslated('points')}: ${decimalPoints(customer.point)}`}
-                </Text>
+                </AppText>
               ) : null}
             </>
           ) : (
