@@ -12,7 +12,8 @@ const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 
 function form(fields: Record<string, string>, picture?: { type: string; bytes: Buffer; name?: string }): FormData {
   const body = new FormData();
-  if (picture) body.append('image', new Blob([new Uint8Array(picture.bytes)], { type: picture.type }), picture.name ?? 'me.png');
+  if (picture)
+    body.append('image', new Blob([new Uint8Array(picture.bytes)], { type: picture.type }), picture.name ?? 'me.png');
   for (const [k, v] of Object.entries(fields)) body.append(k, v);
   return body;
 }

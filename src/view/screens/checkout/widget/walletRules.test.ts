@@ -1,10 +1,10 @@
 import { ConfigModel } from '@/data/model/response/ConfigModel';
 import fixture from '@/data/model/response/ConfigModel.fixture.json';
-import type { UserInfoModel } from '@/provider/ProfileProvider';
+import { UserInfoModel } from '@/data/model/response/UserInfoModel';
 
 import { canPayPartly, canPayWithWallet } from './walletRules';
 
-const user = (wallet_balance: unknown): UserInfoModel => ({ raw: { wallet_balance } });
+const user = (wallet_balance: unknown): UserInfoModel => UserInfoModel.fromJson({ point: 0, wallet_balance });
 const config = (partial: boolean, wallet: boolean) =>
   ConfigModel.fromJson({
     ...(fixture as Record<string, unknown>),

@@ -1,13 +1,10 @@
 import type { ConfigModel } from '@/data/model/response/ConfigModel';
 import { configuredDecimals, minorUnits } from '@/helper/MoneyRounding';
-import type { UserInfoModel } from '@/provider/ProfileProvider';
+import type { UserInfoModel } from '@/data/model/response/UserInfoModel';
 
 /** The signed-in customer's wallet balance; undefined when the profile holds none. */
 export function walletBalanceOf(user: UserInfoModel | undefined): number | undefined {
-  const value = user?.raw.wallet_balance;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
-  return undefined;
+  return user?.walletBalance;
 }
 
 /** The wallet pays the whole order: signed in, a balance above 0 that reaches the total. */
