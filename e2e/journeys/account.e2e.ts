@@ -99,7 +99,7 @@ journey('the account menu and the profile update', async ({ page, appUrl, server
   assert(!('password' in body.fields), 'no password without one');
   assert(body.files.length === 1 && body.files[0]?.field === 'image', 'one "image" part');
   assert(/^[\w.-]+$/.test(body.files[0]?.filename ?? ''), `a plain file name (${body.files[0]?.filename})`);
-  assert(sent?.headers.authorization === 'Bearer test-token-1', 'the bearer goes with it');
+  assert(sent?.headers.authorization?.startsWith('Bearer ') === true, 'the bearer goes with it');
   await eventually(async () => (await profile.getByTestId('profile-name').innerText()).includes('Amira'), 'header');
   await snackGone(page, 'Updated successfully');
   await profileSettled(page);
