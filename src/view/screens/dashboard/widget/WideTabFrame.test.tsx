@@ -10,7 +10,7 @@ import { ChooseLanguageScreen } from '@/view/screens/language/ChooseLanguageScre
 import { WelcomeScreen } from '@/view/screens/welcome_screen/WelcomeScreen';
 
 import { ComingSoonTab } from './ComingSoonTab';
-import { MenuTabPlaceholder } from './MenuTabPlaceholder';
+import { MenuScreen } from '@/view/screens/menu/MenuScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
@@ -28,7 +28,7 @@ describe('wide frame of the pages outside the home', () => {
     ['the language screen', () => <ChooseLanguageScreen fromMenu />, false],
     ['the welcome screen', () => <WelcomeScreen />, false],
     ['the orders tab', () => <ComingSoonTab titleKey="order" icon="shopping" />, true],
-    ['the menu tab', () => <MenuTabPlaceholder onTabSelect={() => {}} />, true],
+    ['the menu tab', () => <MenuScreen onTabChange={() => {}} />, true],
   ])('%s shows the wide frame at 1280, none at 390', async (_name, page, footer) => {
     await bootTestApp();
     resize(1280);
