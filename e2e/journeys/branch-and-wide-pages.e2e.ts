@@ -64,7 +64,7 @@ journey(
     }
     await screenshot('menu-tab');
 
-    await menuTab.getByText('Privacy Policy').click();
+    await menuTab.getByTestId('menu-privacy-policy').click();
     const viewer = page.getByTestId('html-viewer-screen');
     await viewer.waitFor({ timeout: 20_000 });
     if (wide) {
