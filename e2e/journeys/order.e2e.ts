@@ -75,3 +75,54 @@ journey(
     assert((await server.requests('/api/v1/customer/order/list')).length === 0, 'a guest sends no list request');
   },
 );
+
+journey(
+  'a customer opens a delivered order, then cancels a pending one and finds it in history',
+  async ({ page, appUrl, viewport, screenshot }) => {
+    const wide = viewport.width >= WIDE_FROM;
+    await returning(page, 'test-token-1');
+    await openOrders(page, appUrl, wide);
+
+    await shown(page, 'order-tab-history').click();
+    await shown(page, 'order-item-5001-details').click();
+    await shown(page, 'order-details-view').waitFor({ timeout: 15_000 });
+    const id = (await shown(page, 'order-details-id').innerText()).trim();
+    assert(id === 'Order ID: 5001', `the page reads ${id}`);
+    const method = (await shown(page, 'order-details-method').innerText()).trim();
+    assert(method === 'Cash on delivery', `the method reads ${method}`);
+    const text = (await shown(page, 'order-details-view').innerText()).replace(/\s+/g, ' ');
+    assert(text.includes('Size (Double patty - 4.0)'), `the burger's options show: ${text}`);
+    assert(text.includes('Ring twice'), 'the note shows');
+    // 2 × 17.50 + 6.50 items, 2 × 0.88 + 0.33 + add-on tax, 1.50 + 2 × 3 add-ons, 2 × 1 off, 5 delivery.
+    const total = (await shown(page, 'order-amount-total-value').innerText()).trim();
+    const items = (await shown(page, 'order-amount-items-value').innerText()).trim();
+    assert(items.includes('41.50'), `items price reads ${items}`);
+    assert(/\d/.test(total), `the total reads ${total}`);
+    assert((await shown(page, 'order-review-button').count()) === 1, 'a delivered order offers a review');
+    assert((await shown(page, 'order-cancel-button').count()) === 0, 'a delivered order cannot be cancelled');
+    await screenshot('delivered');
+
+    await openOrders(page, appUrl, wide);
+    await shown(page, 'order-item-5006-details').click();
+    await shown(page, 'order-cancel-button').click();
+    await shown(page, 'order-cancel-dialog').waitFor();
+    await screenshot('cancel-dialog');
+    await shown(page, 'order-cancel-no').click();
+    await shown(page, 'order-cancel-dialog').waitFor({ state: 'detached' });
+    await shown(page, 'order-cancel-button').click();
+    await shown(page, 'order-cancel-yes').click();
+    await shown(page, 'order-cancelled').waitFor();
+    const bar = (await page.getByTestId('snackbar').last().innerText()).trim();
+    assert(bar === 'Order canceled successfully!. Order ID: 5006', `the message reads ${bar}`);
+    await screenshot('cancelled');
+
+    await openOrders(page, appUrl, wide);
+    await shown(page, 'order-tab-history').click();
+    await eventually(
+      async () => (await cardIds(page, 'order-list-history')).includes(5006),
+      'the order moved to history',
+    );
+    const running = await cardIds(page, 'order-list-running');
+    assert(!running.includes(5006), 'and left the running tab');
+  },
+);
