@@ -84,7 +84,8 @@ export function OrderDetailsScreen({ orderId, phoneNumber }: OrderDetailsScreenP
             </View>
             <View style={[styles.card, styles.amountCard, { backgroundColor: theme.card }]}>
               <OrderAmountView order={order} amounts={amounts} />
-              <ButtonView phoneNumber={phoneNumber} />
+              {/* The card is 400 wide with 20 on each side. */}
+              <ButtonView phoneNumber={phoneNumber} maxWidth={360} />
             </View>
           </View>
         </View>

@@ -16,10 +16,10 @@ import { orderActions } from './orderAmounts';
 const MAX_WIDTH = 700;
 
 /** The actions under an order: cancel a pending one, track, review, chat with the delivery man. */
-export function ButtonView({ phoneNumber }: { phoneNumber?: string }) {
+export function ButtonView({ phoneNumber, maxWidth = MAX_WIDTH }: { phoneNumber?: string; maxWidth?: number }) {
   const orders = useProvider(OrderProvider);
   const theme = useBaseTheme();
-  const width = Math.min(useWindowDimensions().width - 20, MAX_WIDTH);
+  const width = Math.min(useWindowDimensions().width - 20, maxWidth);
   const order = orders.trackModel;
   if (!order || order.id === -1) return null;
   const id = String(order.id ?? '');
