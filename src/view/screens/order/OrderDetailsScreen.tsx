@@ -41,18 +41,19 @@ export function OrderDetailsScreen({ orderId, phoneNumber }: OrderDetailsScreenP
   const { height } = useWindowDimensions();
 
   useEffect(() => {
-    let open = true;
+    // Cleared when the page closes, so a late step does not run for a page that is gone.
+    const page = { open: true };
     const id = String(orderId);
     void (async () => {
       const tracked = await orders.trackOrder(id, { fromTracking: false, phoneNumber });
-      if (!open) return;
+      if (!page.open) return;
       await Providers.read(SplashProvider).initConfig();
       await Providers.read(LocationProvider).initAddressList();
-      if (!open) return;
+      if (!page.open) return;
       await orders.getOrderDetails(id, { phoneNumber, isApiCheck: tracked.isSuccess });
     })();
     return () => {
-      open = false;
+      page.open = false;
     };
   }, [orders, orderId, phoneNumber]);
 
@@ -212,7 +213,7 @@ function OrderLine({ line }: { line: OrderDetailsModel }) {
   const options = optionsText(line);
   const unit = line.price - line.discountOnProduct;
   const imageBase = config?.baseUrls?.productImageUrl ?? '';
-  const showType = product.productType !== undefined && config?.isVegNonVegActive === true;
+  const productType = config?.isVegNonVegActive === true ? product.productType : undefined;
 
   return (
     <View style={styles.line} testID={`order-line-${line.id ?? 'x'}`}>
@@ -244,9 +245,9 @@ function OrderLine({ line }: { line: OrderDetailsModel }) {
                 </AppText>
               ) : null}
             </View>
-            {showType ? (
+            {productType !== undefined ? (
               <View style={[styles.typeTag, { backgroundColor: theme.primary }]}>
-                <AppText style={styles.typeText}>{getTranslated(product.productType ?? '')}</AppText>
+                <AppText style={styles.typeText}>{getTranslated(productType)}</AppText>
               </View>
             ) : null}
           </View>
