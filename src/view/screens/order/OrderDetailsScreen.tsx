@@ -49,7 +49,6 @@ export function OrderDetailsScreen({ orderId, phoneNumber }: OrderDetailsScreenP
       if (!page.open) return;
       await Providers.read(SplashProvider).initConfig();
       await Providers.read(LocationProvider).initAddressList();
-      if (!page.open) return;
       await orders.getOrderDetails(id, { phoneNumber, isApiCheck: tracked.isSuccess });
     })();
     return () => {
