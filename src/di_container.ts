@@ -7,6 +7,7 @@ import { AuthRepo } from '@/data/repository/AuthRepo';
 import { BannerRepo } from '@/data/repository/BannerRepo';
 import { CartRepo } from '@/data/repository/CartRepo';
 import { CategoryRepo } from '@/data/repository/CategoryRepo';
+import { ChatRepo } from '@/data/repository/ChatRepo';
 import { CouponRepo } from '@/data/repository/CouponRepo';
 import { LanguageRepo } from '@/data/repository/LanguageRepo';
 import { LocationRepo } from '@/data/repository/LocationRepo';
@@ -28,6 +29,7 @@ import { BannerProvider } from '@/provider/BannerProvider';
 import { BranchProvider } from '@/provider/BranchProvider';
 import { CartProvider } from '@/provider/CartProvider';
 import { CategoryProvider } from '@/provider/CategoryProvider';
+import { ChatProvider } from '@/provider/ChatProvider';
 import type { ChangeNotifier } from '@/provider/ChangeNotifier';
 import { CouponProvider } from '@/provider/CouponProvider';
 import { LanguageProvider } from '@/provider/LanguageProvider';
@@ -60,6 +62,8 @@ export interface InitOptions {
   /** The low-level HTTP client to use (tests). */
   netClient?: AxiosInstance;
   baseUrl?: string;
+  /** The plain HTTP client of the multipart sends (tests). */
+  fetch?: typeof fetch;
 }
 
 /** Registers every service; returns once the device's preferences are in memory. */
@@ -92,6 +96,10 @@ export async function init(options: InitOptions = {}): Promise<void> {
   sl.registerLazySingleton(OrderRepo, () => new OrderRepo(sl.get(DioClient)));
   sl.registerLazySingleton(CouponRepo, () => new CouponRepo(sl.get(DioClient)));
   sl.registerLazySingleton(NotificationRepo, () => new NotificationRepo(sl.get(DioClient)));
+  sl.registerLazySingleton(
+    ChatRepo,
+    () => new ChatRepo(sl.get(DioClient), options.baseUrl ?? AppConstants.baseUrl, options.fetch),
+  );
 
   sl.registerFactory(ThemeProvider, () => new ThemeProvider(sl.get(SharedPreferences)));
   sl.registerFactory(SplashProvider, () => new SplashProvider(sl.get(SplashRepo)));
@@ -119,6 +127,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   sl.registerFactory(OrderProvider, () => new OrderProvider(sl.get(OrderRepo), sl.get(SharedPreferences)));
   sl.registerFactory(CouponProvider, () => new CouponProvider(sl.get(CouponRepo)));
   sl.registerFactory(NotificationProvider, () => new NotificationProvider(sl.get(NotificationRepo)));
+  sl.registerFactory(ChatProvider, () => new ChatProvider(sl.get(ChatRepo)));
 
   const preferences = options.preferences ?? (await SharedPreferences.load());
   sl.registerLazySingleton(SharedPreferences, () => preferences);
@@ -148,6 +157,7 @@ export const rootStateHolders = (): readonly TypeKey<ChangeNotifier>[] => [
   OrderProvider,
   CouponProvider,
   NotificationProvider,
+  ChatProvider,
 ];
 
 /**

@@ -6,6 +6,8 @@ import { LaunchOrder } from '@/helper/routes/LaunchOrder';
 import { initDynamicLinks } from '@/platform/AppLinks';
 import { LocalNotifications } from '@/platform/LocalNotifications';
 import { PushMessaging } from '@/platform/PushMessaging';
+import { ChatProvider } from '@/provider/ChatProvider';
+import { Providers } from '@/provider/Providers';
 
 export interface StartResult {
   initialLinkPath: string | undefined;
@@ -46,7 +48,16 @@ async function start(options: InitOptions): Promise<StartResult> {
     LaunchOrder.set(launchPush?.notification?.titleLocKey);
     // So does a tap on one of our notifications, shown before the app was closed.
     LaunchOrder.setTarget(tapTargetOf(await LocalNotifications.getInitialPayload()));
-    await NotificationHelper.initialize();
+    await NotificationHelper.initialize({
+      // A chat push reloads its conversation; the holder shows it only when it is the one on show.
+      reloadChat: (orderId) => {
+        try {
+          if (Providers.scope.isBuilt(ChatProvider)) void Providers.read(ChatProvider).getMessages(orderId, false);
+        } catch (error) {
+          logger.debug(`chat reload skipped: ${String(error)}`);
+        }
+      },
+    });
     // The background handlers are registered by the entry file, before the router loads.
     if (LocalNotifications.available) await LocalNotifications.createChannel(HIGH_IMPORTANCE_CHANNEL);
   } catch (error) {

@@ -40,3 +40,59 @@ journey(
     await screenshot('notification-empty');
   },
 );
+
+journey(
+  'a customer reads the restaurant chat, sends a text, and a failed send keeps it',
+  async ({ page, appUrl, server, screenshot }) => {
+    await signedIn(page);
+    await page.goto(`${appUrl}/main?page=menu`);
+    await page.getByTestId('menu-message').click();
+    await page.getByTestId('chat-messages').waitFor({ timeout: 20_000 });
+    await eventually(
+      async () => (await page.getByTestId('chat-messages').innerText()).includes('gluten-free base'),
+      "the restaurant's seeded answer shows",
+    );
+    await screenshot('chat-seeded');
+
+    const input = page.getByTestId('chat-input');
+    await input.fill('Is the terrace open tonight?');
+    await page.getByTestId('chat-send').click();
+    await eventually(
+      async () => (await page.getByTestId('chat-messages').innerText()).includes('Is the terrace open tonight?'),
+      'the sent text shows after the reload',
+    );
+    assert((await input.inputValue()) === '', 'the input is cleared after a send');
+    const sent = await server.requests('/api/v1/customer/message/send-admin-message');
+    assert(sent.length === 1, 'one send reached the server');
+
+    await server.fault({ method: 'POST', path: '/api/v1/customer/message/send-admin-message', status: 500, times: 1 });
+    await input.fill('Can I bring a dog?');
+    await page.getByTestId('chat-send').click();
+    await eventually(
+      async () => (await input.inputValue()) === 'Can I bring a dog?',
+      'a failed send puts the text back',
+    );
+    await screenshot('chat-send-failed');
+    await page.getByTestId('chat-send').click();
+    await eventually(
+      async () => (await page.getByTestId('chat-messages').innerText()).includes('Can I bring a dog?'),
+      'the resend goes through',
+    );
+    await screenshot('chat-resent');
+  },
+);
+
+journey(
+  'a guest opening the chat is invited to sign in and nothing is asked',
+  async ({ page, appUrl, server, screenshot }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('pref.branch', '1');
+      localStorage.setItem('pref.on_boarding_skip', 'false');
+    });
+    await page.goto(`${appUrl}/messages?order=bnVsbA`);
+    await page.getByTestId('chat-screen').waitFor({ timeout: 20_000 });
+    await page.getByTestId('not-logged-in-screen').first().waitFor({ timeout: 10_000 });
+    await screenshot('chat-guest');
+    assert((await server.requests('/api/v1/customer/message/')).length === 0, 'a guest sends no chat request');
+  },
+);

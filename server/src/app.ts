@@ -15,6 +15,7 @@ import { pathOf } from './http/query';
 import { addressRoutes } from './routes/address';
 import { authRoutes, authTestControlRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
+import { chatRoutes } from './routes/chat';
 import { configRoutes } from './routes/config';
 import { couponRoutes } from './routes/coupon';
 import { customerRoutes } from './routes/customer';
@@ -158,6 +159,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   couponRoutes(app, ctx);
   notificationRoutes(app, ctx);
   profileRoutes(app, ctx);
+  chatRoutes(app, ctx);
   storageRoutes(app, ctx);
   wishListRoutes(app, ctx);
   testControlRoutes(app, ctx);

@@ -21,6 +21,7 @@ import { SEED_CONFIG, SEED_OFFLINE_PAYMENT_METHODS, SEED_PAGES } from './seed/co
 import { type AuthState, seedAuthState } from './seed/auth';
 import { type CouponRecord, SEED_COUPONS } from './seed/coupons';
 import { type CustomerRecord, type GuestRecord, SEED_CUSTOMERS, SEED_TOKENS } from './seed/customers';
+import { type AdminMessageRecord, SEED_ADMIN_MESSAGES } from './seed/chats';
 import { type NotificationRecord, SEED_NOTIFICATIONS } from './seed/notifications';
 import { type OrderRecord, SEED_ORDERS } from './seed/orders';
 
@@ -53,6 +54,9 @@ export interface ServerState {
   nextOrderId: number;
   /** The restaurant's announcements, oldest first. */
   notifications: NotificationRecord[];
+  /** Each customer's conversation with the restaurant, oldest first, by customer id. */
+  adminMessages: Record<number, AdminMessageRecord[]>;
+  nextMessageId: number;
 }
 
 export function seedState(): ServerState {
@@ -77,6 +81,8 @@ export function seedState(): ServerState {
     orders: clone(SEED_ORDERS),
     nextOrderId: 100001,
     notifications: clone(SEED_NOTIFICATIONS),
+    adminMessages: clone(SEED_ADMIN_MESSAGES),
+    nextMessageId: 1000,
   };
 }
 

@@ -1,0 +1,119 @@
+import { ChatModel } from '@/data/model/response/ChatModel';
+import { SnackBarStore } from '@/helper/SnackBarStore';
+import { ChatProvider, sendFailureText } from '@/provider/ChatProvider';
+import { SignOutActions } from '@/provider/SignOutActions';
+import { FakeNet } from '@/testing/FakeNet';
+import { HeldReplies, settle } from '@/testing/HeldReplies';
+import { SharedPreferences } from '@/data/datasource/local/SharedPreferences';
+import { init, installRootScope } from '@/di_container';
+
+const ADMIN = '/api/v1/customer/message/get-admin-message?offset=1&limit=100';
+const ORDER = (id: number) => `/api/v1/customer/message/get-order-message?offset=1&limit=100&order_id=${id}`;
+const page = (...texts: string[]) => ({
+  body: { total_size: texts.length, messages: texts.map((message, id) => ({ id, message })) },
+});
+
+async function boot(net: FakeNet, send: jest.Mock = jest.fn()) {
+  await init({
+    preferences: SharedPreferences.inMemory({}),
+    netClient: net.client(),
+    baseUrl: 'http://server.test',
+    fetch: send,
+  });
+  return installRootScope().read(ChatProvider);
+}
+
+const reply = (status: number, body: unknown = { message: 'ok' }) =>
+  Promise.resolve(new Response(JSON.stringify(body), { status }));
+
+describe('ChatModel', () => {
+  it.each([
+    [{ conversation_id: 7 }, 7],
+    [{ conversation_id: '7' }, 7],
+    [{ conversation_id: null }, undefined],
+  ])('reads %j', (record, id) => {
+    expect(ChatModel.fromJson({ messages: [record] }).messages?.[0]?.conversationId).toBe(id);
+  });
+
+  it.each([[{ conversation_id: 'seven' }], [{ is_reply: 1 }], [{ image: 'a.png' }]])('refuses %j', (record) => {
+    expect(() => ChatModel.fromJson({ messages: [record] })).toThrow();
+  });
+
+  it('reads absent or null messages as none', () => {
+    expect(ChatModel.fromJson({ messages: null }).messages).toBeUndefined();
+  });
+});
+
+describe('ChatProvider', () => {
+  it('holds each conversation apart: a late answer of another conversation does not replace the one on show', async () => {
+    const held = new HeldReplies();
+    const net = new FakeNet()
+      .on('GET', '/api/v1/customer/message/get-admin-message', held.handler)
+      .on('GET', '/api/v1/customer/message/get-order-message', page('to the rider'));
+    const chat = await boot(net);
+    const admin = chat.getMessages(undefined, true);
+    expect(chat.messageList).toBeUndefined();
+    await chat.getMessages(12, true);
+    expect(chat.messageList?.map((m) => m.message)).toEqual(['to the rider']);
+    await held.release(0, page('to the restaurant'));
+    await admin;
+    expect(chat.messageList?.map((m) => m.message)).toEqual(['to the rider']);
+    expect(net.seen.map((r) => r.url)).toEqual([ADMIN, ORDER(12)]);
+  });
+
+  it('keeps the list on show when an answer does not read', async () => {
+    let answer: object = page('hello');
+    const net = new FakeNet().on('GET', '/api/v1/customer/message/get-admin-message', () => answer);
+    const chat = await boot(net);
+    await chat.getMessages(undefined, true);
+    answer = { body: { messages: [{ is_reply: 'yes' }] } };
+    await chat.getMessages(undefined, false);
+    expect(chat.messageList?.map((m) => m.message)).toEqual(['hello']);
+  });
+
+  it('sends the text as a form with the bearer only, then reloads', async () => {
+    const net = new FakeNet().on('GET', '/api/v1/customer/message/get-admin-message', page('hello', 'sent'));
+    const send = jest.fn(() => reply(200));
+    const chat = await boot(net, send);
+    expect(await chat.sendMessage('  sent ', 'tok')).toBe(true);
+    await settle();
+    const [url, options] = send.mock.calls[0] as unknown as [string, RequestInit];
+    expect(url).toBe('http://server.test/api/v1/customer/message/send-admin-message');
+    expect(options.headers).toEqual({ Authorization: 'Bearer tok' });
+    expect([...(options.body as FormData).entries()]).toEqual([['message', '  sent ']]);
+    expect(chat.isSending).toBe(false);
+    expect(chat.messageList).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => reply(422, { errors: [{ code: 'message', message: 'The message field is required.' }] }),
+      'The message field is required.',
+    ],
+    [
+      'no answer',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'Unable to reach the server. Please check your connection',
+    ],
+  ])('a failed send (%s) says why and ends', async (_what, answer, text) => {
+    const net = new FakeNet();
+    const chat = await boot(net, jest.fn(answer));
+    expect(await chat.sendMessage('hi', 'tok', 5)).toBe(false);
+    expect(chat.isSending).toBe(false);
+    expect((SnackBarStore.waiting.at(-1) ?? SnackBarStore.current)?.message).toBe(text);
+    expect(net.seen).toHaveLength(0);
+  });
+
+  it('tells a time-out apart', () => {
+    expect(sendFailureText({ statusCode: 0, body: '', timedOut: true })).toBe('Connection timed out with the server');
+  });
+
+  it('forgets the conversations on sign-out', async () => {
+    const net = new FakeNet().on('GET', '/api/v1/customer/message/get-admin-message', page('hello'));
+    const chat = await boot(net);
+    await chat.getMessages(undefined, true);
+    await SignOutActions.runAll();
+    expect(chat.messageList).toBeUndefined();
+  });
+});
