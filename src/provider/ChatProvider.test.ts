@@ -80,7 +80,7 @@ describe('ChatProvider', () => {
     const [url, options] = send.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toBe('http://server.test/api/v1/customer/message/send-admin-message');
     expect(options.headers).toEqual({ Authorization: 'Bearer tok' });
-    expect([...(options.body as FormData).entries()]).toEqual([['message', '  sent ']]);
+    expect([...(options.body as unknown as Iterable<[string, unknown]>)]).toEqual([['message', '  sent ']]);
     expect(chat.isSending).toBe(false);
     expect(chat.messageList).toHaveLength(2);
   });
