@@ -161,7 +161,7 @@ export class AuthProvider extends ChangeNotifier {
 
   /** Signs out of the social account the profile was made with. */
   async socialLogout(): Promise<void> {
-    const medium = Providers.read(ProfileProvider).userInfoModel?.loginMedium?.toLowerCase();
+    const medium = Providers.read(ProfileProvider).userInfoModel?.loginMedium.toLowerCase();
     try {
       if (medium === 'google') void this.googleSignIn.disconnect().catch((e) => logger.debug(`google: ${String(e)}`));
       else if (medium === 'facebook') await FacebookLogin.logOut();

@@ -60,11 +60,7 @@ export async function postMultipart(url: string, request: MultipartRequest): Pro
   for (const [name, value] of request.fields) form.append(name, value);
 
   const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, request.timeoutMs ?? MULTIPART_TIMEOUT_MS);
+  const timer = setTimeout(() => controller.abort(), request.timeoutMs ?? MULTIPART_TIMEOUT_MS);
   const path = new URL(url).pathname;
   try {
     const response = await fetch(url, {
@@ -77,7 +73,8 @@ export async function postMultipart(url: string, request: MultipartRequest): Pro
     const reasonPhrase = response.statusText.trim() || PHRASES[response.status] || '';
     return { statusCode: response.status, reasonPhrase, body };
   } catch (error) {
-    if (timedOut) throw new HttpClientError('sendTimeout', path);
+    // Only the timer aborts, so an aborted request is one that ran out of time.
+    if (controller.signal.aborted) throw new HttpClientError('sendTimeout', path);
     throw new HttpClientError('connectionError', path, undefined, error instanceof Error ? error.message : undefined);
   } finally {
     clearTimeout(timer);
