@@ -79,6 +79,33 @@ journey(
       'the resend goes through',
     );
     await screenshot('chat-resent');
+
+    // A picture from the file chooser, sent alone: "message" goes as the empty text.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('chat-gallery').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'terrace.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    });
+    await page.getByTestId('chat-picked').waitFor({ timeout: 10_000 });
+    await screenshot('chat-picture-picked');
+    await page.getByTestId('chat-send').click();
+    await page.getByTestId('chat-picked').waitFor({ state: 'detached', timeout: 10_000 });
+    await eventually(async () => {
+      const seen = await server.requests('/api/v1/customer/message/send-admin-message');
+      return seen.length >= 4;
+    }, 'the picture reached the server');
+    await eventually(
+      async () => (await page.getByTestId('message-pictures').count()) >= 3,
+      'the sent picture shows in the conversation',
+    );
+    await screenshot('chat-picture-sent');
   },
 );
 

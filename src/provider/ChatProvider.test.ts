@@ -1,4 +1,5 @@
 import { ChatModel } from '@/data/model/response/ChatModel';
+import { ImagePicker } from '@/platform/ImagePicker';
 import { SnackBarStore } from '@/helper/SnackBarStore';
 import { ChatProvider, sendFailureText } from '@/provider/ChatProvider';
 import { SignOutActions } from '@/provider/SignOutActions';
@@ -25,6 +26,15 @@ async function boot(net: FakeNet, send: jest.Mock = jest.fn()) {
 
 const reply = (status: number, body: unknown = { message: 'ok' }) =>
   Promise.resolve(new Response(JSON.stringify(body), { status }));
+
+jest.mock('@/platform/ImagePicker', () => ({ ImagePicker: { pickImages: jest.fn() } }));
+const pickImages = ImagePicker.pickImages as jest.Mock;
+const picture = (name: string, size = 10) => ({
+  uri: `blob:${name}`,
+  name: `/device/path/${name}`,
+  type: 'image/png',
+  file: new Blob([new Uint8Array(size)], { type: 'image/png' }),
+});
 
 describe('ChatModel', () => {
   it.each([
@@ -115,5 +125,41 @@ describe('ChatProvider', () => {
     await chat.getMessages(undefined, true);
     await SignOutActions.runAll();
     expect(chat.messageList).toBeUndefined();
+  });
+
+  it('sends the pictures picked at the tap under names of its own, and puts them back when the send fails', async () => {
+    const send = jest.fn(() => reply(500, { errors: [{ code: '500', message: 'Internal Server Error' }] }));
+    const chat = await boot(new FakeNet(), send);
+    pickImages.mockResolvedValueOnce([picture('a.png'), picture('b.png')]);
+    await chat.pickImage();
+    expect(chat.pickedImages).toHaveLength(2);
+    expect(await chat.sendMessage('', 'tok')).toBe(false);
+    const [, options] = send.mock.calls[0] as unknown as [string, RequestInit];
+    const parts = [...(options.body as unknown as Iterable<[string, unknown]>)];
+    expect(parts.map(([k]) => k)).toEqual(['image[]', 'image[]', 'message']);
+    expect(parts.filter(([k]) => k === 'image[]').map(([, f]) => (f as File).name)).toEqual([
+      expect.stringMatching(/^chat_\d+_0\.png$/),
+      expect.stringMatching(/^chat_\d+_1\.png$/),
+    ]);
+    expect(parts.at(-1)).toEqual(['message', '']);
+    expect(chat.pickedImages.map((p) => p.uri)).toEqual(['blob:a.png', 'blob:b.png']);
+  });
+
+  it('keeps within the caps and says so', async () => {
+    const chat = await boot(new FakeNet());
+    pickImages.mockResolvedValueOnce([
+      ...['1', '2', '3', '4', '5', '6'].map((n) => picture(`${n}.png`)),
+      picture('big.png', 3 * 1024 * 1024),
+    ]);
+    await chat.pickImage();
+    expect(chat.pickedImages).toHaveLength(5);
+    expect((SnackBarStore.waiting.at(-1) ?? SnackBarStore.current)?.message).toMatch(/Up to 5 pictures/);
+    chat.removeImage(0);
+    expect(chat.pickedImages.map((p) => p.uri)[0]).toBe('blob:2.png');
+    pickImages.mockResolvedValueOnce([]);
+    await chat.pickImage();
+    expect(chat.pickedImages).toHaveLength(4);
+    await chat.getMessages(3, true);
+    expect(chat.pickedImages).toHaveLength(0);
   });
 });

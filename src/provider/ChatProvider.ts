@@ -5,6 +5,8 @@ import { ApiChecker } from '@/helper/ApiChecker';
 import { logger } from '@/helper/Logger';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { getTranslated } from '@/localization/getTranslated';
+import { ImagePicker } from '@/platform/ImagePicker';
+import type { PickedImage } from '@/platform/ImagePickerApi';
 
 import { ChangeNotifier } from './ChangeNotifier';
 import { readReply } from './readReply';
@@ -12,6 +14,9 @@ import { SignOutActions } from './SignOutActions';
 
 /** The longest text a message may carry. */
 export const MAX_MESSAGE_LENGTH = 250;
+/** The most pictures one message carries, and the most bytes of each (the server refuses more). */
+export const MAX_PICTURES = 5;
+export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
 
 /** A conversation: the restaurant's (no order) or the delivery man's of one order. */
 function keyOf(orderId: number | null | undefined): string {
@@ -40,6 +45,8 @@ export class ChatProvider extends ChangeNotifier {
   private conversations = new Map<string, Messages[] | undefined>();
   private shown = keyOf(undefined);
   isSending = false;
+  /** Pictures picked for the next message. */
+  pickedImages: PickedImage[] = [];
   private readonly stopWatchingSignOut: () => void;
 
   constructor(readonly chatRepo: ChatRepo) {
@@ -55,6 +62,7 @@ export class ChatProvider extends ChangeNotifier {
   /** Forgets every conversation (sign-out and sign-in). */
   clear(): void {
     this.conversations.clear();
+    this.pickedImages = [];
     this.isSending = false;
     this.notifyListeners();
   }
@@ -62,6 +70,7 @@ export class ChatProvider extends ChangeNotifier {
   async getMessages(orderId: number | null | undefined, isFirst: boolean): Promise<void> {
     const key = keyOf(orderId);
     if (isFirst) {
+      if (key !== this.shown) this.pickedImages = [];
       this.shown = key;
       if (!this.conversations.has(key)) this.conversations.set(key, undefined);
     }
@@ -85,13 +94,16 @@ export class ChatProvider extends ChangeNotifier {
   async sendMessage(message: string, token: string, orderId?: number | null): Promise<boolean> {
     if (this.isSending) return false;
     this.isSending = true;
+    // The pictures picked at the tap are the ones sent.
+    const pictures = this.pickedImages;
+    this.pickedImages = [];
     this.notifyListeners();
     let reply: SendReply;
     try {
       reply =
         orderId === null || orderId === undefined
-          ? await this.chatRepo.sendMessageToAdmin(message, token)
-          : await this.chatRepo.sendMessageToDeliveryMan(message, orderId, token);
+          ? await this.chatRepo.sendMessageToAdmin(message, token, pictures)
+          : await this.chatRepo.sendMessageToDeliveryMan(message, orderId, token, pictures);
     } catch (error) {
       logger.debug(`message send failed: ${String(error)}`);
       reply = { statusCode: 0, body: '' };
@@ -102,8 +114,42 @@ export class ChatProvider extends ChangeNotifier {
       void this.getMessages(orderId, false);
       return true;
     }
+    // Nothing is lost: the pictures come back unless new ones were picked meanwhile.
+    if (this.pickedImages.length === 0) this.pickedImages = pictures;
+    this.notifyListeners();
     showCustomSnackBar(sendFailureText(reply), true);
     return false;
+  }
+
+  /** Opens the gallery; a choice replaces the pictures picked before, within the caps. */
+  async pickImage(): Promise<void> {
+    let picked: PickedImage[];
+    try {
+      picked = await ImagePicker.pickImages({ quality: 0.3, multiple: true });
+    } catch (error) {
+      logger.debug(`gallery failed: ${String(error)}`);
+      picked = [];
+    }
+    if (picked.length > 0) {
+      const fitting = picked.filter((p) => p.file === undefined || p.file.size <= MAX_PICTURE_BYTES);
+      if (fitting.length < picked.length || fitting.length > MAX_PICTURES) {
+        showCustomSnackBar(getTranslated('chat_picture_limit'), true);
+      }
+      this.pickedImages = fitting.slice(0, MAX_PICTURES);
+    }
+    this.notifyListeners();
+  }
+
+  removeImage(index: number): void {
+    this.pickedImages = this.pickedImages.filter((_, i) => i !== index);
+    this.notifyListeners();
+  }
+
+  /** The chat screen closes: its picked pictures go. */
+  clearPickedImages(): void {
+    if (this.pickedImages.length === 0) return;
+    this.pickedImages = [];
+    this.notifyListeners();
   }
 
   override dispose(): void {

@@ -1,6 +1,7 @@
 import type { DioClient } from '@/data/datasource/remote/dio/DioClient';
 import { REQUEST_TIMEOUT_MS } from '@/data/datasource/remote/dio/DioClient';
 import type { ApiResponse } from '@/data/model/response/base/ApiResponse';
+import type { PickedImage } from '@/platform/ImagePickerApi';
 
 import { safeRequest } from './safeRequest';
 
@@ -28,11 +29,16 @@ export class ChatRepo {
     );
   }
 
-  sendMessageToAdmin(message: string, token: string): Promise<SendReply> {
-    return this.postForm('/api/v1/customer/message/send-admin-message', [['message', message]], token);
+  sendMessageToAdmin(message: string, token: string, pictures: readonly PickedImage[] = []): Promise<SendReply> {
+    return this.postForm('/api/v1/customer/message/send-admin-message', [['message', message]], token, pictures);
   }
 
-  sendMessageToDeliveryMan(message: string, orderId: number, token: string): Promise<SendReply> {
+  sendMessageToDeliveryMan(
+    message: string,
+    orderId: number,
+    token: string,
+    pictures: readonly PickedImage[] = [],
+  ): Promise<SendReply> {
     return this.postForm(
       '/api/v1/customer/message/send/customer',
       [
@@ -40,6 +46,7 @@ export class ChatRepo {
         ['order_id', String(orderId)],
       ],
       token,
+      pictures,
     );
   }
 
@@ -47,8 +54,19 @@ export class ChatRepo {
    * A multipart POST carrying only the bearer (no branch or language header), with the REST
    * client's time-out so a silent server never leaves the send running.
    */
-  private async postForm(path: string, fields: [string, string][], token: string): Promise<SendReply> {
+  private async postForm(
+    path: string,
+    fields: [string, string][],
+    token: string,
+    pictures: readonly PickedImage[],
+  ): Promise<SendReply> {
     const form = new FormData();
+    pictures.forEach((picture, i) => {
+      // Each picture goes under a name of our own with its real type, never the device path.
+      const name = `chat_${Date.now()}_${i}.${picture.type.split('/')[1] ?? 'jpg'}`;
+      const part = picture.file ?? ({ uri: picture.uri, name, type: picture.type } as unknown as Blob);
+      form.append('image[]', part, name);
+    });
     for (const [name, value] of fields) form.append(name, value);
     const controller = new AbortController();
     let timedOut = false;

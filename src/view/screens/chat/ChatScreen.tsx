@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '@/helper/ResponsiveHelper';
 import type { JsonObject } from '@/helper/routes/RouteParams';
@@ -52,9 +52,10 @@ export function ChatScreen({ orderModel }: ChatScreenProps) {
     void chat.getMessages(orderId, true);
     void profile.getUserInfo(true);
   }, [chat, profile, isLoggedIn, orderId]);
+  useEffect(() => () => chat.clearPickedImages(), [chat]);
 
   // Worked out from what is there, so blanks alone never send.
-  const canSend = text.trim() !== '';
+  const canSend = text.trim() !== '' || chat.pickedImages.length > 0;
   const send = async () => {
     if (chat.isSending) return;
     if (!canSend) {
@@ -101,7 +102,35 @@ export function ChatScreen({ orderModel }: ChatScreenProps) {
             testID="chat-messages"
           />
         )}
+        {chat.pickedImages.length > 0 ? (
+          <ScrollView horizontal style={[styles.strip, { backgroundColor: theme.card }]} testID="chat-picked">
+            {chat.pickedImages.map((picture, i) => (
+              <View key={`${picture.uri}-${i}`} style={styles.picked}>
+                <Image source={{ uri: picture.uri }} style={styles.pickedImage} accessibilityIgnoresInvertColors />
+                <Pressable
+                  onPress={() => chat.removeImage(i)}
+                  accessibilityRole="button"
+                  accessibilityLabel="remove"
+                  style={styles.remove}
+                  testID={`chat-picked-remove-${i}`}
+                >
+                  <MaterialIcons name="close" size={14} color="#FF0000" />
+                </Pressable>
+              </View>
+            ))}
+          </ScrollView>
+        ) : null}
         <View style={[styles.inputArea, { backgroundColor: theme.card }]}>
+          <Pressable
+            onPress={() => void chat.pickImage()}
+            accessibilityRole="button"
+            accessibilityLabel="gallery"
+            testID="chat-gallery"
+            hitSlop={8}
+          >
+            <MaterialIcons name="image" size={25} color={theme.hint} />
+          </Pressable>
+          <View style={[styles.divider, { backgroundColor: theme.hint }]} />
           <AppTextInput
             value={text}
             onChangeText={setText}
@@ -139,5 +168,10 @@ const styles = StyleSheet.create({
   wide: { maxWidth: 1170 },
   list: { flex: 1 },
   inputArea: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8, gap: 10 },
+  strip: { height: 110, flexGrow: 0, paddingHorizontal: 10, paddingTop: 10 },
+  picked: { width: 100, height: 100, marginRight: 8 },
+  pickedImage: { width: 100, height: 100, borderRadius: 10 },
+  remove: { position: 'absolute', top: 4, right: 4, backgroundColor: '#FFFFFF', borderRadius: 10, padding: 2 },
+  divider: { width: 1, height: 25, opacity: 0.5 },
   input: { flex: 1, minHeight: 40, maxHeight: 120, paddingVertical: 8 },
 });
