@@ -126,3 +126,34 @@ journey(
     assert(!running.includes(5006), 'and left the running tab');
   },
 );
+
+journey(
+  'a guest looks an order up by number and phone; a wrong pair is refused',
+  async ({ page, appUrl, screenshot }) => {
+    await returning(page);
+    await page.goto(`${appUrl}/order-search`);
+    await shown(page, 'order-search-screen').waitFor({ timeout: 20_000 });
+    await shown(page, 'order-search-button').click();
+    await eventually(
+      async () => (await page.getByTestId('snackbar').last().innerText()).trim() === 'Enter your order ID',
+      'an empty number is refused',
+    );
+    await shown(page, 'order-search-id').fill('5001');
+    await shown(page, 'order-search-phone').fill('2125550999');
+    await screenshot('look-up');
+    await shown(page, 'order-search-button').click();
+    await shown(page, 'order-details-screen').getByTestId('no-data-screen').waitFor({ timeout: 15_000 });
+    await eventually(
+      async () => (await page.getByTestId('snackbar').last().innerText()).trim() === 'Order not found!',
+      'a wrong phone reads as unknown',
+    );
+    await page.goBack();
+    await shown(page, 'order-search-phone').fill('2125550123');
+    await shown(page, 'order-search-button').click();
+    await shown(page, 'order-details-view').waitFor({ timeout: 15_000 });
+    const id = (await shown(page, 'order-details-id').innerText()).trim();
+    assert(id === 'Order ID: 5001', `the page reads ${id}`);
+    assert((await shown(page, 'order-review-button').count()) === 0, 'a looked-up order offers no review');
+    await screenshot('found');
+  },
+);

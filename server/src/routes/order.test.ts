@@ -184,3 +184,15 @@ describe('order list and details', () => {
     expect((await server.request(url, { headers: bearer(TEST_SECOND_CUSTOMER_TOKEN) })).status).toBe(404);
   });
 });
+
+describe('guest look-up by number and phone', () => {
+  it.each([
+    ['the right pair', { order_id: '5001', phone: '+12125550123' }, 200],
+    ['a wrong phone', { order_id: '5001', phone: '+12125550999' }, 404],
+    ['an unknown number', { order_id: '9', phone: '+12125550123' }, 404],
+  ])('%s', async (_name, json, status) => {
+    const track = await server.request('/api/v1/customer/order/guest-track', { json });
+    const details = await server.request('/api/v1/customer/order/details-guest', { json });
+    expect([track.status, details.status]).toEqual([status, status]);
+  });
+});

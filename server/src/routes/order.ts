@@ -38,7 +38,13 @@ function owns(caller: Caller, order: OrderRecord): boolean {
 
 /** The order as the order replies send it: without the lines and the placer's guest id. */
 function orderJson(order: OrderRecord): Record<string, unknown> {
-  const { lines: _lines, guest_id: _guest, coupon_code: _code, ...wire } = structuredClone(order);
+  const {
+    lines: _lines,
+    guest_id: _guest,
+    coupon_code: _code,
+    delivery_phone: _phone,
+    ...wire
+  } = structuredClone(order);
   return { ...wire, delivery_man: null, delivery_address: null, details: [], is_product_available: 1 };
 }
 
@@ -394,6 +400,30 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const order = state.orders.find((o) => String(o.id) === query.get('order_id'));
     if (!order || !owns(caller, order)) return sendError(reply, 404, 'order', 'Order not found!');
     return detailsJson(state, order);
+  });
+
+  // A look-up by number and the phone given when ordering: a wrong pair reads as an unknown order.
+  const lookUp = (body: unknown): OrderRecord | undefined => {
+    const state = ctx.store.state;
+    const b = isPlainObject(body) ? body : {};
+    const phone = typeof b.phone === 'string' ? b.phone.replace(/[^+\d]/g, '') : '';
+    const order = state.orders.find((o) => String(o.id) === String(b.order_id));
+    if (!order || phone === '') return undefined;
+    const customer = state.customers.find((c) => c.id === order.user_id);
+    const ordered = order.delivery_phone ?? customer?.phone ?? null;
+    return ordered !== null && ordered.replace(/[^+\d]/g, '') === phone ? order : undefined;
+  };
+
+  app.post('/api/v1/customer/order/guest-track', async (req, reply) => {
+    const order = lookUp(req.body);
+    if (!order) return sendError(reply, 404, 'order', 'Order not found!');
+    return orderJson(order);
+  });
+
+  app.post('/api/v1/customer/order/details-guest', async (req, reply) => {
+    const order = lookUp(req.body);
+    if (!order) return sendError(reply, 404, 'order', 'Order not found!');
+    return detailsJson(ctx.store.state, order);
   });
 
   app.get('/api/v1/customer/order/track', async (req, reply) => {

@@ -42,6 +42,8 @@ export interface OrderRecord {
   extra_discount: number;
   preparation_time: number;
   is_partial: string;
+  /** The phone given when ordering, for a look-up by number and phone; none = the customer's own. */
+  delivery_phone?: string | null;
   order_partial_payments: {
     id: number;
     order_id: number;
