@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '@/localization/getTranslated';
 import { AuthProvider } from '@/provider/AuthProvider';
@@ -7,12 +7,12 @@ import { ProfileProvider } from '@/provider/ProfileProvider';
 import { useProvider, useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { ColorResources } from '@/theme/ColorResources';
-import { CustomImage } from '@/view/base/CustomImage';
-import { PLACEHOLDER_USER, useCustomerImageUrl } from '@/view/base/customerImage';
+import { useCustomerImageUrl } from '@/view/base/customerImage';
 import { FooterView } from '@/view/base/FooterView';
 import { openDialog } from '@/view/base/openDialog';
 import { SignOutConfirmationDialog } from '@/view/base/SignOutConfirmationDialog';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { WideAvatar } from '@/view/base/WideAvatar';
 import { decimalPoints } from '@/view/screens/profile/widget/ProfileScreenWeb';
 import { AppText } from '@/view/base/AppText';
 
@@ -81,15 +81,7 @@ export function MenuScreenWeb() {
             <MenuItemWeb key={`${index}-${menu.title}`} menu={menu} size={TILE} testID={menu.testID} />
           ))}
         </View>
-        <View style={styles.avatar}>
-          <View style={styles.avatarClip}>
-            {signedIn ? (
-              <CustomImage image={stored} height={170} width={170} placeholder={PLACEHOLDER_USER} />
-            ) : (
-              <Image source={PLACEHOLDER_USER} style={styles.avatarPicture} />
-            )}
-          </View>
-        </View>
+        <WideAvatar stored={signedIn ? stored : undefined} />
         {signedIn ? (
           <Pressable
             style={styles.delete}
@@ -114,23 +106,5 @@ const styles = StyleSheet.create({
   name: { fontSize: 18 },
   blank: { width: 150, height: 15 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, marginTop: 100 },
-  avatar: {
-    position: 'absolute',
-    left: 30,
-    top: 45,
-    width: 180,
-    height: 180,
-    borderRadius: 90,
-    borderWidth: 4,
-    borderColor: '#FFFFFF',
-    shadowColor: '#FFFFFF',
-    shadowOpacity: 0.1,
-    shadowOffset: { width: 0, height: 8.8 },
-    shadowRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarClip: { width: 170, height: 170, borderRadius: 85, overflow: 'hidden' },
-  avatarPicture: { width: 170, height: 170 },
   delete: { position: 'absolute', top: 140, right: 0, flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

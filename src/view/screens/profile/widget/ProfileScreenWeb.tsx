@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '@/localization/getTranslated';
 import type { PickedImage } from '@/platform/ImagePickerApi';
@@ -9,10 +9,10 @@ import { SplashProvider } from '@/provider/SplashProvider';
 import { ColorResources } from '@/theme/ColorResources';
 import { CustomButton } from '@/view/base/CustomButton';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
-import { CustomImage } from '@/view/base/CustomImage';
-import { PLACEHOLDER_USER, useCustomerImageUrl } from '@/view/base/customerImage';
+import { useCustomerImageUrl } from '@/view/base/customerImage';
 import { FooterView } from '@/view/base/FooterView';
 import { OnHover } from '@/view/base/OnHover';
+import { WideAvatar } from '@/view/base/WideAvatar';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { AppText } from '@/view/base/AppText';
 
@@ -66,14 +66,7 @@ export function ProfileScreenWeb({
             </>
           )}
         </View>
-        <View style={styles.avatar}>
-          <View style={styles.avatarClip}>
-            {pickedImage ? (
-              <Image source={{ uri: pickedImage.uri }} style={styles.avatarPicture} testID="profile-picked" />
-            ) : (
-              <CustomImage image={stored} height={170} width={170} placeholder={PLACEHOLDER_USER} />
-            )}
-          </View>
+        <WideAvatar pickedUri={pickedImage?.uri} stored={stored}>
           <OnHover
             style={styles.cameraPlace}
             builder={() => (
@@ -88,7 +81,7 @@ export function ProfileScreenWeb({
               </Pressable>
             )}
           />
-        </View>
+        </WideAvatar>
         <View style={styles.fields}>
           <ProfileFields form={form} layout="wide" onDone={onUpdate} />
           <View style={styles.button}>
@@ -114,24 +107,6 @@ const styles = StyleSheet.create({
   band: { height: 150, paddingLeft: 240, justifyContent: 'center', gap: 6 },
   name: { fontSize: 18 },
   blank: { height: 15, marginVertical: 4 },
-  avatar: {
-    position: 'absolute',
-    left: 30,
-    top: 45,
-    width: 180,
-    height: 180,
-    borderRadius: 90,
-    borderWidth: 4,
-    borderColor: '#FFFFFF',
-    shadowColor: '#FFFFFF',
-    shadowOpacity: 0.1,
-    shadowOffset: { width: 0, height: 8.8 },
-    shadowRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarClip: { width: 170, height: 170, borderRadius: 85, overflow: 'hidden' },
-  avatarPicture: { width: 170, height: 170 },
   cameraPlace: { position: 'absolute', right: 10, bottom: 10 },
   camera: { padding: 10, borderRadius: 30 },
   fields: { marginTop: 100, paddingLeft: 240 },
