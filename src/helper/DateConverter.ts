@@ -1,13 +1,10 @@
+import { format as formatWithPattern } from 'date-fns/format';
+
 import { Clock } from './Clock';
 import { readConfig } from './readConfig';
 
-// Dates are written in English whatever the app's language.
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 const TIME_24 = 'HH:mm';
 const TIME_12 = 'hh:mm a';
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 function isValidDate(value: unknown): value is Date {
   return value instanceof Date && !Number.isNaN(value.getTime());
@@ -55,35 +52,6 @@ export function timeOnDate(time: string, day: Date): Date | undefined {
   return d;
 }
 
-/**
- * Writes a date with a pattern: yyyy, MM, MMM, dd, HH, hh, mm, ss, SSS and a (AM/PM); any other
- * character stands for itself.
- */
-function formatPattern(date: Date, pattern: string): string {
-  return pattern.replace(/y+|M+|d+|H+|h+|m+|s+|S+|a+/g, (token) => {
-    switch (token[0]) {
-      case 'y':
-        return pad(date.getFullYear(), token.length);
-      case 'M':
-        return token.length >= 3 ? (MONTHS[date.getMonth()] ?? '') : pad(date.getMonth() + 1, token.length);
-      case 'd':
-        return pad(date.getDate(), token.length);
-      case 'H':
-        return pad(date.getHours(), token.length);
-      case 'h':
-        return pad(date.getHours() % 12 || 12, token.length);
-      case 'm':
-        return pad(date.getMinutes(), token.length);
-      case 's':
-        return pad(date.getSeconds(), token.length);
-      case 'S':
-        return pad(date.getMilliseconds(), 3).slice(0, token.length);
-      default:
-        return date.getHours() < 12 ? 'AM' : 'PM';
-    }
-  });
-}
-
 /** The configuration's time format; the 12-hour clock until a configuration has arrived. */
 function configuredTimeFormat(): unknown {
   return readConfig()?.timeFormat;
@@ -107,9 +75,12 @@ export class DateConverter {
     return String(timeFormat) === '24' ? TIME_24 : TIME_12;
   }
 
-  /** Writes a date with a pattern (see `formatPattern`); the empty text for no date. */
+  /**
+   * Writes a date with a date-fns pattern (yyyy, MM, MMM, dd, HH, hh, mm, ss, SSS, a, ...); the empty
+   * text for no date. Dates are written in English (date-fns' default locale) whatever the app's language.
+   */
   static format(dateTime: Date | undefined, pattern: string): string {
-    return isValidDate(dateTime) ? formatPattern(dateTime, pattern) : '';
+    return isValidDate(dateTime) ? formatWithPattern(dateTime, pattern) : '';
   }
 
   /** "yyyy-MM-dd" and the time, with seconds unless `isSecond` is false. */

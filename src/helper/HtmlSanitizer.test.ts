@@ -77,11 +77,12 @@ describe('HtmlSanitizer with hostile HTML', () => {
     expect(clean('<p title="a>b">t</p>')).toBe('<p>t</p>');
   });
 
-  it('keeps the ordinary structure of a policy page', () => {
+  it('keeps the ordinary structure of a policy page, closing what a browser closes', () => {
+    // A list ends the open paragraph, as it does in a browser.
     const html =
       '<h2>Refunds</h2><p>Within <b>14</b> days.<br>Ask us.<p>Second<ul><li>One<li>Two</ul><unknown>kept text</unknown>';
     expect(clean(html)).toBe(
-      '<h2>Refunds</h2><p>Within <b>14</b> days.<br>Ask us.</p><p>Second<ul><li>One</li><li>Two</li></ul>kept text</p>',
+      '<h2>Refunds</h2><p>Within <b>14</b> days.<br>Ask us.</p><p>Second</p><ul><li>One</li><li>Two</li></ul>kept text',
     );
   });
 

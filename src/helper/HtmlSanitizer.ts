@@ -1,3 +1,5 @@
+import { Parser } from 'htmlparser2';
+
 /** One node of sanitised HTML. Only the attributes below survive, and only when they are safe. */
 export type HtmlNode =
   { kind: 'text'; text: string } | { kind: 'element'; tag: string; attrs: HtmlAttrs; children: HtmlNode[] };
@@ -112,22 +114,6 @@ const DROPPED = new Set([
   'form',
 ]);
 
-/** Elements whose content the browser never reads as markup: skipped up to their end tag. */
-const RAW_TEXT = new Set([
-  'script',
-  'style',
-  'iframe',
-  'noscript',
-  'noembed',
-  'noframes',
-  'textarea',
-  'title',
-  'xmp',
-  'template',
-  'svg',
-  'math',
-]);
-
 const VOID = new Set([
   'br',
   'hr',
@@ -145,38 +131,6 @@ const VOID = new Set([
   'param',
   'keygen',
 ]);
-
-const NAMED_ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00A0',
-  copy: '©',
-  reg: '®',
-  trade: '™',
-  hellip: '…',
-  mdash: '—',
-  ndash: '–',
-  lsquo: '‘',
-  rsquo: '’',
-  ldquo: '“',
-  rdquo: '”',
-  bull: '•',
-  middot: '·',
-  euro: '€',
-  pound: '£',
-  yen: '¥',
-  cent: '¢',
-  sect: '§',
-  deg: '°',
-  laquo: '«',
-  raquo: '»',
-  times: '×',
-  divide: '÷',
-  shy: '\u00AD',
-};
 
 const LINK_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
 
@@ -213,67 +167,43 @@ export class HtmlSanitizer {
     return nodes.map(writeNode).join('');
   }
 
-  /** Replaces character references (&amp;amp;, &amp;#39;, &amp;#x27;) by the characters they stand for. */
-  static decodeEntities(text: string): string {
-    return decodeEntities(text);
-  }
-
   /** The tree's text without markup. */
   static textOf(nodes: readonly HtmlNode[]): string {
     return nodes.map((n) => (n.kind === 'text' ? n.text : HtmlSanitizer.textOf(n.children))).join('');
   }
 }
 
-function decodeEntities(text: string): string {
-  return text.replace(/&(#[xX][0-9a-fA-F]+|#\d+|[a-zA-Z][a-zA-Z0-9]*);?/g, (whole, body: string) => {
-    if (body[0] === '#') {
-      const code = body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
-      if (!Number.isFinite(code) || code <= 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) return '\uFFFD';
-      return String.fromCodePoint(code);
-    }
-    return NAMED_ENTITIES[body] ?? NAMED_ENTITIES[body.toLowerCase()] ?? whole;
-  });
-}
-
 interface OpenElement {
   tag: string;
   children: HtmlNode[];
-  /** False for a dropped or unknown element: its children go to its parent. */
+  /** False for an unknown element: its children go to its parent. */
   kept: boolean;
 }
 
+/**
+ * Builds the sanitised tree from htmlparser2's events. The tokenizer does the browser-like work (raw
+ * text of scripts and styles, comments, entities, implied end tags); this only decides what is kept.
+ */
 class TreeBuilder {
-  private pos = 0;
   private readonly root: OpenElement = { tag: '#root', children: [], kept: true };
   private readonly stack: OpenElement[] = [this.root];
+  /** How many dropped elements are open: everything inside them is skipped. */
+  private dropDepth = 0;
 
   constructor(private readonly html: string) {}
 
   build(): HtmlNode[] {
-    const { html } = this;
-    while (this.pos < html.length) {
-      const lt = html.indexOf('<', this.pos);
-      if (lt === -1) {
-        this.text(html.slice(this.pos));
-        break;
-      }
-      if (lt > this.pos) this.text(html.slice(this.pos, lt));
-      this.pos = lt;
-      if (html.startsWith('<!--', lt)) this.skipPast('-->', lt + 4);
-      else if (/^<[!?]/.test(html.slice(lt, lt + 2))) this.skipPast('>', lt + 2);
-      else if (/^<\/[a-zA-Z]/.test(html.slice(lt, lt + 3))) this.endTag();
-      else if (/^<[a-zA-Z]/.test(html.slice(lt, lt + 2))) this.startTag();
-      else {
-        this.text('<');
-        this.pos = lt + 1;
-      }
-    }
+    const parser = new Parser(
+      {
+        onopentag: (name, attribs) => this.open(name, attribs),
+        onclosetag: (name) => this.close(name),
+        ontext: (text) => this.text(text),
+      },
+      { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
+    );
+    parser.write(this.html);
+    parser.end();
     return this.root.children;
-  }
-
-  private get top(): OpenElement {
-    // The root stays at the bottom of the stack.
-    return this.stack[this.stack.length - 1] ?? this.root;
   }
 
   /** Where new nodes go: the nearest kept element (children of unknown elements are unwrapped). */
@@ -285,134 +215,50 @@ class TreeBuilder {
     return this.root.children;
   }
 
-  private text(raw: string): void {
-    if (raw === '') return;
-    const text = decodeEntities(raw);
+  private open(name: string, attribs: Record<string, string>): void {
+    if (this.dropDepth > 0 || DROPPED.has(name)) {
+      // The parser reports a close for every open, void elements included, so the count stays even.
+      this.dropDepth++;
+      return;
+    }
+    const kept = KEPT.has(name);
+    const element: OpenElement = { tag: name, children: [], kept };
+    if (kept)
+      this.target.push({ kind: 'element', tag: name, attrs: safeAttrs(name, attribs), children: element.children });
+    this.stack.push(element);
+  }
+
+  private close(name: string): void {
+    if (this.dropDepth > 0) {
+      this.dropDepth--;
+      return;
+    }
+    const top = this.stack[this.stack.length - 1];
+    if (this.stack.length > 1 && top?.tag === name) this.stack.pop();
+  }
+
+  private text(text: string): void {
+    if (this.dropDepth > 0 || text === '') return;
     const target = this.target;
     const last = target[target.length - 1];
     if (last?.kind === 'text') last.text += text;
     else target.push({ kind: 'text', text });
   }
-
-  private skipPast(end: string, from: number): void {
-    const at = this.html.indexOf(end, from);
-    this.pos = at === -1 ? this.html.length : at + end.length;
-  }
-
-  private readTag(): { name: string; attrs: Map<string, string>; selfClosing: boolean } {
-    const { html } = this;
-    let i = this.pos + 1;
-    if (html[i] === '/') i++;
-    const nameMatch = /^[a-zA-Z][^\s/>]*/.exec(html.slice(i));
-    const name = (nameMatch?.[0] ?? '').toLowerCase();
-    i += name.length;
-    const attrs = new Map<string, string>();
-    let selfClosing = false;
-    while (i < html.length) {
-      while (i < html.length && /[\s/]/.test(html.charAt(i))) {
-        if (html[i] === '/') selfClosing = true;
-        i++;
-      }
-      if (i >= html.length || html[i] === '>') break;
-      selfClosing = false;
-      const attrName = /^[^\s/>=]+/.exec(html.slice(i))?.[0] ?? html.charAt(i);
-      i += attrName.length;
-      while (i < html.length && /\s/.test(html.charAt(i))) i++;
-      let value = '';
-      if (html[i] === '=') {
-        i++;
-        while (i < html.length && /\s/.test(html.charAt(i))) i++;
-        const quote = html[i];
-        if (quote === '"' || quote === "'") {
-          const close = html.indexOf(quote, i + 1);
-          const end = close === -1 ? html.length : close;
-          value = html.slice(i + 1, end);
-          i = end + 1;
-        } else {
-          const unquoted = /^[^\s>]*/.exec(html.slice(i))?.[0] ?? '';
-          value = unquoted;
-          i += unquoted.length;
-        }
-      }
-      const key = attrName.toLowerCase();
-      if (!attrs.has(key)) attrs.set(key, decodeEntities(value));
-    }
-    this.pos = Math.min(i + 1, html.length);
-    return { name, attrs, selfClosing };
-  }
-
-  private startTag(): void {
-    const { name, attrs, selfClosing } = this.readTag();
-    if (RAW_TEXT.has(name)) {
-      if (!selfClosing) this.skipRawText(name);
-      return;
-    }
-    if (DROPPED.has(name)) {
-      // A dropped element loses its content too; void ones have none.
-      if (!VOID.has(name) && !selfClosing) this.skipElement(name);
-      return;
-    }
-    // A new paragraph or list item ends the one still open, as browsers do.
-    if ((name === 'p' || name === 'li') && this.top.tag === name) this.stack.pop();
-    const kept = KEPT.has(name);
-    const element: OpenElement = { tag: name, children: [], kept };
-    if (kept)
-      this.target.push({ kind: 'element', tag: name, attrs: safeAttrs(name, attrs), children: element.children });
-    if (!VOID.has(name) && !selfClosing) this.stack.push(element);
-  }
-
-  private endTag(): void {
-    const { name } = this.readTag();
-    for (let i = this.stack.length - 1; i > 0; i--) {
-      if (this.stack[i]?.tag === name) {
-        this.stack.length = i;
-        return;
-      }
-    }
-    // An end tag that closes nothing is ignored.
-  }
-
-  private skipRawText(name: string): void {
-    const close = new RegExp(`</${name}[\\s/>]`, 'i').exec(this.html.slice(this.pos));
-    if (!close) {
-      this.pos = this.html.length;
-      return;
-    }
-    this.pos += close.index;
-    this.readTag();
-  }
-
-  /** Skips a dropped element with everything nested inside it. */
-  private skipElement(name: string): void {
-    let depth = 1;
-    const pattern = new RegExp(`<(/?)${name}(?=[\\s/>])`, 'gi');
-    pattern.lastIndex = this.pos;
-    let match: RegExpExecArray | null;
-    while ((match = pattern.exec(this.html))) {
-      depth += match[1] ? -1 : 1;
-      if (depth === 0) {
-        this.pos = match.index;
-        this.readTag();
-        return;
-      }
-    }
-    this.pos = this.html.length;
-  }
 }
 
-function safeAttrs(tag: string, attrs: Map<string, string>): HtmlAttrs {
+function safeAttrs(tag: string, attrs: Record<string, string>): HtmlAttrs {
   const out: HtmlAttrs = {};
   if (tag === 'a') {
-    const href = HtmlSanitizer.safeLink(attrs.get('href'));
+    const href = HtmlSanitizer.safeLink(attrs.href);
     if (href) out.href = href;
   }
   if (tag === 'img') {
-    const src = HtmlSanitizer.safeImageSource(attrs.get('src'));
+    const src = HtmlSanitizer.safeImageSource(attrs.src);
     if (src) out.src = src;
-    const alt = attrs.get('alt');
+    const alt = attrs.alt;
     if (alt) out.alt = alt;
-    const width = Number(attrs.get('width'));
-    const height = Number(attrs.get('height'));
+    const width = Number(attrs.width);
+    const height = Number(attrs.height);
     if (Number.isFinite(width) && width > 0) out.width = width;
     if (Number.isFinite(height) && height > 0) out.height = height;
   }
