@@ -30,12 +30,15 @@ describe('SharedPreferences', () => {
     ]).toEqual(['tok', 2, true, ['{"a":1}']]);
   });
 
-  it('treats a value of the wrong type or an unreadable one as absent', async () => {
+  it("drops a stored value not in its key's form, or unreadable, and keeps the rest", async () => {
     await AsyncStorage.setItem('pref.branch', '"three"');
     await AsyncStorage.setItem('pref.theme', '{broken');
+    await AsyncStorage.setItem('pref.cart_list', '["{}", 4]');
+    await AsyncStorage.setItem('pref.on_boarding_skip', '"yes"');
+    await AsyncStorage.setItem('pref.language_code', '"en"');
     const prefs = await SharedPreferences.load();
-    expect(prefs.getInt('branch')).toBeUndefined();
-    expect(prefs.containsKey('theme')).toBe(false);
+    expect(prefs.getKeys()).toEqual(['language_code']);
+    expect(prefs.getString('language_code')).toBe('en');
   });
 
   it('starts signed out, with a debug line, when the protected store cannot be read', async () => {

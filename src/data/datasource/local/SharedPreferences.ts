@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { z } from 'zod';
 
 import { TokenStore } from '@/platform/TokenStore';
 import { AppConstants } from '@/utill/AppConstants';
@@ -6,23 +7,42 @@ import { logger } from '@/helper/Logger';
 
 type Stored = string | number | boolean | string[];
 
-/** Every key this app writes; clearing the store removes these and nothing of other libraries. */
-export const APP_PREFERENCE_KEYS: readonly string[] = [
-  AppConstants.token,
-  AppConstants.guestId,
-  AppConstants.branch,
-  AppConstants.languageCode,
-  AppConstants.countryCode,
-  AppConstants.theme,
-  AppConstants.onBoardingSkip,
-  AppConstants.cartList,
-  AppConstants.placeOrderData,
-  AppConstants.searchAddress,
-  AppConstants.userAddress,
-];
+/**
+ * Every key this app writes, with the form its value is kept in. A stored value that does not have
+ * its key's form (written by an older build, or damaged) is dropped when the store is read, so no
+ * reader ever sees it; clearing the store removes these keys and nothing of other libraries.
+ */
+export const PREFERENCE_SCHEMAS = {
+  [AppConstants.token]: z.string(),
+  [AppConstants.userLogData]: z.string(),
+  [AppConstants.guestId]: z.string(),
+  [AppConstants.branch]: z.number().int(),
+  [AppConstants.languageCode]: z.string(),
+  [AppConstants.countryCode]: z.string(),
+  [AppConstants.theme]: z.boolean(),
+  [AppConstants.onBoardingSkip]: z.boolean(),
+  [AppConstants.cartList]: z.array(z.string()),
+  [AppConstants.placeOrderData]: z.string(),
+  [AppConstants.searchAddress]: z.array(z.string()),
+  [AppConstants.userAddress]: z.string(),
+} as const satisfies Record<string, z.ZodType<Stored>>;
+
+export type PreferenceKey = keyof typeof PREFERENCE_SCHEMAS;
 
 /** Keys whose values are secrets and live in the token store. */
 export const PROTECTED_KEYS: readonly string[] = [AppConstants.token, AppConstants.userLogData];
+
+export const APP_PREFERENCE_KEYS: readonly string[] = Object.keys(PREFERENCE_SCHEMAS);
+
+/** The stored value when it has its key's form; keys of no schema are kept as read. */
+function checked(key: string, value: unknown): Stored | undefined {
+  const schema = (PREFERENCE_SCHEMAS as Record<string, z.ZodType<Stored> | undefined>)[key];
+  if (!schema) return value as Stored;
+  const result = schema.safeParse(value);
+  if (result.success) return result.data;
+  logger.debug(`dropping preference ${key}: not in its stored form`);
+  return undefined;
+}
 
 const PREFIX = 'pref.';
 
@@ -41,15 +61,18 @@ export class SharedPreferences {
     for (const [storageKey, raw] of pairs) {
       if (raw == null) continue;
       try {
-        prefs.values.set(storageKey.slice(PREFIX.length), JSON.parse(raw) as Stored);
+        const key = storageKey.slice(PREFIX.length);
+        const value = checked(key, JSON.parse(raw));
+        if (value !== undefined) prefs.values.set(key, value);
       } catch (e) {
         logger.debug(`dropping unreadable preference ${storageKey}: ${String(e)}`);
       }
     }
     for (const key of PROTECTED_KEYS) {
       try {
-        const value = await TokenStore.getItem(key);
-        if (value != null) prefs.values.set(key, value);
+        const raw = await TokenStore.getItem(key);
+        const value = raw == null ? undefined : checked(key, raw);
+        if (value !== undefined) prefs.values.set(key, value);
       } catch (e) {
         // A protected store that cannot be read (a changed device key, say) leaves the customer
         // signed out; the app still starts.
