@@ -47,7 +47,7 @@ journey(
       const ids = await cardIds(page, 'order-list-running');
       return ids.length > 0 ? ids : undefined;
     }, 'running cards show');
-    assert(JSON.stringify(running) === '[5006,5005,5004]', `running tab lists ${JSON.stringify(running)}`);
+    assert(JSON.stringify(running) === '[5007,5006,5005,5004]', `running tab lists ${JSON.stringify(running)}`);
     const status = (await shown(page, 'order-item-5005-status').innerText()).trim();
     assert(status === 'Processing', `a cooking order reads ${status}`);
     assert((await shown(page, 'order-item-5004-track').count()) === 1, 'a running delivery offers tracking');

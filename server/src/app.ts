@@ -26,6 +26,7 @@ import { orderRoutes } from './routes/order';
 import { profileRoutes } from './routes/profile';
 import { storageRoutes } from './routes/storage';
 import { testControlRoutes } from './routes/testControl';
+import { trackingRoutes } from './routes/tracking';
 import { wishListRoutes } from './routes/wishlist';
 import { StateStore } from './state';
 
@@ -156,6 +157,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   newsletterRoutes(app, ctx);
   catalogueRoutes(app, ctx);
   orderRoutes(app, ctx);
+  trackingRoutes(app, ctx);
   couponRoutes(app, ctx);
   notificationRoutes(app, ctx);
   profileRoutes(app, ctx);

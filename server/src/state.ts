@@ -23,7 +23,16 @@ import { type CouponRecord, SEED_COUPONS } from './seed/coupons';
 import { type CustomerRecord, type GuestRecord, SEED_CUSTOMERS, SEED_TOKENS } from './seed/customers';
 import { type AdminMessageRecord, SEED_ADMIN_MESSAGES } from './seed/chats';
 import { type NotificationRecord, SEED_NOTIFICATIONS } from './seed/notifications';
-import { type OrderRecord, SEED_ORDERS } from './seed/orders';
+import {
+  type DeliveryManRecord,
+  type DeliveryRunRecord,
+  ON_THE_WAY_DELIVERY_MAN_ID,
+  ON_THE_WAY_ORDER_ID,
+  RIDE_MINUTES,
+  RIDE_STARTED_MINUTES_AGO,
+  SEED_DELIVERY_MEN,
+} from './seed/deliveryMen';
+import { deliveryTimesOf, onTheWayOrder, type OrderRecord, SEED_ORDERS } from './seed/orders';
 
 /** Everything the server knows; rebuilt from the seed on every reset. */
 export interface ServerState {
@@ -57,9 +66,27 @@ export interface ServerState {
   /** Each customer's conversation with the restaurant, oldest first, by customer id. */
   adminMessages: Record<number, AdminMessageRecord[]>;
   nextMessageId: number;
+  deliveryMen: DeliveryManRecord[];
+  /** Orders on their way, each moving on with the clock. */
+  deliveryRuns: DeliveryRunRecord[];
+}
+
+/** The seeded ride: from the restaurant to the first test customer's home. */
+function seedRun(startedAt: number): DeliveryRunRecord {
+  const coverage = SEED_CONFIG.restaurant_location_coverage as { latitude: string; longitude: string };
+  const home = SEED_ADDRESSES.find((a) => a.id === 1)!;
+  return {
+    order_id: ON_THE_WAY_ORDER_ID,
+    delivery_man_id: ON_THE_WAY_DELIVERY_MAN_ID,
+    started_at: startedAt,
+    minutes: RIDE_MINUTES,
+    from: { latitude: Number(coverage.latitude), longitude: Number(coverage.longitude) },
+    to: { latitude: Number(home.latitude), longitude: Number(home.longitude) },
+  };
 }
 
 export function seedState(): ServerState {
+  const rideStarted = Date.now() - RIDE_STARTED_MINUTES_AGO * 60_000;
   return {
     config: clone(SEED_CONFIG),
     pages: clone(SEED_PAGES),
@@ -78,11 +105,13 @@ export function seedState(): ServerState {
     auth: seedAuthState(),
     wishLists: {},
     coupons: clone(SEED_COUPONS),
-    orders: clone(SEED_ORDERS),
+    orders: [...clone(SEED_ORDERS), onTheWayOrder(rideStarted)],
     nextOrderId: 100001,
     notifications: clone(SEED_NOTIFICATIONS),
     adminMessages: clone(SEED_ADMIN_MESSAGES),
     nextMessageId: 1000,
+    deliveryMen: clone(SEED_DELIVERY_MEN),
+    deliveryRuns: [seedRun(rideStarted)],
   };
 }
 
@@ -186,6 +215,24 @@ export const STATE_PATCHES: Record<string, StatePatch> = {
       if (index === -1) return `no order ${id}`;
       if (!isPlainObject(change)) return `the change of order ${id} must be an object`;
       state.orders[index] = mergeJson(state.orders[index], change) as OrderRecord;
+    }
+    return undefined;
+  },
+  /**
+   * {"<order id>": {"elapsed_minutes": n}}: moves that order's ride to n minutes after its start
+   * (its position, its delivery time and, once arrived, its status follow).
+   */
+  deliveryRuns(state, patch) {
+    if (!isPlainObject(patch)) return '"deliveryRuns" must be an object keyed by order id';
+    for (const [id, change] of Object.entries(patch)) {
+      const run = state.deliveryRuns.find((r) => String(r.order_id) === id);
+      if (!run) return `no ride for order ${id}`;
+      const minutes = isPlainObject(change) ? change.elapsed_minutes : undefined;
+      if (typeof minutes !== 'number' || !Number.isFinite(minutes) || minutes < 0)
+        return `the ride of order ${id} needs "elapsed_minutes", a number of at least 0`;
+      run.started_at = Date.now() - minutes * 60_000;
+      const order = state.orders.find((o) => o.id === run.order_id);
+      if (order) Object.assign(order, deliveryTimesOf(run.started_at));
     }
     return undefined;
   },

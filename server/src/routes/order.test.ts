@@ -167,7 +167,7 @@ describe('GET /api/v1/mapapi/distance-api', () => {
 describe('order list and details', () => {
   it('lists only the caller’s orders and refuses a caller without a token', async () => {
     const mine = (await server.request('/api/v1/customer/order/list', { headers: bearer(TEST_CUSTOMER_TOKEN) })).json();
-    expect(mine.map((o: { id: number }) => o.id)).toEqual([5001, 5002, 5003, 5004, 5005, 5006]);
+    expect(mine.map((o: { id: number }) => o.id)).toEqual([5001, 5002, 5003, 5004, 5005, 5006, 5007]);
     const other = await server.request('/api/v1/customer/order/list', { headers: bearer(TEST_SECOND_CUSTOMER_TOKEN) });
     expect(other.json()).toEqual([]);
     expect((await server.request('/api/v1/customer/order/list')).status).toBe(401);

@@ -6,11 +6,13 @@ import { sendError, unauthenticated } from '../http/errors';
 import { isPlainObject } from '../http/json';
 import { queryOf } from '../http/query';
 import type { ProductRecord } from '../seed/catalogue';
+import { deliveryManJson } from '../seed/deliveryMen';
 import type { CustomerRecord, GuestRecord } from '../seed/customers';
 import type { OrderLineRecord, OrderRecord } from '../seed/orders';
 import type { ServerState } from '../state';
 import { productJson } from './catalogue';
 import { couponRefusal, findCoupon } from './coupon';
+import { advanceRides } from './tracking';
 
 type Body = Record<string, unknown>;
 
@@ -36,8 +38,16 @@ function owns(caller: Caller, order: OrderRecord): boolean {
   return caller.guest !== undefined && order.guest_id === caller.guest.id;
 }
 
-/** The order as the order replies send it: without the lines and the placer's guest id. */
-function orderJson(order: OrderRecord): Record<string, unknown> {
+/** The saved address an order goes to, in the address form the order replies embed; null for none. */
+function deliveryAddressJson(state: ServerState, order: OrderRecord): Record<string, unknown> | null {
+  const address = state.addresses.find((a) => a.id === order.delivery_address_id);
+  if (!address) return null;
+  const { guest_id: _guest, road: _road, floor: _floor, house: _house, ...wire } = address;
+  return wire;
+}
+
+/** The order as the order replies send it: without the lines and the placer's guest id; with its delivery man. */
+function orderJson(state: ServerState, order: OrderRecord): Record<string, unknown> {
   const {
     lines: _lines,
     guest_id: _guest,
@@ -45,12 +55,19 @@ function orderJson(order: OrderRecord): Record<string, unknown> {
     delivery_phone: _phone,
     ...wire
   } = structuredClone(order);
-  return { ...wire, delivery_man: null, delivery_address: null, details: [], is_product_available: 1 };
+  const man = state.deliveryMen.find((m) => m.id === order.delivery_man_id);
+  return {
+    ...wire,
+    delivery_man: man ? deliveryManJson(man) : null,
+    delivery_address: deliveryAddressJson(state, order),
+    details: [],
+    is_product_available: 1,
+  };
 }
 
 /** The order's lines as the details replies send them: the dish as the catalogue holds it, chosen values priced. */
 function detailsJson(state: ServerState, order: OrderRecord): Record<string, unknown>[] {
-  const wireOrder = orderJson(order);
+  const wireOrder = orderJson(state, order);
   return order.lines.map((line, index) => {
     const product = state.products.find((p) => p.id === line.product_id);
     const addOns = product?.add_ons ?? [];
@@ -389,7 +406,8 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const state = ctx.store.state;
     const customer = signedInCustomer(state, req);
     if (!customer) return unauthenticated(reply);
-    return state.orders.filter((o) => o.user_id === customer.id).map(orderJson);
+    advanceRides(state);
+    return state.orders.filter((o) => o.user_id === customer.id).map((o) => orderJson(state, o));
   });
 
   app.get('/api/v1/customer/order/details', async (req, reply) => {
@@ -399,12 +417,14 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!caller) return unauthenticated(reply);
     const order = state.orders.find((o) => String(o.id) === query.get('order_id'));
     if (!order || !owns(caller, order)) return sendError(reply, 404, 'order', 'Order not found!');
+    advanceRides(state);
     return detailsJson(state, order);
   });
 
   // A look-up by number and the phone given when ordering: a wrong pair reads as an unknown order.
   const lookUp = (body: unknown): OrderRecord | undefined => {
     const state = ctx.store.state;
+    advanceRides(state);
     const b = isPlainObject(body) ? body : {};
     const phone = typeof b.phone === 'string' ? b.phone.replace(/[^+\d]/g, '') : '';
     const order = state.orders.find((o) => String(o.id) === String(b.order_id));
@@ -417,7 +437,7 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/api/v1/customer/order/guest-track', async (req, reply) => {
     const order = lookUp(req.body);
     if (!order) return sendError(reply, 404, 'order', 'Order not found!');
-    return orderJson(order);
+    return orderJson(ctx.store.state, order);
   });
 
   app.post('/api/v1/customer/order/details-guest', async (req, reply) => {
@@ -433,7 +453,8 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!caller) return unauthenticated(reply);
     const order = state.orders.find((o) => String(o.id) === query.get('order_id'));
     if (!order || !owns(caller, order)) return sendError(reply, 404, 'order', 'Order not found!');
-    return orderJson(order);
+    advanceRides(state);
+    return orderJson(state, order);
   });
 
   app.post('/api/v1/customer/order/cancel', async (req, reply) => {

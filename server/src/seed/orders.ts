@@ -1,3 +1,5 @@
+import { DELIVERY_AFTER_START_MINUTES, ON_THE_WAY_DELIVERY_MAN_ID, ON_THE_WAY_ORDER_ID } from './deliveryMen';
+
 /** One line of a placed order, as the placement body sent it and the server priced it. */
 export interface OrderLineRecord {
   product_id: number;
@@ -132,3 +134,34 @@ export const SEED_ORDERS: OrderRecord[] = [
   seededOrder(5006, 'pending', 'delivery', '2024-05-22', [SOUP]),
 ];
 SEED_ORDERS[0]!.order_note = 'Ring twice';
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The chosen delivery day and time of a ride started at `startedAt`, in the server's own clock, as orders carry them. */
+export function deliveryTimesOf(startedAt: number): { delivery_date: string; delivery_time: string } {
+  const at = new Date(startedAt + DELIVERY_AFTER_START_MINUTES * 60_000);
+  return {
+    delivery_date: `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`,
+    delivery_time: `${two(at.getHours())}:${two(at.getMinutes())}:00`,
+  };
+}
+
+/** Zone-less UTC, as the server writes its time stamps. */
+const utcStamp = (ms: number) => new Date(ms).toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
+
+/**
+ * The first test customer's order that is on its way with the seeded delivery man, its ride
+ * started at `startedAt`; placed a quarter of an hour before that.
+ */
+export function onTheWayOrder(startedAt: number): OrderRecord {
+  const order = seededOrder(ON_THE_WAY_ORDER_ID, 'out_for_delivery', 'delivery', '2024-01-01', [BURGER_DOUBLE]);
+  const placed = utcStamp(startedAt - 15 * 60_000);
+  return {
+    ...order,
+    ...deliveryTimesOf(startedAt),
+    created_at: placed,
+    updated_at: utcStamp(startedAt),
+    delivery_man_id: ON_THE_WAY_DELIVERY_MAN_ID,
+    preparation_time: 30,
+  };
+}
