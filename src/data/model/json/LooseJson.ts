@@ -206,7 +206,7 @@ export class LooseJson {
 }
 
 /** A JSON number as a finite real; none for anything else. */
-function numberOf(value: unknown): number | undefined {
+export function numberOf(value: unknown): number | undefined {
   let n: number | undefined;
   if (typeof value === 'number') n = value;
   else if (isLosslessNumber(value)) n = Number(value.value);
@@ -231,11 +231,11 @@ function realText(n: number): string {
   return String(n);
 }
 
-function describePath(path: string): string {
+export function describePath(path: string): string {
   return path === '' ? 'the body' : `"${path}"`;
 }
 
-function kindOf(value: unknown): string {
+export function kindOf(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
   if (typeof value === 'string') return `text "${value.length > 40 ? `${value.slice(0, 40)}…` : value}"`;

@@ -1,6 +1,17 @@
-import { type Fields, LooseJson } from '@/data/model/json/LooseJson';
+import type { Fields } from '@/data/model/json/LooseJson';
+import { loose, readLoose } from '@/data/model/json/looseSchema';
 
 import { readEachOf } from './readEachOf';
+
+const schema = loose.object({
+  id: loose.int(),
+  title: loose.text(),
+  image: loose.text(),
+  product_id: loose.int(),
+  created_at: loose.text(),
+  updated_at: loose.text(),
+  category_id: loose.int(),
+});
 
 /** A home banner: it opens a product, or else a category, or nothing. */
 export class BannerModel {
@@ -19,15 +30,15 @@ export class BannerModel {
   }
 
   static fromJson(json: unknown, path = ''): BannerModel {
-    const r = LooseJson.of(json, path);
+    const d = readLoose(schema, json, path);
     return new BannerModel({
-      id: r.int('id'),
-      title: r.text('title'),
-      image: r.text('image'),
-      productId: r.int('product_id'),
-      createdAt: r.text('created_at'),
-      updatedAt: r.text('updated_at'),
-      categoryId: r.int('category_id'),
+      id: d.id,
+      title: d.title,
+      image: d.image,
+      productId: d.product_id,
+      createdAt: d.created_at,
+      updatedAt: d.updated_at,
+      categoryId: d.category_id,
     });
   }
 

@@ -1,6 +1,19 @@
-import { type Fields, LooseJson } from '@/data/model/json/LooseJson';
+import type { Fields } from '@/data/model/json/LooseJson';
+import { loose, readLoose } from '@/data/model/json/looseSchema';
 
 import { readEachOf } from './readEachOf';
+
+const schema = loose.object({
+  id: loose.int(),
+  name: loose.text(),
+  parent_id: loose.int(),
+  position: loose.int(),
+  status: loose.int(),
+  created_at: loose.text(),
+  updated_at: loose.text(),
+  image: loose.text(),
+  banner_image: loose.text(),
+});
 
 /** A menu category; a sub-category names its parent. */
 export class CategoryModel {
@@ -21,17 +34,17 @@ export class CategoryModel {
   }
 
   static fromJson(json: unknown, path = ''): CategoryModel {
-    const r = LooseJson.of(json, path);
+    const d = readLoose(schema, json, path);
     return new CategoryModel({
-      id: r.int('id') ?? 0,
-      name: r.text('name') ?? '',
-      parentId: r.int('parent_id') ?? 0,
-      position: r.int('position') ?? 0,
-      status: r.int('status') ?? 0,
-      createdAt: r.text('created_at'),
-      updatedAt: r.text('updated_at'),
-      image: r.text('image') ?? '',
-      bannerImage: r.text('banner_image') ?? '',
+      id: d.id ?? 0,
+      name: d.name ?? '',
+      parentId: d.parent_id ?? 0,
+      position: d.position ?? 0,
+      status: d.status ?? 0,
+      createdAt: d.created_at,
+      updatedAt: d.updated_at,
+      image: d.image ?? '',
+      bannerImage: d.banner_image ?? '',
     });
   }
 

@@ -1,4 +1,17 @@
 import { type Fields, LooseJson } from '@/data/model/json/LooseJson';
+import { loose, readLoose } from '@/data/model/json/looseSchema';
+
+const pageShape = {
+  // On only for a whole 1 ("1", 1 or " 1 "); 1.0 and true are off.
+  status: loose.textForm().transform((text) => LooseJson.parseWholeNumber(text) === 1),
+  content: loose.text(),
+};
+
+const policySchema = loose.object({
+  return_page: loose.object(pageShape),
+  refund_page: loose.object(pageShape),
+  cancellation_page: loose.object(pageShape),
+});
 
 /** One policy page: shown when `status` is on; `content` is its HTML. */
 export class Pages {
@@ -34,11 +47,11 @@ export class PolicyModel {
   }
 
   static fromJson(json: unknown): PolicyModel {
-    const r = LooseJson.of(json, '');
+    const d = readLoose(policySchema, json, '');
     return new PolicyModel({
-      returnPage: r.requiredObject('return_page', Pages.fromJson),
-      refundPage: r.requiredObject('refund_page', Pages.fromJson),
-      cancellationPage: r.requiredObject('cancellation_page', Pages.fromJson),
+      returnPage: new Pages(d.return_page),
+      refundPage: new Pages(d.refund_page),
+      cancellationPage: new Pages(d.cancellation_page),
     });
   }
 

@@ -1,6 +1,14 @@
-import { type Fields, LooseJson } from '@/data/model/json/LooseJson';
+import type { Fields } from '@/data/model/json/LooseJson';
+import { loose, readLoose } from '@/data/model/json/looseSchema';
 
 import { Product } from './Product';
+
+const schema = loose.object({
+  total_size: loose.int(),
+  limit: loose.textForm(),
+  offset: loose.textForm(),
+  products: loose.raw(),
+});
 
 /** One page of a paged product list. */
 export class ProductModel {
@@ -18,13 +26,15 @@ export class ProductModel {
 
   /** Reads a page; a product that cannot be read is left out of it (with a debug line). */
   static fromJson(json: unknown, path = ''): ProductModel {
-    const r = LooseJson.of(json, path);
-    const products = r.raw('products');
+    const d = readLoose(schema, json, path);
     return new ProductModel({
-      totalSize: r.int('total_size'),
-      limit: r.textForm('limit'),
-      offset: r.textForm('offset'),
-      products: Array.isArray(products) ? Product.listFromJson(products, r.at('products')) : undefined,
+      totalSize: d.total_size,
+      limit: d.limit,
+      offset: d.offset,
+      // Each product is read on its own, so one that cannot be read leaves the rest of the page.
+      products: Array.isArray(d.products)
+        ? Product.listFromJson(d.products, path === '' ? 'products' : `${path}.products`)
+        : undefined,
     });
   }
 

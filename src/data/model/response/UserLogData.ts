@@ -1,3 +1,18 @@
+import { z } from 'zod';
+
+// A value of another kind than text counts as none.
+const textOrNone = z
+  .unknown()
+  .optional()
+  .transform((v) => (typeof v === 'string' ? v : null));
+
+const schema = z.object({
+  country_code: textOrNone,
+  phone_number: textOrNone,
+  password: textOrNone,
+  email: textOrNone,
+});
+
 /** The remembered sign-in record, kept in the token store. */
 export class UserLogData {
   constructor(
@@ -7,14 +22,13 @@ export class UserLogData {
     readonly email: string | null,
   ) {}
 
-  /** Reads the stored object; a value of another kind than text counts as none. */
+  /** Reads the stored object. */
   static fromJson(json: unknown): UserLogData {
     if (json === null || typeof json !== 'object' || Array.isArray(json)) {
       throw new TypeError('user log data is not an object');
     }
-    const map = json as Record<string, unknown>;
-    const text = (v: unknown) => (typeof v === 'string' ? v : null);
-    return new UserLogData(text(map.country_code), text(map.phone_number), text(map.password), text(map.email));
+    const d = schema.parse(json);
+    return new UserLogData(d.country_code, d.phone_number, d.password, d.email);
   }
 
   toJson(): Record<string, string | null> {

@@ -1,4 +1,7 @@
-import { FormatError } from '@/data/datasource/remote/dio/HttpClientError';
+import { loose, readLoose } from '@/data/model/json/looseSchema';
+
+const errorsShape = { code: loose.text(), message: loose.text() };
+const errorResponseSchema = loose.object({ errors: loose.list(loose.object(errorsShape)).nullish() });
 
 export interface ErrorsJson {
   code: string | null;
@@ -13,11 +16,8 @@ export class Errors {
   ) {}
 
   static fromJson(json: unknown): Errors {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-      throw new FormatError('error entry is not an object');
-    }
-    const map = json as Record<string, unknown>;
-    return new Errors(optionalText(map.code, 'code'), optionalText(map.message, 'message'));
+    const d = readLoose(loose.object(errorsShape), json, 'error');
+    return new Errors(d.code, d.message);
   }
 
   toJson(): ErrorsJson {
@@ -30,22 +30,11 @@ export class ErrorResponse {
   constructor(readonly errors?: Errors[]) {}
 
   static fromJson(json: unknown): ErrorResponse {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-      throw new FormatError('error body is not an object');
-    }
-    const list = (json as Record<string, unknown>).errors;
-    if (list === undefined || list === null) return new ErrorResponse(undefined);
-    if (!Array.isArray(list)) throw new FormatError('"errors" is not a list');
-    return new ErrorResponse(list.map((e) => Errors.fromJson(e)));
+    const d = readLoose(errorResponseSchema, json);
+    return new ErrorResponse(d.errors?.map((e) => new Errors(e.code, e.message)) ?? undefined);
   }
 
   toJson(): { errors?: ErrorsJson[] } {
     return this.errors === undefined ? {} : { errors: this.errors.map((e) => e.toJson()) };
   }
-}
-
-function optionalText(value: unknown, key: string): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new FormatError(`"${key}" is not text`);
-  return value;
 }
