@@ -16,17 +16,23 @@ const absent = (value: unknown): value is null | undefined => value === undefine
 /** Any value, a missing key included: the transform after it decides (zod would refuse the absent key). */
 const anyValue = () => z.unknown().optional();
 
-/** A rule over one value: `read` gives the value or undefined when it breaks the rule. */
-function rule<T>(expected: string, read: (value: unknown) => T | undefined, required = false) {
+/** A rule over one value: `read` gives the value or undefined when it breaks the rule; absent is allowed. */
+function rule<T>(expected: string, read: (value: unknown) => T | undefined) {
   return anyValue().transform((value, ctx): T | undefined => {
-    if (absent(value) && !required) return undefined;
-    const result = absent(value) ? undefined : read(value);
-    if (result === undefined) {
-      ctx.addIssue({ code: 'custom', message: `must be ${expected}, got ${kindOf(value)}` });
-      return z.NEVER;
-    }
-    return result;
+    if (absent(value)) return undefined;
+    return check(expected, read(value), value, ctx);
   });
+}
+
+/** As `rule`, and absent breaks it too. */
+function requiredRule<T>(expected: string, read: (value: unknown) => T | undefined) {
+  return anyValue().transform((value, ctx): T => check(expected, absent(value) ? undefined : read(value), value, ctx));
+}
+
+function check<T>(expected: string, result: T | undefined, value: unknown, ctx: z.RefinementCtx): T {
+  if (result !== undefined) return result;
+  ctx.addIssue({ code: 'custom', message: `must be ${expected}, got ${kindOf(value)}` });
+  return z.NEVER;
 }
 
 function textOf(lenient: boolean) {
@@ -55,13 +61,37 @@ function numberOfForm(lenient: boolean) {
     lenient && typeof value === 'string' ? LooseJson.parseDecimal(value) : numberOf(value);
 }
 
+/**
+ * Runs `schema` on a value inside a transform, handing its issues on under the current key (and
+ * `under`, when the value sits deeper).
+ */
+export function readNested<S extends z.ZodType>(
+  schema: S,
+  value: unknown,
+  ctx: z.RefinementCtx,
+  under: (string | number)[] = [],
+): z.output<S> {
+  const parsed = schema.safeParse(value);
+  if (parsed.success) return parsed.data;
+  for (const issue of parsed.error.issues) {
+    ctx.addIssue({
+      code: 'custom',
+      message: issue.code === 'custom' ? issue.message : 'must be readable',
+      path: [...under, ...issue.path],
+    });
+  }
+  return z.NEVER;
+}
+
 /** The blocks of one reading mode. */
 function blocks(lenient: boolean) {
   return {
     text: () => rule('text', textOf(lenient)),
     int: () => rule('a whole number', intOf(lenient)),
     /** A JSON number, whole or not, as a real; required. */
-    number: () => rule('a number', numberOfForm(lenient), true),
+    number: () => requiredRule('a number', numberOfForm(lenient)),
+    /** As `number`, absent allowed. */
+    optionalNumber: () => rule('a number', numberOfForm(lenient)),
     bool: () => rule('true or false', (v) => (typeof v === 'boolean' ? v : undefined)),
   };
 }
@@ -83,10 +113,23 @@ export const loose = {
   /** A JSON object (not a list, not a number) read by `shape`. */
   object: <S extends z.ZodRawShape>(shape: S) =>
     z.custom<JsonMap>((value) => LooseJson.isObject(value), 'must be an object').pipe(z.object(shape)),
-  /** As `object`, absent allowed. */
-  optionalObject: <S extends z.ZodRawShape>(shape: S) => z.union([z.null(), z.undefined(), loose.object(shape)]),
+  /** As `object`, absent (or null) allowed; anything else there fails. */
+  maybe: <S extends z.ZodType>(schema: S) =>
+    anyValue().transform((value, ctx) => (absent(value) ? undefined : readNested(schema, value, ctx))),
   /** A list whose entries are each read by `item`; one bad entry fails the list. */
   list: <T extends z.ZodType>(item: T) => z.array(item),
+  /** A list read only when the key holds a list; anything else there counts as no list. */
+  listWhenList: <T extends z.ZodType>(item: T) =>
+    anyValue().transform((value, ctx) => (Array.isArray(value) ? readNested(z.array(item), value, ctx) : undefined)),
+  /** A required list of texts. */
+  textList: () =>
+    requiredRule('a list of texts', (v): string[] | undefined =>
+      Array.isArray(v) && v.every((e): e is string => typeof e === 'string') ? [...v] : undefined,
+    ),
+  /** A real read from the value's text form, so both 2.5 and "2.5" count; required. */
+  decimalText: () => requiredRule('a decimal number', (v) => LooseJson.parseDecimal(LooseJson.textFormOf(v))),
+  /** A whole number read from the value's text form, so both 2 and "2" count; required. */
+  wholeText: () => requiredRule('a whole number', (v) => LooseJson.parseWholeNumber(LooseJson.textFormOf(v))),
   lenient: blocks(true),
 };
 

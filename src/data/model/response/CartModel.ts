@@ -1,6 +1,9 @@
-import { type Fields, FormatError, LooseJson } from '@/data/model/json/LooseJson';
+import { z } from 'zod';
 
-import { Product, Variation } from './Product';
+import type { Fields } from '@/data/model/json/LooseJson';
+import { loose, readLoose } from '@/data/model/json/looseSchema';
+
+import { Product, productSchema, Variation, variationSchema } from './Product';
 
 type Json = Record<string, unknown>;
 
@@ -19,8 +22,7 @@ export class AddOn {
   }
 
   static fromJson(json: unknown, path = 'add_on_ids'): AddOn {
-    const r = LooseJson.of(json, path);
-    return new AddOn({ id: r.int('id'), quantity: r.int('quantity') });
+    return new AddOn(readLoose(addOnSchema, json, path));
   }
 
   toJson(): Json {
@@ -28,17 +30,26 @@ export class AddOn {
   }
 }
 
-function readFlags(value: unknown, path: string): VariationFlag[][] {
-  if (!Array.isArray(value)) throw new FormatError(`"${path}" must be a list`);
-  return value.map((row: unknown, i) => {
-    if (!Array.isArray(row)) throw new FormatError(`"${path}[${i}]" must be a list`);
-    return row.map((flag: unknown, j) => {
-      if (flag === null || flag === undefined) return null;
-      if (typeof flag !== 'boolean') throw new FormatError(`"${path}[${i}][${j}]" must be true, false or null`);
-      return flag;
-    });
-  });
-}
+const addOnSchema = loose.object({ id: loose.int(), quantity: loose.int() });
+
+const flagSchema = z
+  .boolean()
+  .nullish()
+  .transform((flag) => flag ?? null);
+
+const cartSchema = loose.object({
+  price: loose.number(),
+  discounted_price: loose.number(),
+  variation: loose.list(variationSchema).nullish(),
+  discount_amount: loose.number(),
+  quantity: loose.int(),
+  tax_amount: loose.number(),
+  add_on_ids: loose.list(addOnSchema).nullish(),
+  // A line is nothing without its dish.
+  product: productSchema,
+  variations: z.array(z.array(flagSchema)).nullish(),
+  itemNote: loose.text(),
+});
 
 /**
  * One line of the cart, kept on the device as its JSON text. The amounts are per unit, worked out by
@@ -65,23 +76,18 @@ export class CartModel {
   ) {}
 
   static fromJson(json: unknown, path = 'cart'): CartModel {
-    const r = LooseJson.of(json, path);
-    const variation = r.list('variation', Variation.fromJson);
-    const addOnIds = r.list('add_on_ids', AddOn.fromJson);
-    // A line is nothing without its dish.
-    const product = r.requiredObject('product', Product.fromJson);
-    const flags = r.has('variations') ? readFlags(r.raw('variations'), r.at('variations')) : undefined;
+    const d = readLoose(cartSchema, json, path);
     return new CartModel(
-      r.number('price'),
-      r.number('discounted_price'),
-      variation,
-      r.number('discount_amount'),
-      r.int('quantity'),
-      r.number('tax_amount'),
-      addOnIds,
-      product,
-      flags,
-      r.text('itemNote'),
+      d.price,
+      d.discounted_price,
+      d.variation?.map((v) => Variation.fromRecord(v)),
+      d.discount_amount,
+      d.quantity,
+      d.tax_amount,
+      d.add_on_ids?.map((a) => new AddOn(a)),
+      Product.fromRecord(d.product),
+      d.variations ?? undefined,
+      d.itemNote,
     );
   }
 

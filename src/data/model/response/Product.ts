@@ -1,54 +1,131 @@
+import { z } from 'zod';
+
 import { type Fields, LooseJson } from '@/data/model/json/LooseJson';
+import { loose, readLoose, readNested } from '@/data/model/json/looseSchema';
 import { logger } from '@/helper/Logger';
 
 import { readEachOf } from './readEachOf';
 
 type Json = Record<string, unknown>;
-type Reader<T> = (json: unknown, path: string) => T;
 
 const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 
-/** A list read only when the key holds a list; anything else there counts as no list. */
-function listWhenList<T>(r: LooseJson, key: string, read: Reader<T>): T[] | undefined {
-  return Array.isArray(r.raw(key)) ? r.list(key, read) : undefined;
-}
+// Every record of a dish is read leniently: one field in another but unambiguous form (a rating
+// average as a number, a price as text) must not drop the dish from every list.
+const lenient = loose.lenient;
 
-/** A required list of texts. */
-function textList(r: LooseJson, key: string): string[] {
-  const value = r.raw(key);
-  if (!Array.isArray(value) || value.some((v) => typeof v !== 'string')) r.fail(key, 'a list of texts');
-  return [...(value as string[])];
-}
+const variationValueSchema = loose.object({ label: lenient.text(), optionPrice: loose.decimalText() });
 
-/** A real read from the value's text form, so both 2.5 and "2.5" count; required. */
-function decimalFromText(r: LooseJson, key: string): number {
-  const n = LooseJson.parseDecimal(r.textForm(key));
-  if (n === undefined) r.fail(key, 'a decimal number');
-  return n;
-}
-
-function wholeFromText(r: LooseJson, key: string): number {
-  const n = LooseJson.parseWholeNumber(r.textForm(key));
-  if (n === undefined) r.fail(key, 'a whole number');
-  return n;
-}
+export const variationSchema = loose
+  .object({
+    name: lenient.text(),
+    type: loose.textForm(),
+    required: loose.textForm(),
+    min: loose.raw(),
+    max: loose.raw(),
+    values: loose.listWhenList(variationValueSchema),
+  })
+  .transform((d, ctx) => {
+    const isMultiSelect = d.type === 'multi';
+    // Only a multi-select variation has a range; it must then be whole numbers.
+    const bound = (key: 'min' | 'max'): number => {
+      if (!isMultiSelect) return 0;
+      return readNested(loose.wholeText(), d[key], ctx, [key]);
+    };
+    return {
+      name: d.name,
+      isMultiSelect,
+      isRequired: d.required === 'on',
+      min: bound('min'),
+      max: bound('max'),
+      values: d.values,
+    };
+  });
 
 /**
  * The variations of a product or a branch record. Entries carrying "price" are the older form of a
  * variation (a type and a price) that the option sheet no longer understands, so they are left out.
  */
-function readVariations(r: LooseJson, key: string): Variation[] | undefined {
-  const value = r.raw(key);
+const variationsSchema = loose.raw().transform((value, ctx): Variation[] | undefined => {
   if (!Array.isArray(value)) return undefined;
   const variations: Variation[] = [];
   value.forEach((element: unknown, i) => {
-    const path = `${r.at(key)}[${i}]`;
-    LooseJson.lenientOf(element, path);
+    if (!LooseJson.isObject(element)) {
+      ctx.addIssue({ code: 'custom', message: 'must be an object', path: [i] });
+      return;
+    }
     if (Object.prototype.hasOwnProperty.call(element, 'price')) return;
-    variations.push(Variation.fromJson(element, path));
+    const read = readNested(variationSchema, element, ctx, [i]);
+    if (read !== z.NEVER)
+      variations.push(new Variation({ ...read, values: read.values?.map((v) => new VariationValue(v)) }));
   });
   return variations;
-}
+});
+
+const addOnSchema = loose.object({
+  id: lenient.int(),
+  name: lenient.text(),
+  price: lenient.number(),
+  created_at: lenient.text(),
+  updated_at: lenient.text(),
+  tax: loose.decimalText(),
+});
+
+/** One unreadable add-on empties the add-on list; the dish itself is still offered. */
+const addOnsSchema = loose.raw().transform((value): AddOns[] | undefined => {
+  if (!Array.isArray(value)) return undefined;
+  const parsed = z.array(addOnSchema).safeParse(value);
+  if (parsed.success) return parsed.data.map((d) => AddOns.fromRecord(d));
+  logger.debug(`add-ons dropped: ${parsed.error.issues[0]?.message ?? 'unreadable'}`);
+  return [];
+});
+
+const categoryIdSchema = loose.object({ id: loose.textForm() });
+
+const choiceOptionSchema = loose.object({ name: lenient.text(), title: lenient.text(), options: loose.textList() });
+
+const ratingSchema = loose.object({ average: lenient.text(), product_id: lenient.int() });
+
+const branchProductSchema = loose.object({
+  id: lenient.int(),
+  product_id: lenient.int(),
+  branch_id: lenient.int(),
+  price: loose.decimalText(),
+  is_available: loose.textForm(),
+  variations: variationsSchema,
+  discount: lenient.number(),
+  discount_type: lenient.text(),
+  stock_type: lenient.text(),
+  stock: lenient.int(),
+  sold_quantity: lenient.int(),
+});
+
+export const productSchema = loose.object({
+  id: lenient.int(),
+  name: lenient.text(),
+  description: lenient.text(),
+  image: lenient.text(),
+  price: lenient.number(),
+  variations: variationsSchema,
+  add_ons: addOnsSchema,
+  tax: lenient.number(),
+  available_time_starts: lenient.text(),
+  available_time_ends: lenient.text(),
+  status: lenient.int(),
+  created_at: lenient.text(),
+  updated_at: lenient.text(),
+  attributes: loose.textList(),
+  category_ids: loose.listWhenList(categoryIdSchema),
+  choice_options: loose.listWhenList(choiceOptionSchema),
+  discount: lenient.number(),
+  discount_type: lenient.text(),
+  tax_type: lenient.text(),
+  set_menu: lenient.int(),
+  rating: loose.listWhenList(ratingSchema),
+  branch_product: loose.maybe(branchProductSchema),
+  main_price: lenient.optionalNumber(),
+  product_type: lenient.text(),
+});
 
 /** One option of a variation and what it adds to the price. */
 export class VariationValue {
@@ -60,8 +137,7 @@ export class VariationValue {
   }
 
   static fromJson(json: unknown, path = 'values'): VariationValue {
-    const r = LooseJson.lenientOf(json, path);
-    return new VariationValue({ label: r.text('label'), optionPrice: decimalFromText(r, 'optionPrice') });
+    return new VariationValue(readLoose(variationValueSchema, json, path));
   }
 
   toJson(): Json {
@@ -85,16 +161,11 @@ export class Variation {
   }
 
   static fromJson(json: unknown, path = 'variations'): Variation {
-    const r = LooseJson.lenientOf(json, path);
-    const isMultiSelect = r.textForm('type') === 'multi';
-    return new Variation({
-      name: r.text('name'),
-      min: isMultiSelect ? wholeFromText(r, 'min') : 0,
-      max: isMultiSelect ? wholeFromText(r, 'max') : 0,
-      isRequired: r.textForm('required') === 'on',
-      isMultiSelect,
-      values: listWhenList(r, 'values', VariationValue.fromJson),
-    });
+    return Variation.fromRecord(readLoose(variationSchema, json, path));
+  }
+
+  static fromRecord(d: z.output<typeof variationSchema>): Variation {
+    return new Variation({ ...d, values: d.values?.map((v) => new VariationValue(v)) });
   }
 
   toJson(): Json {
@@ -124,14 +195,17 @@ export class AddOns {
   }
 
   static fromJson(json: unknown, path = 'add_ons'): AddOns {
-    const r = LooseJson.lenientOf(json, path);
+    return AddOns.fromRecord(readLoose(addOnSchema, json, path));
+  }
+
+  static fromRecord(d: z.output<typeof addOnSchema>): AddOns {
     return new AddOns({
-      id: r.int('id'),
-      name: r.text('name'),
-      price: r.number('price'),
-      createdAt: r.text('created_at'),
-      updatedAt: r.text('updated_at'),
-      tax: decimalFromText(r, 'tax'),
+      id: d.id,
+      name: d.name,
+      price: d.price,
+      createdAt: d.created_at,
+      updatedAt: d.updated_at,
+      tax: d.tax,
     });
   }
 
@@ -156,7 +230,7 @@ export class CategoryId {
   }
 
   static fromJson(json: unknown, path = 'category_ids'): CategoryId {
-    return new CategoryId({ id: LooseJson.lenientOf(json, path).textForm('id') });
+    return new CategoryId(readLoose(categoryIdSchema, json, path));
   }
 
   toJson(): Json {
@@ -174,8 +248,7 @@ export class ChoiceOption {
   }
 
   static fromJson(json: unknown, path = 'choice_options'): ChoiceOption {
-    const r = LooseJson.lenientOf(json, path);
-    return new ChoiceOption({ name: r.text('name'), title: r.text('title'), options: textList(r, 'options') });
+    return new ChoiceOption(readLoose(choiceOptionSchema, json, path));
   }
 
   toJson(): Json {
@@ -193,8 +266,11 @@ export class Rating {
   }
 
   static fromJson(json: unknown, path = 'rating'): Rating {
-    const r = LooseJson.lenientOf(json, path);
-    return new Rating({ average: r.text('average'), productId: r.int('product_id') });
+    return Rating.fromRecord(readLoose(ratingSchema, json, path));
+  }
+
+  static fromRecord(d: z.output<typeof ratingSchema>): Rating {
+    return new Rating({ average: d.average, productId: d.product_id });
   }
 
   toJson(): Json {
@@ -222,20 +298,22 @@ export class BranchProduct {
   }
 
   static fromJson(json: unknown, path = 'branch_product'): BranchProduct {
-    const r = LooseJson.lenientOf(json, path);
-    const availability = r.textForm('is_available');
+    return BranchProduct.fromRecord(readLoose(branchProductSchema, json, path));
+  }
+
+  static fromRecord(d: z.output<typeof branchProductSchema>): BranchProduct {
     return new BranchProduct({
-      id: r.int('id'),
-      productId: r.int('product_id'),
-      branchId: r.int('branch_id'),
-      price: decimalFromText(r, 'price'),
-      isAvailable: availability === '1' || availability === 'true',
-      variations: readVariations(r, 'variations'),
-      discount: r.number('discount'),
-      discountType: r.text('discount_type'),
-      stockType: r.text('stock_type'),
-      stock: r.int('stock'),
-      soldQuantity: r.int('sold_quantity'),
+      id: d.id,
+      productId: d.product_id,
+      branchId: d.branch_id,
+      price: d.price,
+      isAvailable: d.is_available === '1' || d.is_available === 'true',
+      variations: d.variations,
+      discount: d.discount,
+      discountType: d.discount_type,
+      stockType: d.stock_type,
+      stock: d.stock,
+      soldQuantity: d.sold_quantity,
     });
   }
 
@@ -299,53 +377,39 @@ export class Product {
   }
 
   static fromJson(json: unknown, path = ''): Product {
-    const r = LooseJson.lenientOf(json, path);
-    const ownPrice = r.number('price');
+    return Product.fromRecord(readLoose(productSchema, json, path));
+  }
 
-    let addOns: AddOns[] | undefined;
-    if (Array.isArray(r.raw('add_ons'))) {
-      try {
-        addOns = r.list('add_ons', AddOns.fromJson);
-      } catch (error) {
-        // One unreadable add-on empties the add-on list; the dish itself is still offered.
-        logger.debug(
-          `add-ons of ${r.at('add_ons')} dropped: ${error instanceof Error ? error.message : String(error)}`,
-        );
-        addOns = [];
-      }
-    }
-
-    const ownDiscount = r.number('discount');
-    const ownDiscountType = r.text('discount_type');
-    const branch = r.object('branch_product', BranchProduct.fromJson);
+  static fromRecord(d: z.output<typeof productSchema>): Product {
+    const branch = d.branch_product ? BranchProduct.fromRecord(d.branch_product) : undefined;
     // The branch the request named sells the dish at its own price and discount; the rest stays the product's.
     return new Product({
-      id: r.int('id'),
-      name: r.text('name'),
-      description: r.text('description'),
-      image: r.text('image'),
-      price: branch ? branch.price : ownPrice,
-      variations: readVariations(r, 'variations'),
-      addOns,
-      tax: r.number('tax'),
-      availableTimeStarts: r.text('available_time_starts') ?? '',
-      availableTimeEnds: r.text('available_time_ends') ?? '',
-      status: r.int('status') ?? 0,
-      createdAt: r.text('created_at'),
-      updatedAt: r.text('updated_at'),
-      attributes: textList(r, 'attributes'),
-      categoryIds: listWhenList(r, 'category_ids', CategoryId.fromJson),
-      choiceOptions: listWhenList(r, 'choice_options', ChoiceOption.fromJson),
-      discount: branch ? branch.discount : ownDiscount,
-      discountType: branch ? branch.discountType : ownDiscountType,
-      taxType: r.text('tax_type'),
-      setMenu: r.int('set_menu'),
-      rating: listWhenList(r, 'rating', Rating.fromJson),
+      id: d.id,
+      name: d.name,
+      description: d.description,
+      image: d.image,
+      price: branch ? branch.price : d.price,
+      variations: d.variations,
+      addOns: d.add_ons,
+      tax: d.tax,
+      availableTimeStarts: d.available_time_starts ?? '',
+      availableTimeEnds: d.available_time_ends ?? '',
+      status: d.status ?? 0,
+      createdAt: d.created_at,
+      updatedAt: d.updated_at,
+      attributes: d.attributes,
+      categoryIds: d.category_ids?.map((c) => new CategoryId(c)),
+      choiceOptions: d.choice_options?.map((c) => new ChoiceOption(c)),
+      discount: branch ? branch.discount : d.discount,
+      discountType: branch ? branch.discountType : d.discount_type,
+      taxType: d.tax_type,
+      setMenu: d.set_menu,
+      rating: d.rating?.map((r) => Rating.fromRecord(r)),
       branchProduct: branch,
       // What the app stored itself carries the product's own price under "main_price"; keeping it
       // means a stored cart line reads back as the product it was.
-      mainPrice: r.has('main_price') ? r.number('main_price') : ownPrice,
-      productType: r.text('product_type'),
+      mainPrice: d.main_price ?? d.price,
+      productType: d.product_type,
     });
   }
 
