@@ -34,6 +34,7 @@ import { PhoneNumberFieldView } from '@/view/screens/auth/widget/PhoneNumberFiel
 
 import { branchPoint, coversPoint } from './DeliveryCoverage';
 import { SelectLocationScreen } from './SelectLocationScreen';
+import { PAGE_MAX_WIDTH } from '@/view/base/PageFrame';
 
 export interface AddNewAddressScreenProps {
   isEnableUpdate: boolean;
@@ -532,7 +533,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   scroll: { flexGrow: 1, alignItems: 'center' },
-  content: { width: '100%', maxWidth: 1170, padding: 20 },
+  content: { width: '100%', maxWidth: PAGE_MAX_WIDTH, padding: 20 },
   mapBox: { width: '100%', height: 130, borderRadius: 10, overflow: 'hidden' },
   pinLayer: {
     position: 'absolute',

@@ -20,8 +20,7 @@ import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
 
 import { AddButtonView } from './widget/AddButtonView';
 import { AddressWidget } from './widget/AddressWidget';
-
-const CONTENT_MAX_WIDTH = 1170;
+import { PAGE_MAX_WIDTH } from '@/view/base/PageFrame';
 
 const openAddForm = () => RouterHelper.getAddAddressRoute('address', 'add', new AddressModel());
 
@@ -46,7 +45,7 @@ export function AddressScreen() {
 
   const addressList = location.addressList;
   const cellAspect = isTab ? 4.8 : 5;
-  const columnWidth = Math.min(width, CONTENT_MAX_WIDTH);
+  const columnWidth = Math.min(width, PAGE_MAX_WIDTH);
   const cellWidth = columnWidth - 20;
 
   let list;

@@ -13,6 +13,7 @@ import { CustomAppBar } from '@/view/base/CustomAppBar';
 import { FooterView } from '@/view/base/FooterView';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
+import { PAGE_MAX_WIDTH } from '@/view/base/PageFrame';
 
 export interface MapWidgetProps {
   /** The JSON of the delivery address shown. */
@@ -121,7 +122,7 @@ export function MapWidget({ address: json }: MapWidgetProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { alignItems: 'center' },
-  box: { width: '100%', maxWidth: 1170, overflow: 'hidden' },
+  box: { width: '100%', maxWidth: PAGE_MAX_WIDTH, overflow: 'hidden' },
   card: { borderRadius: 10, marginTop: 20, boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.1)', elevation: 2 },
   details: {
     position: 'absolute',

@@ -18,6 +18,7 @@ import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
 
 import { branchPoint } from './DeliveryCoverage';
 import { LocationSearchDialog } from './widget/LocationSearchDialog';
+import { PAGE_MAX_WIDTH } from '@/view/base/PageFrame';
 
 /** The map is handed over only after it has settled, as the device map needs. */
 export const MAP_SETTLE_MS = 500;
@@ -142,7 +143,7 @@ export function SelectLocationScreen({ googleMapController, onClose }: SelectLoc
           <CustomButton
             testID="picker-select-location"
             buttonText={getTranslated('select_location')}
-            width={isDesktop ? 450 : 1170}
+            width={isDesktop ? 450 : PAGE_MAX_WIDTH}
             onPressed={location.locating ? undefined : select}
           />
         </SafeAreaView>
@@ -204,7 +205,7 @@ const styles = StyleSheet.create({
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
   center: { alignItems: 'center' },
-  box: { width: '100%', maxWidth: 1170, overflow: 'hidden' },
+  box: { width: '100%', maxWidth: PAGE_MAX_WIDTH, overflow: 'hidden' },
   card: { borderRadius: 10, marginTop: 20, boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.1)', elevation: 2 },
   addressCard: {
     position: 'absolute',

@@ -24,8 +24,8 @@ import { BranchCloseView } from './widget/BranchCloseView';
 import { BranchItemView } from './widget/BranchItemView';
 import { BranchMapTab } from './widget/BranchMapTab';
 import { AppText } from '@/view/base/AppText';
+import { PAGE_MAX_WIDTH } from '@/view/base/PageFrame';
 
-const CONTENT_MAX_WIDTH = 1170;
 const LIST_PADDING = 15;
 // A position that never comes (a browser prompt left unanswered) must not keep the list from showing.
 const POSITION_WAIT_MS = 8000;
@@ -140,7 +140,7 @@ export function BranchListScreen() {
             <View style={styles.tab}>
               {onMap ? <BranchMapTab branches={branches} position={position} /> : <BranchListTab branches={branches} />}
             </View>
-            <View style={[styles.confirmBar, { width: isDesktop ? 400 : CONTENT_MAX_WIDTH }]}>
+            <View style={[styles.confirmBar, { width: isDesktop ? 400 : PAGE_MAX_WIDTH }]}>
               <CustomButton
                 buttonText={getTranslated('confirm_branch')}
                 cornerRadius={30}
@@ -164,7 +164,7 @@ function BranchListTab({ branches }: { branches: BranchValue[] }) {
   const columnGap = 50;
   const rowGap = isDesktop ? 20 : 12;
   const ratio = isDesktop ? 3.6 : 2.8;
-  const contentWidth = Math.min(width, CONTENT_MAX_WIDTH) - 2 * LIST_PADDING;
+  const contentWidth = Math.min(width, PAGE_MAX_WIDTH) - 2 * LIST_PADDING;
   const cardWidth = Math.max(0, (contentWidth - (columns - 1) * columnGap) / columns);
   const leading = localization.isLtr
     ? { borderTopLeftRadius: 30, borderBottomLeftRadius: 30 }
@@ -212,7 +212,7 @@ function BranchListTab({ branches }: { branches: BranchValue[] }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  body: { flex: 1, width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tab: { flex: 1 },
   list: { paddingHorizontal: LIST_PADDING, paddingVertical: 10 },

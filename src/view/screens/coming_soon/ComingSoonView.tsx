@@ -5,6 +5,7 @@ import { RouteAction, RouterHelper } from '@/helper/RouterHelper';
 import { getTranslated } from '@/localization/getTranslated';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { AppText } from '@/view/base/AppText';
+import { PAGE_MAX_WIDTH } from '@/view/base/PageFrame';
 
 /**
  * The stand-in page of a screen that is not built yet: its title and a line that it is coming,
@@ -36,7 +37,7 @@ export function ComingSoonView({ titleKey, testID }: { titleKey: string; testID:
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  column: { alignItems: 'center', maxWidth: 1170 },
+  column: { alignItems: 'center', maxWidth: PAGE_MAX_WIDTH },
   title: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
   line: { marginTop: 10, fontSize: 15, textAlign: 'center' },
   button: { marginTop: 24 },

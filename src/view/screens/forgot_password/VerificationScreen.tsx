@@ -20,6 +20,7 @@ import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { useIsDesktop } from '@/view/base/useIsDesktop';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
 import { AppText } from '@/view/base/AppText';
+import { PAGE_MAX_WIDTH } from '@/view/base/PageFrame';
 
 export interface VerificationScreenProps {
   /** The e-mail address or phone number being verified. */
@@ -201,7 +202,7 @@ export function VerificationScreen({ emailOrPhone, fromSignUp, session }: Verifi
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flexGrow: 1, alignItems: 'center' },
-  column: { width: '100%', maxWidth: 1170, padding: 20 },
+  column: { width: '100%', maxWidth: PAGE_MAX_WIDTH, padding: 20 },
   picture: { height: 142, alignItems: 'center', justifyContent: 'center', marginTop: 30 },
   instruction: { textAlign: 'center', fontSize: 14, marginVertical: 20 },
   cells: { justifyContent: 'space-between' },

@@ -16,6 +16,7 @@ import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { HtmlView } from './widget/HtmlView';
 import { AppText } from '@/view/base/AppText';
+import { PAGE_MAX_WIDTH } from '@/view/base/PageFrame';
 
 /** Opens a tapped link outside the app; only safe addresses get that far. */
 async function openLink(url: string): Promise<boolean> {
@@ -109,7 +110,7 @@ export function HtmlViewerScreen({ htmlType }: { htmlType: HtmlType }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flexGrow: 1, alignItems: 'center' },
-  box: { width: '100%', maxWidth: 1170 },
+  box: { width: '100%', maxWidth: PAGE_MAX_WIDTH },
   wideTitleBox: { height: 100, alignItems: 'center', justifyContent: 'center' },
   wideTitle: { fontSize: 18, fontWeight: '700' },
   narrowBody: { margin: 10 },

@@ -21,6 +21,7 @@ import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { OnBoardingPicture } from './widget/OnBoardingPicture';
 import { PageIndicators } from './widget/PageIndicators';
 import { AppText } from '@/view/base/AppText';
+import { PAGE_MAX_WIDTH } from '@/view/base/PageFrame';
 
 function TextButton({
   label,
@@ -176,7 +177,7 @@ export function OnBoardingScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flexGrow: 1, alignItems: 'center' },
-  column: { width: '100%', maxWidth: 1170 },
+  column: { width: '100%', maxWidth: PAGE_MAX_WIDTH },
   skipRow: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 48, alignItems: 'center' },
   textButton: { paddingHorizontal: 12, paddingVertical: 8 },
   textButtonLabel: { fontSize: 14, fontWeight: '500' },

@@ -22,6 +22,7 @@ import { startTableMenu } from './startTableMenu';
 import { QProductList } from './widget/QProductList';
 import { AppText } from '@/view/base/AppText';
 import { AppTextInput } from '@/view/base/AppTextInput';
+import { PAGE_MAX_WIDTH } from '@/view/base/PageFrame';
 
 export interface BranchCategoryScreenProps {
   /** The table code's payload; none without one. */
@@ -225,7 +226,7 @@ function CartFab() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { width: '100%', maxWidth: 1170, alignSelf: 'center', paddingBottom: 90 },
+  content: { width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center', paddingBottom: 90 },
   search: {
     marginHorizontal: 20,
     marginTop: 12,

@@ -26,12 +26,12 @@ import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
 import { closeSearchPage } from './SearchScreen';
 import { openSearchFilter } from './widget/openSearchFilter';
 import { SearchField } from './widget/SearchField';
+import { PAGE_MAX_WIDTH } from '@/view/base/PageFrame';
 
 export interface SearchResultScreenProps {
   searchString?: string;
 }
 
-const CONTENT_MAX_WIDTH = 1170;
 const PLACEHOLDERS = 10;
 const FILTER_ICON = require('../../../../assets/image/filter_icon.png') as number;
 
@@ -95,7 +95,7 @@ function SearchResultPage({ searchString }: { searchString: string }) {
   };
 
   const sideMargin = isDesktop ? 0 : 15;
-  const contentWidth = Math.min(width - 2 * sideMargin, CONTENT_MAX_WIDTH);
+  const contentWidth = Math.min(width - 2 * sideMargin, PAGE_MAX_WIDTH);
   const list = search.searchProductList;
 
   let results;

@@ -14,8 +14,7 @@ import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
 
 import { SearchField } from './widget/SearchField';
-
-const CONTENT_MAX_WIDTH = 1170;
+import { PAGE_MAX_WIDTH } from '@/view/base/PageFrame';
 
 /** Closes the page; one opened straight from a link has nothing below it, so it opens home. */
 export function closeSearchPage(): void {
@@ -119,7 +118,7 @@ export function SearchScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { alignItems: 'center', paddingBottom: 20 },
-  content: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, paddingHorizontal: 20 },
+  content: { width: '100%', maxWidth: PAGE_MAX_WIDTH, paddingHorizontal: 20 },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1 },
   cancel: { paddingHorizontal: 10, paddingVertical: 8 },

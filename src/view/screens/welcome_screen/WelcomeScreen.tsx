@@ -10,6 +10,7 @@ import { CustomButton } from '@/view/base/CustomButton';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { AppText } from '@/view/base/AppText';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
+import { PAGE_MAX_WIDTH } from '@/view/base/PageFrame';
 
 /** The end of the first run: sign in, sign up, or look around as a guest. */
 export function WelcomeScreen() {
@@ -82,7 +83,7 @@ export function WelcomeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flexGrow: 1, alignItems: 'center' },
-  column: { width: '100%', maxWidth: 1170 },
+  column: { width: '100%', maxWidth: PAGE_MAX_WIDTH },
   logoBox: { height: 260, padding: 30, alignItems: 'center', justifyContent: 'flex-end' },
   title: { fontSize: 32, fontWeight: '500', textAlign: 'center' },
   subtitle: { fontSize: 14, fontWeight: '400', textAlign: 'center', padding: 15 },

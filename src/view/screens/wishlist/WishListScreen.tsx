@@ -18,8 +18,8 @@ import { ProductWidgetWeb } from '@/view/base/ProductWidgetWeb';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
 import { useIsTabShown } from '@/view/screens/dashboard/widget/DashboardTabContext';
+import { PAGE_MAX_WIDTH } from '@/view/base/PageFrame';
 
-const CONTENT_MAX_WIDTH = 1170;
 const WIDE_CELL_WIDTH = 195;
 const WIDE_CELL_HEIGHT = 250;
 
@@ -75,7 +75,7 @@ export function WishListScreen() {
     body = <NoDataScreen isFooter />;
   } else {
     const list = refreshing ?? wish.wishList ?? [];
-    const contentWidth = Math.min(width, CONTENT_MAX_WIDTH) - 20;
+    const contentWidth = Math.min(width, PAGE_MAX_WIDTH) - 20;
     const layout = isDesktop
       ? {
           columns: Math.max(1, Math.floor(contentWidth / WIDE_CELL_WIDTH)),

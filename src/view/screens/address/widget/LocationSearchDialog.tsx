@@ -10,6 +10,7 @@ import type { MapController } from '@/platform/MapViewApi';
 import { LocationProvider } from '@/provider/LocationProvider';
 import { useReadProvider } from '@/provider/Providers';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { PAGE_MAX_WIDTH } from '@/view/base/PageFrame';
 
 /** Time after the last keystroke before a search is sent. */
 export const SEARCH_DELAY_MS = 300;
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
   dialog: {
     marginTop: 80,
     width: '100%',
-    maxWidth: 1170,
+    maxWidth: PAGE_MAX_WIDTH,
     borderRadius: 10,
     overflow: 'hidden',
   },

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useResponsive } from '@/helper/ResponsiveHelper';
 import { FooterView } from '@/view/base/FooterView';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
+import { PAGE_MAX_WIDTH } from '@/view/base/PageFrame';
 
 /**
  * A dashboard tab on a wide window has no bottom bar to leave it by: it gets the wide header and
@@ -26,5 +27,5 @@ export function WideTabFrame({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flexGrow: 1 },
-  body: { width: '100%', maxWidth: 1170, alignSelf: 'center' },
+  body: { width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center' },
 });

@@ -11,6 +11,7 @@ import { CustomImage } from '@/view/base/CustomImage';
 import { PLACEHOLDER_USER, useCustomerImageUrl } from '@/view/base/customerImage';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { AppText } from '@/view/base/AppText';
+import { PAGE_MAX_WIDTH } from '@/view/base/PageFrame';
 
 /** The whole part of a points value; the empty text when there is none. */
 export function wholePoints(point: number | undefined): string {
@@ -68,7 +69,7 @@ export function MenuHeader() {
 }
 
 const styles = StyleSheet.create({
-  block: { width: '100%', maxWidth: 1170, alignSelf: 'center', alignItems: 'center', paddingBottom: 30 },
+  block: { width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center', alignItems: 'center', paddingBottom: 30 },
   avatar: { width: 84, height: 84, borderRadius: 42, borderWidth: 2, borderColor: '#FFFFFF', overflow: 'hidden' },
   picture: { width: 80, height: 80 },
   name: { fontSize: 18 },

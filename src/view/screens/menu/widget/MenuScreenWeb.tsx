@@ -19,11 +19,11 @@ import { AppText } from '@/view/base/AppText';
 import { webMenuModels } from '../menuEntries';
 import { openDeleteAccountDialog } from './DeleteAccountDialog';
 import { MenuItemWeb } from './MenuItemWeb';
+import { PAGE_MAX_WIDTH } from '@/view/base/PageFrame';
 
-const BLOCK = 1170;
 const COLUMNS = 6;
 const GAP = 25;
-const TILE = (BLOCK - GAP * (COLUMNS - 1)) / COLUMNS;
+const TILE = (PAGE_MAX_WIDTH - GAP * (COLUMNS - 1)) / COLUMNS;
 
 /** The account tab on wide windows: header band, avatar, a grid of tiles and the footer. */
 export function MenuScreenWeb() {
@@ -101,7 +101,7 @@ export function MenuScreenWeb() {
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
-  block: { width: BLOCK, alignSelf: 'center', paddingBottom: 15 },
+  block: { width: PAGE_MAX_WIDTH, alignSelf: 'center', paddingBottom: 15 },
   band: { height: 150, paddingLeft: 240, justifyContent: 'center' },
   name: { fontSize: 18 },
   blank: { width: 150, height: 15 },

@@ -17,6 +17,7 @@ import { AppText } from '@/view/base/AppText';
 
 import { menuEntries, softwareVersionOf } from '../menuEntries';
 import { openDeleteAccountDialog } from './DeleteAccountDialog';
+import { PAGE_MAX_WIDTH } from '@/view/base/PageFrame';
 
 /** The narrow account menu's list; also the home screen's drawer on tablets. */
 export function OptionsView({ onTabChange }: { onTabChange: (index: number) => void }) {
@@ -84,7 +85,7 @@ export function OptionsView({ onTabChange }: { onTabChange: (index: number) => v
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { width: '100%', maxWidth: 1170, alignSelf: 'center', paddingVertical: 10 },
+  content: { width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center', paddingVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 15, paddingHorizontal: 20, paddingVertical: 12 },
   title: { flex: 1, fontSize: 16, fontWeight: '500' },
   version: { fontSize: 16, fontWeight: '500' },

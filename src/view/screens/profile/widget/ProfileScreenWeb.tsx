@@ -18,6 +18,7 @@ import { AppText } from '@/view/base/AppText';
 
 import type { ProfileForm } from '../profileForm';
 import { ProfileFields } from './ProfileFields';
+import { PAGE_MAX_WIDTH } from '@/view/base/PageFrame';
 
 /** A points value in its decimal form: a whole number keeps ".0". */
 export function decimalPoints(point: number): string {
@@ -103,7 +104,7 @@ export function ProfileScreenWeb({
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
-  block: { width: 1170, alignSelf: 'center' },
+  block: { width: PAGE_MAX_WIDTH, alignSelf: 'center' },
   band: { height: 150, paddingLeft: 240, justifyContent: 'center', gap: 6 },
   name: { fontSize: 18 },
   blank: { height: 15, marginVertical: 4 },
