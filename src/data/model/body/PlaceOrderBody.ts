@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { readWith } from '@/data/model/response/OrderModel';
+import { readWith } from '@/data/model/json/schemaRules';
 
 type Json = Record<string, unknown>;
 

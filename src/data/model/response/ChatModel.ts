@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { intOrNull, readWith, textOrNull } from './OrderModel';
+import { intOrNull, readWith, textOrNull } from '@/data/model/json/schemaRules';
 
 const v = <T>(x: T | null | undefined): T | undefined => (x === null ? undefined : x);
 const nul = <T>(x: T | undefined): T | null => (x === undefined ? null : x);

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { intOrNull, readWith, textOrNull } from './OrderModel';
+import { intOrNull, readWith, textOrNull } from '@/data/model/json/schemaRules';
 
 const amount = z.number().nullish();
 

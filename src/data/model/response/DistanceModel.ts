@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { readWith } from './OrderModel';
+import { readWith } from '@/data/model/json/schemaRules';
 
 const distanceSchema = z.object({ text: z.string().nullish(), value: z.number().nullish() });
 const elementSchema = z.object({

@@ -4,50 +4,30 @@ import { FormatError } from '@/data/datasource/remote/dio/HttpClientError';
 import { logger } from '@/helper/Logger';
 
 import { Rating } from './Product';
+import {
+  intFromText,
+  intList,
+  intOrNull,
+  readWith,
+  realFromText,
+  realText,
+  textForm,
+  textOrNull,
+} from '@/data/model/json/schemaRules';
 
 type Json = Record<string, unknown>;
 
-// Reading rules shared by the order records.
-export const intOrNull = z.number().int().nullish();
-export const textOrNull = z.string().nullish();
-export const intList = z.array(z.number().int());
-
-/** The value's text form: 15 becomes "15", a text stays, null or a missing key becomes "null". */
-export function textForm(value: unknown): string {
-  return value === undefined || value === null ? 'null' : String(value);
-}
-
-/** A real from the value's text form; undefined when that is not a number. */
-export function realFromText(value: unknown): number | undefined {
-  const text = textForm(value).trim();
-  if (!/^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/.test(text)) return undefined;
-  return Number(text);
-}
-
-/** An integer from the value's text form ("2" and 2); undefined otherwise. */
-export function intFromText(value: unknown): number | undefined {
-  const text = textForm(value).trim();
-  return /^[+-]?\d+$/.test(text) ? Number(text) : undefined;
-}
-
-/** A required real read from its text form ("0.75" and 0.75 alike). */
-export const realText = z.unknown().transform((value, ctx) => {
-  const n = realFromText(value);
-  if (n === undefined) {
-    ctx.addIssue({ code: 'custom', message: 'must be a number or a numeric text' });
-    return z.NEVER;
-  }
-  return n;
-});
-
-/** Parses `json` with `schema`, turning a mismatch into one FormatError that names the record. */
-export function readWith<S extends z.ZodType>(schema: S, json: unknown, what: string): z.output<S> {
-  const parsed = schema.safeParse(json);
-  if (parsed.success) return parsed.data;
-  const issue = parsed.error.issues[0];
-  const at = issue?.path.length ? ` at "${issue.path.join('.')}"` : '';
-  throw new FormatError(`${what}${at}: ${issue?.message ?? 'unreadable'}`);
-}
+// The shared reading rules live with the other schema blocks; kept importable from here too.
+export {
+  intFromText,
+  intList,
+  intOrNull,
+  readWith,
+  realFromText,
+  realText,
+  textForm,
+  textOrNull,
+} from '@/data/model/json/schemaRules';
 
 const nul = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 const defined = <T>(value: T | null | undefined): T | undefined => (value === null ? undefined : value);
