@@ -10,6 +10,8 @@ export interface DialogEntry {
   isOpen: boolean;
   /** Views inside the dialog that refuse the back button (`RefuseBackPop`). */
   backGuards: number;
+  /** A tap on the barrier around the dialog closes it. */
+  barrierDismissible?: boolean;
 }
 
 /**
@@ -33,8 +35,8 @@ class DialogStoreImpl extends ChangeNotifier {
     return undefined;
   }
 
-  show(view: ReactNode, isFlip: boolean): DialogEntry {
-    const entry: DialogEntry = { id: this.nextId++, view, isFlip, isOpen: true, backGuards: 0 };
+  show(view: ReactNode, isFlip: boolean, barrierDismissible = false): DialogEntry {
+    const entry: DialogEntry = { id: this.nextId++, view, isFlip, isOpen: true, backGuards: 0, barrierDismissible };
     this.list = [...this.list, entry];
     this.notifyListeners();
     return entry;

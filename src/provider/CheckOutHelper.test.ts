@@ -70,6 +70,8 @@ function input(overrides: Partial<ConfirmInput> = {}, choices: Partial<OrderChoi
       selectedPaymentMethod: cash(),
       selectedOfflineValue: undefined,
       selectedOfflineMethod: undefined,
+      isOfflineSelected: false,
+      offlineNote: '',
       partialAmount: undefined,
       ...choices,
     },
@@ -200,7 +202,7 @@ describe('CheckOutHelper.confirm body', () => {
     expect([body.coupon_discount_amount, body.is_partial]).toEqual([2.5, '1']);
   });
 
-  it('offline answers make an offline payment with its info', () => {
+  describe('offline payment', () => {
     const method = OfflinePaymentModel.fromJson({
       id: 1,
       method_name: 'Bank',
@@ -208,18 +210,37 @@ describe('CheckOutHelper.confirm body', () => {
       method_fields: [{ field_name: 'IBAN', field_data: 'X1' }],
       method_informations: [],
     });
-    const body = bodyOf(
+    const offline = (choices: Partial<OrderChoices>) =>
       input(
         {},
-        { selectedPaymentMethod: undefined, selectedOfflineValue: [{ tx: '77' }], selectedOfflineMethod: method },
-      ),
-    );
-    expect(body.payment_method).toBe('offline_payment');
-    expect(body.payment_info).toEqual({
-      payment_name: 'Bank',
-      method_fields: [{ IBAN: 'X1' }],
-      payment_note: 'ref',
-      method_information: [{ tx: '77' }],
+        {
+          selectedPaymentMethod: undefined,
+          selectedOfflineValue: [{ tx: '77' }],
+          selectedOfflineMethod: method,
+          isOfflineSelected: true,
+          ...choices,
+        },
+      );
+
+    it.each([
+      ['no note typed: the method note', '', 'ref'],
+      ['blanks only: the method note', '   ', 'ref'],
+      ['a typed note goes instead', 'paid from my account', 'paid from my account'],
+    ])('confirmed answers make an offline payment with its info (%s)', (_label, typed, sentNote) => {
+      const body = bodyOf(offline({ offlineNote: typed }));
+      expect(body.payment_method).toBe('offline_payment');
+      expect(body.payment_info).toEqual({
+        payment_name: 'Bank',
+        method_fields: [{ IBAN: 'X1' }],
+        payment_note: sentNote,
+        method_information: [{ tx: '77' }],
+      });
+      // The method itself is never rewritten by the customer's note.
+      expect(method.paymentNote).toBe('ref');
+    });
+
+    it('answers not confirmed in the sheet are no payment: the order asks for one', () => {
+      expect(messageOf(offline({ isOfflineSelected: false }))).toBe('select_payment_method');
     });
   });
 });

@@ -26,6 +26,10 @@ export interface OrderChoices {
   selectedPaymentMethod: PaymentMethod | undefined;
   selectedOfflineValue: Record<string, string>[] | undefined;
   selectedOfflineMethod: OfflinePaymentModel | undefined;
+  /** Offline values count as the payment only once confirmed in the payment sheet. */
+  isOfflineSelected: boolean;
+  /** The customer's own offline note; empty when none was typed. */
+  offlineNote: string;
   partialAmount: number | undefined;
 }
 
@@ -102,7 +106,9 @@ export class CheckOutHelper {
   static confirm(input: ConfirmInput): ConfirmOutcome {
     const { choices, config, now } = input;
     const decimals = configuredDecimals(config);
-    if (!choices.selectedPaymentMethod && !choices.selectedOfflineValue) {
+    // Offline values submitted in the form but not confirmed in the sheet are no payment yet.
+    const offline = choices.isOfflineSelected ? choices.selectedOfflineValue : undefined;
+    if (!choices.selectedPaymentMethod && !offline) {
       return { ok: false, message: 'select_payment_method' };
     }
 
@@ -139,8 +145,8 @@ export class CheckOutHelper {
       return { ok: false, message: 'delivery_fee_not_set_yet' };
     }
 
-    const offline = choices.selectedOfflineValue;
     const method = choices.selectedOfflineMethod;
+    const note = choices.offlineNote.trim() === '' ? method?.paymentNote : choices.offlineNote;
     const body = new PlaceOrderBody({
       cart: input.lines.map((line) => CheckOutHelper.cartOf(line, decimals)),
       couponDiscountAmount: roundMoney(input.couponDiscount, decimals),
@@ -161,7 +167,7 @@ export class CheckOutHelper {
       paymentInfo: offline
         ? new OfflinePaymentInfo(
             method?.methodName,
-            method?.paymentNote,
+            note,
             CheckOutHelper.getOfflineMethodJson(method?.methodFields),
             offline.map((entry) => ({ ...entry })),
           )

@@ -91,6 +91,8 @@ export class OrderProvider extends ChangeNotifier {
   selectedOfflineMethod: OfflinePaymentModel | undefined;
   selectedOfflineValue: Record<string, string>[] | undefined;
   isOfflineSelected = false;
+  /** The customer's own note for an offline payment; sent in place of the method's note when typed. */
+  offlineNote = '';
 
   /** Only the answer to the latest request of each kind is kept; older ones are dropped. */
   private listRequest = 0;
@@ -275,6 +277,7 @@ export class OrderProvider extends ChangeNotifier {
     this.selectedOfflineMethod = undefined;
     this.selectedOfflineValue = undefined;
     this.isOfflineSelected = false;
+    this.offlineNote = '';
   }
 
   /** Resets the checkout choices when checkout or tracking opens; type, slots and lists stay. */
@@ -372,7 +375,12 @@ export class OrderProvider extends ChangeNotifier {
 
   // Payment choice
 
+  /**
+   * Saves the chosen method (a gateway entry, else cash for 0 or the wallet for 1; neither clears
+   * the choice). Saving a method ends an offline choice: only one payment holds at a time.
+   */
   savePaymentMethod({ index, method }: { index?: number; method?: PaymentMethod } = {}): void {
+    if (method || index === 0 || index === 1) this.clearOfflinePayment();
     if (method) {
       this.selectedPaymentMethod = method.copyWith();
     } else if (index === 0 || index === 1) {
@@ -386,19 +394,43 @@ export class OrderProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Ends a payment worked out against the order total (part or all of it from the wallet), for a
+   * total that has changed: a partial payment ends with the method chosen for the rest, a whole
+   * wallet payment is unsaved. True when something ended; notifies then.
+   */
+  endWalletPayment(): boolean {
+    const partial = this.partialAmount !== undefined;
+    const wallet = this.selectedPaymentMethod?.type === 'wallet_payment';
+    if (!partial && !wallet) return false;
+    this.partialAmount = undefined;
+    this.selectedPaymentMethod = undefined;
+    this.paymentMethodIndex = undefined;
+    if (partial) this.clearOfflinePayment();
+    this.notifyListeners();
+    return true;
+  }
+
   changePartialPayment({ amount }: { amount?: number } = {}): void {
     this.partialAmount = amount;
     this.notifyListeners();
   }
 
+  /** Confirms the offline method and its entered values as the payment, in place of any saved one. */
   setOfflineSelect(): void {
     this.isOfflineSelected = true;
+    this.selectedPaymentMethod = undefined;
     this.notifyListeners();
   }
 
   setOfflineSelectedValue(values: Record<string, string>[] | undefined, { isUpdate = true } = {}): void {
     this.selectedOfflineValue = values;
     if (isUpdate) this.notifyListeners();
+  }
+
+  /** Keeps the note the customer types in the offline form; it does not redraw the form. */
+  setOfflineNote(text: string): void {
+    this.offlineNote = text;
   }
 
   // Tracking and cancelling

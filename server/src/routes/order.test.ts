@@ -116,6 +116,47 @@ describe('POST /api/v1/customer/order/place', () => {
     expect([empty.status, empty.json().errors[0].code]).toEqual([403, 'wallet']);
   });
 
+  describe('offline payment', () => {
+    const info = (payment_name: unknown, method_information: unknown) => ({
+      ...BODY,
+      payment_method: 'offline_payment',
+      payment_info: { payment_name, method_fields: [], payment_note: 'note', method_information },
+    });
+    it.each([
+      ['no payment info', { ...BODY, payment_method: 'offline_payment' }, 422],
+      ['an unknown method', info('Carrier pigeon', []), 422],
+      ['the required item missing', info('Bank transfer', [{ sender_name: 'Ann' }]), 422],
+      ['the required item empty', info('Bank transfer', [{ transaction_id: '' }, { sender_name: 'Ann' }]), 422],
+      [
+        'the required item answered, the optional one empty',
+        info('Bank transfer', [{ transaction_id: 'T1' }, { sender_name: '' }]),
+        200,
+      ],
+      ['a method asking nothing', info('Cash at the counter', []), 200],
+    ])('%s', async (_label, body, status) => {
+      const res = await place(body, bearer(TEST_CUSTOMER_TOKEN));
+      expect(res.status).toBe(status);
+      if (status === 422) expect(res.json().errors[0].code).toBe('payment_info');
+    });
+  });
+
+  it('a partial payment with cash takes the whole balance and leaves the rest due', async () => {
+    const res = await place(
+      // Two burgers, one cheese: 38.34, of which the 25.50 balance is paid from the wallet.
+      { ...BODY, cart: [{ ...LINE, quantity: 2 }], order_amount: 38.34, is_partial: '1' },
+      bearer(TEST_CUSTOMER_TOKEN),
+    );
+    expect(res.status).toBe(200);
+    const track = await server.request(`/api/v1/customer/order/track?order_id=${res.json().order_id}`, {
+      headers: bearer(TEST_CUSTOMER_TOKEN),
+    });
+    expect(track.json().order_partial_payments).toEqual([
+      expect.objectContaining({ paid_with: 'wallet_payment', paid_amount: 25.5, due_amount: 12.84 }),
+    ]);
+    const info = await server.request('/api/v1/customer/info', { headers: bearer(TEST_CUSTOMER_TOKEN) });
+    expect(info.json().wallet_balance).toBe(0);
+  });
+
   it('cash switched off is refused', async () => {
     await server.request('/__test/state', { json: { config: { cash_on_delivery: 'false' } } });
     expect((await place(BODY, bearer(TEST_WALLET_CUSTOMER_TOKEN))).status).toBe(403);

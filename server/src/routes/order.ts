@@ -12,6 +12,7 @@ import type { OrderLineRecord, OrderRecord } from '../seed/orders';
 import type { ServerState } from '../state';
 import { productJson } from './catalogue';
 import { couponRefusal, findCoupon } from './coupon';
+import { offlinePaymentRefusal } from './offlinePayment';
 import { advanceRides } from './tracking';
 
 type Body = Record<string, unknown>;
@@ -310,6 +311,10 @@ function place(ctx: ServerContext, req: FastifyRequest, reply: FastifyReply) {
   }
   if (method === 'offline_payment' && !isOn(config.offline_payment)) {
     return sendError(reply, 403, 'payment_method', 'Offline payment is switched off.');
+  }
+  if (method === 'offline_payment') {
+    const refusal = offlinePaymentRefusal(state.offlinePaymentMethods, body.payment_info);
+    if (refusal) return sendError(reply, 422, 'payment_info', refusal);
   }
   if (!['cash_on_delivery', 'wallet_payment', 'offline_payment'].includes(method)) {
     return sendError(reply, 403, 'payment_method', 'This payment method needs a completed payment.');

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/helper/NavigationService';
 import { getTranslated } from '@/localization/getTranslated';
@@ -98,6 +98,15 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
         accessibilityLabel={getTranslated('dismiss')}
         style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}
       />
+      {entry.barrierDismissible ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => DialogStore.pop(id)}
+          accessibilityRole="button"
+          accessibilityLabel={getTranslated('dismiss')}
+          testID={`dialog-${id}-barrier`}
+        />
+      ) : null}
       <View style={styles.center} pointerEvents="box-none">
         <DialogEntryContext.Provider value={id}>{content}</DialogEntryContext.Provider>
       </View>

@@ -12,6 +12,7 @@ import { LocationProvider } from '@/provider/LocationProvider';
 import { OrderProvider } from '@/provider/OrderProvider';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { CartProvider } from '@/provider/CartProvider';
+import { getTranslated } from '@/localization/getTranslated';
 import { FakeNet } from '@/testing/FakeNet';
 import { settle } from '@/testing/HeldReplies';
 
@@ -112,5 +113,32 @@ describe('CheckoutScreen address cards', () => {
     expect(net.seen.some((r) => r.url.startsWith('/api/v1/mapapi/distance-api'))).toBe(true);
     expect([app.read(OrderProvider).distance, app.read(OrderProvider).distanceFromRoad]).toEqual([6, true]);
     expect(screen.getByTestId('checkout-bottom-total-value')).toHaveTextContent('$16.00');
+  });
+
+  it.each([
+    // label, saved method, partial amount, [method kept, partial kept, told]
+    ['cash alone does not depend on the total', 'cash', undefined, [true, false, false]],
+    ['a partial payment ends with the method for the rest', 'cash', 5, [false, false, true]],
+    ['the whole order from the wallet ends', 'wallet', undefined, [false, false, true]],
+  ] as const)('a new total: %s', async (_label, saved, partial, [methodKept, partialKept, told]) => {
+    const { app } = await show([zone('4', '5')]);
+    const orders = app.read(OrderProvider);
+    await act(async () => {
+      if (saved === 'wallet') orders.setPaymentIndex(1);
+      orders.savePaymentMethod({ index: saved === 'cash' ? 0 : 1 });
+      if (partial !== undefined) orders.changePartialPayment({ amount: partial });
+    });
+    // The zone's fee is charged: the total goes from 10.00 to 14.00.
+    await act(async () => fireEvent.press(screen.getByTestId('checkout-address-0')));
+    await act(() => settle());
+    expect([orders.selectedPaymentMethod !== undefined, orders.partialAmount !== undefined, told]).toEqual([
+      methodKept,
+      partialKept,
+      SnackBarStore.current?.message === getTranslated('your_payment_method_has_been'),
+    ]);
+    // Tapping the same address again changes no total and tells nothing more.
+    await act(async () => SnackBarStore.hide());
+    await act(async () => fireEvent.press(screen.getByTestId('checkout-address-0')));
+    expect(SnackBarStore.current).toBeUndefined();
   });
 });

@@ -40,6 +40,7 @@ import { DeliveryFeeDialog } from './widget/DeliveryFeeDialog';
 import { PartialPayView } from './widget/PartialPayView';
 import { PaymentSection } from './widget/PaymentSection';
 import { TimeSlotSection } from './widget/TimeSlotSection';
+import { useWalletPaymentFollowsTotal } from './widget/useWalletPaymentFollowsTotal';
 
 export interface CheckoutScreenProps {
   /** The amount the cart worked out; the screen works it out again from the lines it orders. */
@@ -115,6 +116,7 @@ export function CheckoutScreen({ orderType: routeType, fromCart, cartList }: Che
   const couponCode = fromCart ? coupons.code : '';
   const amount = cartAmounts(start.lines, couponCode === '' ? 0 : coupons.discount, 0).checkoutAmount;
   const total = amount + (isTakeAway ? 0 : deliveryCharge);
+  useWalletPaymentFollowsTotal(total);
   const price = (v: number) => PriceConverter.convertPrice(v);
   const font = { fontFamily: theme.fontFamily };
 

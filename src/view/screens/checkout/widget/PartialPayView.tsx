@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { roundMoney } from '@/helper/MoneyRounding';
+import { minorUnits, roundMoney } from '@/helper/MoneyRounding';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { getTranslated } from '@/localization/getTranslated';
 import { OrderProvider } from '@/provider/OrderProvider';
@@ -40,7 +40,9 @@ export function PartialPayView({ totalPrice, isLoggedIn }: PartialPayViewProps) 
       orders.changePartialPayment({});
       orders.savePaymentMethod({});
     } else {
-      openDialog(<PartialPayDialog isPartialPay={totalPrice > balance} totalPrice={totalPrice} />);
+      // Compared in whole minor units, so float noise never turns a full payment into a partial one.
+      const isPartialPay = minorUnits(totalPrice) > minorUnits(balance);
+      openDialog(<PartialPayDialog isPartialPay={isPartialPay} totalPrice={totalPrice} />);
     }
   };
 

@@ -1,6 +1,9 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { DialogStore } from '@/helper/DialogStore';
+import { useResponsive } from '@/helper/ResponsiveHelper';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { getTranslated } from '@/localization/getTranslated';
 import { OrderProvider } from '@/provider/OrderProvider';
@@ -11,8 +14,11 @@ import { openDialog } from '@/view/base/openDialog';
 import { AppText } from '@/view/base/AppText';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
+import { openOfflinePaymentView } from './OfflinePaymentView';
 import { PartialPayDialog } from './PartialPayDialog';
 import { PaymentButtonNew } from './PaymentButtonNew';
+import { PaymentMethodView } from './PaymentMethodView';
+import { isOfflineEntry, type PaymentOffer } from './paymentOffer';
 
 export interface PaymentMethodBottomSheetProps {
   /** The order amount with the delivery fee. */
@@ -22,31 +28,39 @@ export interface PaymentMethodBottomSheetProps {
   /** Whether the wallet card offers the wallet instead (a balance that does not exceed the total). */
   partlyPayable: boolean;
   isLoggedIn: boolean;
+  /** The kinds offered and the gateway list, fixed when the sheet opens. */
+  offer: PaymentOffer;
   close: () => void;
 }
 
 /**
- * Where the customer picks how to pay: cash on delivery or the wallet. A tile marks the choice;
- * "select" saves it. Gateways and offline transfer join this sheet with their own payment flow.
+ * Where the customer picks how to pay: cash on delivery, the wallet, a gateway or an offline
+ * transfer. A tile or an entry marks the choice; "select" saves it (for offline, first asks for
+ * the transfer's details, then confirms them).
  */
 export function PaymentMethodBottomSheet({
   totalPrice,
   canWalletPay,
   partlyPayable,
   isLoggedIn,
+  offer,
   close,
 }: PaymentMethodBottomSheetProps) {
   const orders = useProvider(OrderProvider);
   const config = useReadProvider(SplashProvider).configModel;
+  const { isDesktop } = useResponsive();
   const theme = useBaseTheme();
   const font = { fontFamily: theme.fontFamily };
-  // The sheet acts once: a second tap on "select" while it closes saves nothing again.
+  // The sheet saves once: a second tap on "select" while it closes saves nothing again.
   const done = useRef(false);
 
-  const showCash = config?.cashOnDelivery === true;
+  const showCash = config?.cashOnDelivery === true && offer.showCashOnDelivery;
   const showWallet =
     config?.walletStatus === true && isLoggedIn && orders.partialAmount === undefined && !partlyPayable;
-  const canSelect = orders.paymentMethodIndex !== undefined || orders.selectedDigitalMethod !== undefined;
+  const offlineMarked = isOfflineEntry(orders.selectedDigitalMethod);
+  const canSelect =
+    (orders.paymentMethodIndex !== undefined || orders.selectedDigitalMethod !== undefined) &&
+    !(offlineMarked && orders.selectedOfflineMethod === undefined);
 
   const onWallet = () => {
     if (!canWalletPay) {
@@ -58,8 +72,23 @@ export function PaymentMethodBottomSheet({
     close();
     openDialog(<PartialPayDialog isPartialPay={false} totalPrice={totalPrice} />);
   };
+  const onEntry = (index: number) => {
+    const entry = offer.paymentList[index];
+    if (entry) orders.changePaymentMethod({ digitalMethod: entry });
+  };
   const onSelect = () => {
     if (done.current) return;
+    if (offlineMarked) {
+      if (orders.selectedOfflineValue === undefined) {
+        // The form opens over the sheet once, however fast "select" is tapped.
+        if (DialogStore.top === undefined) openOfflinePaymentView(totalPrice);
+        return;
+      }
+      done.current = true;
+      orders.setOfflineSelect();
+      close();
+      return;
+    }
     done.current = true;
     orders.savePaymentMethod({ index: orders.paymentMethodIndex, method: orders.selectedDigitalMethod });
     close();
@@ -67,27 +96,53 @@ export function PaymentMethodBottomSheet({
 
   return (
     <ScrollView contentContainerStyle={styles.panel} testID="payment-method-sheet">
-      <AppText style={[styles.heading, font, { color: theme.text }]}>{getTranslated('choose_payment_method')}</AppText>
-      <View style={styles.tiles}>
-        {showCash ? (
-          <PaymentButtonNew
-            icon="payments"
-            title={getTranslated('cash_on_delivery')}
-            isSelected={orders.paymentMethodIndex === 0}
-            onTap={() => orders.setPaymentIndex(0)}
-            testID="payment-cash"
-          />
-        ) : null}
-        {showWallet ? (
-          <PaymentButtonNew
-            icon="account-balance-wallet"
-            title={getTranslated('pay_via_wallet')}
-            isSelected={orders.paymentMethodIndex === 1}
-            onTap={onWallet}
-            testID="payment-wallet"
-          />
-        ) : null}
-      </View>
+      {isDesktop ? (
+        <Pressable
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel={getTranslated('close')}
+          style={[styles.close, { backgroundColor: theme.card }]}
+          testID="payment-sheet-close"
+        >
+          <MaterialIcons name="clear" size={18} color={theme.text} />
+        </Pressable>
+      ) : null}
+      {offer.showCashOnDelivery ? (
+        <AppText style={[styles.heading, font, { color: theme.text }]}>
+          {getTranslated('choose_payment_method')}
+        </AppText>
+      ) : null}
+      {showCash || showWallet ? (
+        <View style={styles.tiles}>
+          {showCash ? (
+            <PaymentButtonNew
+              icon="payments"
+              title={getTranslated('cash_on_delivery')}
+              isSelected={orders.paymentMethodIndex === 0}
+              onTap={() => orders.setPaymentIndex(0)}
+              testID="payment-cash"
+            />
+          ) : null}
+          {showWallet ? (
+            <PaymentButtonNew
+              icon="account-balance-wallet"
+              title={getTranslated('pay_via_wallet')}
+              isSelected={orders.paymentMethodIndex === 1}
+              onTap={onWallet}
+              testID="payment-wallet"
+            />
+          ) : null}
+        </View>
+      ) : null}
+      {offer.paymentList.length > 0 ? (
+        <View style={styles.onlineHeading} testID="payment-online-heading">
+          <AppText style={[styles.heading, font, { color: theme.text }]}>{getTranslated('pay_via_online')}</AppText>
+          <AppText style={[styles.hint, font, { color: theme.hint }]}>
+            {`(${getTranslated('faster_and_secure_way_to_pay_bill')})`}
+          </AppText>
+        </View>
+      ) : null}
+      <PaymentMethodView paymentList={offer.paymentList} onTap={onEntry} />
       <CustomButton
         buttonText={getTranslated('select')}
         cornerRadius={10}
@@ -100,6 +155,16 @@ export function PaymentMethodBottomSheet({
 
 const styles = StyleSheet.create({
   panel: { padding: 20, gap: 15 },
+  close: {
+    alignSelf: 'flex-end',
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   heading: { fontSize: 16, fontWeight: '700' },
   tiles: { flexDirection: 'row', gap: 20 },
+  onlineHeading: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 5 },
+  hint: { fontSize: 12 },
 });

@@ -15,6 +15,7 @@ import { AppText } from '@/view/base/AppText';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { PaymentMethodBottomSheet } from './PaymentMethodBottomSheet';
+import { paymentOffer } from './paymentOffer';
 import { canPayPartly, canPayWithWallet } from './walletRules';
 
 /**
@@ -31,6 +32,7 @@ export function openPaymentSheet(total: number): void {
   orders.changePaymentMethod({ isClear: true, isUpdate: true });
   const canWalletPay = canPayWithWallet(isLoggedIn, user, total, config);
   const partlyPayable = canPayPartly(isLoggedIn, config, user, total);
+  const offer = paymentOffer(config, orders.partialAmount);
   showModalBottomSheet(
     (close) => (
       <PaymentMethodBottomSheet
@@ -38,6 +40,7 @@ export function openPaymentSheet(total: number): void {
         canWalletPay={canWalletPay}
         partlyPayable={partlyPayable}
         isLoggedIn={isLoggedIn}
+        offer={offer}
         close={close}
       />
     ),
