@@ -185,7 +185,10 @@ export function OfflinePaymentView({ totalAmount }: { totalAmount: number }) {
   const row = useRef<ScrollView>(null);
   const [rowWidth, setRowWidth] = useState(0);
   const [cards, setCards] = useState<Record<number, LayoutRectangle>>({});
-  const cardWidth = Math.min(window.width * 0.7, 300);
+  // 20 clear of the window on each side, beside the dialog host's own margin.
+  const dialogWidth = Math.min(600, window.width - 88);
+  // The next card peeks in beside the one in view.
+  const cardWidth = Math.min(dialogWidth * 0.75, 300);
 
   // The list is loaded as checkout opens; a load that failed is tried again here.
   useState(() => {
@@ -209,7 +212,7 @@ export function OfflinePaymentView({ totalAmount }: { totalAmount: number }) {
 
   return (
     <View
-      style={[styles.dialog, { backgroundColor: theme.card, maxHeight: window.height * 0.9 }]}
+      style={[styles.dialog, { backgroundColor: theme.card, width: dialogWidth, maxHeight: window.height * 0.9 }]}
       testID="offline-payment-view"
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -305,7 +308,7 @@ export function OfflinePaymentView({ totalAmount }: { totalAmount: number }) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { width: 600, maxWidth: '100%', margin: 20, padding: 15, borderRadius: 5 },
+  dialog: { padding: 15, borderRadius: 5 },
   body: { alignItems: 'stretch' },
   title: { fontSize: 16, textAlign: 'center' },
   picture: { alignSelf: 'center', marginTop: 10 },
