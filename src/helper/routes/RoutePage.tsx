@@ -1,12 +1,13 @@
 import { Redirect, useRoute } from 'expo-router';
-import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { Suspense, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '@/localization/getTranslated';
 import { BranchProvider } from '@/provider/BranchProvider';
 import { useProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
+import { SplashScreen } from '@/view/screens/splash/SplashScreen';
 
 import { RouteTable, SPLASH_PATH, type ResolvedRoute, type RouteLocation } from './RouteTable';
 
@@ -79,6 +80,16 @@ export function RoutePage({ catchAll = true }: { catchAll?: boolean }) {
     if (brokenLink) showCustomSnackBar(getTranslated('link_is_not_valid'));
   }, [brokenLink]);
 
+  const atSplash = resolved.outcome === 'startAtSplash' || resolved.element.type === SplashScreen;
+  useEffect(() => {
+    if (atSplash) RouteTable.preloadHome();
+  }, [atSplash]);
+
   if (resolved.outcome === 'startAtSplash') return <Redirect href={SPLASH_PATH} />;
-  return resolved.element;
+  // Screens other than the splash load their code on first showing: a plain page until it is there.
+  return <Suspense fallback={<View style={styles.loading} testID="route-loading" />}>{resolved.element}</Suspense>;
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1 },
+});

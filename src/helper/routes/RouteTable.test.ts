@@ -32,6 +32,7 @@ import { OrderTrackingScreen } from '@/view/screens/track/OrderTrackingScreen';
 import { WalletScreen } from '@/view/screens/wallet/WalletScreen';
 
 import { Base64Codec } from './Base64Codec';
+import { screenNameOf } from './LazyScreen';
 import { RouteTable, type RouteState } from './RouteTable';
 
 jest.mock('expo-router', () => ({
@@ -80,13 +81,13 @@ describe('matching', () => {
   });
 
   it('builds the matched entry’s screen', () => {
-    expect(shown('/Login').type).toBe(LoginScreen);
-    expect(shown('/PROFILE').type).toBe(ProfileScreen);
+    expect(screenNameOf(shown('/Login').type)).toBe(LoginScreen.name);
+    expect(screenNameOf(shown('/PROFILE').type)).toBe(ProfileScreen.name);
   });
 
   it.each(['/nowhere', '/category/4', '/login/extra'])('shows the not-found page for %s', (location) => {
     expect(RouteTable.resolve(location, open)).toMatchObject({ outcome: 'notFound', entryPath: undefined });
-    expect(shown(location).type).toBe(NotFound);
+    expect(screenNameOf(shown(location).type)).toBe(NotFound.name);
   });
 });
 
@@ -104,13 +105,13 @@ describe('guards', () => {
     ['/select-language?page=splash', maintenance, ChooseLanguageScreen],
     ['/checkout?page=other&amount=MTA%3D', maintenance, MaintenanceScreen],
   ])('%s shows its guard page or its own', (location, state, type) => {
-    expect(shown(location, state).type).toBe(type);
+    expect(screenNameOf(shown(location, state).type)).toBe((type as { name: string }).name);
   });
 
   it('holds a guarded link in the splash until the configuration is there', () => {
     const resolved = RouteTable.resolve('/category?id=4&name=Soup', notLoaded);
     expect(resolved.outcome).toBe('pending');
-    expect(resolved.element.type).toBe(SplashScreen);
+    expect(screenNameOf(resolved.element.type)).toBe(SplashScreen.name);
     expect(resolved.element.props).toEqual({ routeTo: '/category?id=4&name=Soup' });
   });
 
@@ -126,11 +127,11 @@ describe('guards', () => {
   it('holds a table code in the splash before the configuration, and opens the menu after', () => {
     const payload = Base64Codec.encodeText('{"branch_id":3,"website":"x"}', { urlSafe: true });
     const before = RouteTable.resolve(`/qr-category-screen?qrcode=${payload}`, notLoaded);
-    expect(before.element.type).toBe(SplashScreen);
+    expect(screenNameOf(before.element.type)).toBe(SplashScreen.name);
     const routeTo = (before.element.props as { routeTo: string }).routeTo;
     expect(routeTo).toBe(`/qr-category-screen?qrcode=${encodeURIComponent(payload)}`);
     // The held location, opened once the configuration is there, shows the menu of branch 3.
-    expect(shown(routeTo).type).toBe(BranchCategoryScreen);
+    expect(screenNameOf(shown(routeTo).type)).toBe(BranchCategoryScreen.name);
     expect(shown(routeTo).props).toEqual({ qrCodeModel: new QrCodeModel(3, 'x') });
     expect(shown('/qr-category-screen', notLoaded).props).toEqual({ routeTo: '/qr-category-screen?qrcode=null' });
     expect(shown('/qr-category-screen').props).toEqual({ qrCodeModel: undefined });
@@ -206,13 +207,13 @@ describe('arguments', () => {
     ['search result, JSON null', '/search-result?text=null', SearchResultScreen, { searchString: undefined }],
   ])('%s', (_label, location, type, props) => {
     const element = shown(location);
-    expect(element.type).toBe(type);
+    expect(screenNameOf(element.type)).toBe((type as { name: string }).name);
     expect(element.props).toEqual(props);
   });
 
   it('checkout from the cart reads its amount; any other page is not found, behind the guard', () => {
     const location = RouterHelper.getCheckoutRoute(12.5, 'delivery', 'SAVE10');
-    expect(shown(location).type).toBe(CheckoutScreen);
+    expect(screenNameOf(shown(location).type)).toBe(CheckoutScreen.name);
     expect(shown(location).props).toEqual({
       amount: 12.5,
       orderType: 'delivery',
@@ -220,8 +221,8 @@ describe('arguments', () => {
       couponCode: 'SAVE10',
       cartList: undefined,
     });
-    expect(shown(location.replace('page=cart', 'page=menu')).type).toBe(NotFound);
-    expect(shown(location.replace('page=cart', 'page=menu'), noBranch).type).toBe(BranchListScreen);
+    expect(screenNameOf(shown(location.replace('page=cart', 'page=menu')).type)).toBe(NotFound.name);
+    expect(screenNameOf(shown(location.replace('page=cart', 'page=menu'), noBranch).type)).toBe(BranchListScreen.name);
   });
 
   it('reads the "null" a helper writes for no order type or coupon as none', () => {
@@ -314,7 +315,7 @@ describe('helper locations read back whole', () => {
     ],
   ])('%s', (_label, call, type, props) => {
     const element = shown(call());
-    expect(element.type).toBe(type);
+    expect(screenNameOf(element.type)).toBe((type as { name: string }).name);
     expect(element.props).toEqual(props);
   });
 });
@@ -352,11 +353,11 @@ describe('broken links', () => {
   ])('%s shows the not-found page and says why', (_label, location) => {
     const resolved = RouteTable.resolve(location, open);
     expect(resolved.outcome).toBe('notFound');
-    expect(resolved.element.type).toBe(NotFound);
+    expect(screenNameOf(resolved.element.type)).toBe(NotFound.name);
     expect(resolved.error?.message).toMatch(/^"\w+": /);
   });
 
   it('still applies the maintenance guard before reading a broken link', () => {
-    expect(RouteTable.resolve('/map', maintenance).element.type).toBe(MaintenanceScreen);
+    expect(screenNameOf(RouteTable.resolve('/map', maintenance).element.type)).toBe(MaintenanceScreen.name);
   });
 });

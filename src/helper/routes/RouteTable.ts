@@ -1,53 +1,133 @@
-import { createElement, type ComponentType, type ReactElement } from 'react';
+import { createElement, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 
 import type { ConfigModel } from '@/data/model/response/ConfigModel';
 import { QrCodeModel } from '@/data/model/response/QrCodeModel';
 import { logger } from '@/helper/Logger';
 import { HtmlType } from '@/helper/HtmlType';
 import { NotFound } from '@/view/base/NotFound';
-import { AddNewAddressScreen } from '@/view/screens/address/AddNewAddressScreen';
-import { AddressScreen } from '@/view/screens/address/AddressScreen';
-import { MapWidget } from '@/view/screens/address/MapWidget';
-import { CreateAccountScreen } from '@/view/screens/auth/CreateAccountScreen';
-import { LoginScreen } from '@/view/screens/auth/LoginScreen';
-import { MaintenanceScreen } from '@/view/screens/auth/MaintenanceScreen';
-import { BranchListScreen } from '@/view/screens/branch/BranchListScreen';
-import { CategoryScreen } from '@/view/screens/category/CategoryScreen';
-import { ChatScreen } from '@/view/screens/chat/ChatScreen';
-import { CheckoutScreen } from '@/view/screens/checkout/CheckoutScreen';
-import { OrderSuccessfulScreen } from '@/view/screens/checkout/OrderSuccessfulScreen';
-import { OrderWebPayment } from '@/view/screens/checkout/OrderWebPayment';
-import { PaymentScreen } from '@/view/screens/checkout/PaymentScreen';
-import { CouponScreen } from '@/view/screens/coupon/CouponScreen';
-import { DashboardScreen } from '@/view/screens/dashboard/DashboardScreen';
-import { CreateNewPasswordScreen } from '@/view/screens/forgot_password/CreateNewPasswordScreen';
-import { ForgotPasswordScreen } from '@/view/screens/forgot_password/ForgotPasswordScreen';
-import { VerificationScreen } from '@/view/screens/forgot_password/VerificationScreen';
-import { ProductImageScreen } from '@/view/screens/home/ProductImageScreen';
-import { HtmlViewerScreen } from '@/view/screens/html/HtmlViewerScreen';
-import { ChooseLanguageScreen } from '@/view/screens/language/ChooseLanguageScreen';
-import { LoyaltyScreen } from '@/view/screens/loyalty_screen/LoyaltyScreen';
-import { NotificationScreen } from '@/view/screens/notification/NotificationScreen';
-import { OnBoardingScreen } from '@/view/screens/onboarding/OnBoardingScreen';
-import { OrderDetailsScreen } from '@/view/screens/order/OrderDetailsScreen';
-import { OrderSearchScreen } from '@/view/screens/order/OrderSearchScreen';
-import { PopularItemScreen } from '@/view/screens/popular_item_screen/PopularItemScreen';
-import { ProfileScreen } from '@/view/screens/profile/ProfileScreen';
-import { RateReviewScreen } from '@/view/screens/rate_review/RateReviewScreen';
-import { ReferAndEarnScreen } from '@/view/screens/refer_and_earn/ReferAndEarnScreen';
-import { BranchCategoryScreen } from '@/view/screens/scaner/BranchCategoryScreen';
-import { ScannerScreen } from '@/view/screens/scaner/ScannerScreen';
-import { SearchResultScreen } from '@/view/screens/search/SearchResultScreen';
-import { SearchScreen } from '@/view/screens/search/SearchScreen';
-import { SetMenuScreen } from '@/view/screens/setmenu/SetMenuScreen';
 import { SplashScreen } from '@/view/screens/splash/SplashScreen';
-import { SupportScreen } from '@/view/screens/support/SupportScreen';
-import { OrderTrackingScreen } from '@/view/screens/track/OrderTrackingScreen';
-import { UpdateScreen } from '@/view/screens/update/UpdateScreen';
-import { WalletScreen } from '@/view/screens/wallet/WalletScreen';
-import { WelcomeScreen } from '@/view/screens/welcome_screen/WelcomeScreen';
 
+import { lazyScreen } from './LazyScreen';
 import { type JsonObject, percentDecodeAgain, RouteParamError, RouteParams } from './RouteParams';
+
+// Every screen but the splash is fetched and evaluated on first use: start-up runs only what the
+// first page needs. The splash and the not-found page stay in the main bundle.
+const AddNewAddressScreen = lazyScreen('AddNewAddressScreen', () =>
+  import('@/view/screens/address/AddNewAddressScreen').then((m) => m.AddNewAddressScreen),
+);
+const AddressScreen = lazyScreen('AddressScreen', () =>
+  import('@/view/screens/address/AddressScreen').then((m) => m.AddressScreen),
+);
+const MapWidget = lazyScreen('MapWidget', () => import('@/view/screens/address/MapWidget').then((m) => m.MapWidget));
+const CreateAccountScreen = lazyScreen('CreateAccountScreen', () =>
+  import('@/view/screens/auth/CreateAccountScreen').then((m) => m.CreateAccountScreen),
+);
+const LoginScreen = lazyScreen('LoginScreen', () =>
+  import('@/view/screens/auth/LoginScreen').then((m) => m.LoginScreen),
+);
+const MaintenanceScreen = lazyScreen('MaintenanceScreen', () =>
+  import('@/view/screens/auth/MaintenanceScreen').then((m) => m.MaintenanceScreen),
+);
+const BranchListScreen = lazyScreen('BranchListScreen', () =>
+  import('@/view/screens/branch/BranchListScreen').then((m) => m.BranchListScreen),
+);
+const CategoryScreen = lazyScreen('CategoryScreen', () =>
+  import('@/view/screens/category/CategoryScreen').then((m) => m.CategoryScreen),
+);
+const ChatScreen = lazyScreen('ChatScreen', () => import('@/view/screens/chat/ChatScreen').then((m) => m.ChatScreen));
+const CheckoutScreen = lazyScreen('CheckoutScreen', () =>
+  import('@/view/screens/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
+);
+const OrderSuccessfulScreen = lazyScreen('OrderSuccessfulScreen', () =>
+  import('@/view/screens/checkout/OrderSuccessfulScreen').then((m) => m.OrderSuccessfulScreen),
+);
+const OrderWebPayment = lazyScreen('OrderWebPayment', () =>
+  import('@/view/screens/checkout/OrderWebPayment').then((m) => m.OrderWebPayment),
+);
+const PaymentScreen = lazyScreen('PaymentScreen', () =>
+  import('@/view/screens/checkout/PaymentScreen').then((m) => m.PaymentScreen),
+);
+const CouponScreen = lazyScreen('CouponScreen', () =>
+  import('@/view/screens/coupon/CouponScreen').then((m) => m.CouponScreen),
+);
+const DashboardScreen = lazyScreen('DashboardScreen', () =>
+  import('@/view/screens/dashboard/DashboardScreen').then((m) => m.DashboardScreen),
+);
+const CreateNewPasswordScreen = lazyScreen('CreateNewPasswordScreen', () =>
+  import('@/view/screens/forgot_password/CreateNewPasswordScreen').then((m) => m.CreateNewPasswordScreen),
+);
+const ForgotPasswordScreen = lazyScreen('ForgotPasswordScreen', () =>
+  import('@/view/screens/forgot_password/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+);
+const VerificationScreen = lazyScreen('VerificationScreen', () =>
+  import('@/view/screens/forgot_password/VerificationScreen').then((m) => m.VerificationScreen),
+);
+const ProductImageScreen = lazyScreen('ProductImageScreen', () =>
+  import('@/view/screens/home/ProductImageScreen').then((m) => m.ProductImageScreen),
+);
+const HtmlViewerScreen = lazyScreen('HtmlViewerScreen', () =>
+  import('@/view/screens/html/HtmlViewerScreen').then((m) => m.HtmlViewerScreen),
+);
+const ChooseLanguageScreen = lazyScreen('ChooseLanguageScreen', () =>
+  import('@/view/screens/language/ChooseLanguageScreen').then((m) => m.ChooseLanguageScreen),
+);
+const LoyaltyScreen = lazyScreen('LoyaltyScreen', () =>
+  import('@/view/screens/loyalty_screen/LoyaltyScreen').then((m) => m.LoyaltyScreen),
+);
+const NotificationScreen = lazyScreen('NotificationScreen', () =>
+  import('@/view/screens/notification/NotificationScreen').then((m) => m.NotificationScreen),
+);
+const OnBoardingScreen = lazyScreen('OnBoardingScreen', () =>
+  import('@/view/screens/onboarding/OnBoardingScreen').then((m) => m.OnBoardingScreen),
+);
+const OrderDetailsScreen = lazyScreen('OrderDetailsScreen', () =>
+  import('@/view/screens/order/OrderDetailsScreen').then((m) => m.OrderDetailsScreen),
+);
+const OrderSearchScreen = lazyScreen('OrderSearchScreen', () =>
+  import('@/view/screens/order/OrderSearchScreen').then((m) => m.OrderSearchScreen),
+);
+const PopularItemScreen = lazyScreen('PopularItemScreen', () =>
+  import('@/view/screens/popular_item_screen/PopularItemScreen').then((m) => m.PopularItemScreen),
+);
+const ProfileScreen = lazyScreen('ProfileScreen', () =>
+  import('@/view/screens/profile/ProfileScreen').then((m) => m.ProfileScreen),
+);
+const RateReviewScreen = lazyScreen('RateReviewScreen', () =>
+  import('@/view/screens/rate_review/RateReviewScreen').then((m) => m.RateReviewScreen),
+);
+const ReferAndEarnScreen = lazyScreen('ReferAndEarnScreen', () =>
+  import('@/view/screens/refer_and_earn/ReferAndEarnScreen').then((m) => m.ReferAndEarnScreen),
+);
+const BranchCategoryScreen = lazyScreen('BranchCategoryScreen', () =>
+  import('@/view/screens/scaner/BranchCategoryScreen').then((m) => m.BranchCategoryScreen),
+);
+const ScannerScreen = lazyScreen('ScannerScreen', () =>
+  import('@/view/screens/scaner/ScannerScreen').then((m) => m.ScannerScreen),
+);
+const SearchResultScreen = lazyScreen('SearchResultScreen', () =>
+  import('@/view/screens/search/SearchResultScreen').then((m) => m.SearchResultScreen),
+);
+const SearchScreen = lazyScreen('SearchScreen', () =>
+  import('@/view/screens/search/SearchScreen').then((m) => m.SearchScreen),
+);
+const SetMenuScreen = lazyScreen('SetMenuScreen', () =>
+  import('@/view/screens/setmenu/SetMenuScreen').then((m) => m.SetMenuScreen),
+);
+const SupportScreen = lazyScreen('SupportScreen', () =>
+  import('@/view/screens/support/SupportScreen').then((m) => m.SupportScreen),
+);
+const OrderTrackingScreen = lazyScreen('OrderTrackingScreen', () =>
+  import('@/view/screens/track/OrderTrackingScreen').then((m) => m.OrderTrackingScreen),
+);
+const UpdateScreen = lazyScreen('UpdateScreen', () =>
+  import('@/view/screens/update/UpdateScreen').then((m) => m.UpdateScreen),
+);
+const WalletScreen = lazyScreen('WalletScreen', () =>
+  import('@/view/screens/wallet/WalletScreen').then((m) => m.WalletScreen),
+);
+const WelcomeScreen = lazyScreen('WelcomeScreen', () =>
+  import('@/view/screens/welcome_screen/WelcomeScreen').then((m) => m.WelcomeScreen),
+);
 
 /** What an entry shows before its page: nothing, the maintenance check, or maintenance then branch. */
 export type RouteGuard = 'none' | 'maintenance' | 'maintenanceAndBranch';
@@ -92,9 +172,11 @@ export interface ResolvedRoute {
 
 export const SPLASH_PATH = '/splash';
 
-const page = <P extends object>(component: ComponentType<P>, props: NoInfer<P>): ReactElement =>
+type Screen<P extends object> = ComponentType<P> | LazyExoticComponent<ComponentType<P>>;
+
+const page = <P extends object>(component: Screen<P>, props: NoInfer<P>): ReactElement =>
   createElement(component as ComponentType<object>, props);
-const bare = (component: ComponentType<object>) =>
+const bare = (component: Screen<object>) =>
   function build(): ReactElement {
     return createElement(component);
   };
@@ -337,6 +419,11 @@ function normalizePath(path: string): string {
 
 export class RouteTable {
   static readonly entries = ENTRIES;
+
+  /** Fetches the dashboard's code while the splash waits, so the home is not held up by it. */
+  static preloadHome(): void {
+    DashboardScreen.preload().catch((error: unknown) => logger.debug(`route preload: ${String(error)}`));
+  }
 
   /** Splits a location text ("/category?id=1") into its path and raw query. */
   static parseLocation(location: string): RouteLocation {

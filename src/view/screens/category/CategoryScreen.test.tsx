@@ -6,6 +6,7 @@ import { bootTestApp } from '@/testing/testApp';
 import { dishJson } from '@/data/model/response/CartModel.fixture';
 import fixture from '@/data/model/response/ConfigModel.fixture.json';
 import { ConfigModel } from '@/data/model/response/ConfigModel';
+import { screenNameOf } from '@/helper/routes/LazyScreen';
 import { RouteTable } from '@/helper/routes/RouteTable';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { FakeNet, type FakeOutcome } from '@/testing/FakeNet';
@@ -209,7 +210,7 @@ describe('CategoryScreen', () => {
     });
     const findProps = (element: React.ReactElement): CategoryScreenProps | undefined => {
       const props = element.props as Record<string, unknown>;
-      if (element.type === CategoryScreen) return props as unknown as CategoryScreenProps;
+      if (screenNameOf(element.type) === CategoryScreen.name) return props as unknown as CategoryScreenProps;
       const child = props.children;
       return child && typeof child === 'object' && 'props' in (child as object)
         ? findProps(child as React.ReactElement)
