@@ -96,10 +96,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   sl.registerLazySingleton(OrderRepo, () => new OrderRepo(sl.get(DioClient)));
   sl.registerLazySingleton(CouponRepo, () => new CouponRepo(sl.get(DioClient)));
   sl.registerLazySingleton(NotificationRepo, () => new NotificationRepo(sl.get(DioClient)));
-  sl.registerLazySingleton(
-    ChatRepo,
-    () => new ChatRepo(sl.get(DioClient), options.baseUrl ?? AppConstants.baseUrl, options.fetch),
-  );
+  sl.registerLazySingleton(ChatRepo, () => new ChatRepo(sl.get(DioClient), options.fetch));
 
   sl.registerFactory(ThemeProvider, () => new ThemeProvider(sl.get(SharedPreferences)));
   sl.registerFactory(SplashProvider, () => new SplashProvider(sl.get(SplashRepo)));

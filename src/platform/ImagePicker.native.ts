@@ -28,7 +28,9 @@ export const ImagePicker: ImagePickerApi = {
         const resized = options.maxWidth || options.maxHeight;
         const uri = resized ? await fitted(asset.uri, asset.width, asset.height, options) : asset.uri;
         const type = uri === asset.uri ? imageTypeOf(asset.mimeType, asset.fileName ?? asset.uri) : 'image/jpeg';
-        return { uri, type, name: uploadNameOf(uri === asset.uri ? asset.fileName : undefined, type, index) };
+        const name = uploadNameOf(uri === asset.uri ? asset.fileName : undefined, type, index);
+        // A resized copy's length is not reported; the server's own cap then decides.
+        return { uri, type, name, size: uri === asset.uri ? (asset.fileSize ?? undefined) : undefined };
       }),
     );
   },

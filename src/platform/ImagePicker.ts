@@ -18,6 +18,7 @@ export const ImagePicker: ImagePickerApi = {
         type,
         name: uploadNameOf(asset.fileName ?? asset.file?.name, type, index),
         file: asset.file,
+        size: asset.file?.size ?? asset.fileSize ?? undefined,
       };
     });
   },

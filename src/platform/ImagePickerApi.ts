@@ -8,6 +8,8 @@ export interface PickedImage {
   type: string;
   /** The browser's file (web only); uploads send it as it is. */
   file?: Blob;
+  /** Its length in bytes, when the picker reports it. */
+  size?: number;
 }
 
 export interface PickOptions {

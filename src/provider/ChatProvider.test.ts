@@ -1,3 +1,4 @@
+import { MULTIPART_TIMEOUT_MS } from '@/data/datasource/remote/multipart/MultipartClient';
 import { ChatModel } from '@/data/model/response/ChatModel';
 import { ImagePicker } from '@/platform/ImagePicker';
 import { SnackBarStore } from '@/helper/SnackBarStore';
@@ -115,8 +116,34 @@ describe('ChatProvider', () => {
     expect(net.seen).toHaveLength(0);
   });
 
-  it('tells a time-out apart', () => {
-    expect(sendFailureText({ statusCode: 0, body: '', timedOut: true })).toBe('Connection timed out with the server');
+  it('gives up on a silent server after the time-out and says so', async () => {
+    // The plain client never answers; only the upload's own timer ends it.
+    const silent = jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise<Response>((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
+    );
+    const chat = await boot(new FakeNet(), silent as unknown as jest.Mock);
+    jest.useFakeTimers();
+    try {
+      const sent = chat.sendMessage('hi', 'tok');
+      await jest.advanceTimersByTimeAsync(MULTIPART_TIMEOUT_MS);
+      expect(await sent).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(chat.isSending).toBe(false);
+    expect((SnackBarStore.waiting.at(-1) ?? SnackBarStore.current)?.message).toBe(
+      'Connection timed out with the server',
+    );
+  });
+
+  it.each([
+    [{ statusCode: 413, reasonPhrase: '', body: '{"errors":[{"code":"image","message":"Too large."}]}' }, 'Too large.'],
+    [{ statusCode: 502, reasonPhrase: 'Bad Gateway', body: '<html>' }, 'Failed to load data - status code: 502'],
+  ])('reads a refusal %j', (reply, text) => {
+    expect(sendFailureText(reply)).toBe(text);
   });
 
   it('forgets the conversations on sign-out', async () => {

@@ -1,6 +1,8 @@
+import { ApiErrorHandler } from '@/data/datasource/remote/exception/ApiErrorHandler';
+import type { MultipartReply } from '@/data/datasource/remote/multipart/MultipartClient';
 import { ErrorResponse } from '@/data/model/response/base/ErrorResponse';
 import { ChatModel, type Messages } from '@/data/model/response/ChatModel';
-import type { ChatRepo, SendReply } from '@/data/repository/ChatRepo';
+import type { ChatRepo } from '@/data/repository/ChatRepo';
 import { ApiChecker } from '@/helper/ApiChecker';
 import { logger } from '@/helper/Logger';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
@@ -23,11 +25,8 @@ function keyOf(orderId: number | null | undefined): string {
   return orderId === null || orderId === undefined ? 'admin' : `order:${orderId}`;
 }
 
-/** The text to show for a failed send: the server's first error, or the connection message. */
-export function sendFailureText(reply: SendReply): string {
-  if (reply.statusCode === 0) {
-    return getTranslated(reply.timedOut ? 'send_timeout_with_server' : 'unavailable_to_process_data');
-  }
+/** The text to show for a send the server refused: its first error, else the status. */
+export function sendFailureText(reply: MultipartReply): string {
   try {
     const first = ErrorResponse.fromJson(JSON.parse(reply.body)).errors?.[0]?.message;
     if (first) return first;
@@ -98,26 +97,29 @@ export class ChatProvider extends ChangeNotifier {
     const pictures = this.pickedImages;
     this.pickedImages = [];
     this.notifyListeners();
-    let reply: SendReply;
+    let failure: string | undefined;
     try {
-      reply =
+      const reply =
         orderId === null || orderId === undefined
           ? await this.chatRepo.sendMessageToAdmin(message, token, pictures)
           : await this.chatRepo.sendMessageToDeliveryMan(message, orderId, token, pictures);
+      if (reply.statusCode !== 200) failure = sendFailureText(reply);
     } catch (error) {
+      // No answer at all: the foundation's connection or time-out text.
       logger.debug(`message send failed: ${String(error)}`);
-      reply = { statusCode: 0, body: '' };
+      const text = ApiErrorHandler.getMessage(error);
+      failure = typeof text === 'string' ? text : getTranslated('unavailable_to_process_data');
     }
     this.isSending = false;
-    this.notifyListeners();
-    if (reply.statusCode === 200) {
+    if (failure === undefined) {
+      this.notifyListeners();
       void this.getMessages(orderId, false);
       return true;
     }
     // Nothing is lost: the pictures come back unless new ones were picked meanwhile.
     if (this.pickedImages.length === 0) this.pickedImages = pictures;
     this.notifyListeners();
-    showCustomSnackBar(sendFailureText(reply), true);
+    showCustomSnackBar(failure, true);
     return false;
   }
 
@@ -131,7 +133,7 @@ export class ChatProvider extends ChangeNotifier {
       picked = [];
     }
     if (picked.length > 0) {
-      const fitting = picked.filter((p) => p.file === undefined || p.file.size <= MAX_PICTURE_BYTES);
+      const fitting = picked.filter((p) => (p.size ?? p.file?.size ?? 0) <= MAX_PICTURE_BYTES);
       if (fitting.length < picked.length || fitting.length > MAX_PICTURES) {
         showCustomSnackBar(getTranslated('chat_picture_limit'), true);
       }

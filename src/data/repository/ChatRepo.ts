@@ -1,22 +1,22 @@
 import type { DioClient } from '@/data/datasource/remote/dio/DioClient';
-import { REQUEST_TIMEOUT_MS } from '@/data/datasource/remote/dio/DioClient';
+import { type MultipartReply, type PlainSend, postMultipart } from '@/data/datasource/remote/multipart/MultipartClient';
 import type { ApiResponse } from '@/data/model/response/base/ApiResponse';
 import type { PickedImage } from '@/platform/ImagePickerApi';
 
 import { safeRequest } from './safeRequest';
 
-/** The status and body text of a send; `statusCode` 0 when no answer came (no connection, time-out). */
-export interface SendReply {
-  statusCode: number;
-  body: string;
-  timedOut?: boolean;
+const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif' };
+
+/** Each picture goes under a name of our own with its real type, never the device path. */
+function uploadName(picture: PickedImage, index: number, now: number): string {
+  const ext = EXTENSIONS[picture.type] ?? picture.type.split('/')[1]?.replace(/[^a-z0-9]/gi, '') ?? 'jpg';
+  return `chat_${now}_${index}.${ext || 'jpg'}`;
 }
 
 export class ChatRepo {
   constructor(
     readonly dioClient: DioClient,
-    private readonly baseUrl: string,
-    private readonly send: typeof fetch = (...args) => fetch(...args),
+    private readonly send?: PlainSend,
   ) {}
 
   getAdminMessage(): Promise<ApiResponse> {
@@ -29,7 +29,8 @@ export class ChatRepo {
     );
   }
 
-  sendMessageToAdmin(message: string, token: string, pictures: readonly PickedImage[] = []): Promise<SendReply> {
+  /** Rejects with the REST client's error kinds when no answer comes (no connection, time-out). */
+  sendMessageToAdmin(message: string, token: string, pictures: readonly PickedImage[] = []): Promise<MultipartReply> {
     return this.postForm('/api/v1/customer/message/send-admin-message', [['message', message]], token, pictures);
   }
 
@@ -38,7 +39,7 @@ export class ChatRepo {
     orderId: number,
     token: string,
     pictures: readonly PickedImage[] = [],
-  ): Promise<SendReply> {
+  ): Promise<MultipartReply> {
     return this.postForm(
       '/api/v1/customer/message/send/customer',
       [
@@ -50,42 +51,17 @@ export class ChatRepo {
     );
   }
 
-  /**
-   * A multipart POST carrying only the bearer (no branch or language header), with the REST
-   * client's time-out so a silent server never leaves the send running.
-   */
-  private async postForm(
+  private postForm(
     path: string,
     fields: [string, string][],
     token: string,
     pictures: readonly PickedImage[],
-  ): Promise<SendReply> {
-    const form = new FormData();
-    pictures.forEach((picture, i) => {
-      // Each picture goes under a name of our own with its real type, never the device path.
-      const name = `chat_${Date.now()}_${i}.${picture.type.split('/')[1] ?? 'jpg'}`;
-      const part = picture.file ?? ({ uri: picture.uri, name, type: picture.type } as unknown as Blob);
-      form.append('image[]', part, name);
-    });
-    for (const [name, value] of fields) form.append(name, value);
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, REQUEST_TIMEOUT_MS);
-    try {
-      const response = await this.send(`${this.baseUrl}${path}`, {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${token}` },
-        body: form,
-        signal: controller.signal,
-      });
-      return { statusCode: response.status, body: await response.text() };
-    } catch {
-      return { statusCode: 0, body: '', timedOut };
-    } finally {
-      clearTimeout(timer);
-    }
+  ): Promise<MultipartReply> {
+    const now = Date.now();
+    const files = pictures.map((picture, i) => ({
+      field: 'image[]',
+      picture: { ...picture, name: uploadName(picture, i, now) },
+    }));
+    return postMultipart(`${this.dioClient.baseUrl}${path}`, { fields, files, token }, this.send);
   }
 }

@@ -17,6 +17,9 @@ export interface MultipartRequest {
   timeoutMs?: number;
 }
 
+/** The plain HTTP client an upload goes through; tests hand in their own. */
+export type PlainSend = (url: string, init: RequestInit) => Promise<Response>;
+
 export interface MultipartReply {
   statusCode: number;
   reasonPhrase: string;
@@ -43,27 +46,34 @@ const PHRASES: Record<number, string> = {
 };
 
 async function filePart(picture: PickedImage): Promise<Blob> {
+  // The browser's picker hands over the file itself.
+  if (picture.file) return picture.file;
   if (Platform.OS !== 'web') {
     // React Native's form data streams a device file from this triple.
     return { uri: picture.uri, name: picture.name, type: picture.type } as unknown as Blob;
   }
-  return picture.file ?? (await (await fetch(picture.uri)).blob());
+  return (await fetch(picture.uri)).blob();
 }
 
 /**
  * A multipart POST by the plain client: no branch or language header, only the bearer. A time-out or a
  * request that gets no answer rejects with the REST client's error kinds, so callers show the same texts.
  */
-export async function postMultipart(url: string, request: MultipartRequest): Promise<MultipartReply> {
+export async function postMultipart(
+  url: string,
+  request: MultipartRequest,
+  send: PlainSend = (...args) => fetch(...args),
+): Promise<MultipartReply> {
   const form = new FormData();
   for (const file of request.files ?? []) form.append(file.field, await filePart(file.picture), file.picture.name);
   for (const [name, value] of request.fields) form.append(name, value);
 
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), request.timeoutMs ?? MULTIPART_TIMEOUT_MS);
-  const path = new URL(url).pathname;
+  // The web build's base URL is a path on the app's own origin, so the address may be relative.
+  const path = new URL(url, 'http://relative.invalid').pathname;
   try {
-    const response = await fetch(url, {
+    const response = await send(url, {
       method: 'POST',
       headers: { Authorization: `Bearer ${request.token}` },
       body: form,
