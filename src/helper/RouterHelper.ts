@@ -200,9 +200,12 @@ export class RouterHelper {
     return RouterHelper.navigateRoute(`/add-address?page=${p(page)}&action=${p(action)}&address=${encoded}`);
   }
 
-  /** Without an order: the chat with the restaurant. */
-  static getChatRoute(order: JsonWritable | null | undefined): string {
-    const encoded = RouteParams.base64Json(order ? order.toJson() : null, { urlSafe: true });
+  /**
+   * Without an order: the chat with the restaurant. Of an order only its id travels; the chat page
+   * loads the rest from the server, so a link can never put a name or picture on it.
+   */
+  static getChatRoute(order: { id?: number } | null | undefined): string {
+    const encoded = RouteParams.base64Json(order ? { id: order.id ?? null } : null, { urlSafe: true });
     return RouterHelper.navigateRoute(`/messages?order=${encoded}`);
   }
 

@@ -290,10 +290,10 @@ describe('helper locations read back whole', () => {
       { isEnableUpdate: false, fromCheckout: false, address: undefined },
     ],
     [
-      'an order for the chat',
-      () => RouterHelper.getChatRoute(json({ id: 12, delivery_man: { f_name: 'Ann' } })),
+      'an order for the chat: its id alone travels',
+      () => RouterHelper.getChatRoute(Object.assign({ id: 12 }, { deliveryMan: { fName: 'Ann', phone: '+1555' } })),
       ChatScreen,
-      { orderModel: { id: 12, delivery_man: { f_name: 'Ann' } } },
+      { orderModel: { id: 12 } },
     ],
     [
       'a product for the image page',

@@ -128,3 +128,18 @@ describe('flip entry', () => {
     expect(flipOpacity(1)).toBeCloseTo(1, 2);
   });
 });
+
+describe('barrier', () => {
+  it.each([
+    [true, null],
+    [false, 'Kept'],
+  ])('a tap beside a dialog with barrierDismissible %p', (barrierDismissible, left) => {
+    render(<DialogHost />);
+    act(() => showAnimatedDialog(<Text>Kept</Text>, { barrierDismissible }));
+    settle();
+    const barrier = screen.queryByTestId(/^dialog-\d+-barrier$/);
+    if (barrier) fireEvent.press(barrier);
+    settle();
+    expect(screen.queryByText('Kept')?.props.children ?? null).toBe(left);
+  });
+});

@@ -2,19 +2,25 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { DeliveryMan } from '@/data/model/response/OrderModel';
+import { pictureAddress } from '@/helper/PictureAddress';
 import { useResponsive } from '@/helper/ResponsiveHelper';
 import type { JsonObject } from '@/helper/routes/RouteParams';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { getTranslated } from '@/localization/getTranslated';
 import { AuthProvider } from '@/provider/AuthProvider';
 import { ChatProvider, MAX_MESSAGE_LENGTH } from '@/provider/ChatProvider';
+import { OrderProvider } from '@/provider/OrderProvider';
 import { ProfileProvider } from '@/provider/ProfileProvider';
 import { useProvider, useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { AppTextInput } from '@/view/base/AppTextInput';
 import { CustomAppBar } from '@/view/base/CustomAppBar';
+import { CustomImage } from '@/view/base/CustomImage';
+import { PLACEHOLDER_USER } from '@/view/base/customerImage';
 import { FooterView } from '@/view/base/FooterView';
 import { NotLoggedInScreen } from '@/view/base/NotLoggedInScreen';
+import { AppText } from '@/view/base/AppText';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
 
@@ -34,6 +40,65 @@ export function orderIdOf(order: JsonObject | undefined): number | undefined {
 
 const SHIMMERS = Array.from({ length: 24 }, (_, i) => i);
 
+/** The order of a delivery-man conversation, as the server gave it. */
+type OrderState =
+  { kind: 'loading' } | { kind: 'ready'; deliveryMan: DeliveryMan } | { kind: 'refused'; message: string };
+
+/**
+ * Loads the order of a delivery-man conversation; only then its messages, so an order the server
+ * refuses (not the customer's, or no delivery man) shows one error and offers no input.
+ */
+function useConversationOrder(orderId: number | undefined, isLoggedIn: boolean): OrderState | undefined {
+  const chat = useReadProvider(ChatProvider);
+  const orders = useReadProvider(OrderProvider);
+  // Kept with the order it belongs to, so a new order reads as loading until its own answer.
+  const [loaded, setLoaded] = useState<{ orderId: number; state: OrderState } | undefined>(undefined);
+  useEffect(() => {
+    if (!isLoggedIn) return;
+    if (orderId === undefined) {
+      void chat.getMessages(undefined, true);
+      return;
+    }
+    let open = true;
+    const settle = (state: OrderState) => {
+      if (open) setLoaded({ orderId, state });
+    };
+    void orders.trackOrder(String(orderId)).then((result) => {
+      if (!open) return;
+      const order = orders.trackModel;
+      if (order?.id === orderId && order.deliveryMan) {
+        settle({ kind: 'ready', deliveryMan: order.deliveryMan });
+        void chat.getMessages(orderId, true);
+      } else if (order?.id === orderId) {
+        settle({ kind: 'refused', message: getTranslated('chat_no_delivery_man') });
+      } else {
+        settle({ kind: 'refused', message: result.message ?? getTranslated('something_went_wrong') });
+      }
+    });
+    return () => {
+      open = false;
+    };
+  }, [chat, orders, orderId, isLoggedIn]);
+  if (orderId === undefined) return undefined;
+  return loaded?.orderId === orderId ? loaded.state : { kind: 'loading' };
+}
+
+/** The delivery man's picture at the end of the narrow bar. */
+function DeliveryManAvatar({ deliveryMan }: { deliveryMan: DeliveryMan | undefined }) {
+  const theme = useBaseTheme();
+  const base = useReadProvider(SplashProvider).baseUrls?.deliveryManImageUrl;
+  return (
+    <View style={[styles.headerAvatar, { borderColor: theme.card }]} testID="chat-header-avatar">
+      <CustomImage
+        image={pictureAddress(deliveryMan?.image, base)}
+        width={36}
+        height={36}
+        placeholder={PLACEHOLDER_USER}
+      />
+    </View>
+  );
+}
+
 /** One conversation, read from the bottom up, with the input for the next message. */
 export function ChatScreen({ orderModel }: ChatScreenProps) {
   const chat = useProvider(ChatProvider);
@@ -46,12 +111,11 @@ export function ChatScreen({ orderModel }: ChatScreenProps) {
   const isAdmin = orderId === undefined;
   const [isLoggedIn] = useState(() => auth.isLoggedIn());
   const [text, setText] = useState('');
+  const order = useConversationOrder(orderId, isLoggedIn);
 
   useEffect(() => {
-    if (!isLoggedIn) return;
-    void chat.getMessages(orderId, true);
-    void profile.getUserInfo(true);
-  }, [chat, profile, isLoggedIn, orderId]);
+    if (isLoggedIn) void profile.getUserInfo(true);
+  }, [profile, isLoggedIn]);
   useEffect(() => () => chat.clearPickedImages(), [chat]);
 
   // Worked out from what is there, so blanks alone never send.
@@ -69,8 +133,18 @@ export function ChatScreen({ orderModel }: ChatScreenProps) {
     if (!sent) setText((now) => (now === '' ? typed : now));
   };
 
-  const title = isAdmin ? (config?.restaurantName ?? '') : getTranslated('message');
-  const header = isDesktop ? <WebAppBar /> : <CustomAppBar title={title} hasBackButton />;
+  const deliveryMan = order?.kind === 'ready' ? order.deliveryMan : undefined;
+  const manName = `${deliveryMan?.fName ?? ''} ${deliveryMan?.lName ?? ''}`.trim();
+  const title = isAdmin ? (config?.restaurantName ?? '') : manName || getTranslated('chat_with_delivery_man');
+  const header = isDesktop ? (
+    <WebAppBar />
+  ) : (
+    <CustomAppBar
+      title={title}
+      hasBackButton
+      trailingView={isAdmin ? undefined : <DeliveryManAvatar deliveryMan={deliveryMan} />}
+    />
+  );
 
   if (!isLoggedIn) {
     return (
@@ -81,14 +155,28 @@ export function ChatScreen({ orderModel }: ChatScreenProps) {
     );
   }
 
-  const list = chat.messageList;
+  if (order?.kind === 'refused') {
+    return (
+      <View style={styles.page} testID="chat-screen">
+        {header}
+        <View style={styles.refused} testID="chat-refused">
+          <MaterialIcons name="error-outline" size={40} color={theme.hint} />
+          <AppText style={[styles.refusedText, { color: theme.text }]}>{order.message}</AppText>
+        </View>
+      </View>
+    );
+  }
+
+  const list = order?.kind === 'loading' ? undefined : chat.messageList;
+  // An order's conversation takes messages once the server has shown the order is the customer's.
+  const canWrite = isAdmin || order?.kind === 'ready';
   return (
     <View style={styles.page} testID="chat-screen">
       {header}
       <View style={[styles.column, isDesktop ? styles.wide : null]}>
         {list === undefined ? (
           <View style={styles.list} testID="chat-loading">
-            {SHIMMERS.slice(0, 12).map((i) => (
+            {SHIMMERS.map((i) => (
               <MessageBubbleShimmer key={i} isMe={i % 2 === 1} />
             ))}
           </View>
@@ -102,61 +190,65 @@ export function ChatScreen({ orderModel }: ChatScreenProps) {
             testID="chat-messages"
           />
         )}
-        {chat.pickedImages.length > 0 ? (
-          <ScrollView horizontal style={[styles.strip, { backgroundColor: theme.card }]} testID="chat-picked">
-            {chat.pickedImages.map((picture, i) => (
-              <View key={`${picture.uri}-${i}`} style={styles.picked}>
-                <Image source={{ uri: picture.uri }} style={styles.pickedImage} accessibilityIgnoresInvertColors />
-                <Pressable
-                  onPress={() => chat.removeImage(i)}
-                  accessibilityRole="button"
-                  accessibilityLabel="remove"
-                  style={styles.remove}
-                  testID={`chat-picked-remove-${i}`}
-                >
-                  <MaterialIcons name="close" size={14} color="#FF0000" />
-                </Pressable>
-              </View>
-            ))}
-          </ScrollView>
+        {canWrite ? (
+          <>
+            {chat.pickedImages.length > 0 ? (
+              <ScrollView horizontal style={[styles.strip, { backgroundColor: theme.card }]} testID="chat-picked">
+                {chat.pickedImages.map((picture, i) => (
+                  <View key={`${picture.uri}-${i}`} style={styles.picked}>
+                    <Image source={{ uri: picture.uri }} style={styles.pickedImage} accessibilityIgnoresInvertColors />
+                    <Pressable
+                      onPress={() => chat.removeImage(i)}
+                      accessibilityRole="button"
+                      accessibilityLabel="remove"
+                      style={styles.remove}
+                      testID={`chat-picked-remove-${i}`}
+                    >
+                      <MaterialIcons name="close" size={14} color="#FF0000" />
+                    </Pressable>
+                  </View>
+                ))}
+              </ScrollView>
+            ) : null}
+            <View style={[styles.inputArea, { backgroundColor: theme.card }]}>
+              <Pressable
+                onPress={() => void chat.pickImage()}
+                accessibilityRole="button"
+                accessibilityLabel="gallery"
+                testID="chat-gallery"
+                hitSlop={8}
+              >
+                <MaterialIcons name="image" size={25} color={theme.hint} />
+              </Pressable>
+              <View style={[styles.divider, { backgroundColor: theme.hint }]} />
+              <AppTextInput
+                value={text}
+                onChangeText={setText}
+                maxLength={MAX_MESSAGE_LENGTH}
+                multiline
+                autoCapitalize="sentences"
+                placeholder={getTranslated('type_here')}
+                placeholderTextColor={theme.hint}
+                style={[styles.input, { color: theme.text, fontFamily: theme.fontFamily }]}
+                testID="chat-input"
+              />
+              <Pressable
+                onPress={() => void send()}
+                accessibilityRole="button"
+                accessibilityLabel="send"
+                accessibilityState={{ disabled: !canSend || chat.isSending }}
+                testID="chat-send"
+                hitSlop={8}
+              >
+                {chat.isSending ? (
+                  <ActivityIndicator size={25} color={theme.primary} />
+                ) : (
+                  <MaterialIcons name="send" size={25} color={canSend ? theme.primary : theme.hint} />
+                )}
+              </Pressable>
+            </View>
+          </>
         ) : null}
-        <View style={[styles.inputArea, { backgroundColor: theme.card }]}>
-          <Pressable
-            onPress={() => void chat.pickImage()}
-            accessibilityRole="button"
-            accessibilityLabel="gallery"
-            testID="chat-gallery"
-            hitSlop={8}
-          >
-            <MaterialIcons name="image" size={25} color={theme.hint} />
-          </Pressable>
-          <View style={[styles.divider, { backgroundColor: theme.hint }]} />
-          <AppTextInput
-            value={text}
-            onChangeText={setText}
-            maxLength={MAX_MESSAGE_LENGTH}
-            multiline
-            autoCapitalize="sentences"
-            placeholder={getTranslated('type_here')}
-            placeholderTextColor={theme.hint}
-            style={[styles.input, { color: theme.text, fontFamily: theme.fontFamily }]}
-            testID="chat-input"
-          />
-          <Pressable
-            onPress={() => void send()}
-            accessibilityRole="button"
-            accessibilityLabel="send"
-            accessibilityState={{ disabled: !canSend || chat.isSending }}
-            testID="chat-send"
-            hitSlop={8}
-          >
-            {chat.isSending ? (
-              <ActivityIndicator size={25} color={theme.primary} />
-            ) : (
-              <MaterialIcons name="send" size={25} color={canSend ? theme.primary : theme.hint} />
-            )}
-          </Pressable>
-        </View>
       </View>
     </View>
   );
@@ -166,12 +258,15 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { flex: 1, width: '100%', alignSelf: 'center' },
   wide: { maxWidth: 1170 },
-  list: { flex: 1 },
+  list: { flex: 1, overflow: 'hidden' },
   inputArea: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8, gap: 10 },
   strip: { height: 110, flexGrow: 0, paddingHorizontal: 10, paddingTop: 10 },
   picked: { width: 100, height: 100, marginRight: 8 },
   pickedImage: { width: 100, height: 100, borderRadius: 10 },
   remove: { position: 'absolute', top: 4, right: 4, backgroundColor: '#FFFFFF', borderRadius: 10, padding: 2 },
   divider: { width: 1, height: 25, opacity: 0.5 },
+  headerAvatar: { width: 40, height: 40, borderRadius: 20, borderWidth: 2, overflow: 'hidden', marginEnd: 10 },
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  refusedText: { fontSize: 16, textAlign: 'center' },
   input: { flex: 1, minHeight: 40, maxHeight: 120, paddingVertical: 8 },
 });

@@ -52,7 +52,7 @@ function NotificationRow({ record, header, index }: { record: NotificationModel;
       : '';
   return (
     <Pressable
-      onPress={() => showAnimatedDialog(<NotificationDialog notification={record} />)}
+      onPress={() => showAnimatedDialog(<NotificationDialog notification={record} />, { barrierDismissible: true })}
       accessibilityRole="button"
       testID={`notification-row-${index}`}
     >

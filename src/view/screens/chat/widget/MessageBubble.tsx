@@ -12,11 +12,13 @@ import { AppText } from '@/view/base/AppText';
 import { closeDialog } from '@/view/base/closeDialog';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { CustomImage } from '@/view/base/CustomImage';
+import { PLACEHOLDER_USER } from '@/view/base/customerImage';
 import { showAnimatedDialog } from '@/view/base/showAnimatedDialog';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
+// The app ships no logo picture of its own, so the restaurant's falls back to the plain placeholder.
 const LOGO: number = require('../../../../../assets/image/placeholder_image.jpg') as number;
-const PLACEHOLDER_USER: number = require('../../../../../assets/image/placeholder_image.jpg') as number;
+const CUSTOMER_PLACEHOLDER: number = require('../../../../../assets/image/placeholder_image.jpg') as number;
 
 /** A picture of a message shown large. */
 export function ImageDialog({ imageUrl }: { imageUrl: string }) {
@@ -54,7 +56,7 @@ function PictureGrid({ addresses, reverse }: { addresses: string[]; reverse?: bo
       {addresses.map((address, i) => (
         <Pressable
           key={`${address}-${i}`}
-          onPress={() => showAnimatedDialog(<ImageDialog imageUrl={address} />)}
+          onPress={() => showAnimatedDialog(<ImageDialog imageUrl={address} />, { barrierDismissible: true })}
           accessibilityRole="imagebutton"
           style={styles.cell}
         >
@@ -94,7 +96,7 @@ export function MessageBubble({ message, isAdmin }: { message: Messages; isAdmin
   if (mine) {
     name = `${profile?.fName ?? ''} ${profile?.lName ?? ''}`;
     avatar = pictureAddress(profile?.image, base?.customerImageUrl);
-    avatarPlaceholder = PLACEHOLDER_USER;
+    avatarPlaceholder = CUSTOMER_PLACEHOLDER;
   } else if (isAdmin) {
     name = config?.restaurantName ?? '';
     avatar = pictureAddress(config?.restaurantLogo, base?.restaurantImageUrl);
