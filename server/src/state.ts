@@ -21,7 +21,7 @@ import { SEED_CONFIG, SEED_OFFLINE_PAYMENT_METHODS, SEED_PAGES } from './seed/co
 import { type AuthState, seedAuthState } from './seed/auth';
 import { type CouponRecord, SEED_COUPONS } from './seed/coupons';
 import { type CustomerRecord, type GuestRecord, SEED_CUSTOMERS, SEED_TOKENS } from './seed/customers';
-import { type AdminMessageRecord, SEED_ADMIN_MESSAGES } from './seed/chats';
+import { type AdminMessageRecord, type OrderMessageRecord, SEED_ADMIN_MESSAGES, seedOrderMessages } from './seed/chats';
 import { type NotificationRecord, SEED_NOTIFICATIONS } from './seed/notifications';
 import {
   type DeliveryManRecord,
@@ -65,6 +65,8 @@ export interface ServerState {
   notifications: NotificationRecord[];
   /** Each customer's conversation with the restaurant, oldest first, by customer id. */
   adminMessages: Record<number, AdminMessageRecord[]>;
+  /** Each order's conversation with its delivery man, oldest first, by order id. */
+  orderMessages: Record<number, OrderMessageRecord[]>;
   nextMessageId: number;
   deliveryMen: DeliveryManRecord[];
   /** Orders on their way, each moving on with the clock. */
@@ -109,6 +111,11 @@ export function seedState(): ServerState {
     nextOrderId: 100001,
     notifications: clone(SEED_NOTIFICATIONS),
     adminMessages: clone(SEED_ADMIN_MESSAGES),
+    orderMessages: seedOrderMessages(
+      ON_THE_WAY_ORDER_ID,
+      SEED_DELIVERY_MEN.find((m) => m.id === ON_THE_WAY_DELIVERY_MAN_ID)!,
+      Date.now(),
+    ),
     nextMessageId: 1000,
     deliveryMen: clone(SEED_DELIVERY_MEN),
     deliveryRuns: [seedRun(rideStarted)],

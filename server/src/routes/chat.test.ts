@@ -1,4 +1,4 @@
-import { TEST_CUSTOMER_TOKEN } from '../seed/customers';
+import { TEST_CUSTOMER_TOKEN, TEST_SECOND_CUSTOMER_TOKEN } from '../seed/customers';
 import { type TestServer, startTestServer } from '../testServer';
 
 let server: TestServer;
@@ -11,12 +11,20 @@ beforeEach(() => server.reset());
 const BEARER = { Authorization: `Bearer ${TEST_CUSTOMER_TOKEN}` };
 const READ = '/api/v1/customer/message/get-admin-message?offset=1&limit=100';
 
-function form(fields: [string, string][]): { raw: string; headers: Record<string, string> } {
+function form(
+  fields: [string, string][],
+  { bearer = BEARER, picture }: { bearer?: Record<string, string>; picture?: string } = {},
+): { raw: string; headers: Record<string, string> } {
   const boundary = 'chat-test-boundary';
+  const file = picture
+    ? `--${boundary}\r\nContent-Disposition: form-data; name="image[]"; filename="/sdcard/DCIM/${picture}"\r\n` +
+      `Content-Type: image/png\r\n\r\nPNGDATA\r\n`
+    : '';
   const raw =
+    file +
     fields.map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`).join('') +
     `--${boundary}--\r\n`;
-  return { raw, headers: { ...BEARER, 'Content-Type': `multipart/form-data; boundary=${boundary}` } };
+  return { raw, headers: { ...bearer, 'Content-Type': `multipart/form-data; boundary=${boundary}` } };
 }
 
 describe('restaurant chat', () => {
@@ -49,5 +57,52 @@ describe('restaurant chat', () => {
       ...form([['message', '  ']]),
     });
     expect(blank.status).toBe(422);
+  });
+});
+
+describe('delivery man chat', () => {
+  const read = (orderId: number | string) =>
+    `/api/v1/customer/message/get-order-message?offset=1&limit=100&order_id=${orderId}`;
+  const SECOND = { Authorization: `Bearer ${TEST_SECOND_CUSTOMER_TOKEN}` };
+  const send = (orderId: number | string, options: Parameters<typeof form>[1] = {}) =>
+    server.request('/api/v1/customer/message/send/customer', {
+      method: 'POST',
+      ...form(
+        [
+          ['message', options.picture ? '' : 'Hi'],
+          ['order_id', String(orderId)],
+        ],
+        options,
+      ),
+    });
+
+  it.each([
+    ['no token', 5007, {}, 401],
+    ["another customer's order", 5007, SECOND, 403],
+    ['an order without a delivery man', 5004, BEARER, 403],
+    ['an unknown order', 999, BEARER, 403],
+  ])('refuses %s', async (_what, orderId, headers, status) => {
+    expect((await server.request(read(orderId), { headers })).status).toBe(status);
+    expect((await send(orderId, { bearer: headers })).status).toBe(status);
+  });
+
+  it("reads the seeded thread newest first, the delivery man's records apart from the customer's", async () => {
+    const messages = (await server.request(read(5007), { headers: BEARER })).json().messages;
+    expect(messages.length).toBeGreaterThan(8);
+    expect(messages[0]).toMatchObject({ deliveryman_id: { name: 'Tomas Lindqvist', image: 'tomas.png' } });
+    const pictures = messages.flatMap((m: { attachment: string[] | null }) => m.attachment ?? []);
+    expect(pictures[0]).toMatch(/^http:\/\/.+\/storage\/conversation\//);
+  });
+
+  it('keeps a picture under its own name, and the delivery man answers for the next read', async () => {
+    expect((await send(5007, { picture: 'door.png' })).status).toBe(200);
+    const [answer, mine] = (await server.request(read(5007), { headers: BEARER })).json().messages;
+    expect(answer).toMatchObject({ deliveryman_id: { name: 'Tomas Lindqvist' }, message: expect.any(String) });
+    expect(mine).toMatchObject({ deliveryman_id: null, message: '' });
+    expect(mine.attachment).toHaveLength(1);
+    expect(mine.attachment[0]).not.toMatch(/DCIM|door/);
+    const picture = await server.request(new URL(mine.attachment[0]).pathname);
+    expect(picture.status).toBe(200);
+    expect(picture.text).toBe('PNGDATA');
   });
 });
