@@ -123,3 +123,97 @@ journey(
     assert((await server.requests('/api/v1/customer/message/')).length === 0, 'a guest sends no chat request');
   },
 );
+
+/** The element of the page on screen (pages below keep theirs, hidden). */
+const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+
+/** The chat link of an order as a hand-made link would write it. */
+const orderLink = (order: object) => `/messages?order=${Buffer.from(JSON.stringify(order)).toString('base64url')}`;
+
+journey(
+  "a customer opens the delivery man's chat from her order on its way, scrolls back, writes and gets his answer",
+  async ({ page, appUrl, server, viewport, screenshot }) => {
+    await signedIn(page);
+    await page.goto(`${appUrl}/main?page=order`);
+    await shown(page, 'order-item-5007-details').click({ timeout: 20_000 });
+    await shown(page, 'order-chat-button').click({ timeout: 20_000 });
+
+    const list = shown(page, 'chat-messages');
+    await list.waitFor({ timeout: 20_000 });
+    await eventually(
+      async () => (await list.innerText()).includes('Thanks, riding carefully.'),
+      "the delivery man's latest message shows",
+    );
+    // Only the order's id travels in the address.
+    const order = new URL(page.url()).searchParams.get('order') ?? '';
+    const carried = Buffer.from(order, 'base64url').toString('utf8');
+    assert(carried === '{"id":5007}', `the link carries ${carried}`);
+    if (viewport.width < 1100) {
+      const bar = (await shown(page, 'custom-app-bar').innerText()).trim();
+      assert(bar.includes('Tomas Lindqvist'), `the bar names the delivery man: ${bar}`);
+    }
+    await screenshot('delivery-chat');
+
+    // The newest message sits at the bottom; the wheel turned up brings the oldest into view.
+    const oldest = page.getByText('Hi Mira, I am Tomas.', { exact: false });
+    const box = await list.boundingBox();
+    assert(box !== null, 'the list has a box');
+    const inView = async () => {
+      const at = await oldest.boundingBox();
+      return at !== null && at.y >= box.y && at.y + at.height <= box.y + box.height;
+    };
+    assert(!(await inView()), 'the oldest message starts out of view');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 10 && !(await inView()); i++) await page.mouse.wheel(0, -400);
+    assert(await inView(), 'the wheel turned up scrolls back to the oldest message');
+    await screenshot('delivery-chat-scrolled-back');
+
+    // A picture opens large; a tap beside the dialog closes it.
+    await shown(page, 'message-pictures').first().click();
+    const dialog = page.getByTestId('image-dialog');
+    await dialog.waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(400); // its entry animation
+    await screenshot('delivery-chat-picture');
+    await page.mouse.click(4, viewport.height / 2);
+    await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+
+    await shown(page, 'chat-input').fill('I am at the door now');
+    await shown(page, 'chat-send').click();
+    await eventually(
+      async () => (await list.innerText()).includes('Got your message, I will be there soon.'),
+      "the delivery man's answer arrives",
+    );
+    assert((await list.innerText()).includes('I am at the door now'), 'the sent text shows');
+    const answer = page.getByText('Got your message, I will be there soon.');
+    await eventually(async () => {
+      const at = await answer.boundingBox();
+      return at !== null && at.y + at.height <= box.y + box.height && at.y >= box.y;
+    }, 'the list is back at the newest, with the answer in view');
+    const sent = await server.requests('/api/v1/customer/message/send/customer');
+    assert(sent.length === 1, `one send reached the server, saw ${sent.length}`);
+    await screenshot('delivery-chat-answered');
+  },
+);
+
+journey(
+  "a link to another customer's order shows the server's refusal and no input",
+  async ({ page, appUrl, server, screenshot }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('secure.token', 'test-token-2');
+      localStorage.setItem('pref.branch', '1');
+      localStorage.setItem('pref.on_boarding_skip', 'false');
+    });
+    // The link also names a delivery man; nothing of it may show.
+    await page.goto(`${appUrl}${orderLink({ id: 5007, delivery_man: { f_name: 'Trust', l_name: 'Me' } })}`);
+    const refused = shown(page, 'chat-refused');
+    await refused.waitFor({ timeout: 20_000 });
+    assert((await refused.innerText()).includes('Order not found!'), 'the refusal says why');
+    assert((await page.getByTestId('chat-input').count()) === 0, 'no input is offered');
+    assert(!(await page.locator('body').innerText()).includes('Trust Me'), "the link's name is never shown");
+    assert(
+      (await server.requests('/api/v1/customer/message/')).length === 0,
+      'no conversation of that order is asked for',
+    );
+    await screenshot('delivery-chat-refused');
+  },
+);

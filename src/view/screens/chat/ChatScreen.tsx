@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Messages } from '@/data/model/response/ChatModel';
 import type { DeliveryMan } from '@/data/model/response/OrderModel';
 import { pictureAddress } from '@/helper/PictureAddress';
 import { useResponsive } from '@/helper/ResponsiveHelper';
@@ -112,6 +113,7 @@ export function ChatScreen({ orderModel }: ChatScreenProps) {
   const [isLoggedIn] = useState(() => auth.isLoggedIn());
   const [text, setText] = useState('');
   const order = useConversationOrder(orderId, isLoggedIn);
+  const listRef = useRef<FlatList<Messages>>(null);
 
   useEffect(() => {
     if (isLoggedIn) void profile.getUserInfo(true);
@@ -128,6 +130,8 @@ export function ChatScreen({ orderModel }: ChatScreenProps) {
     }
     const typed = text;
     setText('');
+    // Back to the newest, where the message and its answers will show.
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
     const sent = await chat.sendMessage(typed, auth.getUserToken(), orderId);
     // A failed send loses nothing: the text comes back unless something new was typed meanwhile.
     if (!sent) setText((now) => (now === '' ? typed : now));
@@ -182,10 +186,12 @@ export function ChatScreen({ orderModel }: ChatScreenProps) {
           </View>
         ) : (
           <FlatList
+            ref={listRef}
             style={styles.list}
             data={list}
             inverted
-            keyExtractor={(m, i) => `${m.id ?? 'm'}-${i}`}
+            // Keyed by record id, so a new message at the bottom does not remount (and reload) the rest.
+            keyExtractor={(m, i) => (m.id !== undefined ? `id-${m.id}` : `at-${i}`)}
             renderItem={({ item }) => <MessageBubble message={item} isAdmin={isAdmin} />}
             testID="chat-messages"
           />

@@ -23,10 +23,13 @@ const CUSTOMER_PLACEHOLDER: number = require('../../../../../assets/image/placeh
 /** A picture of a message shown large. */
 export function ImageDialog({ imageUrl }: { imageUrl: string }) {
   const theme = useBaseTheme();
-  const { width } = useResponsive();
+  const { width, height } = useResponsive();
+  // Kept clear of the window's edges, so a tap beside it always lands on the barrier.
+  const dialogWidth = Math.min(500, width - 48);
+  const pictureHeight = Math.max(120, Math.min(dialogWidth - 40, height - 200));
   return (
-    <View style={[styles.dialog, { backgroundColor: theme.card }]} testID="image-dialog">
-      <ScrollView>
+    <View style={[styles.dialog, { width: dialogWidth, backgroundColor: theme.card }]} testID="image-dialog">
+      <ScrollView style={{ maxHeight: height - 48 }}>
         <View style={styles.dialogTop}>
           <Pressable
             onPress={closeDialog}
@@ -38,7 +41,7 @@ export function ImageDialog({ imageUrl }: { imageUrl: string }) {
           </Pressable>
         </View>
         <View style={[styles.dialogPicture, { backgroundColor: colorWithOpacity(theme.primary, 0.2) }]}>
-          <CustomImage image={imageUrl} height={Math.max(150, Math.min(500, width - 130))} fit="contain" />
+          <CustomImage image={imageUrl} height={pictureHeight} fit="contain" />
         </View>
       </ScrollView>
     </View>
@@ -164,7 +167,7 @@ const styles = StyleSheet.create({
   cell: { width: 100, height: 100, borderRadius: 5, overflow: 'hidden' },
   time: { fontSize: 12, marginTop: 10 },
   shimmer: { height: 30, borderRadius: 10, marginHorizontal: 15, marginVertical: 8 },
-  dialog: { width: 500, maxWidth: '92%', maxHeight: '90%', borderRadius: 10, alignSelf: 'center' },
+  dialog: { borderRadius: 10, overflow: 'hidden' },
   dialogTop: { flexDirection: 'row', justifyContent: 'flex-end', padding: 10 },
   dialogPicture: { marginHorizontal: 20, marginBottom: 20, borderRadius: 10, overflow: 'hidden' },
 });
