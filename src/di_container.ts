@@ -39,6 +39,7 @@ import { NewsLetterProvider } from '@/provider/NewsLetterProvider';
 import { NotificationProvider } from '@/provider/NotificationProvider';
 import { OnBoardingProvider } from '@/provider/OnBoardingProvider';
 import { OrderProvider } from '@/provider/OrderProvider';
+import { ReviewProvider } from '@/provider/ReviewProvider';
 import { ProductProvider } from '@/provider/ProductProvider';
 import { ProfileProvider } from '@/provider/ProfileProvider';
 import { ProviderScope, Providers } from '@/provider/Providers';
@@ -125,6 +126,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   sl.registerFactory(CouponProvider, () => new CouponProvider(sl.get(CouponRepo)));
   sl.registerFactory(NotificationProvider, () => new NotificationProvider(sl.get(NotificationRepo)));
   sl.registerFactory(ChatProvider, () => new ChatProvider(sl.get(ChatRepo)));
+  sl.registerFactory(ReviewProvider, () => new ReviewProvider(sl.get(ProductRepo)));
 
   const preferences = options.preferences ?? (await SharedPreferences.load());
   sl.registerLazySingleton(SharedPreferences, () => preferences);
@@ -155,6 +157,7 @@ export const rootStateHolders = (): readonly TypeKey<ChangeNotifier>[] => [
   CouponProvider,
   NotificationProvider,
   ChatProvider,
+  ReviewProvider,
 ];
 
 /**

@@ -23,6 +23,7 @@ import { mapRoutes } from './routes/maps';
 import { newsletterRoutes } from './routes/newsletter';
 import { notificationRoutes } from './routes/notification';
 import { orderRoutes } from './routes/order';
+import { reviewRoutes } from './routes/review';
 import { profileRoutes } from './routes/profile';
 import { storageRoutes } from './routes/storage';
 import { testControlRoutes } from './routes/testControl';
@@ -158,6 +159,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   catalogueRoutes(app, ctx);
   orderRoutes(app, ctx);
   trackingRoutes(app, ctx);
+  reviewRoutes(app, ctx);
   couponRoutes(app, ctx);
   notificationRoutes(app, ctx);
   profileRoutes(app, ctx);

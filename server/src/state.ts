@@ -71,6 +71,8 @@ export interface ServerState {
   deliveryMen: DeliveryManRecord[];
   /** Orders on their way, each moving on with the clock. */
   deliveryRuns: DeliveryRunRecord[];
+  /** What was reviewed since the last reset: "<order id>:<product id>" per dish, the order id per delivery man. */
+  reviews: { products: string[]; deliveryMen: string[] };
 }
 
 /** The seeded ride: from the restaurant to the first test customer's home. */
@@ -119,6 +121,7 @@ export function seedState(): ServerState {
     nextMessageId: 1000,
     deliveryMen: clone(SEED_DELIVERY_MEN),
     deliveryRuns: [seedRun(rideStarted)],
+    reviews: { products: [], deliveryMen: [] },
   };
 }
 

@@ -165,3 +165,20 @@ export function onTheWayOrder(startedAt: number): OrderRecord {
     preparation_time: 30,
   };
 }
+
+/** The phone the guest order was placed with; the look-up finds it by number and this phone. */
+export const GUEST_ORDER_PHONE = '+15550100222';
+
+/** An order placed as a guest, for the look-up by number and phone. */
+const guestOrder = seededOrder(5020, 'processing', 'take_away', '2024-05-23', [SOUP, BURGER_DOUBLE]);
+Object.assign(guestOrder, { user_id: null, is_guest: 1, delivery_phone: GUEST_ORDER_PHONE });
+
+/** The wallet customer's order, paid in part from the wallet and the rest due on delivery. */
+const partlyPaid = seededOrder(5021, 'delivered', 'delivery', '2024-05-24', [BURGER_DOUBLE]);
+Object.assign(partlyPaid, {
+  user_id: 4,
+  payment_status: 'partial_paid',
+  order_partial_payments: [{ id: 1, order_id: 5021, paid_with: 'wallet_payment', paid_amount: 20, due_amount: 19.76 }],
+});
+
+SEED_ORDERS.push(guestOrder, partlyPaid);

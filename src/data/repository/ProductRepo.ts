@@ -1,4 +1,5 @@
 import type { DioClient } from '@/data/datasource/remote/dio/DioClient';
+import type { ReviewBody } from '@/data/model/body/ReviewBody';
 import type { ApiResponse } from '@/data/model/response/base/ApiResponse';
 
 import { safeRequest } from './safeRequest';
@@ -34,12 +35,12 @@ export class ProductRepo {
     );
   }
 
-  /** Sends a dish review; the body is written through its own `toJson` when it has one. */
-  submitReview(body: object): Promise<ApiResponse> {
-    return safeRequest(() => this.dioClient.post(ProductRepo.reviewUri, body));
+  /** Sends a dish review with all six keys of its body. */
+  submitReview(body: ReviewBody): Promise<ApiResponse> {
+    return safeRequest(() => this.dioClient.post(ProductRepo.reviewUri, body.toJson()));
   }
 
-  submitDeliveryManReview(body: object): Promise<ApiResponse> {
-    return safeRequest(() => this.dioClient.post(ProductRepo.deliveryManReviewUri, body));
+  submitDeliveryManReview(body: ReviewBody): Promise<ApiResponse> {
+    return safeRequest(() => this.dioClient.post(ProductRepo.deliveryManReviewUri, body.toJson()));
   }
 }
