@@ -1,5 +1,8 @@
+import type { CartModel } from '@/data/model/response/CartModel';
+
 import { NavigationService } from './NavigationService';
 import { RouteAction } from './RouteAction';
+import { CheckoutHandoff } from './routes/CheckoutHandoff';
 import { RouteParams } from './routes/RouteParams';
 
 export { RouteAction };
@@ -148,6 +151,22 @@ export class RouterHelper {
     const encodedAmount = RouteParams.base64Text(String(amount));
     return RouterHelper.navigateRoute(
       `/checkout?amount=${encodedAmount}&page=cart&type=${p(orderType)}&code=${p(couponCode)}`,
+    );
+  }
+
+  /**
+   * Checkout with a reorder's lines in place of the cart's. The lines stay in memory; the location
+   * only names them. The amount is the lines' own, without a coupon.
+   */
+  static getReorderCheckoutRoute(
+    amount: number,
+    orderType: string | null | undefined,
+    lines: readonly CartModel[],
+  ): string {
+    const key = CheckoutHandoff.put(lines);
+    const encodedAmount = RouteParams.base64Text(String(amount));
+    return RouterHelper.navigateRoute(
+      `/checkout?amount=${encodedAmount}&page=reorder&type=${p(orderType)}&code=null&lines=${p(key)}`,
     );
   }
 

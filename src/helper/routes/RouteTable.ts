@@ -7,6 +7,7 @@ import { HtmlType } from '@/helper/HtmlType';
 import { NotFound } from '@/view/base/NotFound';
 import { SplashScreen } from '@/view/screens/splash/SplashScreen';
 
+import { CheckoutHandoff } from './CheckoutHandoff';
 import { lazyScreen } from './LazyScreen';
 import { type JsonObject, percentDecodeAgain, RouteParamError, RouteParams } from './RouteParams';
 
@@ -243,6 +244,16 @@ function checkoutPage(params: RouteParams): ReactElement {
   }
   const amount = Number.parseFloat(String(amountJson));
   if (typeof amountJson !== 'number' || !Number.isFinite(amount)) throw new RouteParamError('amount', 'not a number');
+  if (params.get('page') === 'reorder') {
+    // Without its lines (a reloaded tab) checkout has nothing to order and sends the customer to the cart.
+    return page(CheckoutScreen, {
+      amount,
+      orderType: optionalText(params.get('type')),
+      fromCart: false,
+      couponCode: undefined,
+      cartList: [...(CheckoutHandoff.get(params.get('lines')) ?? [])],
+    });
+  }
   if (params.get('page') !== 'cart') return createElement(NotFound);
   return page(CheckoutScreen, {
     amount,

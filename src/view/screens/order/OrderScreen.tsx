@@ -1,17 +1,22 @@
-import { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { OrderModel } from '@/data/model/response/OrderModel';
+import { NavigationService } from '@/helper/NavigationService';
 import { useResponsive } from '@/helper/ResponsiveHelper';
+import { RouterHelper } from '@/helper/RouterHelper';
+import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { getTranslated } from '@/localization/getTranslated';
 import { AuthProvider } from '@/provider/AuthProvider';
+import { cartAmounts } from '@/provider/CartAmounts';
 import { OrderProvider } from '@/provider/OrderProvider';
 import { useProvider } from '@/provider/Providers';
-import { AppText } from '@/view/base/AppText';
+import { rebuildOrder } from '@/provider/Reorder';
 import { CustomAppBar } from '@/view/base/CustomAppBar';
 import { FooterView } from '@/view/base/FooterView';
 import { NoDataScreen } from '@/view/base/NoDataScreen';
 import { NotLoggedInScreen } from '@/view/base/NotLoggedInScreen';
+import { SwipeTabView } from '@/view/base/SwipeTabView';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
 import { useIsTabShown } from '@/view/screens/dashboard/widget/DashboardTabContext';
@@ -32,11 +37,45 @@ export function OrderScreen() {
   const { isDesktop } = useResponsive();
   const shown = useIsTabShown();
   const isLoggedIn = auth.isLoggedIn();
-  const [tab, setTab] = useState(0);
 
   useEffect(() => {
     if (shown && isLoggedIn) void orders.getOrderList();
   }, [orders, shown, isLoggedIn]);
+
+  const [reorderingId, setReorderingId] = useState<number | undefined>(undefined);
+  const shownRef = useRef(shown);
+  useEffect(() => {
+    shownRef.current = shown;
+  });
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  // One reorder at a time; taps on any card are ignored until it ends.
+  const busy = useRef(false);
+  const reorder = async (order: OrderModel) => {
+    if (busy.current) return;
+    busy.current = true;
+    const from = NavigationService.currentPath;
+    setReorderingId(order.id ?? -1);
+    const result = await rebuildOrder(order).finally(() => {
+      busy.current = false;
+    });
+    if (mounted.current) setReorderingId(undefined);
+    if (!result.ok) {
+      // Shown wherever the customer is now.
+      showCustomSnackBar(getTranslated('one_or_more_product_unavailable'));
+      return;
+    }
+    // Checkout opens only over the list the customer is still looking at.
+    if (!mounted.current || !shownRef.current || NavigationService.currentPath !== from) return;
+    const amount = cartAmounts(result.lines, 0, 0).checkoutAmount;
+    RouterHelper.getReorderCheckoutRoute(amount, order.orderType, result.lines);
+  };
+  const reorderState = { reorderingId, onReorder: (order: OrderModel) => void reorder(order) };
 
   const bar = isDesktop ? (
     <WebAppBar />
@@ -49,32 +88,17 @@ export function OrderScreen() {
     body = <NotLoggedInScreen />;
   } else {
     body = (
-      <View style={styles.page}>
-        <View style={styles.tabBarRow}>
-          <View style={styles.tabBar} accessibilityRole="tablist">
-            {(['running', 'history'] as const).map((key, index) => {
-              const selected = tab === index;
-              return (
-                <Pressable
-                  key={key}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected }}
-                  onPress={() => setTab(index)}
-                  style={[styles.tab, { borderBottomColor: selected ? theme.primary : 'transparent' }]}
-                  testID={`order-tab-${key}`}
-                >
-                  <AppText
-                    style={[styles.tabLabel, selected ? styles.tabSelected : { fontWeight: '400', color: theme.hint }]}
-                  >
-                    {getTranslated(key)}
-                  </AppText>
-                </Pressable>
-              );
-            })}
-          </View>
-        </View>
-        <OrderView isRunning={tab === 0} orders={orders} />
-      </View>
+      <SwipeTabView
+        maxTabBarWidth={CONTENT_MAX_WIDTH}
+        tabs={[
+          { label: getTranslated('running'), testID: 'order-tab-running' },
+          { label: getTranslated('history'), testID: 'order-tab-history' },
+        ]}
+        pages={[
+          <OrderView key="running" isRunning orders={orders} />,
+          <OrderView key="history" isRunning={false} orders={orders} reorder={reorderState} />,
+        ]}
+      />
     );
   }
 
@@ -87,7 +111,20 @@ export function OrderScreen() {
 }
 
 /** One tab's orders: a placeholder until the first list arrives, the empty view, or the cards. */
-function OrderView({ isRunning, orders }: { isRunning: boolean; orders: OrderProvider }) {
+interface ReorderState {
+  reorderingId: number | undefined;
+  onReorder: (order: OrderModel) => void;
+}
+
+function OrderView({
+  isRunning,
+  orders,
+  reorder,
+}: {
+  isRunning: boolean;
+  orders: OrderProvider;
+  reorder?: ReorderState;
+}) {
   const theme = useBaseTheme();
   const { width, isDesktop } = useResponsive();
   const { height } = useWindowDimensions();
@@ -130,7 +167,12 @@ function OrderView({ isRunning, orders }: { isRunning: boolean; orders: OrderPro
         <View style={[styles.grid, { width: contentWidth }]}>
           {list.map((order, i) => (
             <View key={`${order.id ?? 'x'}-${i}`} style={{ width: cellWidth }}>
-              <OrderItem orderModel={order} isRunning={isRunning} />
+              <OrderItem
+                orderModel={order}
+                isRunning={isRunning}
+                onReorder={reorder?.onReorder}
+                isReordering={reorder !== undefined && reorder.reorderingId === order.id}
+              />
             </View>
           ))}
         </View>
@@ -142,11 +184,6 @@ function OrderView({ isRunning, orders }: { isRunning: boolean; orders: OrderPro
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  tabBarRow: { alignItems: 'center' },
-  tabBar: { flexDirection: 'row', width: '100%', maxWidth: CONTENT_MAX_WIDTH },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3 },
-  tabLabel: { fontSize: 12 },
-  tabSelected: { fontWeight: '500' },
   scroll: { flexGrow: 1 },
   area: { alignItems: 'center', paddingTop: 10, paddingBottom: 15 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 15 },

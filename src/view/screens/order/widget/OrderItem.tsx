@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { OrderModel } from '@/data/model/response/OrderModel';
 import { RouterHelper } from '@/helper/RouterHelper';
@@ -16,7 +16,7 @@ export interface OrderItemProps {
   isRunning: boolean;
   /** Rebuilds a finished order's lines into checkout; absent while reordering is not offered. */
   onReorder?: (order: OrderModel) => void;
-  /** True while this card's reorder runs: its button shows it and ignores taps. */
+  /** True while this card's reorder runs: a spinner stands in for its button. */
   isReordering?: boolean;
 }
 
@@ -67,10 +67,14 @@ export function OrderItem({ orderModel, isRunning, onReorder, isReordering = fal
               height={50}
               testID={`order-item-${id}-track`}
             />
+          ) : onReorder && isReordering ? (
+            <View style={[styles.busy, { borderColor: theme.primary }]} testID={`order-item-${id}-reordering`}>
+              <ActivityIndicator color={theme.primary} />
+            </View>
           ) : onReorder ? (
             <CustomButton
               buttonText={getTranslated('reorder')}
-              onPressed={isReordering ? undefined : () => onReorder(orderModel)}
+              onPressed={() => onReorder(orderModel)}
               height={50}
               testID={`order-item-${id}-reorder`}
             />
@@ -102,4 +106,5 @@ const styles = StyleSheet.create({
   outlined: { flex: 1, borderWidth: 2, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   outlinedText: { fontSize: 16, fontWeight: '500' },
   half: { flex: 1 },
+  busy: { flex: 1, borderWidth: 2, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
 });
