@@ -142,3 +142,21 @@ journey('a guest looks up the order placed as a guest', async ({ page, appUrl, s
   assert((await shown(page, 'order-review-button').count()) === 0, 'a guest order offers no review');
   await screenshot('guest-order');
 });
+
+journey(
+  'a customer who paid part from the wallet sees what was paid and what is due',
+  async ({ page, appUrl, screenshot }) => {
+    await returning(page, 'test-token-3');
+    await page.goto(`${appUrl}/order-details?id=5021&phone=null`);
+    await shown(page, 'order-details-view').waitFor({ timeout: 20_000 });
+    const method = (await shown(page, 'order-details-method').innerText()).trim();
+    assert(method === 'Partial payment', `the method reads ${method}`);
+    const box = (await shown(page, 'order-partial-payments').innerText()).replace(/\s+/g, ' ').trim();
+    assert(
+      box.includes('Paid amount (Wallet payment) $20.00') && box.includes('Due amount (Cash on delivery) $27.64'),
+      `the partial-payment box reads ${box}`,
+    );
+    await shown(page, 'order-partial-payments').scrollIntoViewIfNeeded();
+    await screenshot('partial-payment');
+  },
+);

@@ -178,7 +178,7 @@ const partlyPaid = seededOrder(5021, 'delivered', 'delivery', '2024-05-24', [BUR
 Object.assign(partlyPaid, {
   user_id: 4,
   payment_status: 'partial_paid',
-  order_partial_payments: [{ id: 1, order_id: 5021, paid_with: 'wallet_payment', paid_amount: 20, due_amount: 19.76 }],
+  order_partial_payments: [{ id: 1, order_id: 5021, paid_with: 'wallet_payment', paid_amount: 20, due_amount: 27.64 }],
 });
 
 SEED_ORDERS.push(guestOrder, partlyPaid);

@@ -99,10 +99,7 @@ describe('RateReviewScreen', () => {
     expect(lastBar()?.message).toBe('Write a review');
     fireEvent.changeText(screen.getByTestId('review-dish-12-comment'), 'Tasty');
     await tap('review-dish-12-submit');
-    expect([lastBar()?.message, lastBar()?.isError]).toEqual([
-      'Review submitted successfully',
-      false,
-    ]);
+    expect([lastBar()?.message, lastBar()?.isError]).toEqual(['Review submitted successfully', false]);
     expect(net.seen.filter((r) => r.url.endsWith(DISH)).map((r) => r.data)).toEqual([
       { product_id: '12', delivery_man_id: null, comment: 'Tasty', order_id: '45', rating: '4', attachment: null },
     ]);
@@ -123,10 +120,7 @@ describe('RateReviewScreen', () => {
     await tap('review-dish-3-stars-5');
     fireEvent.changeText(screen.getByTestId('review-dish-3-comment'), 'Again');
     await tap('review-dish-3-submit');
-    expect([lastBar()?.message, lastBar()?.isError]).toEqual([
-      'You have already reviewed this dish.',
-      true,
-    ]);
+    expect([lastBar()?.message, lastBar()?.isError]).toEqual(['You have already reviewed this dish.', true]);
     await tap('review-dish-3-submit');
     expect(net.seen.filter((r) => r.url.endsWith(DISH))).toHaveLength(2);
   });
