@@ -160,3 +160,32 @@ journey(
     await screenshot('partial-payment');
   },
 );
+
+journey(
+  'a customer rates the delivery man of a delivered order',
+  async ({ page, appUrl, viewport, server, screenshot }) => {
+    await server.state({ orders: { 5001: { delivery_man_id: 1 } } });
+    await returning(page, 'test-token-1');
+    await openHistory(page, appUrl, viewport.width >= WIDE_FROM);
+    await openReviews(page);
+    await shown(page, 'rate-review-tab-delivery-man').click();
+    await shown(page, 'delivery-man-card').waitFor();
+    await shown(page, 'review-man-stars-5').click();
+    await shown(page, 'review-man-comment').fill('Quick and kind');
+    await screenshot('delivery-man');
+    await shown(page, 'review-man-submit').click();
+    await eventually(async () => (await lastBar(page)) === 'Review submitted successfully', 'the review is accepted');
+    await eventually(
+      async () => (await shown(page, 'review-man-submit').innerText()).trim() === 'Submitted',
+      'the button reads submitted',
+    );
+    const sent = await server.requests('/api/v1/delivery-man/reviews/submit');
+    const body = sent[0]?.body as Record<string, unknown> | undefined;
+    assert(
+      sent.length === 1 && body?.delivery_man_id === '1' && body.product_id === null && body.rating === '5',
+      `the review was sent as ${JSON.stringify(body)}`,
+    );
+    assert((await shown(page, 'review-man-comment').inputValue()) === '', 'the field is emptied');
+    await screenshot('delivery-man-reviewed');
+  },
+);
