@@ -146,12 +146,34 @@ describe('ChatProvider', () => {
     expect(sendFailureText(reply)).toBe(text);
   });
 
-  it('forgets the conversations on sign-out', async () => {
-    const net = new FakeNet().on('GET', '/api/v1/customer/message/get-admin-message', page('hello'));
+  it('forgets the conversations on sign-out, also an answer still on its way', async () => {
+    const held = new HeldReplies();
+    const net = new FakeNet().on('GET', '/api/v1/customer/message/get-admin-message', held.handler);
     const chat = await boot(net);
-    await chat.getMessages(undefined, true);
+    const first = chat.getMessages(undefined, true);
+    await held.release(0, page('hello'));
+    await first;
+    const late = chat.getMessages(undefined, false);
     await SignOutActions.runAll();
     expect(chat.messageList).toBeUndefined();
+    await held.release(0, page('of the customer who left'));
+    await late;
+    expect(chat.messageList).toBeUndefined();
+  });
+
+  it('a send refused after a sign-out brings none of its pictures back', async () => {
+    let answer: (r: Response) => void = () => {};
+    const send = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const chat = await boot(new FakeNet(), send);
+    pickImages.mockResolvedValueOnce([picture('a.png')]);
+    await chat.pickImage();
+    const sent = chat.sendMessage('', 'tok');
+    await settle();
+    await SignOutActions.runAll();
+    answer(new Response('{}', { status: 500 }));
+    expect(await sent).toBe(false);
+    expect(chat.pickedImages).toEqual([]);
+    expect(chat.isSending).toBe(false);
   });
 
   it('sends the pictures picked at the tap under names of its own, and puts them back when the send fails', async () => {

@@ -43,6 +43,8 @@ export function sendFailureText(reply: MultipartReply): string {
 export class ChatProvider extends ChangeNotifier {
   private conversations = new Map<string, Messages[] | undefined>();
   private shown = keyOf(undefined);
+  /** Moves on at each clear, so an answer asked for before a sign-out is dropped. */
+  private session = 0;
   isSending = false;
   /** Pictures picked for the next message. */
   pickedImages: PickedImage[] = [];
@@ -60,6 +62,7 @@ export class ChatProvider extends ChangeNotifier {
 
   /** Forgets every conversation (sign-out and sign-in). */
   clear(): void {
+    this.session++;
     this.conversations.clear();
     this.pickedImages = [];
     this.isSending = false;
@@ -68,6 +71,7 @@ export class ChatProvider extends ChangeNotifier {
 
   async getMessages(orderId: number | null | undefined, isFirst: boolean): Promise<void> {
     const key = keyOf(orderId);
+    const session = this.session;
     if (isFirst) {
       if (key !== this.shown) this.pickedImages = [];
       this.shown = key;
@@ -77,6 +81,8 @@ export class ChatProvider extends ChangeNotifier {
       orderId === null || orderId === undefined
         ? await this.chatRepo.getAdminMessage()
         : await this.chatRepo.getDeliveryManMessage(orderId);
+    // The customer who asked has signed out meanwhile: the answer is not the one signed in now.
+    if (session !== this.session) return;
     const outcome = readReply(reply, (data) => ChatModel.fromJson(data).messages ?? [], 'conversation');
     if (!outcome.ok) {
       if (key === this.shown) await ApiChecker.checkApi(outcome.failure);
@@ -93,6 +99,7 @@ export class ChatProvider extends ChangeNotifier {
   async sendMessage(message: string, token: string, orderId?: number | null): Promise<boolean> {
     if (this.isSending) return false;
     this.isSending = true;
+    const session = this.session;
     // The pictures picked at the tap are the ones sent.
     const pictures = this.pickedImages;
     this.pickedImages = [];
@@ -110,6 +117,8 @@ export class ChatProvider extends ChangeNotifier {
       const text = ApiErrorHandler.getMessage(error);
       failure = typeof text === 'string' ? text : getTranslated('unavailable_to_process_data');
     }
+    // Signed out meanwhile: nothing of that customer's message comes back into the next session.
+    if (session !== this.session) return false;
     this.isSending = false;
     if (failure === undefined) {
       this.notifyListeners();

@@ -21,6 +21,7 @@ import { CustomImage } from '@/view/base/CustomImage';
 import { PLACEHOLDER_USER } from '@/view/base/customerImage';
 import { FooterView } from '@/view/base/FooterView';
 import { NotLoggedInScreen } from '@/view/base/NotLoggedInScreen';
+import { Shimmer } from '@/view/base/Shimmer';
 import { AppText } from '@/view/base/AppText';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
@@ -179,11 +180,11 @@ export function ChatScreen({ orderModel }: ChatScreenProps) {
       {header}
       <View style={[styles.column, isDesktop ? styles.wide : null]}>
         {list === undefined ? (
-          <View style={styles.list} testID="chat-loading">
+          <Shimmer enabled sweepMs={2000} style={styles.list} testID="chat-loading">
             {SHIMMERS.map((i) => (
               <MessageBubbleShimmer key={i} isMe={i % 2 === 1} />
             ))}
-          </View>
+          </Shimmer>
         ) : (
           <FlatList
             ref={listRef}
