@@ -194,6 +194,9 @@ describe('payment method sheet: marking and saving', () => {
     expect([orders.selectedPaymentMethod?.gateway, orders.selectedPaymentMethod?.type]).toEqual([gateway, type]);
     expect(shown('payment-method-sheet')).toBe(false);
     expect(screen.getByTestId('selected-payment')).toHaveTextContent(/\$100\.00/);
+    // A gateway shows its own picture; cash its icon. Without a partial payment no "add" row is left.
+    expect(shown('selected-payment-gateway-image')).toBe(type === 'online');
+    expect(shown('payment-add')).toBe(false);
   });
 
   it('a gateway tap marks the configured entry itself and clears a cash mark', async () => {

@@ -11,6 +11,7 @@ import { Providers, useProvider, useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { showModalBottomSheet } from '@/view/base/BottomSheetStore';
 import { CustomDirectionality } from '@/view/base/CustomDirectionality';
+import { CustomImage } from '@/view/base/CustomImage';
 import { AppText } from '@/view/base/AppText';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
@@ -53,6 +54,7 @@ function SelectedPaymentView({ amount }: { amount: number }) {
   const orders = useProvider(OrderProvider);
   const theme = useBaseTheme();
   const { isDesktop } = useResponsive();
+  const imageBase = useReadProvider(SplashProvider).baseUrls?.gatewayImageUrl ?? '';
   const method = orders.selectedPaymentMethod;
   const offline = orders.selectedOfflineMethod;
   const label = offline
@@ -63,6 +65,11 @@ function SelectedPaymentView({ amount }: { amount: number }) {
     : method?.type === 'cash_on_delivery'
       ? 'payments'
       : 'account-balance-wallet';
+  // A saved gateway shows the picture of the entry tapped in the sheet (the same entry).
+  const gatewayImage =
+    !offline && method?.type === 'online'
+      ? `${imageBase}/${orders.selectedDigitalMethod?.gatewayImage ?? method.gatewayImage ?? ''}`
+      : undefined;
   return (
     <View
       style={[
@@ -72,7 +79,13 @@ function SelectedPaymentView({ amount }: { amount: number }) {
       testID="selected-payment"
     >
       <View style={styles.row}>
-        <MaterialIcons name={icon} size={20} color={theme.primary} />
+        {gatewayImage !== undefined ? (
+          <View style={styles.picture} testID="selected-payment-gateway-image">
+            <CustomImage image={gatewayImage} height={20} width={40} fit="contain" />
+          </View>
+        ) : (
+          <MaterialIcons name={icon} size={20} color={theme.primary} />
+        )}
         <AppText style={[styles.label, { color: theme.primary, fontFamily: theme.fontFamily }]} numberOfLines={1}>
           {label}
         </AppText>
@@ -154,5 +167,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   label: { flex: 1, fontSize: 12 },
   amount: { fontSize: 16 },
+  picture: { height: 20, width: 40 },
   offlineRow: { flexDirection: 'row', gap: 10, paddingLeft: 25, marginTop: 5 },
 });
