@@ -316,7 +316,8 @@ const styles = StyleSheet.create({
   loading: { marginVertical: 30 },
   cards: { marginTop: 10, alignItems: 'stretch' },
   card: { minHeight: 160, padding: 15, margin: 10, borderRadius: 15, borderWidth: 1, elevation: 2 },
-  cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 5 },
+  // On a narrow card the "pay on this account" mark goes under a long name rather than cut it.
+  cardTop: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', gap: 5 },
   methodName: { fontSize: 16, flexShrink: 1 },
   payHere: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   small: { fontSize: 12 },

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { DialogStore } from '@/helper/DialogStore';
 import { minorUnits, roundMoney } from '@/helper/MoneyRounding';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { getTranslated } from '@/localization/getTranslated';
@@ -39,8 +40,9 @@ export function PartialPayView({ totalPrice, isLoggedIn }: PartialPayViewProps) 
     if (applied) {
       orders.changePartialPayment({});
       orders.savePaymentMethod({});
-    } else {
-      // Compared in whole minor units, so float noise never turns a full payment into a partial one.
+    } else if (DialogStore.top === undefined) {
+      // One question at a time, however fast "use" is tapped. Compared in whole minor units, so
+      // float noise never turns a full payment into a partial one.
       const isPartialPay = minorUnits(totalPrice) > minorUnits(balance);
       openDialog(<PartialPayDialog isPartialPay={isPartialPay} totalPrice={totalPrice} />);
     }

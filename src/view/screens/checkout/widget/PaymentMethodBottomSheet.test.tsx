@@ -350,6 +350,15 @@ describe('partial payment', () => {
     expect([orders.partialAmount, orders.selectedPaymentMethod]).toEqual([undefined, undefined]);
   });
 
+  it('a double tap on "use" asks once', async () => {
+    await show({ balance: 40, total: 100 });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('partial-pay-button'));
+      fireEvent.press(screen.getByTestId('partial-pay-button'));
+    });
+    expect(screen.getAllByTestId('partial-pay-dialog')).toHaveLength(1);
+  });
+
   it('a balance equal to the total pays it all: the wallet is saved and 0 remains', async () => {
     const { orders } = await show({ balance: 100, total: 100 });
     await press('partial-pay-button');
