@@ -20,6 +20,7 @@ import { ProfileRepo } from '@/data/repository/ProfileRepo';
 import { SearchRepo } from '@/data/repository/SearchRepo';
 import { SetMenuRepo } from '@/data/repository/SetMenuRepo';
 import { SplashRepo } from '@/data/repository/SplashRepo';
+import { WalletRepo } from '@/data/repository/WalletRepo';
 import { WishListRepo } from '@/data/repository/WishListRepo';
 import { ApiChecker } from '@/helper/ApiChecker';
 import { setConfigReader } from '@/helper/readConfig';
@@ -47,6 +48,7 @@ import { SearchProvider } from '@/provider/SearchProvider';
 import { SetMenuProvider } from '@/provider/SetMenuProvider';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { ThemeProvider } from '@/provider/ThemeProvider';
+import { WalletProvider } from '@/provider/WalletProvider';
 import { WishListProvider } from '@/provider/WishListProvider';
 import { setStoredDarkThemeReader } from '@/theme/ColorResources';
 import { AppConstants } from '@/utill/AppConstants';
@@ -97,6 +99,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   sl.registerLazySingleton(OrderRepo, () => new OrderRepo(sl.get(DioClient)));
   sl.registerLazySingleton(CouponRepo, () => new CouponRepo(sl.get(DioClient)));
   sl.registerLazySingleton(NotificationRepo, () => new NotificationRepo(sl.get(DioClient)));
+  sl.registerLazySingleton(WalletRepo, () => new WalletRepo(sl.get(DioClient)));
   sl.registerLazySingleton(ChatRepo, () => new ChatRepo(sl.get(DioClient), options.fetch));
 
   sl.registerFactory(ThemeProvider, () => new ThemeProvider(sl.get(SharedPreferences)));
@@ -127,6 +130,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   sl.registerFactory(NotificationProvider, () => new NotificationProvider(sl.get(NotificationRepo)));
   sl.registerFactory(ChatProvider, () => new ChatProvider(sl.get(ChatRepo)));
   sl.registerFactory(ReviewProvider, () => new ReviewProvider(sl.get(ProductRepo)));
+  sl.registerLazySingleton(WalletProvider, () => new WalletProvider(sl.get(WalletRepo)));
 
   const preferences = options.preferences ?? (await SharedPreferences.load());
   sl.registerLazySingleton(SharedPreferences, () => preferences);
@@ -157,6 +161,7 @@ export const rootStateHolders = (): readonly TypeKey<ChangeNotifier>[] => [
   CouponProvider,
   NotificationProvider,
   ChatProvider,
+  WalletProvider,
   ReviewProvider,
 ];
 

@@ -28,6 +28,7 @@ import { profileRoutes } from './routes/profile';
 import { storageRoutes } from './routes/storage';
 import { testControlRoutes } from './routes/testControl';
 import { trackingRoutes } from './routes/tracking';
+import { walletRoutes } from './routes/wallet';
 import { wishListRoutes } from './routes/wishlist';
 import { StateStore } from './state';
 
@@ -166,6 +167,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   chatRoutes(app, ctx);
   storageRoutes(app, ctx);
   wishListRoutes(app, ctx);
+  walletRoutes(app, ctx);
   testControlRoutes(app, ctx);
   authTestControlRoutes(app, ctx);
   return app;

@@ -33,6 +33,7 @@ import {
   SEED_DELIVERY_MEN,
 } from './seed/deliveryMen';
 import { deliveryTimesOf, onTheWayOrder, type OrderRecord, SEED_ORDERS } from './seed/orders';
+import { type BonusRecord, SEED_BONUSES, seedLoyaltyRows, seedWalletRows, type WalletRowRecord } from './seed/wallet';
 
 /** Everything the server knows; rebuilt from the seed on every reset. */
 export interface ServerState {
@@ -73,6 +74,12 @@ export interface ServerState {
   deliveryRuns: DeliveryRunRecord[];
   /** What was reviewed since the last reset: "<order id>:<product id>" per dish, the order id per delivery man. */
   reviews: { products: string[]; deliveryMen: string[] };
+  /** Each customer's wallet history, newest first, by customer id. */
+  walletRows: Record<number, WalletRowRecord[]>;
+  /** Each customer's loyalty-point history, newest first, by customer id. */
+  loyaltyRows: Record<number, WalletRowRecord[]>;
+  /** Offers for adding funds; only those with "status" 1 are listed. */
+  bonuses: BonusRecord[];
 }
 
 /** The seeded ride: from the restaurant to the first test customer's home. */
@@ -122,6 +129,9 @@ export function seedState(): ServerState {
     deliveryMen: clone(SEED_DELIVERY_MEN),
     deliveryRuns: [seedRun(rideStarted)],
     reviews: { products: [], deliveryMen: [] },
+    walletRows: seedWalletRows(),
+    loyaltyRows: seedLoyaltyRows(),
+    bonuses: clone(SEED_BONUSES),
   };
 }
 
@@ -215,6 +225,12 @@ export const STATE_PATCHES: Record<string, StatePatch> = {
   coupons(state, patch) {
     if (!Array.isArray(patch) || !patch.every(isPlainObject)) return '"coupons" must be a list of objects';
     state.coupons = clone(patch) as unknown as CouponRecord[];
+    return undefined;
+  },
+  /** Replaces the whole list of add-fund offers; taken as given, odd shapes included. */
+  bonuses(state, patch) {
+    if (!Array.isArray(patch) || !patch.every(isPlainObject)) return '"bonuses" must be a list of objects';
+    state.bonuses = clone(patch) as unknown as BonusRecord[];
     return undefined;
   },
   /** {"<order id>": {partial order}}: merged over that order (its status, say). */
