@@ -170,10 +170,13 @@ export class RouterHelper {
     );
   }
 
-  /** `fromCheckout`: true for an order payment, false for adding funds to the wallet. */
-  static getPaymentRoute(url: string, fromCheckout: boolean): string {
+  /** `fromCheckout`: true for an order payment, false for adding funds to the wallet. Pushed unless told. */
+  static getPaymentRoute(url: string, fromCheckout: boolean, { action }: ActionOption = {}): string {
     // The route decodes the address once more after the query read: escaped twice, its own escapes survive.
-    return RouterHelper.navigateRoute(`/payment?url=${RouteParams.percentTwice(url)}&from_checkout=${fromCheckout}`);
+    return RouterHelper.navigateRoute(
+      `/payment?url=${RouteParams.percentTwice(url)}&from_checkout=${fromCheckout}`,
+      action,
+    );
   }
 
   static getOrderDetailsRoute(orderId: number | string, { phoneNumber }: { phoneNumber?: string | null } = {}): string {

@@ -143,6 +143,18 @@ export class WalletProvider extends ChangeNotifier {
     });
   }
 
+  /** What the wallet page sets as it opens, without notifying: the first tab, the filters, filter "all". */
+  prepareWalletPage(): void {
+    this.selectedTabIndex = LOYALTY_TAB.convert;
+    this.insertFilterList();
+    this.walletType = 'all';
+  }
+
+  /** The loyalty page opens on the conversion tab, without notifying. */
+  prepareLoyaltyPage(): void {
+    this.selectedTabIndex = LOYALTY_TAB.convert;
+  }
+
   updatePagination(): void {
     this.paginationLoader = true;
     this.notifyListeners();
