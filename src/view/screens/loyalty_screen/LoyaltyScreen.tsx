@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { NavigationService } from '@/helper/NavigationService';
 import { useResponsive } from '@/helper/ResponsiveHelper';
@@ -129,7 +129,8 @@ export function LoyaltyScreen() {
   const auth = useReadProvider(AuthProvider);
   const config = useProvider(SplashProvider).configModel;
   const theme = useBaseTheme();
-  const insets = useSafeAreaInsets();
+  // Outside a safe-area provider (tests) nothing is inset.
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0 };
   const { isDesktop } = useResponsive();
   const [isLoggedIn] = useState(() => {
     wallet.prepareLoyaltyPage();

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { NavigationService } from '@/helper/NavigationService';
 import { useResponsive } from '@/helper/ResponsiveHelper';
@@ -140,7 +140,8 @@ function WalletBody({ tooltip }: { tooltip: TooltipController }) {
   const wallet = useReadProvider(WalletProvider);
   const offers = useProvider(WalletProvider).walletBonusList;
   const theme = useBaseTheme();
-  const insets = useSafeAreaInsets();
+  // Outside a safe-area provider (tests) nothing is inset.
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0 };
   const { isDesktop } = useResponsive();
 
   return (
