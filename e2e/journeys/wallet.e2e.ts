@@ -113,7 +113,10 @@ journey('converting loyalty points', async ({ page, appUrl, server, screenshot }
   await screenshot('converted');
   await page.getByTestId('conversion-result-link').click();
   await page.getByTestId('loyalty-row-0').waitFor();
-  assert((await page.getByTestId('loyalty-row-0').getByTestId('loyalty-history-points').innerText()) === '120.0', 'row');
+  assert(
+    (await page.getByTestId('loyalty-row-0').getByTestId('loyalty-history-points').innerText()) === '120.0',
+    'row',
+  );
   await eventually(async () => (await page.getByTestId('loyalty-points').innerText()) === '120.0', 'points left');
   const types = (await server.requests(LOYALTY)).map((r) => new URL(r.path, 'http://x').searchParams.get('type'));
   assert(types.at(-1) === 'converted', 'the converted history from page 1');
