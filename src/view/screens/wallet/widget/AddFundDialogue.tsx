@@ -18,8 +18,8 @@ import { AppTextInput } from '@/view/base/AppTextInput';
 import { closeDialog } from '@/view/base/closeDialog';
 import { CustomButton } from '@/view/base/CustomButton';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { PaymentMethodView } from '@/view/screens/checkout/widget/PaymentMethodView';
 
-import { AddFundGatewayList } from './AddFundGatewayList';
 import { addFundAddress, amountInput, typedAmount } from './walletTexts';
 
 /**
@@ -96,9 +96,10 @@ export function AddFundDialogue() {
                 <AppText style={[styles.hint, font, { color: theme.hint }]}>
                   {`${getTranslated('payment_method')} (${getTranslated('faster_and_secure_way_to_pay_bill')})`}
                 </AppText>
-                <AddFundGatewayList
+                <PaymentMethodView
                   paymentList={gateways}
                   onTap={(i) => orders.changePaymentMethod({ digitalMethod: gateways[i] })}
+                  testID="add-fund-gateway"
                 />
               </>
             ) : null}
