@@ -1,3 +1,4 @@
+import type { CartModel } from '@/data/model/response/CartModel';
 import type { ReactElement } from 'react';
 
 import type { ConfigModel } from '@/data/model/response/ConfigModel';
@@ -223,6 +224,21 @@ describe('arguments', () => {
     });
     expect(screenNameOf(shown(location.replace('page=cart', 'page=menu')).type)).toBe(NotFound.name);
     expect(screenNameOf(shown(location.replace('page=cart', 'page=menu'), noBranch).type)).toBe(BranchListScreen.name);
+  });
+
+  it("a reorder's checkout takes the lines handed over in memory; a stale location finds none", () => {
+    const lines = [{ quantity: 1 }] as unknown as CartModel[];
+    const location = RouterHelper.getReorderCheckoutRoute(8.4, 'delivery', lines);
+    expect(location).not.toContain('quantity');
+    expect(shown(location).props).toEqual({
+      amount: 8.4,
+      orderType: 'delivery',
+      fromCart: false,
+      couponCode: undefined,
+      cartList: lines,
+    });
+    RouterHelper.getReorderCheckoutRoute(5, 'take_away', []);
+    expect(shown(location).props).toMatchObject({ fromCart: false, cartList: [] });
   });
 
   it('reads the "null" a helper writes for no order type or coupon as none', () => {
