@@ -1,4 +1,35 @@
-import { type Fields, LooseJson } from '@/data/model/json/LooseJson';
+import type { Fields } from '@/data/model/json/LooseJson';
+import { loose, readLoose } from '@/data/model/json/looseSchema';
+
+const methodFieldSchema = loose.object({ field_name: loose.text(), field_data: loose.text() });
+
+const methodInformationSchema = loose.object({
+  information_name: loose.text(),
+  information_placeholder: loose.text(),
+  information_required: loose.flagContainsOne(),
+});
+
+const offlinePaymentSchema = loose.object({
+  id: loose.int(),
+  method_name: loose.text(),
+  method_fields: loose.list(methodFieldSchema).nullish(),
+  payment_note: loose.text(),
+  method_informations: loose.list(methodInformationSchema).nullish(),
+});
+
+const toField = (d: { field_name?: string; field_data?: string }) =>
+  new MethodField({ fieldName: d.field_name, fieldData: d.field_data });
+
+const toInformation = (d: {
+  information_name?: string;
+  information_placeholder?: string;
+  information_required: boolean;
+}) =>
+  new MethodInformation({
+    informationName: d.information_name,
+    informationPlaceholder: d.information_placeholder,
+    informationRequired: d.information_required,
+  });
 
 /** One account detail shown to the customer (label and value). */
 export class MethodField {
@@ -10,8 +41,7 @@ export class MethodField {
   }
 
   static fromJson(json: unknown, path = 'method_fields'): MethodField {
-    const r = LooseJson.of(json, path);
-    return new MethodField({ fieldName: r.text('field_name'), fieldData: r.text('field_data') });
+    return toField(readLoose(methodFieldSchema, json, path));
   }
 
   toJson(): Record<string, unknown> {
@@ -30,12 +60,7 @@ export class MethodInformation {
   }
 
   static fromJson(json: unknown, path = 'method_informations'): MethodInformation {
-    const r = LooseJson.of(json, path);
-    return new MethodInformation({
-      informationName: r.text('information_name'),
-      informationPlaceholder: r.text('information_placeholder'),
-      informationRequired: r.flagContainsOne('information_required'),
-    });
+    return toInformation(readLoose(methodInformationSchema, json, path));
   }
 
   toJson(): Record<string, unknown> {
@@ -61,13 +86,13 @@ export class OfflinePaymentModel {
   }
 
   static fromJson(json: unknown, path = ''): OfflinePaymentModel {
-    const r = LooseJson.of(json, path);
+    const d = readLoose(offlinePaymentSchema, json, path);
     return new OfflinePaymentModel({
-      id: r.int('id'),
-      methodName: r.text('method_name'),
-      methodFields: r.list('method_fields', MethodField.fromJson) ?? [],
-      paymentNote: r.text('payment_note'),
-      methodInformations: r.list('method_informations', MethodInformation.fromJson) ?? [],
+      id: d.id,
+      methodName: d.method_name,
+      methodFields: d.method_fields?.map(toField) ?? [],
+      paymentNote: d.payment_note,
+      methodInformations: d.method_informations?.map(toInformation) ?? [],
     });
   }
 
