@@ -67,6 +67,8 @@ export function ConvertMoneyView() {
   const theme = useBaseTheme();
   const font = { fontFamily: theme.fontFamily };
   const [text, setText] = useState('');
+  // No border: an underline shows only while the field has the focus.
+  const [focused, setFocused] = useState(false);
   const rate = config?.loyaltyPointExchangeRate;
   const rateLine = [
     ...(rate !== undefined ? [realText(rate)] : []),
@@ -114,7 +116,9 @@ export function ConvertMoneyView() {
           keyboardType="decimal-pad"
           textAlign="center"
           numberOfLines={1}
-          style={[styles.field, { borderColor: theme.disabled }]}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.field, { borderColor: focused ? theme.primary : 'transparent' }]}
           testID="convert-point-field"
         />
       </View>
