@@ -80,6 +80,21 @@ journey('the wallet: pages, filter and offers', async ({ page, appUrl, server, v
   assert(last?.path.endsWith('offset=1&limit=10&transaction_type=add_fund') === true, `filtered request ${last?.path}`);
   await screenshot('filtered');
 
+  // The add-fund dialog asks for an amount first, then lists the gateways.
+  await page.getByTestId('wallet-add-fund').first().click();
+  await page.getByTestId('add-fund-dialog').waitFor();
+  await page.getByTestId('add-fund-submit').click();
+  await snack(page, 'Please enter an amount');
+  await page.getByTestId('add-fund-amount').fill('1.2.3');
+  assert((await page.getByTestId('add-fund-amount').inputValue()) === '1.2', 'a second point is dropped');
+  await page.locator('[data-testid^="add-fund-gateway-"]').first().waitFor();
+  await page.getByTestId('add-fund-submit').click();
+  await snack(page, 'Please select a payment method');
+  await screenshot('add-fund-dialog');
+  await page.getByTestId('add-fund-close').click();
+  await page.getByTestId('add-fund-dialog').waitFor({ state: 'detached' });
+  await snackGone(page);
+
   if (viewport.width >= 1100) {
     await page.getByTestId('wallet-info').click();
     await page.getByTestId('wallet-tooltip').waitFor();
