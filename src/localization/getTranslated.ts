@@ -1,6 +1,7 @@
 import { logger } from '@/helper/Logger';
 
 import { AppLocalization } from './AppLocalization';
+import type { KeyArgument } from './translationKey';
 
 /**
  * Installs a translation table for the current language. A table that is not a JSON object is
@@ -22,8 +23,11 @@ export function setTranslationTable(table: unknown): boolean {
  * lookup) shows the key itself, so a screen never goes blank over a missing text. `context` is
  * accepted for callers that pass one and is not used.
  */
-export function getTranslated(key: string, context?: unknown): string;
-export function getTranslated(key: string | null | undefined, context?: unknown): string | undefined;
+export function getTranslated<K extends string>(key: KeyArgument<K>, context?: unknown): string;
+export function getTranslated<K extends string>(
+  key: KeyArgument<K> | null | undefined,
+  context?: unknown,
+): string | undefined;
 export function getTranslated(key: string | null | undefined): string | undefined {
   if (key === null || key === undefined) {
     logger.debug('error --- no translation key given');
