@@ -57,6 +57,7 @@ jest.mock('@/platform/Geolocation', () => ({
 
 // No map draws under jest: the browser face, which lists the markers as buttons, stands in.
 jest.mock('@/platform/BranchMap', () => jest.requireActual('@/platform/BranchMap.tsx'));
+jest.mock('@/platform/TrackingMap', () => jest.requireActual('@/platform/TrackingMap.tsx'));
 // No camera either: the scanner is fed typed text, as in a browser.
 jest.mock('@/platform/QrScanner', () => jest.requireActual('@/platform/QrScanner.tsx'));
 

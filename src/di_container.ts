@@ -48,6 +48,7 @@ import { SearchProvider } from '@/provider/SearchProvider';
 import { SetMenuProvider } from '@/provider/SetMenuProvider';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { ThemeProvider } from '@/provider/ThemeProvider';
+import { TimerProvider } from '@/provider/TimerProvider';
 import { WalletProvider } from '@/provider/WalletProvider';
 import { WishListProvider } from '@/provider/WishListProvider';
 import { setStoredDarkThemeReader } from '@/theme/ColorResources';
@@ -131,6 +132,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   sl.registerFactory(ChatProvider, () => new ChatProvider(sl.get(ChatRepo)));
   sl.registerFactory(ReviewProvider, () => new ReviewProvider(sl.get(ProductRepo)));
   sl.registerLazySingleton(WalletProvider, () => new WalletProvider(sl.get(WalletRepo)));
+  sl.registerLazySingleton(TimerProvider, () => new TimerProvider());
 
   const preferences = options.preferences ?? (await SharedPreferences.load());
   sl.registerLazySingleton(SharedPreferences, () => preferences);
@@ -163,6 +165,7 @@ export const rootStateHolders = (): readonly TypeKey<ChangeNotifier>[] => [
   ChatProvider,
   WalletProvider,
   ReviewProvider,
+  TimerProvider,
 ];
 
 /**

@@ -127,3 +127,46 @@ describe('OrderProvider.getOrderDetails', () => {
     expect(net.seen[0]!.data).toEqual({ order_id: '12', phone: '+15550100' });
   });
 });
+
+describe('OrderProvider.getDeliveryManData', () => {
+  const POSITION = '/api/v1/delivery-man/last-location';
+  const TRACK = '/api/v1/customer/order/track';
+  const at = (orderId: number | null, latitude = '40.75') => ({ order_id: orderId, latitude, longitude: '-73.98' });
+
+  it.each([
+    ['its own order', at(7), '40.75'],
+    ['no order named (an empty answer)', {}, undefined],
+    ['another order', at(8), undefined],
+  ])('keeps a position naming %s for the order asked', async (_name, body, latitude) => {
+    const orders = await boot(new FakeNet().on('GET', POSITION, { body }));
+    await orders.getDeliveryManData('7');
+    expect([orders.deliveryManOrderId, orders.deliveryManModel?.latitude]).toEqual(['7', latitude]);
+  });
+
+  it('a failure keeps the position known before; tracking another order forgets it, the same order keeps it', async () => {
+    let position: object = { body: at(7) };
+    const net = new FakeNet()
+      .on('GET', POSITION, () => position)
+      .on('GET', TRACK, { body: order(7, 'out_for_delivery') });
+    const orders = await boot(net);
+    await orders.getDeliveryManData('7');
+    position = { status: 500, body: { errors: [{ code: '500', message: 'down' }] } };
+    await orders.getDeliveryManData('7');
+    expect(orders.deliveryManModel?.latitude).toBe('40.75');
+    await orders.trackOrder('7');
+    expect(orders.deliveryManModel?.latitude).toBe('40.75');
+    await orders.trackOrder('8');
+    expect([orders.deliveryManModel, orders.deliveryManOrderId]).toEqual([undefined, undefined]);
+  });
+
+  it('an answer still on its way when another order is tracked is dropped', async () => {
+    const held = new HeldReplies();
+    const net = new FakeNet().on('GET', POSITION, held.handler).on('GET', TRACK, { body: order(8, 'pending') });
+    const orders = await boot(net);
+    const loading = orders.getDeliveryManData('7');
+    await orders.trackOrder('8');
+    await held.release(0, { body: at(7) });
+    await loading;
+    expect(orders.deliveryManModel).toBeUndefined();
+  });
+});

@@ -64,6 +64,8 @@ export class OrderProvider extends ChangeNotifier {
   /** The lines of the order on the details page; absent while they load. */
   orderDetails: OrderDetailsModel[] | undefined;
   deliveryManModel: DeliveryManModel | undefined;
+  /** The order `deliveryManModel` was asked for; a position is shown only for that order. */
+  deliveryManOrderId: string | undefined;
   /** 0 cash on delivery, 1 wallet. */
   paymentMethodIndex: number | undefined;
   trackModel: OrderModel | undefined;
@@ -126,6 +128,7 @@ export class OrderProvider extends ChangeNotifier {
     this.trackModel = undefined;
     this.responseModel = undefined;
     this.deliveryManModel = undefined;
+    this.deliveryManOrderId = undefined;
     this.showCancelled = false;
     this.isLoading = false;
     this.notifyListeners();
@@ -193,14 +196,23 @@ export class OrderProvider extends ChangeNotifier {
     return lines;
   }
 
-  /** The delivery man's last position; a failure keeps the one known before. */
+  /**
+   * The delivery man's last position for an order; a failure keeps the one known before. A position
+   * that names another order is none for this one.
+   */
   async getDeliveryManData(orderId: string): Promise<void> {
     const request = ++this.deliveryManRequest;
     let reply = await this.orderRepo.getDeliveryManData(orderId);
     if (request !== this.deliveryManRequest) return;
     if (reply.isOk) {
       try {
-        this.deliveryManModel = DeliveryManModel.fromJson(reply.response?.data);
+        const position = DeliveryManModel.fromJson(reply.response?.data);
+        const named = position.json.order_id;
+        this.deliveryManModel =
+          named === null || named === undefined || String(named) === orderId.trim()
+            ? position
+            : DeliveryManModel.fromJson({});
+        this.deliveryManOrderId = orderId.trim();
       } catch (error) {
         logger.debug(`delivery man position unreadable: ${error instanceof Error ? error.message : String(error)}`);
         reply = unreadable(error);
@@ -443,6 +455,12 @@ export class OrderProvider extends ChangeNotifier {
     const request = ++this.trackRequest;
     this.trackModel = undefined;
     this.responseModel = undefined;
+    // The position of another order's delivery man must not show on this one.
+    if (this.deliveryManOrderId !== orderId.trim()) {
+      this.deliveryManRequest++;
+      this.deliveryManModel = undefined;
+      this.deliveryManOrderId = undefined;
+    }
     if (!fromTracking) {
       this.orderDetails = undefined;
       this.detailsRequest++;

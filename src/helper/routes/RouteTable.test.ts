@@ -189,6 +189,18 @@ describe('arguments', () => {
       OrderTrackingScreen,
       { orderId: undefined, phoneNumber: undefined },
     ],
+    [
+      'order tracking, id with blanks around it',
+      '/order-tracking?id=%205007%20&phone=null',
+      OrderTrackingScreen,
+      { orderId: '5007', phoneNumber: undefined },
+    ],
+    [
+      'order tracking, malformed id (no id)',
+      '/order-tracking?id=5007%26guest_id%3D2&phone=%2B15550100',
+      OrderTrackingScreen,
+      { orderId: undefined, phoneNumber: '+15550100' },
+    ],
     ['rate review', '/rate-review?id=4&phone=null', RateReviewScreen, { orderId: 4, phoneNumber: undefined }],
     ['wallet without a flag', '/wallet-screen?page=wallet&&token=null&&flag=null', WalletScreen, { flag: 'null' }],
     ['chat with the restaurant (JSON null)', '/messages?order=bnVsbA%3D%3D', ChatScreen, { orderModel: undefined }],

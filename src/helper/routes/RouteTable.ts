@@ -358,8 +358,9 @@ const ENTRIES: readonly RouteEntry[] = [
     path: '/order-tracking',
     guard: 'maintenance',
     build: (q) => {
-      const id = q.get('id');
-      return page(OrderTrackingScreen, { orderId: id === 'null' ? undefined : id, phoneNumber: phoneOf(q) });
+      // Only a whole number names an order; anything else (including "null") leaves the look-up prompt.
+      const id = q.get('id')?.trim();
+      return page(OrderTrackingScreen, { orderId: id && /^\d+$/.test(id) ? id : undefined, phoneNumber: phoneOf(q) });
     },
   },
   { path: '/profile', guard: 'maintenance', build: bare(ProfileScreen) },
