@@ -6,7 +6,8 @@ import type { TrackingMapApi, TrackingMapProps } from './TrackingMapApi';
 
 /**
  * No map tiles load in the browser build, so the box lists the markers instead, each with its
- * picture (turned as on the map), title and snippet; a tap anywhere on it is a tap on the map.
+ * picture, title and snippet (upright: turning a pin in a list only hides it); a tap anywhere on
+ * it is a tap on the map.
  */
 function TrackingMap({ markers, onMapCreated, onPress, testID }: TrackingMapProps) {
   useEffect(() => {
@@ -18,11 +19,7 @@ function TrackingMap({ markers, onMapCreated, onPress, testID }: TrackingMapProp
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.map} testID={testID}>
       {markers.map((marker) => (
         <View key={marker.id} style={styles.marker} testID={testID ? `${testID}-marker-${marker.id}` : undefined}>
-          <Image
-            source={marker.icon}
-            style={[styles.icon, { transform: [{ rotate: `${marker.rotation}deg` }] }]}
-            contentFit="contain"
-          />
+          <Image source={marker.icon} style={styles.icon} contentFit="contain" />
           <View style={styles.text}>
             <Text numberOfLines={1} style={styles.title}>
               {marker.title}

@@ -50,7 +50,7 @@ describe('deliveryTarget', () => {
 });
 
 describe('TimerProvider', () => {
-  it('starts silently, then counts the clock down once a second until nothing is left', () => {
+  it('shows the time left at once, then counts the clock down once a second until nothing is left', () => {
     const timer = new TimerProvider();
     const notified = jest.fn();
     timer.addListener(notified);
@@ -58,9 +58,9 @@ describe('TimerProvider', () => {
     expect(timer.remaining).toBe(0);
     now = NOW.getTime() - 2500;
     timer.countDownTimer(order({ delivery_date: '2026-03-11', delivery_time: '11:59', preparation_time: '2' }));
-    expect([timer.remaining, notified.mock.calls.length]).toEqual([62_500, 0]);
+    expect([timer.remaining, notified.mock.calls.length]).toEqual([62_500, 2]);
     pass(1000);
-    expect([timer.remaining, notified.mock.calls.length]).toEqual([61_500, 1]);
+    expect([timer.remaining, notified.mock.calls.length]).toEqual([61_500, 3]);
     // A thread that was busy for 10 s: the next tick shows the clock's time, not one second less.
     now += 10_000;
     jest.advanceTimersByTime(1000);

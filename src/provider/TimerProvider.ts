@@ -51,9 +51,9 @@ export class TimerProvider extends ChangeNotifier {
   }
 
   /**
-   * Starts the countdown of `order`, replacing the running one. It does not notify when it starts:
-   * the tracking page calls it right after the order has loaded and shows the first value then. An
-   * order whose delivery time does not read has no countdown: the running one stops and clears.
+   * Starts the countdown of `order`, replacing the running one, and shows its first value at once
+   * (the order's own rebuild may already have passed). An order whose delivery time does not read
+   * has no countdown: the running one stops and clears.
    */
   countDownTimer(order: OrderModel): void {
     const target = deliveryTarget(order);
@@ -65,6 +65,7 @@ export class TimerProvider extends ChangeNotifier {
     this.remaining = this.left();
     this.cancelTimer();
     this.timer = setInterval(() => this.tick(), SECOND);
+    this.notifyListeners();
   }
 
   private left(): number {

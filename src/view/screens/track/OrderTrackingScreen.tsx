@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AddressModel } from '@/data/model/response/AddressModel';
@@ -75,11 +75,15 @@ export function OrderTrackingScreen({ orderId, phoneNumber }: OrderTrackingScree
   const theme = useBaseTheme();
   const mounted = useRef(true);
 
+  // Without an order the earlier one is forgotten before anything is drawn, so it never shows here.
+  useState(() => {
+    if (orderId === undefined) orders.clearPrevData();
+    return true;
+  });
+
   useEffect(() => {
     mounted.current = true;
-    if (orderId === undefined) {
-      orders.clearPrevData();
-    } else {
+    if (orderId !== undefined) {
       void Providers.read(LocationProvider).initAddressList();
       void (async () => {
         await orders.trackOrder(orderId, { fromTracking: true, phoneNumber });
