@@ -154,7 +154,7 @@ describe('OrderTrackingScreen', () => {
     latitude = '40.757';
     fireEvent.press(screen.getByTestId('tracking-map-view'));
     await act(() => settle());
-    expect(screen.queryByText('40.757, -73.99')).not.toBeNull();
+    expect(screen.getAllByText('40.757, -73.99')).toHaveLength(1);
     expect(launch).toHaveBeenCalledWith(
       'https://www.google.com/maps/dir/?api=1&origin=40.757,-73.99&destination=40.758611,-73.992778&mode=d',
     );
