@@ -24,6 +24,7 @@ import { newsletterRoutes } from './routes/newsletter';
 import { notificationRoutes } from './routes/notification';
 import { orderRoutes } from './routes/order';
 import { reviewRoutes } from './routes/review';
+import { paymentRoutes } from './routes/payment';
 import { profileRoutes } from './routes/profile';
 import { storageRoutes } from './routes/storage';
 import { testControlRoutes } from './routes/testControl';
@@ -161,6 +162,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   orderRoutes(app, ctx);
   trackingRoutes(app, ctx);
   reviewRoutes(app, ctx);
+  paymentRoutes(app, ctx);
   couponRoutes(app, ctx);
   notificationRoutes(app, ctx);
   profileRoutes(app, ctx);

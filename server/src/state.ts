@@ -34,6 +34,7 @@ import {
 } from './seed/deliveryMen';
 import { deliveryTimesOf, onTheWayOrder, type OrderRecord, SEED_ORDERS } from './seed/orders';
 import { type BonusRecord, SEED_BONUSES, seedLoyaltyRows, seedWalletRows, type WalletRowRecord } from './seed/wallet';
+import type { PaymentRecord } from './seed/payments';
 
 /** Everything the server knows; rebuilt from the seed on every reset. */
 export interface ServerState {
@@ -62,6 +63,8 @@ export interface ServerState {
   /** Orders placed since the last reset, oldest first. */
   orders: OrderRecord[];
   nextOrderId: number;
+  /** Visits to the payment page since the last reset, oldest first. */
+  payments: PaymentRecord[];
   /** The restaurant's announcements, oldest first. */
   notifications: NotificationRecord[];
   /** Each customer's conversation with the restaurant, oldest first, by customer id. */
@@ -118,6 +121,7 @@ export function seedState(): ServerState {
     coupons: clone(SEED_COUPONS),
     orders: [...clone(SEED_ORDERS), onTheWayOrder(rideStarted)],
     nextOrderId: 100001,
+    payments: [],
     notifications: clone(SEED_NOTIFICATIONS),
     adminMessages: clone(SEED_ADMIN_MESSAGES),
     orderMessages: seedOrderMessages(

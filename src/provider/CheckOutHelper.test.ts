@@ -244,3 +244,56 @@ describe('CheckOutHelper.confirm body', () => {
     });
   });
 });
+
+describe('CheckOutHelper payment page of an order', () => {
+  const page = {
+    baseUrl: 'https://shop.test',
+    guestId: undefined,
+    customerId: 3,
+    gateway: 'stripe',
+    amount: 30.945,
+    deliveryCharge: 2.5,
+    isPartial: false,
+  };
+  const decoded = (url: string) => atob(/token=([^&]+)/.exec(url)?.[1] ?? '');
+
+  it('writes the token and the address as the server reads them', () => {
+    const url = CheckOutHelper.paymentPageUrl(page);
+    expect(decoded(url)).toBe(
+      'customer_id=3&&is_guest=0&&callback=https://shop.test/order-completed&&order_amount=33.45',
+    );
+    expect(url).toMatch(/^https:\/\/shop\.test\/payment-mobile\?token=[A-Za-z0-9+/]+=*&&payment_method=stripe&&/);
+    expect(url.endsWith('&&payment_platform=app&&is_partial=0')).toBe(true);
+  });
+
+  it('pays for a guest by its guest id, and a partial payment says so', () => {
+    const url = CheckOutHelper.paymentPageUrl({
+      ...page,
+      guestId: 'g-17',
+      amount: 20,
+      deliveryCharge: 0,
+      isPartial: true,
+    });
+    expect(decoded(url)).toBe(
+      'customer_id=g-17&&is_guest=1&&callback=https://shop.test/order-completed&&order_amount=20.00',
+    );
+    expect(url.endsWith('&&is_partial=1')).toBe(true);
+  });
+
+  it('keeps the waiting body in URL-safe Base64 and reads it back', () => {
+    const outcome = CheckOutHelper.confirm(
+      input({}, { selectedPaymentMethod: new PaymentMethod({ gateway: 'stripe' }) }),
+    );
+    if (!outcome.ok) throw new Error(outcome.message);
+    outcome.body.orderNote = 'ü?>'; // bytes that need "-" or "_" in the URL-safe alphabet
+    const stored = CheckOutHelper.storedBody(outcome.body);
+    expect(stored).toMatch(/^[A-Za-z0-9_-]+=*$/);
+    const back = CheckOutHelper.readStoredBody(stored);
+    expect(JSON.stringify(back?.toJson())).toBe(JSON.stringify(outcome.body.toJson()));
+    expect(back?.toJson()).not.toHaveProperty('transaction_reference');
+  });
+
+  it.each([null, '', 'not base64!', btoa('[1,2]'), btoa('{"cart":"x"}')])('reads %p as no waiting body', (text) => {
+    expect(CheckOutHelper.readStoredBody(text)).toBeUndefined();
+  });
+});

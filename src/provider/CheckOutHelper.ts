@@ -10,6 +10,8 @@ import type { ConfigModel, PaymentMethod } from '@/data/model/response/ConfigMod
 import type { MethodField, OfflinePaymentModel } from '@/data/model/response/OfflinePaymentModel';
 import type { TimeSlotModel } from '@/data/model/response/TimeSlotModel';
 import { DateConverter } from '@/helper/DateConverter';
+import { PAYMENT_PAGE, ORDER_RETURN_PAGE } from '@/helper/PaymentAddress';
+import { Base64Codec } from '@/helper/routes/Base64Codec';
 import { configuredDecimals, minorUnits, roundMoney } from '@/helper/MoneyRounding';
 
 import type { OrderType } from './OrderProvider';
@@ -62,7 +64,58 @@ export function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
+/** Who pays and what, for the server's payment page of an order. */
+export interface PaymentPageInput {
+  baseUrl: string;
+  /** A guest's id; undefined for a signed-in customer. */
+  guestId: string | undefined;
+  /** The signed-in customer's id (read only when there is no guest id). */
+  customerId: number | undefined;
+  gateway: string;
+  /** The order amount without the delivery charge. */
+  amount: number;
+  deliveryCharge: number;
+  isPartial: boolean;
+}
+
 export class CheckOutHelper {
+  /**
+   * The payment page's token: standard Base64 (with padding) of the "&&"-joined pairs the server
+   * expects; the amount due is the order with its delivery charge, with two decimals.
+   */
+  static paymentToken(input: PaymentPageInput): string {
+    const isGuest = input.guestId !== undefined;
+    const text =
+      `customer_id=${isGuest ? input.guestId : String(input.customerId)}` +
+      `&&is_guest=${isGuest ? '1' : '0'}` +
+      `&&callback=${input.baseUrl}${ORDER_RETURN_PAGE}` +
+      `&&order_amount=${roundMoney(input.amount + input.deliveryCharge, 2).toFixed(2)}`;
+    return Base64Codec.encodeText(text);
+  }
+
+  /** The server's payment page for an order; the server works out the due part of a partial payment. */
+  static paymentPageUrl(input: PaymentPageInput): string {
+    return (
+      `${input.baseUrl}${PAYMENT_PAGE}?token=${CheckOutHelper.paymentToken(input)}` +
+      `&&payment_method=${input.gateway}&&payment_platform=app&&is_partial=${input.isPartial ? '1' : '0'}`
+    );
+  }
+
+  /** The body as it waits on the device: URL-safe Base64 (with padding) of its JSON text. */
+  static storedBody(body: PlaceOrderBody): string {
+    return Base64Codec.encodeText(JSON.stringify(body.toJson()), { urlSafe: true });
+  }
+
+  /** Reads a waiting body back; undefined when there is none or it does not read as a body. */
+  static readStoredBody(text: string | null | undefined): PlaceOrderBody | undefined {
+    if (text === null || text === undefined || text === '') return undefined;
+    try {
+      return PlaceOrderBody.fromJson(JSON.parse(Base64Codec.decodeText(text.replace(/ /g, '+'))));
+    } catch {
+      return undefined;
+    }
+  }
+
   /** One single-entry map per account field of an offline method, name to data, both as text. */
   static getOfflineMethodJson(methodFields: readonly MethodField[] | undefined): Record<string, string>[] {
     return (methodFields ?? []).map((f) => ({ [String(f.fieldName ?? null)]: String(f.fieldData ?? null) }));

@@ -14,6 +14,7 @@ import { productJson } from './catalogue';
 import { couponRefusal, findCoupon } from './coupon';
 import { offlinePaymentRefusal } from './offlinePayment';
 import { advanceRides } from './tracking';
+import { paidVisit } from './payment';
 
 type Body = Record<string, unknown>;
 
@@ -238,6 +239,13 @@ function place(ctx: ServerContext, req: FastifyRequest, reply: FastifyReply) {
   if (!isPlainObject(body)) return sendError(reply, 422, 'body', 'The order body is required.');
   const caller = callerOf(state, req, body.guest_id);
   if (!caller) return unauthenticated(reply);
+  // A gateway order needs a paid visit to that gateway's page; a reference already used answers
+  // with its first order, so a retry never makes a second one.
+  const DIRECT = ['cash_on_delivery', 'wallet_payment', 'offline_payment'];
+  const paid = DIRECT.includes(String(body.payment_method))
+    ? undefined
+    : paidVisit(state, body.transaction_reference, String(body.payment_method), caller);
+  if (paid && paid.order_id !== null) return { message: 'Order placed successfully!', order_id: paid.order_id };
   for (const key of REQUIRED) {
     if (body[key] === undefined || body[key] === null || body[key] === '') {
       return sendError(reply, 422, key, `The ${key.replace(/_/g, ' ')} field is required.`);
@@ -316,7 +324,7 @@ function place(ctx: ServerContext, req: FastifyRequest, reply: FastifyReply) {
     const refusal = offlinePaymentRefusal(state.offlinePaymentMethods, body.payment_info);
     if (refusal) return sendError(reply, 422, 'payment_info', refusal);
   }
-  if (!['cash_on_delivery', 'wallet_payment', 'offline_payment'].includes(method)) {
+  if (!DIRECT.includes(method) && !paid) {
     return sendError(reply, 403, 'payment_method', 'This payment method needs a completed payment.');
   }
   const customer = caller.customer;
@@ -357,11 +365,11 @@ function place(ctx: ServerContext, req: FastifyRequest, reply: FastifyReply) {
     coupon_discount_amount: couponDiscount,
     coupon_discount_title: typeof body.coupon_discount_title === 'string' ? body.coupon_discount_title : null,
     coupon_code: couponCode || null,
-    payment_status: method === 'wallet_payment' ? 'paid' : 'unpaid',
+    payment_status: method === 'wallet_payment' || paid ? 'paid' : 'unpaid',
     order_status: 'pending',
     total_tax_amount: round2(totalTax),
     payment_method: method,
-    transaction_reference: null,
+    transaction_reference: paid?.transaction_reference ?? null,
     delivery_address_id: body.order_type === 'delivery' ? addressId : null,
     created_at: now,
     updated_at: now,
@@ -380,6 +388,7 @@ function place(ctx: ServerContext, req: FastifyRequest, reply: FastifyReply) {
     order_partial_payments: partialPayments,
     lines,
   });
+  if (paid) paid.order_id = orderId;
   return { message: 'Order placed successfully!', order_id: orderId };
 }
 
