@@ -29,6 +29,14 @@ import { buildTimeSlots, slotsForDay, sortByStart } from './TimeSlotBuilder';
 
 export type OrderType = 'delivery' | 'take_away';
 
+/** What is known of the waiting gateway order besides its body. */
+export interface PendingPayment {
+  /** Whether its lines are the device cart's (emptied once the order is placed). */
+  fromCart: boolean;
+  /** The gateway and reference of the payment that went through. */
+  paid?: { method: string; reference: string };
+}
+
 /** What a placement tells its caller: success, the message, the new order's id, the address id. */
 export type PlaceOrderCallback = (
   success: boolean,
@@ -95,6 +103,8 @@ export class OrderProvider extends ChangeNotifier {
   isOfflineSelected = false;
   /** The customer's own note for an offline payment; sent in place of the method's note when typed. */
   offlineNote = '';
+  /** The server's message when placing a paid order failed; the order result shows it. */
+  paidOrderError: string | undefined;
 
   /** Only the answer to the latest request of each kind is kept; older ones are dropped. */
   private listRequest = 0;
@@ -525,8 +535,41 @@ export class OrderProvider extends ChangeNotifier {
     await this.sharedPreferences.setString(AppConstants.placeOrderData, text);
   }
 
+  /** Removes the waiting body and what is known of its payment. */
   async clearPlaceOrder(): Promise<void> {
     await this.sharedPreferences.remove(AppConstants.placeOrderData);
+    await this.sharedPreferences.remove(AppConstants.placeOrderPayment);
+  }
+
+  /** Keeps where the waiting body came from and, once paid, its gateway and reference for a retry. */
+  async setPlaceOrderPayment(payment: PendingPayment): Promise<void> {
+    const json: Record<string, unknown> = { from_cart: payment.fromCart };
+    if (payment.paid) {
+      json.payment_method = payment.paid.method;
+      json.transaction_reference = payment.paid.reference;
+    }
+    await this.sharedPreferences.setString(AppConstants.placeOrderPayment, JSON.stringify(json));
+  }
+
+  getPlaceOrderPayment(): PendingPayment | undefined {
+    const text = this.sharedPreferences.getString(AppConstants.placeOrderPayment);
+    if (!text) return undefined;
+    try {
+      const json: unknown = JSON.parse(text);
+      if (json === null || typeof json !== 'object') return undefined;
+      const {
+        from_cart: fromCart,
+        payment_method: method,
+        transaction_reference: reference,
+      } = json as Record<string, unknown>;
+      const paid =
+        typeof method === 'string' && typeof reference === 'string' && method !== '' && reference !== ''
+          ? { method, reference }
+          : undefined;
+      return { fromCart: fromCart === true, paid };
+    } catch {
+      return undefined;
+    }
   }
 
   getPlaceOrder(): string | null {

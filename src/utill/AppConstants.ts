@@ -72,6 +72,8 @@ export class AppConstants {
   static readonly onBoardingSkip = 'on_boarding_skip';
   static readonly cartList = 'cart_list';
   static readonly placeOrderData = 'place_order_data';
+  /** Where the waiting order came from and, once paid, its gateway and reference (JSON). */
+  static readonly placeOrderPayment = 'place_order_payment';
   static readonly searchAddress = 'search_address';
   static readonly userAddress = 'user_address';
 

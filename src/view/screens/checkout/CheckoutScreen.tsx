@@ -202,6 +202,8 @@ export function CheckoutScreen({ orderType: routeType, fromCart, cartList }: Che
     <ConfirmButtonView
       kmWiseCharge={kmWiseCharge}
       amount={amount}
+      deliveryCharge={isTakeAway ? 0 : deliveryCharge}
+      fromCart={fromCart}
       lines={start.lines}
       orderType={orderType}
       couponCode={couponCode}

@@ -18,6 +18,8 @@ import { AppText } from '@/view/base/AppText';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
 
+import { PaidOrderRetry } from './widget/PaidOrderRetry';
+
 export interface OrderSuccessfulScreenProps {
   orderId?: string;
   /** 0 placed, 1 payment failed, 2 order failed, 3 payment cancelled or any other outcome. */
@@ -103,6 +105,7 @@ export function OrderSuccessfulScreen({ orderId, status }: OrderSuccessfulScreen
             </AppText>
           </View>
         ) : null}
+        {kind === 2 ? <PaidOrderRetry width={isDesktop ? 400 : undefined} /> : null}
         <CustomButton
           buttonText={getTranslated(canTrack ? 'track_order' : 'back_home')}
           cornerRadius={10}

@@ -3,14 +3,18 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { CartModel } from '@/data/model/response/CartModel';
 import { Clock } from '@/helper/Clock';
+import { RouteAction, RouterHelper } from '@/helper/RouterHelper';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { getTranslated } from '@/localization/getTranslated';
+import { AuthProvider } from '@/provider/AuthProvider';
 import { BranchProvider } from '@/provider/BranchProvider';
 import { CheckOutHelper } from '@/provider/CheckOutHelper';
 import { CouponProvider } from '@/provider/CouponProvider';
 import { OrderProvider, type OrderType, type PlaceOrderCallback } from '@/provider/OrderProvider';
+import { ProfileProvider } from '@/provider/ProfileProvider';
 import { useProvider, useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
+import { AppConstants } from '@/utill/AppConstants';
 import { CustomButton } from '@/view/base/CustomButton';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
@@ -20,6 +24,10 @@ const DIRECT_METHODS = new Set(['cash_on_delivery', 'wallet_payment', 'offline_p
 export interface ConfirmButtonViewProps {
   kmWiseCharge: boolean;
   amount: number;
+  /** The delivery charge in force; a gateway's page asks the amount with it. */
+  deliveryCharge: number;
+  /** Whether the lines are the device cart's (emptied once a gateway order is placed). */
+  fromCart: boolean;
   lines: readonly CartModel[];
   orderType: OrderType;
   couponCode: string;
@@ -38,6 +46,8 @@ export function ConfirmButtonView(props: ConfirmButtonViewProps) {
   const splash = useReadProvider(SplashProvider);
   const coupons = useReadProvider(CouponProvider);
   const branches = useReadProvider(BranchProvider);
+  const auth = useReadProvider(AuthProvider);
+  const profile = useReadProvider(ProfileProvider);
   const theme = useBaseTheme();
   const busy = useRef(false);
 
@@ -65,12 +75,31 @@ export function ConfirmButtonView(props: ConfirmButtonViewProps) {
         return;
       }
       const method = outcome.body.paymentMethod ?? '';
-      if (!DIRECT_METHODS.has(method)) {
-        // Paying through a gateway's page comes with the payment browser.
-        showCustomSnackBar(getTranslated('select_payment_method'));
+      if (DIRECT_METHODS.has(method)) {
+        await orders.placeOrder(outcome.body, props.callBack);
         return;
       }
-      await orders.placeOrder(outcome.body, props.callBack);
+      // A gateway: the body waits on the device while the server's payment page runs.
+      const guestId = auth.getGuestId();
+      const customerId = profile.userInfoModel?.id;
+      if (guestId === undefined && (!auth.isLoggedIn() || customerId === undefined)) {
+        showCustomSnackBar(getTranslated('profile_not_loaded_try_again'));
+        return;
+      }
+      const url = CheckOutHelper.paymentPageUrl({
+        baseUrl: AppConstants.baseUrl,
+        guestId,
+        customerId,
+        gateway: method,
+        amount: props.amount,
+        deliveryCharge: props.orderType === 'take_away' ? 0 : props.deliveryCharge,
+        isPartial: outcome.body.isPartial === '1',
+      });
+      await orders.clearPlaceOrder();
+      await orders.setPlaceOrder(CheckOutHelper.storedBody(outcome.body));
+      await orders.setPlaceOrderPayment({ fromCart: props.fromCart });
+      // The payment page takes the checkout's place.
+      RouterHelper.getPaymentRoute(url, true, { action: RouteAction.pushReplacement });
     } finally {
       busy.current = false;
     }

@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { PaymentBrowserBar } from './PaymentBrowserBar';
+import { isWebPage, type PaymentBrowserApi, type PaymentBrowserProps } from './PaymentBrowserApi';
+
+/** The frame's address when the page in it shares the app's origin; undefined for any other page. */
+function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
+  try {
+    const href = frame?.contentWindow?.location.href;
+    return href && href !== 'about:blank' ? href : undefined;
+  } catch {
+    // A page of another origin keeps its address to itself: it is an ordinary page.
+    return undefined;
+  }
+}
+
+/**
+ * In a browser the payment page opens in a frame over the app. Its address is readable only while
+ * the page shares the app's origin (the web build is served beside its server), which is where the
+ * server's return pages are; each load reports it. The frame may run the page's scripts and forms
+ * but may not open pop-ups or move the app's own page.
+ */
+function PaymentBrowserView({ url, onAddress, onClosed, closeLabel, reloadLabel }: PaymentBrowserProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [address, setAddress] = useState(url);
+  const [loaded, setLoaded] = useState(false);
+  const [source] = useState(() => (isWebPage(url) ? url : 'about:blank'));
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClosed();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClosed]);
+
+  const onLoad = () => {
+    setLoaded(true);
+    const at = frameAddress(frame.current);
+    if (at === undefined) return;
+    setAddress(at);
+    onAddress(at);
+  };
+
+  const reload = () => {
+    setLoaded(false);
+    try {
+      frame.current?.contentWindow?.location.reload();
+    } catch {
+      // Another origin's page cannot be reloaded from here: load the first page again.
+      if (frame.current) frame.current.src = source;
+    }
+  };
+
+  return (
+    <View style={styles.cover} testID="payment-browser">
+      <PaymentBrowserBar
+        address={address}
+        progress={loaded ? 1 : 0.3}
+        onClose={onClosed}
+        onReload={reload}
+        closeLabel={closeLabel}
+        reloadLabel={reloadLabel}
+      />
+      <iframe
+        ref={frame}
+        src={source}
+        title="payment"
+        onLoad={onLoad}
+        sandbox="allow-forms allow-scripts allow-same-origin"
+        referrerPolicy="no-referrer"
+        style={{ flex: 1, border: 0, width: '100%', backgroundColor: '#FFFFFF' }}
+        data-testid="payment-browser-frame"
+      />
+    </View>
+  );
+}
+
+export const PaymentBrowser = { PaymentBrowserView } satisfies PaymentBrowserApi;
+
+const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10, backgroundColor: '#FFFFFF' },
+});

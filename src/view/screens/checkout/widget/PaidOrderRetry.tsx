@@ -1,0 +1,62 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { RouterHelper } from '@/helper/RouterHelper';
+import { showCustomSnackBar } from '@/helper/SnackBarStore';
+import { getTranslated } from '@/localization/getTranslated';
+import { CartProvider } from '@/provider/CartProvider';
+import { OrderProvider } from '@/provider/OrderProvider';
+import { hasPaidOrderWaiting, placePaidOrder } from '@/provider/PaidOrderPlacer';
+import { useReadProvider } from '@/provider/Providers';
+import { AppText } from '@/view/base/AppText';
+import { CustomButton } from '@/view/base/CustomButton';
+import { useBaseTheme } from '@/view/base/useBaseTheme';
+
+/**
+ * After a payment went through but its order was refused: the server's message and a retry that
+ * sends the same order with the same payment reference.
+ */
+export function PaidOrderRetry({ width }: { width?: number }) {
+  const orders = useReadProvider(OrderProvider);
+  const cart = useReadProvider(CartProvider);
+  const theme = useBaseTheme();
+  const [, redraw] = useState(0);
+  const busy = useRef(false);
+  if (!hasPaidOrderWaiting(orders)) return null;
+
+  const onRetry = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const outcome = await placePaidOrder(orders, cart);
+      if (outcome.ok) RouterHelper.getOrderSuccessScreen(outcome.orderId, 'success');
+      else if (!('busy' in outcome)) showCustomSnackBar(outcome.message);
+    } finally {
+      busy.current = false;
+      redraw((n) => n + 1);
+    }
+  };
+
+  return (
+    <View style={styles.box} testID="order-result-retry-box">
+      <AppText
+        style={[styles.message, { color: theme.text, fontFamily: theme.fontFamily }]}
+        testID="order-result-error"
+      >
+        {orders.paidOrderError ?? getTranslated('paid_order_not_placed')}
+      </AppText>
+      <CustomButton
+        buttonText={getTranslated('retry')}
+        cornerRadius={10}
+        width={width}
+        onPressed={() => void onRetry()}
+        testID="order-result-retry"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', alignItems: 'center', gap: 12 },
+  message: { fontSize: 13, textAlign: 'center' },
+});
