@@ -60,6 +60,9 @@ jest.mock('@/platform/BranchMap', () => jest.requireActual('@/platform/BranchMap
 jest.mock('@/platform/TrackingMap', () => jest.requireActual('@/platform/TrackingMap.tsx'));
 // No camera either: the scanner is fed typed text, as in a browser.
 jest.mock('@/platform/QrScanner', () => jest.requireActual('@/platform/QrScanner.tsx'));
+// The payment browser's web face (a frame) stands in for the device web view.
+jest.mock('@/platform/PaymentBrowser', () => jest.requireActual('@/platform/PaymentBrowser.tsx'));
+jest.mock('@/platform/PageAddress', () => jest.requireActual('@/platform/PageAddress.ts'));
 
 // The connection service as a stream the test drives: `Connectivity.__emit('wifi')` reports a connection type.
 jest.mock('@/platform/Connectivity', () => {
