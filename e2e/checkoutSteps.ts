@@ -17,12 +17,8 @@ export async function returning(page: Page, token?: string): Promise<void> {
   }, token);
 }
 
-/** Puts cart lines on the device as the option sheet would have made them (dishes without options). */
-export async function seedCart(
-  page: Page,
-  server: ServerControl,
-  lines: { id: number; quantity: number }[],
-): Promise<void> {
+/** Cart lines as the option sheet would have stored them (dishes without options), from the catalogue. */
+export async function cartLinesOf(server: ServerControl, lines: { id: number; quantity: number }[]): Promise<string[]> {
   const stored: string[] = [];
   for (const { id, quantity } of lines) {
     const res = await fetch(`${server.url}/api/v1/products/details/${id}`, { headers: { 'branch-id': '1' } });
@@ -41,6 +37,16 @@ export async function seedCart(
       }),
     );
   }
+  return stored;
+}
+
+/** Puts cart lines on the device at every page load. */
+export async function seedCart(
+  page: Page,
+  server: ServerControl,
+  lines: { id: number; quantity: number }[],
+): Promise<void> {
+  const stored = await cartLinesOf(server, lines);
   await page.addInitScript((list) => localStorage.setItem('pref.cart_list', JSON.stringify(list)), stored);
 }
 

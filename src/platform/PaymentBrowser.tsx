@@ -18,8 +18,8 @@ function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
 /**
  * In a browser the payment page opens in a frame over the app. Its address is readable only while
  * the page shares the app's origin (the web build is served beside its server), which is where the
- * server's return pages are; each load reports it. The frame may run the page's scripts and forms
- * but may not open pop-ups or move the app's own page.
+ * server's return pages are; each load reports it. No sandbox: the server's own pages must stay
+ * readable, and a sandbox that lets a same-origin page keep its origin and scripts guards nothing.
  */
 function PaymentBrowserView({ url, onAddress, onClosed, closeLabel, reloadLabel }: PaymentBrowserProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -68,7 +68,6 @@ function PaymentBrowserView({ url, onAddress, onClosed, closeLabel, reloadLabel 
         src={source}
         title="payment"
         onLoad={onLoad}
-        sandbox="allow-forms allow-scripts allow-same-origin"
         referrerPolicy="no-referrer"
         style={{ flex: 1, border: 0, width: '100%', backgroundColor: '#FFFFFF' }}
         data-testid="payment-browser-frame"

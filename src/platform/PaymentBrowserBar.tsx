@@ -16,6 +16,30 @@ export function shownAddress(address: string): string {
   return address.replace(/^https?:\/\//i, '').replace(/[?#].*$/, '');
 }
 
+function BarButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: 'close' | 'refresh';
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.icon}
+      testID={testID}
+    >
+      <MaterialIcons name={icon} size={24} color="#202124" />
+    </Pressable>
+  );
+}
+
 /** The payment browser's own bar: close, the page's address, reload and the load progress. */
 export function PaymentBrowserBar({
   address,
@@ -28,27 +52,11 @@ export function PaymentBrowserBar({
   return (
     <View style={styles.bar}>
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={closeLabel}
-          onPress={onClose}
-          style={styles.icon}
-          testID="payment-browser-close"
-        >
-          <MaterialIcons name="close" size={24} color="#202124" />
-        </Pressable>
+        <BarButton icon="close" label={closeLabel} onPress={onClose} testID="payment-browser-close" />
         <Text numberOfLines={1} style={styles.address} testID="payment-browser-address">
           {shownAddress(address)}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={reloadLabel}
-          onPress={onReload}
-          style={styles.icon}
-          testID="payment-browser-reload"
-        >
-          <MaterialIcons name="refresh" size={24} color="#202124" />
-        </Pressable>
+        <BarButton icon="refresh" label={reloadLabel} onPress={onReload} testID="payment-browser-reload" />
       </View>
       <View style={styles.track}>
         {progress < 1 ? <View style={[styles.progress, { width: `${Math.max(5, progress * 100)}%` }]} /> : null}

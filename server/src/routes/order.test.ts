@@ -2,6 +2,8 @@ import { COUPON } from '../seed/coupons';
 import { TEST_CUSTOMER_TOKEN, TEST_SECOND_CUSTOMER_TOKEN, TEST_WALLET_CUSTOMER_TOKEN } from '../seed/customers';
 import { type TestServer, startTestServer } from '../testServer';
 
+import { BODY, LINE } from './orderBody.fixture';
+
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
@@ -15,35 +17,6 @@ async function addGuest(): Promise<number> {
   return (await server.request('/api/v1/guest/add', { json: { fcm_token: '@' } })).json().guest.id;
 }
 
-/** A double smash burger with extra cheese at Midtown: 17.50 + 0.88 tax + 1.50 + 0.08 add-on tax. */
-const LINE = {
-  product_id: '12',
-  price: '13.5',
-  variant: [],
-  variations: [{ name: 'Size', values: { label: ['Double patty'] } }],
-  discount_amount: 0,
-  quantity: 1,
-  tax_amount: 0.95,
-  add_on_ids: [1],
-  add_on_qtys: [1],
-  itemNote: null,
-};
-const BODY = {
-  cart: [LINE],
-  coupon_discount_amount: 0,
-  coupon_discount_title: '',
-  order_amount: 19.96,
-  order_type: 'take_away',
-  delivery_address_id: 0,
-  payment_method: 'cash_on_delivery',
-  order_note: '',
-  coupon_code: '',
-  delivery_time: 'now',
-  delivery_date: '2026-03-11',
-  branch_id: 1,
-  distance: 0,
-  is_partial: '0',
-};
 const place = (json: Record<string, unknown>, headers: Record<string, string> = {}) =>
   server.request('/api/v1/customer/order/place', { json, headers });
 

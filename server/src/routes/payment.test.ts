@@ -1,6 +1,8 @@
 import { TEST_CUSTOMER_TOKEN, TEST_WALLET_CUSTOMER_TOKEN } from '../seed/customers';
 import { type TestServer, startTestServer } from '../testServer';
 
+import { BODY as CASH_BODY } from './orderBody.fixture';
+
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
@@ -37,35 +39,7 @@ const orderPage = (customer = 1, amount = '19.96', partial = '0') =>
     `customer_id=${customer}&&is_guest=0&&callback=${server.url}/order-completed&&order_amount=${amount}`,
   )}&&payment_method=stripe&&payment_platform=app&&is_partial=${partial}`;
 
-const BODY = {
-  cart: [
-    {
-      product_id: '12',
-      price: '13.5',
-      variant: [],
-      variations: [{ name: 'Size', values: { label: ['Double patty'] } }],
-      discount_amount: 0,
-      quantity: 1,
-      tax_amount: 0.95,
-      add_on_ids: [1],
-      add_on_qtys: [1],
-      itemNote: null,
-    },
-  ],
-  coupon_discount_amount: 0,
-  coupon_discount_title: '',
-  order_amount: 19.96,
-  order_type: 'take_away',
-  delivery_address_id: 0,
-  payment_method: 'stripe',
-  order_note: '',
-  coupon_code: '',
-  delivery_time: 'now',
-  delivery_date: '2026-03-11',
-  branch_id: 1,
-  distance: 0,
-  is_partial: '0',
-};
+const BODY = { ...CASH_BODY, payment_method: 'stripe' };
 const place = (json: Record<string, unknown>, token = TEST_CUSTOMER_TOKEN) =>
   server.request('/api/v1/customer/order/place', { json, headers: bearer(token) });
 

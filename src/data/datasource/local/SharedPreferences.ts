@@ -23,6 +23,7 @@ export const PREFERENCE_SCHEMAS = {
   [AppConstants.onBoardingSkip]: z.boolean(),
   [AppConstants.cartList]: z.array(z.string()),
   [AppConstants.placeOrderData]: z.string(),
+  [AppConstants.placeOrderPayment]: z.string(),
   [AppConstants.searchAddress]: z.array(z.string()),
   [AppConstants.userAddress]: z.string(),
 } as const satisfies Record<string, z.ZodType<Stored>>;
