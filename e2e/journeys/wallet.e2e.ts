@@ -176,3 +176,53 @@ journey('a guest sees the invitations to sign in', async ({ page, appUrl, server
   const sent = (await server.requests('/api/v1/customer/')).filter((r) => /wallet|loyalty|bonus|transfer/.test(r.path));
   assert(sent.length === 0, `a guest sends nothing of the wallet (${sent.map((r) => r.path).join(', ')})`);
 });
+
+async function addFunds(page: Page, amount: string): Promise<void> {
+  await page.getByTestId('wallet-add-fund').first().click();
+  await page.getByTestId('add-fund-dialog').waitFor();
+  await page.getByTestId('add-fund-amount').fill(amount);
+  await page.locator('[data-testid^="add-fund-gateway-"]').first().click();
+  await page.getByTestId('add-fund-submit').click();
+}
+
+journey('adding funds through the payment page', async ({ page, appUrl, screenshot }) => {
+  await store(page, 'test-token-1');
+  await page.goto(`${appUrl}/wallet-screen`);
+  await page.getByTestId('wallet-row-0').waitFor({ timeout: 20_000 });
+  await eventually(
+    async () => (await page.getByTestId('wallet-balance').first().innerText()).includes('25.50'),
+    'balance',
+  );
+
+  // Nothing typed: the dialog asks for an amount and stays.
+  await page.getByTestId('wallet-add-fund').first().click();
+  await page.getByTestId('add-fund-submit').click();
+  await snack(page, 'Please enter an amount');
+  await screenshot('dialog');
+  await page.getByTestId('add-fund-close').click();
+  await snackGone(page);
+
+  await addFunds(page, '60');
+  const frame = page.frameLocator('[data-testid="payment-browser"] iframe');
+  await frame.locator('#pay').waitFor({ timeout: 20_000 });
+  await screenshot('payment-page');
+  await frame.locator('#pay').click();
+  await snack(page, 'Fund added to your wallet successfully');
+  // 60 added, with the 10 % weekend offer's 6 on top.
+  await eventually(
+    async () => (await page.getByTestId('wallet-balance').first().innerText()).includes('91.50'),
+    'new balance',
+  );
+  await screenshot('added');
+  await snackGone(page);
+
+  await addFunds(page, '15');
+  await frame.locator('#cancel').waitFor({ timeout: 20_000 });
+  await frame.locator('#cancel').click();
+  await snack(page, 'Adding funds failed');
+  assert(
+    (await page.getByTestId('wallet-balance').first().innerText()).includes('91.50'),
+    'a cancelled payment adds nothing',
+  );
+  await screenshot('cancelled');
+});

@@ -102,7 +102,8 @@ describe('the payment page', () => {
     const again = await server.request(`/payment-mobile/answer?session=${session}&do=pay`);
     expect(again.headers.location).toBe(back.href);
     const after = (await server.request('/api/v1/customer/info', { headers: bearer(TEST_CUSTOMER_TOKEN) })).json();
-    expect(after.wallet_balance).toBeCloseTo(before.wallet_balance + 40, 2);
+    // 40 added and the seeded welcome offer's 5.
+    expect(after.wallet_balance).toBeCloseTo(before.wallet_balance + 45, 2);
   });
 });
 

@@ -9,6 +9,7 @@ import { queryOf } from '../http/query';
 import type { CustomerRecord, GuestRecord } from '../seed/customers';
 import type { PaymentRecord } from '../seed/payments';
 import type { ServerState } from '../state';
+import { creditAddedFund } from './wallet';
 
 const round2 = (n: number) => Math.round((n + Number.EPSILON) * 100) / 100;
 
@@ -139,7 +140,8 @@ export function paymentRoutes(app: FastifyInstance, ctx: ServerContext): void {
       payment.transaction_reference = `TX${randomBytes(6).toString('hex').toUpperCase()}`;
       if (payment.is_add_fund) {
         const customer = state.customers.find((c) => c.id === payment.customer_id);
-        if (customer) customer.wallet_balance = round2(customer.wallet_balance + payment.amount);
+        // The amount and the matching offer's bonus, each with its history row.
+        if (customer) creditAddedFund(state, customer, payment.amount);
       }
       const token = Buffer.from(
         `payment_method=${payment.gateway}&&transaction_reference=${payment.transaction_reference}`,
