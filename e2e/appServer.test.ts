@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -64,5 +64,29 @@ describe('serveApp', () => {
     const res = await fetch(`${base}${path}`);
     expect(res.status).toBe(200);
     expect(await res.text()).toBe(body);
+  });
+
+  /** Asks for a WebSocket on `path`: the handshake's status and accept key, or the failure. */
+  function openSocket(path: string): Promise<{ status?: number; accept?: unknown } | Error> {
+    return new Promise((done) => {
+      const req = request(`${base}${path}`, {
+        headers: { Connection: 'Upgrade', Upgrade: 'websocket', 'Sec-WebSocket-Key': 'dGhlIHNhbXBsZSBub25jZQ==' },
+      });
+      req.on('upgrade', (res, socket) => {
+        socket.destroy();
+        done({ status: res.statusCode, accept: res.headers['sec-websocket-accept'] });
+      });
+      req.on('error', done);
+      req.end();
+    });
+  }
+
+  it.each(['/hot', '/message'])("accepts a development bundle's socket on %s", async (path) => {
+    // The accept key of the WebSocket standard's own example handshake.
+    expect(await openSocket(path)).toEqual({ status: 101, accept: 's3pPLMBiTxaQ9kYGzzhZRbK+xOo=' });
+  });
+
+  it('refuses a socket anywhere else', async () => {
+    expect(String(await openSocket('/backend/api/v1/config'))).toMatch(/socket hang up/);
   });
 });

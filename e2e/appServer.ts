@@ -1,6 +1,8 @@
+import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { Agent, createServer, type IncomingMessage, request, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import type { Duplex } from 'node:stream';
 
 import { portTakenMessage } from './ports';
 
@@ -138,6 +140,29 @@ export function serveApp(options: AppServerOptions): Promise<Server> {
     });
   });
   server.on('close', () => agent.destroy());
+  // A development bundle opens sockets to the dev server it expects (reloads, hot updates): accept them
+  // and stay silent, as an idle dev server would, so the browser has no failed connection to report.
+  const sockets = new Set<Duplex>();
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex) => {
+    const key = req.headers['sec-websocket-key'];
+    const path = (req.url ?? '').split('?')[0];
+    if (typeof key !== 'string' || (path !== '/hot' && path !== '/message')) {
+      socket.destroy();
+      return;
+    }
+    const accept = createHash('sha1').update(`${key}258EAFA5-E914-47DA-95CA-C5AB0DC85B11`).digest('base64');
+    socket.write(
+      `HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Accept: ${accept}\r\n\r\n`,
+    );
+    sockets.add(socket);
+    socket.on('error', () => socket.destroy());
+    socket.on('close', () => sockets.delete(socket));
+  });
+  const closeAll = server.closeAllConnections.bind(server);
+  server.closeAllConnections = () => {
+    for (const socket of sockets) socket.destroy();
+    closeAll();
+  };
 
   return new Promise((ok, fail) => {
     server.once('error', (error: NodeJS.ErrnoException) =>

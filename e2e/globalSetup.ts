@@ -8,11 +8,10 @@ import { apiPrefix, checkPortsFree, exportDir } from './ports';
 /** Written by scripts/export.mjs beside a web export: the base URL the bundle was built with. */
 export const BASE_URL_MARKER = 'base-url.txt';
 
-/** Checks what every worker needs before any journey starts, so a wrong set-up fails once, clearly. */
-export default async function globalSetup(config: FullConfig): Promise<void> {
-  const dir = exportDir();
+/** Fails clearly when `dir` holds no web export, or one built for another base URL than the journeys use. */
+export function checkExport(dir: string, buildCommand = `EXPORT_DIR=${dir} node scripts/export.mjs web`): void {
   const prefix = apiPrefix();
-  const build = `EXPO_PUBLIC_BASE_URL=${prefix || '/'} EXPORT_DIR=${dir} node scripts/export.mjs web (or npm run e2e -- --build)`;
+  const build = `EXPO_PUBLIC_BASE_URL=${prefix || '/'} ${buildCommand} (or npm run e2e -- --build)`;
   if (!existsSync(join(dir, 'index.html'))) throw new Error(`No web export in ${dir}: build it with ${build}`);
   const marker = join(dir, BASE_URL_MARKER);
   const builtFor = existsSync(marker) ? readFileSync(marker, 'utf8').trim() : '(unknown)';
@@ -22,6 +21,11 @@ export default async function globalSetup(config: FullConfig): Promise<void> {
         `${prefix || '/'} on the app's own origin. Rebuild it with ${build}`,
     );
   }
+}
+
+/** Checks what every worker needs before any journey starts, so a wrong set-up fails once, clearly. */
+export default async function globalSetup(config: FullConfig): Promise<void> {
+  checkExport(exportDir());
   await checkPortsFree(config.workers);
   // A failure picture from an earlier run would pass for this run's.
   mkdirSync('e2e/out', { recursive: true });

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import { test as base, type Page } from '@playwright/test';
 
+import { checkExport } from './globalSetup';
+import { devExportDir, exportDir } from './ports';
 import { startStack, type Stack } from './stack';
 
 export { findChromium, launchBrowser } from './chromium';
@@ -60,12 +62,19 @@ export interface JourneyContext {
 
 type JourneyFn = (ctx: JourneyContext) => Promise<void>;
 
-/** Each worker runs its journeys one at a time against its own stand-in server and app server. */
-const test = base.extend<object, { stack: Stack }>({
+/**
+ * Each worker runs its journeys one at a time against its own stand-in server and app server. A journey
+ * file may serve another web export (see `serveExport`); Playwright then gives it workers of its own.
+ */
+const test = base.extend<object, { stack: Stack; webExport: string }>({
+  webExport: [exportDir(), { scope: 'worker', option: true }],
   stack: [
-    // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
-    async ({}, provide, workerInfo) => {
-      const stack = await startStack(workerInfo.parallelIndex);
+    async ({ webExport }, provide, workerInfo) => {
+      if (webExport !== exportDir()) {
+        const dev = webExport === devExportDir() ? 'EXPORT_DEV=1 ' : '';
+        checkExport(webExport, `${dev}EXPORT_DIR=${webExport} node scripts/export.mjs web`);
+      }
+      const stack = await startStack(workerInfo.parallelIndex, webExport);
       try {
         await provide(stack);
       } finally {
@@ -133,6 +142,11 @@ export function journey(name: string, fn: JourneyFn, viewports: Viewport[] = [PH
       });
     }
   });
+}
+
+/** Runs the journeys of the calling file against the web export in `dir` instead of the usual one. */
+export function serveExport(dir: string): void {
+  test.use({ webExport: dir });
 }
 
 export function outDir(): string {

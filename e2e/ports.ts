@@ -45,6 +45,11 @@ export function exportDir(): string {
   return process.env.E2E_DIST ?? process.env.EXPORT_DIR ?? 'dist';
 }
 
+/** The development web export (EXPORT_DEV=1), which the development-warning journey runs against. */
+export function devExportDir(): string {
+  return process.env.E2E_DEV_DIST ?? 'dist-dev';
+}
+
 export function portTakenMessage(port: number, what: string): string {
   return (
     `Port ${port} (${what}) is already in use. Choose free ports with E2E_SERVER_PORT and E2E_APP_PORT ` +

@@ -1,12 +1,12 @@
 // The browser journeys under Playwright, in parallel workers:
 //   npm run e2e -- [--build] [--only=<part of a journey's name>] [--report=<file>] [other Playwright options]
-// --build first exports the web app for the base URL the journeys serve it with; --report writes
+// --build first exports the web app (production and development) for the base URL the journeys serve it with; --report writes
 // {"passed": N, "failed": N}. Ports and workers: E2E_SERVER_PORT, E2E_APP_PORT, E2E_WORKERS (see e2e/ports.ts).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { apiPrefix, exportDir } from './ports';
+import { apiPrefix, devExportDir, exportDir } from './ports';
 
 interface PlaywrightReport {
   stats?: { expected?: number; unexpected?: number; flaky?: number };
@@ -30,6 +30,11 @@ function main(): number {
       env: { ...process.env, EXPO_PUBLIC_BASE_URL: apiPrefix() || '/', EXPORT_DIR: exportDir() },
     });
     if (built.status !== 0) return finish(report, 0, 1);
+    const builtDev = spawnSync('node', ['scripts/export.mjs', 'web'], {
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_PUBLIC_BASE_URL: apiPrefix() || '/', EXPORT_DEV: '1', EXPORT_DIR: devExportDir() },
+    });
+    if (builtDev.status !== 0) return finish(report, 0, 1);
   }
 
   const jsonReport = join('e2e', 'out', `playwright-report-${process.pid}.json`);

@@ -16,7 +16,7 @@ export interface Stack {
   close(): Promise<void>;
 }
 
-export async function startStack(index: number): Promise<Stack> {
+export async function startStack(index: number, root = exportDir()): Promise<Stack> {
   const ports = workerPorts(index);
   const prefix = apiPrefix();
   const appUrl = `http://127.0.0.1:${ports.app}`;
@@ -36,7 +36,7 @@ export async function startStack(index: number): Promise<Stack> {
   let app: Server;
   try {
     app = await serveApp({
-      root: exportDir(),
+      root,
       port: ports.app,
       name: `app server of worker ${index}, E2E_APP_PORT+${PORT_STEP * index}`,
       backend: serverUrl,

@@ -1,4 +1,5 @@
-// Bundles the app for one platform: `node scripts/export.mjs web|android`.
+// Bundles the app for one platform: `node scripts/export.mjs web|android`. EXPORT_DEV=1 makes an unminified
+// development bundle (React's development warnings on), by default into dist-dev.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,14 +9,26 @@ if (platform !== 'web' && platform !== 'android') {
   console.error('usage: node scripts/export.mjs web|android');
   process.exit(2);
 }
-const outDir = process.env.EXPORT_DIR ?? (platform === 'web' ? 'dist' : 'dist-android');
-const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
+const dev = process.env.EXPORT_DEV === '1';
+const outDir = process.env.EXPORT_DIR ?? (dev ? 'dist-dev' : platform === 'web' ? 'dist' : 'dist-android');
+const args = [
+  'expo',
+  'export',
+  '--platform',
+  platform,
+  '--output-dir',
+  outDir,
+  '--clear',
+  ...(dev ? ['--dev', '--no-minify'] : []),
+];
+const result = spawnSync('npx', args, {
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
 });
 /**
  * The page's Content-Security-Policy: scripts from the page's own origin only; requests to the page's
- * origin (a server behind the same host, "/backend") and to the configured server's. Pictures may come
+ * origin (a server behind the same host, "/backend") and to the configured server's. The development bundle
+ * evaluates the code it loads later as text, so it alone may run eval. Pictures may come
  * from wherever the server's configuration points; styles are injected inline by react-native-web.
  */
 function contentSecurityPolicy(baseUrl) {
@@ -23,7 +36,7 @@ function contentSecurityPolicy(baseUrl) {
   const server = configured.startsWith('/') ? '' : ` ${new URL(configured).origin}`;
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    dev ? "script-src 'self' 'unsafe-eval'" : "script-src 'self'",
     `connect-src 'self'${server}`,
     `frame-src 'self'${server}`,
     'img-src * data: blob:',

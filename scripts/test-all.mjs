@@ -1,7 +1,8 @@
 // The whole check: types, formatting, lint, unit tests, both exports, browser tests. Ends with "N passed, N failed".
 //
 // Four lanes run side by side, each step's output printed whole when it ends: the type checks and formatting;
-// lint; the unit tests; the web export, the browser tests against it, then the Android export (one bundler at a time).
+// lint; the unit tests; the web exports (production and development), the browser tests against them, then the
+// Android export (one bundler at a time).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -78,7 +79,14 @@ async function exportsAndBrowser() {
     EXPO_PUBLIC_BASE_URL: e2eBaseUrl || '/',
   });
   count(webOk);
-  if (webOk) {
+  // The development bundle keeps React's warnings, which one journey checks the first screens for.
+  const devOk = await step('web export (development)', 'node', ['scripts/export.mjs', 'web'], {
+    EXPO_PUBLIC_BASE_URL: e2eBaseUrl || '/',
+    EXPORT_DEV: '1',
+    EXPORT_DIR: process.env.E2E_DEV_DIST ?? 'dist-dev',
+  });
+  count(devOk);
+  if (webOk && devOk) {
     const e2eReport = 'e2e/out/e2e-report.json';
     rmSync(e2eReport, { force: true });
     const e2eOk = await step('browser tests', 'npx', ['tsx', 'e2e/run.ts', `--report=${e2eReport}`]);
@@ -92,7 +100,7 @@ async function exportsAndBrowser() {
     }
   } else {
     failed++;
-    console.log('=== browser tests: skipped, the web export failed');
+    console.log('=== browser tests: skipped, a web export failed');
   }
   count(await step('android export', 'node', ['scripts/export.mjs', 'android']));
 }
