@@ -2,9 +2,32 @@
 // style property, a button inside a button, a missing key) as console errors and warnings that the
 // production bundle drops. The harness fails a journey on any of them.
 import { devExportDir } from '../ports';
-import { eventually, journey, serveExport } from '../harness';
+import type { Page } from 'playwright-core';
+
+import { assert, eventually, journey, serveExport } from '../harness';
 
 serveExport(devExportDir());
+
+/**
+ * Controls drawn inside other controls (a heart on a pressable card): React does not warn of these, as
+ * react-native-web draws buttons as roles, but a screen reader or a keyboard cannot reach them apart.
+ */
+async function nestedControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const control = 'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="checkbox"]';
+    return Array.from(document.querySelectorAll(control))
+      .filter((el) => el.parentElement?.closest(control) && (el as HTMLElement).offsetParent !== null)
+      .map(
+        (el) =>
+          `${el.getAttribute('data-testid') ?? el.tagName} in ${el.parentElement?.closest(control)?.getAttribute('data-testid') ?? '?'}`,
+      );
+  });
+}
+
+async function noNestedControls(page: Page, where: string): Promise<void> {
+  const nested = await nestedControls(page);
+  assert(nested.length === 0, `${where} draws controls inside controls: ${nested.slice(0, 5).join(', ')}`);
+}
 
 journey(
   'the development bundle warns of nothing from the first run to the cart',
@@ -29,12 +52,14 @@ journey(
     const dish = page.getByRole('button', { name: 'Classic Smash Burger', exact: true }).first();
     await dish.waitFor({ timeout: 20_000 });
     await screenshot('home');
+    await noNestedControls(page, 'the home');
     await dish.click();
     const sheet = page.getByTestId('cart-bottom-sheet');
     await sheet.waitFor();
     await page.getByTestId('variation-0-value-1').click();
     await page.getByTestId('addon-0').click();
     await screenshot('sheet');
+    await noNestedControls(page, 'the option sheet');
     await page.getByTestId('cart-sheet-add').click();
     await sheet.waitFor({ state: 'detached' });
 
@@ -46,5 +71,6 @@ journey(
       'the cart shows the burger',
     );
     await screenshot('cart');
+    await noNestedControls(page, 'the cart');
   },
 );
