@@ -1,5 +1,12 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { CategoryModel } from '@/data/model/response/CategoryModel';
@@ -14,6 +21,7 @@ import { CustomAppBar } from '@/view/base/CustomAppBar';
 import { FilterButtonWidget } from '@/view/base/FilterButtonWidget';
 import { FooterView } from '@/view/base/FooterView';
 import { LoadFailedNotice } from '@/view/base/LoadFailedNotice';
+import { ScrollWindow } from '@/view/base/ScrollWindow';
 import { pictureUrl } from '@/view/base/productCardValues';
 import { Shimmer } from '@/view/base/Shimmer';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
@@ -70,6 +78,9 @@ function CategoryPage({ categoryId, categoryName, categoryBannerImage }: Categor
   const [productType, setProductType] = useState('all');
   const [failure, setFailure] = useState<LoadFailure | undefined>();
   const [scrollY] = useState(() => new Animated.Value(0));
+  // The grid draws the rows near the visible part of the page.
+  const [scrollWindow] = useState(() => new ScrollWindow(height));
+  const [areaTop, setAreaTop] = useState(0);
   // Only the newest load of this page may report a failure; an older one finishing late says nothing.
   const run = useRef(0);
   // The category whose dishes this page shows (the category or the tab's sub-category). The holder's
@@ -159,6 +170,7 @@ function CategoryPage({ categoryId, categoryName, categoryBannerImage }: Categor
         contentWidth={gridWidth}
         isDesktop={isDesktop}
         isTab={isTab}
+        scroll={{ window: scrollWindow, top: areaTop + AREA_PADDING }}
       />
     );
   }
@@ -170,13 +182,19 @@ function CategoryPage({ categoryId, categoryName, categoryBannerImage }: Categor
         <Animated.ScrollView
           bounces
           scrollEventThrottle={16}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+            useNativeDriver: false,
+            listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+              scrollWindow.update(event.nativeEvent.contentOffset.y, event.nativeEvent.layoutMeasurement.height),
+          })}
+          onLayout={(event) => scrollWindow.update(scrollWindow.snapshot.offset, event.nativeEvent.layout.height)}
           contentContainerStyle={{ paddingTop: HEADER_EXPANDED_HEIGHT + TAB_BAR_HEIGHT }}
           testID="category-scroll"
         >
           <FilterButtonWidget type={productType} items={products.productTypeList} onSelected={onFilter} />
           <View
             style={[styles.area, { width: contentWidth, minHeight: productAreaMinHeight(height) }]}
+            onLayout={(event) => setAreaTop(event.nativeEvent.layout.y)}
             testID="category-product-area"
           >
             {productArea}

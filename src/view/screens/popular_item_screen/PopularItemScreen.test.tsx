@@ -43,10 +43,17 @@ async function openScreen(answer: (offset: number, type: string) => FakeOutcome 
   return { app, net, asked };
 }
 
-/** Scrolls the list to its very end. */
+/**
+ * Scrolls the list to its very end, then back to the top of a tall scroller: the grid draws only the
+ * rows near the visible part, and there these short lists are drawn whole.
+ */
 async function reachEnd() {
   fireEvent.scroll(screen.getByTestId('popular-scroll'), {
     nativeEvent: { contentOffset: { y: 1000 }, layoutMeasurement: { height: 500 }, contentSize: { height: 1500 } },
+  });
+  await act(settle);
+  fireEvent.scroll(screen.getByTestId('popular-scroll'), {
+    nativeEvent: { contentOffset: { y: 0 }, layoutMeasurement: { height: 3000 }, contentSize: { height: 4000 } },
   });
   await act(settle);
 }

@@ -17,6 +17,7 @@ import { useProvider } from '@/provider/Providers';
 import { CustomAppBar } from '@/view/base/CustomAppBar';
 import { FilterButtonWidget } from '@/view/base/FilterButtonWidget';
 import { FooterView } from '@/view/base/FooterView';
+import { ScrollWindow } from '@/view/base/ScrollWindow';
 import { NoDataScreen } from '@/view/base/NoDataScreen';
 import { reachedEnd } from '@/view/base/scrollEnd';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
@@ -37,7 +38,10 @@ const PLACEHOLDER_SIDE = 10;
 export function PopularItemScreen() {
   const products = useProvider(ProductProvider);
   const theme = useBaseTheme();
-  const { width, isDesktop, isTab } = useResponsive();
+  const { width, height, isDesktop, isTab } = useResponsive();
+  // The grid draws the rows near the visible part of the list.
+  const [scrollWindow] = useState(() => new ScrollWindow(height));
+  const [gridTop, setGridTop] = useState(0);
   const [type, setType] = useState('all');
   const [failed, setFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -76,6 +80,7 @@ export function PopularItemScreen() {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    scrollWindow.update(contentOffset.y, layoutMeasurement.height);
     if (reachedEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) {
       autoAskBlocked.current = false;
       askNextPage();
@@ -89,6 +94,7 @@ export function PopularItemScreen() {
   };
   const onLayout = (event: LayoutChangeEvent) => {
     viewport.current.height = event.nativeEvent.layout.height;
+    scrollWindow.update(scrollWindow.snapshot.offset, event.nativeEvent.layout.height);
     checkFits();
   };
   const onContentSizeChange = (_w: number, h: number) => {
@@ -159,9 +165,13 @@ export function PopularItemScreen() {
         }
         testID="popular-scroll"
       >
-        <View style={[styles.centred, { width: contentWidth, paddingHorizontal: GRID_SIDE }]}>
+        <View
+          style={[styles.centred, { width: contentWidth, paddingHorizontal: GRID_SIDE }]}
+          onLayout={(event) => setGridTop(event.nativeEvent.layout.y)}
+        >
           <PopularProductGrid
             products={list}
+            scroll={{ window: scrollWindow, top: gridTop }}
             contentWidth={contentWidth - 2 * GRID_SIDE}
             isDesktop={isDesktop}
             isTab={isTab}

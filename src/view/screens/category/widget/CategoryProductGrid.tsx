@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import type { Product } from '@/data/model/response/Product';
-import { FixedCellGrid, type GridLayout, productGridLayout } from '@/view/base/FixedCellGrid';
+import { FixedCellGrid, type GridLayout, type GridScroll, productGridLayout } from '@/view/base/FixedCellGrid';
 import { NoDataScreen } from '@/view/base/NoDataScreen';
 import { ProductShimmer } from '@/view/base/ProductShimmer';
 import { ProductWidget } from '@/view/base/ProductWidget';
@@ -52,17 +52,19 @@ export function CategoryPlaceholderGrid({ contentWidth, isDesktop, isTab }: Cate
 export interface CategoryProductGridProps extends CategoryPlaceholderGridProps {
   /** Absent while the products load. */
   products: Product[] | undefined;
+  /** The page scroller, so only the rows near the visible part are drawn. */
+  scroll?: GridScroll;
 }
 
 /** The products of the selected tab: placeholders while they load, the empty view, or the cards. */
-export function CategoryProductGrid({ products, contentWidth, isDesktop, isTab }: CategoryProductGridProps) {
+export function CategoryProductGrid({ products, contentWidth, isDesktop, isTab, scroll }: CategoryProductGridProps) {
   if (products === undefined)
     return <CategoryPlaceholderGrid contentWidth={contentWidth} isDesktop={isDesktop} isTab={isTab} />;
   if (products.length === 0) return <NoDataScreen />;
   const layout = categoryGridLayout(contentWidth, isDesktop, isTab);
   return (
     <View testID="category-product-grid">
-      <FixedCellGrid layout={layout}>
+      <FixedCellGrid layout={layout} scroll={scroll}>
         {products.map((product, i) =>
           isDesktop ? (
             <ProductWidgetWeb key={`${product.id ?? 'x'}-${i}`} product={product} />

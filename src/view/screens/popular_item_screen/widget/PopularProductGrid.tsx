@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/data/model/response/Product';
-import { FixedCellGrid, type GridLayout, productGridLayout } from '@/view/base/FixedCellGrid';
+import { FixedCellGrid, type GridLayout, type GridScroll, productGridLayout } from '@/view/base/FixedCellGrid';
 import { ProductShimmer } from '@/view/base/ProductShimmer';
 import { ProductWidget } from '@/view/base/ProductWidget';
 import { PRODUCT_CARD_WIDTH, ProductWidgetWeb } from '@/view/base/ProductWidgetWeb';
@@ -53,10 +53,16 @@ export function PopularPlaceholderGrid({ contentWidth, isDesktop, isTab }: GridP
 }
 
 /** The loaded popular products, in list order. */
-export function PopularProductGrid({ products, contentWidth, isDesktop, isTab }: GridProps & { products: Product[] }) {
+export function PopularProductGrid({
+  products,
+  contentWidth,
+  isDesktop,
+  isTab,
+  scroll,
+}: GridProps & { products: Product[]; scroll?: GridScroll }) {
   return (
     <View testID="popular-product-grid">
-      <FixedCellGrid layout={popularGridLayout(contentWidth, isDesktop, isTab)}>
+      <FixedCellGrid layout={popularGridLayout(contentWidth, isDesktop, isTab)} scroll={scroll}>
         {products.map((product, i) =>
           isDesktop ? (
             <View key={`${product.id ?? 'x'}-${i}`} style={styles.wideTile}>
