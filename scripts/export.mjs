@@ -21,9 +21,13 @@ const args = [
   '--clear',
   ...(dev ? ['--dev', '--no-minify'] : []),
 ];
+// The production web build drops the exports nothing imports (a whole icon library re-exported for
+// three of its sets, for one); the Android build keeps the plain bundling.
+const treeShaking =
+  platform === 'web' && !dev ? { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' } : {};
 const result = spawnSync('npx', args, {
   stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...treeShaking },
 });
 /**
  * The page's Content-Security-Policy: scripts from the page's own origin only; requests to the page's
