@@ -1,4 +1,5 @@
-import { getDistance } from 'geolib';
+// By path: the package's index brings every helper of the library along.
+import getDistance from 'geolib/es/getDistance';
 
 import { BranchValue, type Branches } from '@/data/model/response/ConfigModel';
 import type { SplashRepo } from '@/data/repository/SplashRepo';

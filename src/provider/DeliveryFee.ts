@@ -1,4 +1,5 @@
-import { getDistance } from 'geolib';
+// By path: the package's index brings every helper of the library along.
+import getDistance from 'geolib/es/getDistance';
 
 import type { ConfigModel } from '@/data/model/response/ConfigModel';
 import { roundMoney } from '@/helper/MoneyRounding';
