@@ -4,7 +4,7 @@ import { ConfigModel } from '@/data/model/response/ConfigModel';
 import fixture from '@/data/model/response/ConfigModel.fixture.json';
 import { OrderModel } from '@/data/model/response/OrderModel';
 import { SnackBarStore } from '@/helper/SnackBarStore';
-import { UrlLauncher } from '@/helper/UrlLauncher';
+import { telLink, UrlLauncher } from '@/helper/UrlLauncher';
 import { OrderProvider } from '@/provider/OrderProvider';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { TimerProvider } from '@/provider/TimerProvider';
@@ -12,7 +12,7 @@ import { FakeNet, type FakeReply } from '@/testing/FakeNet';
 import { settle } from '@/testing/HeldReplies';
 import { bootTestApp } from '@/testing/testApp';
 
-import { destinationOf, OrderTrackingScreen, telLink } from './OrderTrackingScreen';
+import { destinationOf, OrderTrackingScreen } from './OrderTrackingScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());

@@ -7,7 +7,7 @@ import type { AddressModel } from '@/data/model/response/AddressModel';
 import type { OrderModel } from '@/data/model/response/OrderModel';
 import { DateConverter } from '@/helper/DateConverter';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
-import { UrlLauncher } from '@/helper/UrlLauncher';
+import { telLink, UrlLauncher } from '@/helper/UrlLauncher';
 import { getTranslated } from '@/localization/getTranslated';
 import { LocationProvider } from '@/provider/LocationProvider';
 import { OrderProvider } from '@/provider/OrderProvider';
@@ -40,12 +40,6 @@ export interface OrderTrackingScreenProps {
   orderId?: string;
   /** Set for a guest who found the order by its number and phone. */
   phoneNumber?: string;
-}
-
-/** "tel:" and the number's "+" and digits; none when nothing of a number is left. */
-export function telLink(phone: string): string | undefined {
-  const digits = phone.replace(/[^+\d]/g, '');
-  return /\d/.test(digits) ? `tel:${digits}` : undefined;
 }
 
 /** Where the order goes: its own address, else the saved address it names (the last one listed), else none. */

@@ -7,30 +7,21 @@ import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { getTranslated } from '@/localization/getTranslated';
 import { useProvider } from '@/provider/Providers';
 import { ReviewProvider } from '@/provider/ReviewProvider';
-import { SplashProvider } from '@/provider/SplashProvider';
 import { AppText } from '@/view/base/AppText';
 import { CustomButton } from '@/view/base/CustomButton';
-import { CustomImage, DEFAULT_IMAGE_PLACEHOLDER } from '@/view/base/CustomImage';
 import { CustomTextField } from '@/view/base/CustomTextField';
-import { RatingBar } from '@/view/base/RatingBar';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+
+import { DeliveryManWidget } from '@/view/screens/track/widget/DeliveryManWidget';
 
 import { reviewCardStyles } from './ProductReviewWidget';
 import { ReviewStars } from './ReviewStars';
 
-/** The delivery man's average stars; 0 when the server sent none that reads as a number. */
-export function averageRating(man: DeliveryMan): number {
-  const value = Number.parseFloat(man.rating?.[0]?.average ?? '');
-  return Number.isFinite(value) ? value : 0;
-}
-
 /** The order's delivery man and one card to rate his service. */
 export function DeliveryManReviewWidget({ deliveryMan, orderID }: { deliveryMan: DeliveryMan; orderID: string }) {
   const reviews = useProvider(ReviewProvider);
-  const splash = useProvider(SplashProvider);
   const theme = useBaseTheme();
   const [comment, setComment] = useState('');
-  const imageBase = splash.configModel?.baseUrls?.deliveryManImageUrl ?? '';
   const submitted = reviews.isReviewSubmitted;
 
   const submit = async () => {
@@ -60,22 +51,7 @@ export function DeliveryManReviewWidget({ deliveryMan, orderID }: { deliveryMan:
 
   return (
     <View style={styles.list} testID="delivery-man-review">
-      <View style={[styles.card, styles.row, { backgroundColor: theme.card }]} testID="delivery-man-card">
-        <View style={styles.avatar}>
-          <CustomImage
-            image={`${imageBase}/${deliveryMan.image ?? ''}`}
-            height={60}
-            width={60}
-            placeholder={DEFAULT_IMAGE_PLACEHOLDER}
-          />
-        </View>
-        <View style={styles.flex}>
-          <AppText style={styles.name} numberOfLines={1}>
-            {`${deliveryMan.fName ?? ''} ${deliveryMan.lName ?? ''}`.trim()}
-          </AppText>
-          <RatingBar rating={averageRating(deliveryMan)} size={15} />
-        </View>
-      </View>
+      <DeliveryManWidget deliveryMan={deliveryMan} />
       <View style={[styles.card, { backgroundColor: theme.card }]}>
         <AppText style={styles.heading}>{getTranslated('rate_his_service')}</AppText>
         <ReviewStars
@@ -114,8 +90,4 @@ export function DeliveryManReviewWidget({ deliveryMan, orderID }: { deliveryMan:
 const styles = StyleSheet.create({
   ...reviewCardStyles,
   list: { gap: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  flex: { flex: 1, gap: 4 },
-  avatar: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
-  name: { fontSize: 16, fontWeight: '600' },
 });
