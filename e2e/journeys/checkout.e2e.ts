@@ -180,6 +180,8 @@ journey(
     await openCart(page, appUrl, isPhone);
     await click(page, 'delivery-option-take_away');
     await click(page, 'cart-checkout-button');
+    // Tomorrow always has a second slot; late in the evening today may not.
+    await click(page, 'checkout-day-1');
     await click(page, 'checkout-slot-1');
     await payCash(page);
     await server.fault({
