@@ -177,9 +177,9 @@ describe('products', () => {
 });
 
 describe('categories and banners', () => {
-  it('sends six top categories, each with children', async () => {
+  it('sends nine top categories, each with children', async () => {
     const top: Json[] = await getJson('/api/v1/categories');
-    expect(top).toHaveLength(6);
+    expect(top).toHaveLength(9);
     expect(top.every((c) => c.parent_id === 0)).toBe(true);
     for (const c of top) {
       const children: Json[] = await getJson(`/api/v1/categories/childes/${c.id}`);

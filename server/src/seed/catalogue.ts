@@ -127,6 +127,12 @@ export const CATEGORY = {
   iceCream: 16,
   hotDrinks: 17,
   coldDrinks: 18,
+  breakfast: 19,
+  sides: 20,
+  kidsMenu: 21,
+  eggs: 22,
+  fries: 23,
+  kidsMeals: 24,
 } as const;
 
 export const SEED_CATEGORIES: CategoryRecord[] = [
@@ -137,6 +143,10 @@ export const SEED_CATEGORIES: CategoryRecord[] = [
   category(CATEGORY.saladsBowls, 'Salads and Grain Bowls'),
   category(CATEGORY.desserts, 'Desserts'),
   category(CATEGORY.drinks, 'Drinks'),
+  // Nine top categories: more than the wide home's pager shows on one page.
+  category(CATEGORY.breakfast, 'Breakfast'),
+  category(CATEGORY.sides, 'Sides'),
+  category(CATEGORY.kidsMenu, 'Kids Menu'),
   category(CATEGORY.soups, 'Soups', CATEGORY.starters),
   category(CATEGORY.smallPlates, 'Small Plates', CATEGORY.starters),
   category(CATEGORY.grill, 'From the Grill', CATEGORY.mains),
@@ -149,6 +159,9 @@ export const SEED_CATEGORIES: CategoryRecord[] = [
   category(CATEGORY.iceCream, 'Ice Cream', CATEGORY.desserts),
   category(CATEGORY.hotDrinks, 'Hot Drinks', CATEGORY.drinks),
   category(CATEGORY.coldDrinks, 'Cold Drinks', CATEGORY.drinks),
+  category(CATEGORY.eggs, 'Eggs', CATEGORY.breakfast),
+  category(CATEGORY.fries, 'Fries', CATEGORY.sides),
+  category(CATEGORY.kidsMeals, 'Kids Meals', CATEGORY.kidsMenu),
 ];
 
 // ---- add-ons ----------------------------------------------------------------------------------
@@ -957,6 +970,40 @@ export const SEED_SET_MENUS: ProductRecord[] = [
     variations: [V.dessertChoice],
     addOns: addOns(8),
     popularity: 14,
+    setMenu: true,
+  }),
+  // Eight set menus: two full pages of the wide home's pager.
+  product({
+    id: 106,
+    name: 'Brunch for Two',
+    description: 'Two breakfast plates, a basket of pastries and two fresh juices.',
+    price: 28,
+    type: 'veg',
+    categories: [],
+    discount: [10, 'percent'],
+    rating: '4.3',
+    popularity: 12,
+    setMenu: true,
+  }),
+  product({
+    id: 107,
+    name: 'Game Night Sharing Box',
+    description: 'Wings, nachos, sliders and fries for four.',
+    price: 44,
+    type: 'non_veg',
+    categories: [],
+    rating: '4.7',
+    popularity: 19,
+    setMenu: true,
+  }),
+  product({
+    id: 108,
+    name: 'Little Chef Kids Meal',
+    description: 'A small main, a juice and a scoop of ice cream.',
+    price: 9.5,
+    type: 'veg',
+    categories: [],
+    popularity: 8,
     setMenu: true,
   }),
 ];

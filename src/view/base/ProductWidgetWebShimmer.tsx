@@ -1,7 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ProductProvider } from '@/provider/ProductProvider';
-import { useProvider } from '@/provider/Providers';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { PRODUCT_PICTURE_HEIGHT } from './ProductWidgetWeb';
@@ -15,20 +13,19 @@ function placeholderShadow(isDark: boolean) {
 }
 
 /**
- * The placeholder of a `ProductWidgetWeb` card. Its sheen moves while the popular list has not
- * arrived, whichever list it stands in for.
+ * The placeholder of a `ProductWidgetWeb` card. Its sheen moves while `isEnabled`: the caller
+ * shows it for a list that has not arrived, so by default while it is shown.
  */
-export function ProductWidgetWebShimmer() {
+export function ProductWidgetWebShimmer({ isEnabled = true }: { isEnabled?: boolean }) {
   const theme = useBaseTheme();
   const appTheme = useAppTheme();
-  const products = useProvider(ProductProvider);
   const block = { backgroundColor: appTheme.colors.shadow };
   return (
     <View
       style={[styles.card, { backgroundColor: appTheme.colors.background }, placeholderShadow(theme.isDark)]}
       testID="product-card-shimmer"
     >
-      <Shimmer enabled={products.popularProductList === undefined} sweepMs={1000} pauseMs={1000} style={styles.content}>
+      <Shimmer enabled={isEnabled} sweepMs={1000} pauseMs={1000} style={styles.content}>
         <View style={[styles.picture, block]} />
         <View style={styles.body}>
           <View style={[styles.nameBar, block]} />

@@ -42,6 +42,8 @@ import { RestaurantClosedNotice } from './widget/RestaurantClosedNotice';
 import { SectionTitle } from './widget/SectionTitle';
 import { SetMenuView } from './widget/SetMenuView';
 import { SliverDelegate } from './widget/SliverDelegate';
+import { CategoryViewWeb } from './web/CategoryViewWeb';
+import { SetMenuViewWeb } from './web/SetMenuViewWeb';
 import { FooterView } from '@/view/base/FooterView';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
 import { AppText } from '@/view/base/AppText';
@@ -151,9 +153,9 @@ function HomeItemView({ item, context }: { item: HomeItem; context: ItemContext 
         </View>
       );
     case 'categories':
-      return <CategoryView />;
+      return context.layout.isDesktop ? <CategoryViewWeb /> : <CategoryView />;
     case 'setMenus':
-      return <SetMenuView />;
+      return context.layout.isDesktop ? <SetMenuViewWeb /> : <SetMenuView />;
     case 'banners':
       return <BannerView />;
     case 'title':

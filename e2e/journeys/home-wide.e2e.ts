@@ -1,0 +1,144 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { assert, eventually, journey, WIDE } from '../harness';
+
+/** A returning guest at the Midtown branch, in the light or the dark theme. */
+async function openHome(page: Page, appUrl: string, dark = false): Promise<Locator> {
+  await page.addInitScript((isDark) => {
+    localStorage.setItem('pref.branch', JSON.stringify(1));
+    localStorage.setItem('pref.on_boarding_skip', 'false');
+    localStorage.setItem('pref.theme', JSON.stringify(isDark));
+  }, dark);
+  await page.goto(appUrl);
+  const home = page.getByTestId('home-screen');
+  await home.waitFor({ timeout: 20_000 });
+  return home;
+}
+
+async function isEnabled(button: Locator): Promise<boolean> {
+  return (await button.getAttribute('aria-disabled')) !== 'true';
+}
+
+/** Whether the element lies inside the pager's visible box. */
+async function inView(pager: Locator, element: Locator): Promise<boolean> {
+  const [outer, inner] = await Promise.all([pager.boundingBox(), element.boundingBox()]);
+  if (!outer || !inner) return false;
+  return inner.x >= outer.x - 1 && inner.x + inner.width <= outer.x + outer.width + 1;
+}
+
+journey(
+  'the wide home pages its categories and opens one from the second page',
+  async ({ page, appUrl, screenshot }) => {
+    const home = await openHome(page, appUrl);
+    const pager = home.getByTestId('category-pager');
+    await home.getByTestId('category-1').waitFor({ timeout: 20_000 });
+    const previous = home.getByTestId('category-previous');
+    const next = home.getByTestId('category-next');
+    // Nine categories: two pages, the first one showing.
+    await eventually(async () => (await isEnabled(next)) && !(await isEnabled(previous)), 'only the next arrow works');
+    assert(await inView(pager, home.getByTestId('category-1')), 'Starters is on the first page');
+    assert(!(await inView(pager, home.getByTestId('category-20'))), 'Sides waits on the second page');
+    await page.waitForLoadState('networkidle');
+    await screenshot('categories-first-page');
+
+    await next.click();
+    await eventually(async () => await inView(pager, home.getByTestId('category-20')), 'the second page turns in');
+    await eventually(async () => (await isEnabled(previous)) && !(await isEnabled(next)), 'only previous works now');
+    assert(!(await inView(pager, home.getByTestId('category-1'))), 'the first page has turned out');
+    await screenshot('categories-second-page');
+
+    // Back and forth once more, then to the second page to open Sides.
+    await previous.click();
+    await eventually(async () => await inView(pager, home.getByTestId('category-1')), 'the first page turns back');
+    await eventually(async () => (await isEnabled(next)) && !(await isEnabled(previous)), 'the arrows swap back');
+    await next.click();
+    await eventually(async () => await inView(pager, home.getByTestId('category-20')), 'the second page again');
+    await home.getByTestId('category-20').click();
+    await page.waitForURL(/\/category\?id=20&name=Sides/, { timeout: 10_000 });
+    await page
+      .getByTestId('category-screen')
+      .getByTestId('category-title')
+      .filter({ hasText: 'Sides' })
+      .first()
+      .waitFor({ timeout: 15_000 });
+    await screenshot('category-opened');
+  },
+  [WIDE],
+);
+
+journey(
+  'the wide home pages its set menus and adds one to the cart from its dialog',
+  async ({ page, appUrl, screenshot }) => {
+    const home = await openHome(page, appUrl);
+    const pager = home.getByTestId('set-menu-pager');
+    await home.getByTestId('set-menu-card-101').waitFor({ timeout: 20_000 });
+    const previous = home.getByTestId('set-menu-previous');
+    const next = home.getByTestId('set-menu-next');
+    await eventually(async () => (await isEnabled(next)) && !(await isEnabled(previous)), 'only the next arrow works');
+    await pager.scrollIntoViewIfNeeded();
+    assert(!(await inView(pager, home.getByTestId('set-menu-card-105'))), 'the fifth set menu is on page two');
+    await page.waitForLoadState('networkidle');
+    await screenshot('set-menus-first-page');
+
+    await next.click();
+    await eventually(async () => await inView(pager, home.getByTestId('set-menu-card-105')), 'page two turns in');
+    await eventually(async () => (await isEnabled(previous)) && !(await isEnabled(next)), 'only previous works now');
+    // A second click on the disabled arrow changes nothing.
+    await next.click({ force: true });
+    await page.waitForTimeout(1200);
+    assert(await inView(pager, home.getByTestId('set-menu-card-105')), 'no page past the last');
+    await screenshot('set-menus-second-page');
+
+    // Brunch for Two opens in a dialog; adding it puts one line in the cart.
+    await home.getByTestId('set-menu-card-106').click();
+    const sheet = page.getByTestId('cart-bottom-sheet');
+    await sheet.waitFor({ timeout: 10_000 });
+    assert((await sheet.innerText()).includes('Brunch for Two'), 'the dialog is for the tapped set menu');
+    const box = await sheet.boundingBox();
+    assert(box && box.y > 20 && box.y + box.height < 800 - 20, 'the sheet stands in a dialog, clear of the edges');
+    await screenshot('set-menu-dialog');
+    await page.getByTestId('cart-sheet-add').click();
+    await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+    await eventually(
+      async () => (await home.getByTestId('cart-badge').innerText()).trim() === '1',
+      'the cart badge counts the new line',
+    );
+
+    await previous.click();
+    await eventually(async () => await inView(pager, home.getByTestId('set-menu-card-101')), 'page one turns back');
+  },
+  [WIDE],
+);
+
+journey('the home in both themes', async ({ page, appUrl, viewport, screenshot }) => {
+  const wide = viewport.width >= 1100;
+  for (const dark of [false, true]) {
+    const home = await openHome(page, appUrl, dark);
+    await home.getByTestId('category-1').waitFor({ timeout: 20_000 });
+    await home.getByTestId('set-menu-card-101').waitFor();
+    // The narrow home keeps its strips; the pagers are the wide home's.
+    for (const id of ['category-pager', 'set-menu-pager', 'category-next', 'set-menu-next']) {
+      assert((await home.getByTestId(id).count()) > 0 === wide, `${id} is ${wide ? '' : 'not '}shown`);
+    }
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(600);
+    await screenshot(dark ? 'dark' : 'light');
+    if (wide) {
+      await home.getByTestId('set-menu-pager').scrollIntoViewIfNeeded();
+      await screenshot(dark ? 'dark-set-menus' : 'light-set-menus');
+    }
+  }
+});
+
+journey(
+  'the wide home shows the placeholders of the sections while they load',
+  async ({ page, appUrl, server, screenshot }) => {
+    await server.fault({ path: '/api/v1/categories', delayMs: 4000 });
+    const home = await openHome(page, appUrl);
+    await home.getByTestId('category-shimmer').waitFor({ timeout: 20_000 });
+    assert((await home.getByTestId('category-next').count()) === 0, 'no arrows before the categories arrive');
+    await screenshot('loading');
+    await home.getByTestId('category-1').waitFor({ timeout: 20_000 });
+  },
+  [WIDE],
+);

@@ -1,0 +1,54 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/theme/useAppTheme';
+import { RatingBar } from '@/view/base/RatingBar';
+import { Shimmer } from '@/view/base/Shimmer';
+import { useBaseTheme } from '@/view/base/useBaseTheme';
+
+const COUNT = 4;
+
+/** The wide set-menu pager's placeholder: four large cards. */
+export function SetMenuShimmer({ isEnabled }: { isEnabled: boolean }) {
+  const theme = useBaseTheme();
+  const { shadow } = useAppTheme().colors;
+  const block = { backgroundColor: shadow };
+  const card = { backgroundColor: theme.card, boxShadow: `0px 0px 10px 1px ${shadow}` };
+  return (
+    <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
+      {Array.from({ length: COUNT }, (_, i) => (
+        <View key={i} style={[styles.card, card]}>
+          <Shimmer
+            enabled={isEnabled}
+            sweepMs={1000}
+            pauseMs={1000}
+            style={styles.fill}
+            testID={i === 0 ? 'set-menu-shimmer' : undefined}
+          >
+            <View style={[styles.picture, block]} />
+            <View style={styles.body}>
+              <View style={[styles.nameBar, block]} />
+              <RatingBar rating={0} size={15} />
+              <View style={styles.priceRow}>
+                <View style={[styles.priceBar, block]} />
+                <View style={[styles.priceBar, block]} />
+              </View>
+              <View style={[styles.pill, block]} />
+            </View>
+          </Shimmer>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingStart: 10, paddingVertical: 5 },
+  card: { width: 280, height: 350, borderRadius: 10, marginEnd: 10, marginBottom: 5 },
+  fill: { flex: 1, borderRadius: 10 },
+  picture: { height: 225, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 10 },
+  nameBar: { height: 15, alignSelf: 'stretch', borderRadius: 10 },
+  priceRow: { flexDirection: 'row', gap: 10 },
+  priceBar: { width: 30, height: 10, borderRadius: 10 },
+  pill: { width: 240, maxWidth: '100%', height: 30, borderRadius: 20 },
+});
