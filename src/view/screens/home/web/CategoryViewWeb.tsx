@@ -50,7 +50,7 @@ export function CategoryViewWeb() {
         <View style={styles.strip}>{strip}</View>
         {list !== undefined ? (
           <>
-            <View style={[styles.arrow, startSide]}>
+            <View style={[styles.arrow, startSide]} testID="category-previous-side">
               <ArrayButton
                 isLeft
                 isLarge
@@ -59,7 +59,7 @@ export function CategoryViewWeb() {
                 testID="category-previous"
               />
             </View>
-            <View style={[styles.arrow, endSide]}>
+            <View style={[styles.arrow, endSide]} testID="category-next-side">
               <ArrayButton
                 isLeft={false}
                 isLarge
