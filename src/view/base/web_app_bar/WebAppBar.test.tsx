@@ -12,6 +12,7 @@ import { ConfigModel } from '@/data/model/response/ConfigModel';
 import { AuthProvider } from '@/provider/AuthProvider';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { CartProvider } from '@/provider/CartProvider';
+import { CategoryProvider } from '@/provider/CategoryProvider';
 import { ThemeProvider } from '@/provider/ThemeProvider';
 import { AppConstants } from '@/utill/AppConstants';
 import { DialogStore } from '@/helper/DialogStore';
@@ -94,5 +95,26 @@ describe('WebAppBar', () => {
     fireEvent.press(screen.getByTestId('header-search-suffix'));
     expect(screen.getByTestId('header-search').props.value).toBe('');
     expect(results).toHaveBeenCalledTimes(1);
+  });
+  it('opens the category menu on a tap or a key as well as on hover, once the categories are there', async () => {
+    const app = await bootTestApp();
+    render(<WebAppBar />);
+    const label = screen.getByTestId('header-category');
+    fireEvent.press(label);
+    fireEvent(label, 'hoverIn');
+    expect(screen.queryByTestId('category-menu')).toBeNull();
+    act(() => {
+      app.read(CategoryProvider).categoryList = [];
+      app.read(CategoryProvider).notifyListeners();
+    });
+    // A tap toggles it.
+    fireEvent.press(label);
+    expect(screen.getByTestId('category-menu')).toBeTruthy();
+    fireEvent.press(label);
+    expect(screen.queryByTestId('category-menu')).toBeNull();
+    // The click that follows the pointer coming over the label keeps the menu it opened.
+    fireEvent(label, 'hoverIn');
+    fireEvent.press(label);
+    expect(screen.getByTestId('category-menu')).toBeTruthy();
   });
 });

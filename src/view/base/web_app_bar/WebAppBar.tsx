@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RouteAction, RouterHelper } from '@/helper/RouterHelper';
@@ -7,6 +6,7 @@ import { getTranslated } from '@/localization/getTranslated';
 import { AuthProvider } from '@/provider/AuthProvider';
 import { CartProvider } from '@/provider/CartProvider';
 import { CategoryProvider } from '@/provider/CategoryProvider';
+import { LanguageProvider } from '@/provider/LanguageProvider';
 import { LocalizationProvider } from '@/provider/LocalizationProvider';
 import { LocationProvider } from '@/provider/LocationProvider';
 import { ProductProvider } from '@/provider/ProductProvider';
@@ -21,6 +21,8 @@ import { SignOutConfirmationDialog } from '@/view/base/SignOutConfirmationDialog
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { CategoryHoverWidget } from './widgets/CategoryHoverWidget';
+import { LanguageChip } from './widgets/LanguageChip';
+import { useHoverMenu } from './widgets/useHoverMenu';
 import { StatusWidget } from './widgets/StatusWidget';
 import { AppText } from '@/view/base/AppText';
 import { AppTextInput } from '@/view/base/AppTextInput';
@@ -37,11 +39,14 @@ export function WebAppBar() {
   const location = useProvider(LocationProvider);
   const categories = useProvider(CategoryProvider);
   useProvider(LocalizationProvider);
+  // Fills the language list once, for the language menu's choice.
+  useReadProvider(LanguageProvider).initializeAllLanguages();
   const products = useReadProvider(ProductProvider);
   // The box's text and mode live in the search holder, so every page's header shows the same box.
   const searchState = useProvider(SearchProvider);
   const searchText = searchState.searchText;
-  const [categoryOpen, setCategoryOpen] = useState(false);
+  // The menu opens only once the categories are there.
+  const categoryMenu = useHoverMenu(categories.categoryList !== undefined);
 
   const isOpen = splash.configModel ? splash.isRestaurantOpenNow() : true;
   const loggedIn = auth.isLoggedIn();
@@ -94,6 +99,7 @@ export function WebAppBar() {
             <AppText style={styles.darkLabel}>{getTranslated('dark_theme')}</AppText>
             <StatusWidget />
             <View style={styles.gap25} />
+            <LanguageChip />
             <Pressable
               testID="header-sign-in"
               accessibilityRole="button"
@@ -137,24 +143,25 @@ export function WebAppBar() {
               )}
             />
           </Pressable>
-          <View
-            testID="header-category"
-            style={styles.pad10}
-            // The menu opens only once the categories are there.
-            onPointerEnter={() => {
-              if (categories.categoryList !== undefined) setCategoryOpen(true);
-            }}
-          >
-            <OnHover
-              builder={(h) => (
-                <AppText numberOfLines={1} style={[styles.link, { color: linkColor(h) }]}>
-                  {getTranslated('category')}
-                </AppText>
-              )}
-            />
-            {categoryOpen && categories.categoryList ? (
-              <View style={styles.menu} onPointerLeave={() => setCategoryOpen(false)}>
-                <CategoryHoverWidget categoryList={categories.categoryList} onClose={() => setCategoryOpen(false)} />
+          <View style={styles.pad10}>
+            <Pressable
+              testID="header-category"
+              accessibilityRole="button"
+              accessibilityState={{ expanded: categoryMenu.open }}
+              onHoverIn={categoryMenu.onHoverIn}
+              onPress={categoryMenu.onPress}
+            >
+              <OnHover
+                builder={(h) => (
+                  <AppText numberOfLines={1} style={[styles.link, { color: linkColor(h) }]}>
+                    {getTranslated('category')}
+                  </AppText>
+                )}
+              />
+            </Pressable>
+            {categoryMenu.open && categories.categoryList ? (
+              <View style={styles.menu} onPointerLeave={categoryMenu.close}>
+                <CategoryHoverWidget categoryList={categories.categoryList} onClose={categoryMenu.close} />
               </View>
             ) : null}
           </View>

@@ -8,21 +8,32 @@ const STRIPES: Record<string, readonly string[]> = {
   german: ['#000000', '#DD0000', '#FFCE00'],
 };
 
-/** The flag picture of a language entry, 34 by 34. */
-export function LanguageFlag({ imageUrl }: { imageUrl: string }) {
+export interface LanguageFlagProps {
+  imageUrl: string;
+  width?: number;
+  height?: number;
+  /** The colour of the stand-in sign for a language without a drawn flag; the hint colour by default. */
+  color?: string;
+}
+
+/** The flag picture of a language entry, 34 by 34 unless sized. */
+export function LanguageFlag({ imageUrl, width = 34, height = 34, color }: LanguageFlagProps) {
   const theme = useBaseTheme();
   const stripes = STRIPES[imageUrl];
-  if (!stripes) return <MaterialCommunityIcons name="translate" size={34} color={theme.hint} />;
+  if (!stripes) return <MaterialCommunityIcons name="translate" size={height} color={color ?? theme.hint} />;
   return (
-    <View style={styles.flag} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      {stripes.map((color) => (
-        <View key={color} style={[styles.stripe, { backgroundColor: color }]} />
+    <View
+      style={[styles.flag, { width, height }]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {stripes.map((stripe) => (
+        <View key={stripe} style={{ height: height / 3 - 2, width, backgroundColor: stripe }} />
       ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  flag: { width: 34, height: 34, justifyContent: 'center' },
-  stripe: { height: 34 / 3 - 2, width: 34 },
+  flag: { justifyContent: 'center' },
 });
