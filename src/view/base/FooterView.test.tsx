@@ -90,20 +90,39 @@ describe('FooterView', () => {
     expect(screen.getByTestId('newsletter-email').props.value).toBe('');
   });
 
-  it('opens an https social link and refuses any other scheme', async () => {
+  it('opens http(s) social links, refuses any other scheme and leaves out the links switched off', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     await show(new FakeNet(), {
       social_media_link: [
         { id: 1, name: 'facebook', link: 'https://facebook.com/vellora', status: 1 },
         { id: 2, name: 'twitter', link: 'javascript:alert(1)', status: 1 },
+        { id: 3, name: 'youtube', link: 'http://youtube.com/vellora', status: 1 },
+        { id: 4, name: 'instagram', link: 'https://instagram.com/vellora', status: 0 },
       ],
     });
+    open.mockClear();
+    expect(screen.queryByTestId('footer-social-instagram')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('footer-social-facebook')));
-    expect(open).toHaveBeenCalledWith('https://facebook.com/vellora');
+    await act(async () => fireEvent.press(screen.getByTestId('footer-social-youtube')));
+    expect(open.mock.calls.map(([url]) => url)).toEqual(['https://facebook.com/vellora', 'http://youtube.com/vellora']);
     await act(async () => fireEvent.press(screen.getByTestId('footer-social-twitter')));
-    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledTimes(2);
     expect(SnackBarStore.current).toMatchObject({ message: getTranslated('link_cannot_be_opened'), isError: true });
+  });
+
+  it.each([
+    ['market://details?id=com.vellora', true],
+    ['https://play.google.com/store/apps/details?id=com.vellora', true],
+    ['intent://details#Intent;end', false],
+    ['file:///data/app.apk', false],
+  ])('the store link %j opens: %s', async (link, opens) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await show(new FakeNet(), { play_store_config: { status: true, link, min_version: null } });
+    open.mockClear();
+    await act(async () => fireEvent.press(screen.getByTestId('footer-play-store')));
+    expect(open.mock.calls.map(([url]) => url)).toEqual(opens ? [link] : []);
   });
 
   it('leaves out the store column and the social row when the configuration has none', async () => {

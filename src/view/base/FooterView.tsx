@@ -13,7 +13,7 @@ import { SplashProvider } from '@/provider/SplashProvider';
 import { ColorResources } from '@/theme/ColorResources';
 import { AppConstants } from '@/utill/AppConstants';
 
-import { launchHttpsUrl } from './launchHttpsUrl';
+import { launchUrlOf, STORE_SCHEMES, WEB_SCHEMES } from './launchHttpsUrl';
 import { OnHover } from './OnHover';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { useBaseTheme } from './useBaseTheme';
@@ -94,7 +94,8 @@ export function FooterView() {
   const config = splash.configModel;
   const grey = ColorResources.getGreyBunkerColor(theme.isDark);
   const heading = storeHeading(config);
-  const socials = config?.socialMediaLink ?? [];
+  // A link switched off in the configuration is not offered.
+  const socials = (config?.socialMediaLink ?? []).filter((social) => social.status === 1);
 
   const subscribe = async () => {
     if (await subscribeNewsLetter(email, newsLetter)) setEmail('');
@@ -229,7 +230,7 @@ function SocialIcon({
       testID={`footer-social-${social.name ?? 'unknown'}`}
       accessibilityRole="link"
       accessibilityLabel={social.name}
-      onPress={() => void launchHttpsUrl(social.link)}
+      onPress={() => void launchUrlOf(social.link, WEB_SCHEMES)}
       style={[styles.social, side]}
     >
       {/* A network the app has no logo for shows its name. */}
@@ -250,7 +251,12 @@ function StoreButton({
   link: string | undefined;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="link" onPress={() => void launchHttpsUrl(link)} style={styles.store}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="link"
+      onPress={() => void launchUrlOf(link, STORE_SCHEMES)}
+      style={styles.store}
+    >
       <FontAwesome name={icon} size={24} color="#FFFFFF" />
       <AppText style={styles.storeLabel}>{label}</AppText>
     </Pressable>

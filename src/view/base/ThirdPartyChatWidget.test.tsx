@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 // First: the service registration, so the state holders it names are all loaded when it is.
 import { bootTestApp } from '@/testing/testApp';
@@ -9,7 +9,7 @@ import { ConfigModel } from '@/data/model/response/ConfigModel';
 import { SplashProvider } from '@/provider/SplashProvider';
 
 import { isHttpsUrl } from './launchHttpsUrl';
-import { ThirdPartyChatWidget, whatsappLink } from './ThirdPartyChatWidget';
+import { ThirdPartyChatWidget, whatsappAppLink, whatsappLink, whatsappNumber } from './ThirdPartyChatWidget';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
@@ -29,9 +29,18 @@ describe('outside links', () => {
     expect(isHttpsUrl(url)).toBe(ok);
   });
 
-  it('builds the WhatsApp link with the number percent-encoded', () => {
-    expect(whatsappLink('+880 17&x=1')).toBe('https://api.whatsapp.com/send?phone=%2B880%2017%26x%3D1');
-    expect(whatsappLink('')).toBe('https://api.whatsapp.com/send?phone=');
+  it.each([
+    ['+880 17&x=1', '+880171'],
+    [' 0049 (151) 123-45 ', '004915112345'],
+    ['+ -', ''],
+    ['', ''],
+  ])('the number %j is sent as %j, in both links', (number, sent) => {
+    const phone = encodeURIComponent(sent);
+    expect([whatsappNumber(number), whatsappLink(number), whatsappAppLink(number)]).toEqual([
+      sent,
+      `https://api.whatsapp.com/send?phone=${phone}`,
+      `whatsapp://send?phone=${phone}`,
+    ]);
   });
 });
 
@@ -48,7 +57,9 @@ describe('ThirdPartyChatWidget', () => {
 
   it.each([
     [{ status: 1, number: '123' }, true],
-    [{ status: '1', number: '' }, true],
+    // Without a digit there is no one to chat with.
+    [{ status: '1', number: '' }, false],
+    [{ status: '1', number: ' - ' }, false],
     [{ status: 0, number: '123' }, false],
     [{ status: 1, number: null }, false],
     [null, false],
@@ -63,11 +74,26 @@ describe('ThirdPartyChatWidget', () => {
     expect(screen.queryByTestId('whatsapp-chat')).toBeNull();
   });
 
-  it('opens the https send page for the number', async () => {
+  it.each([
+    ['a device with WhatsApp opens its app', 'android', true, ['whatsapp://send?phone=%2B49123']],
+    [
+      'a device without WhatsApp falls back to the web page',
+      'android',
+      false,
+      ['whatsapp://send?phone=%2B49123', 'https://api.whatsapp.com/send?phone=%2B49123'],
+    ],
+    ['a browser goes straight to the web page', 'web', true, ['https://api.whatsapp.com/send?phone=%2B49123']],
+  ])('%s', async (_, os, hasApp, opened) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await show({ status: 1, number: '+4912 3' });
+    const open = jest
+      .spyOn(Linking, 'openURL')
+      .mockImplementation((url) =>
+        url.startsWith('whatsapp:') && !hasApp ? Promise.reject(new Error('no app')) : Promise.resolve(true),
+      );
+    await show({ status: 1, number: '+49 12-3' });
+    open.mockClear();
     await act(async () => fireEvent.press(screen.getByTestId('whatsapp-chat')));
-    expect(open).toHaveBeenCalledWith('https://api.whatsapp.com/send?phone=%2B4912%203');
+    expect(open.mock.calls.map(([url]) => url)).toEqual(opened);
   });
 });
