@@ -142,3 +142,35 @@ journey(
   },
   [WIDE],
 );
+
+journey(
+  'resizing across the wide width keeps the home at the section it showed',
+  async ({ page, appUrl, screenshot }) => {
+    const home = await openHome(page, appUrl);
+    await home.getByTestId('set-menu-card-101').waitFor({ timeout: 20_000 });
+    await home.getByTestId('set-menu-view-web').scrollIntoViewIfNeeded();
+    await page.mouse.move(600, 400);
+    await page.mouse.wheel(0, 150);
+    await page.waitForTimeout(500);
+
+    // Narrower than the wide layout: the narrow set-menu strip is in the window.
+    await page.setViewportSize({ width: 1099, height: 800 });
+    const narrow = home.getByTestId('set-menu-view');
+    await narrow.waitFor({ timeout: 10_000 });
+    await eventually(async () => {
+      const box = await narrow.boundingBox();
+      return box !== null && box.y < 800 && box.y + box.height > 0;
+    }, 'the set menus stay in the window');
+    await screenshot('narrowed');
+
+    await page.setViewportSize({ width: 1100, height: 800 });
+    const wide = home.getByTestId('set-menu-view-web');
+    await wide.waitFor({ timeout: 10_000 });
+    await eventually(async () => {
+      const box = await wide.boundingBox();
+      return box !== null && box.y < 800 && box.y + box.height > 0;
+    }, 'the wide set menus come back in the window');
+    await screenshot('widened');
+  },
+  [WIDE],
+);

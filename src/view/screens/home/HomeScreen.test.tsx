@@ -19,7 +19,7 @@ import { SnackBarStore } from '@/helper/SnackBarStore';
 
 import { homeLoadStatus } from './HomeLoadStatus';
 import { UserInfoModel } from '@/data/model/response/UserInfoModel';
-import { HomeScreen, homeItems } from './HomeScreen';
+import { HomeScreen, homeItems, sectionIndex, sectionOf } from './HomeScreen';
 import { catalogueNet, catalogueRequests, LATEST, offsetOf, POPULAR, productPage } from './HomeScreen.fixture';
 import { latestItems } from './widget/ProductView';
 
@@ -168,6 +168,19 @@ describe('homeItems', () => {
     ['wide', { isDesktop: true, isTab: false }, ['slider', 'categories', 'setMenus', 'title', 'popular', 'title']],
   ])('lays out the %s page', (_name, layout, expected) => {
     expect(kinds(layout)).toEqual(expected);
+  });
+
+  it.each([
+    ['search', 0],
+    ['setMenus', 2],
+    // The wide page has no banner strip: the popular products after it.
+    ['banners', 3],
+    ['latest-placeholder-0', 5],
+  ])('a resize to the wide page from the narrow %s entry goes to entry %i', (key, wideIndex) => {
+    const narrow = homeItems({ isDesktop: false, isTab: false }, latestItems(undefined, 2, false));
+    const wide = homeItems({ isDesktop: true, isTab: false }, latestItems(undefined, 4, false));
+    const entry = narrow.find((i) => i.key === key) ?? narrow[0]!;
+    expect(sectionIndex(wide, sectionOf(entry))).toBe(wideIndex);
   });
 });
 

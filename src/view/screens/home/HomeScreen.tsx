@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
@@ -86,6 +86,26 @@ export function homeItems(layout: HomeLayout, latest: LatestItem[]): HomeItem[] 
   );
   for (const item of latest) items.push({ kind: 'latest', key: item.key, item });
   return items;
+}
+
+/**
+ * The section an entry belongs to, by which a resize across the wide width finds the same place
+ * in the other layout's list: the top entries are one section, the narrow banner strip counts
+ * with the popular products after it, and the latest rows with their title.
+ */
+export function sectionOf(item: HomeItem): string {
+  if (item.kind === 'topBar' || item.kind === 'search' || item.kind === 'slider') return 'top';
+  if (item.kind === 'banners') return 'popularTitle';
+  if (item.kind === 'latest') return 'latestTitle';
+  return item.key;
+}
+
+/** Where `section` starts in `items`; the top when it has none. */
+export function sectionIndex(items: HomeItem[], section: string): number {
+  return Math.max(
+    0,
+    items.findIndex((item) => sectionOf(item) === section),
+  );
 }
 
 /** Runs one step of the home load; a step that throws is logged and the next one still runs. */
@@ -215,6 +235,22 @@ export function HomeScreen() {
   }, []);
   const context = useMemo(() => ({ layout, grid, onRetry, onTopBarHeight }), [layout, grid, onRetry, onTopBarHeight]);
 
+  // The section at the top of the window, kept so a resize across the wide width stays in it.
+  const listRef = useRef<FlashListRef<HomeItem>>(null);
+  const topSection = useRef('top');
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<HomeItem>[] }) => {
+    const first = viewableItems[0]?.item;
+    if (first) topSection.current = sectionOf(first);
+  }, []);
+  const shownAsDesktop = useRef(isDesktop);
+  useEffect(() => {
+    if (shownAsDesktop.current === isDesktop) return;
+    shownAsDesktop.current = isDesktop;
+    const index = sectionIndex(items, topSection.current);
+    // After the new layout's first frame, when its rows have a place to scroll to.
+    if (index > 0) requestAnimationFrame(() => void listRef.current?.scrollToIndex({ index, animated: false }));
+  }, [isDesktop, items]);
+
   const onRefresh = () => {
     setClosedNoticeOn(true);
     products.seeMoreReturn();
@@ -246,7 +282,9 @@ export function HomeScreen() {
       {isDesktop ? <WebAppBar /> : null}
       <View style={styles.page}>
         <FlashList
+          ref={listRef}
           data={items}
+          onViewableItemsChanged={onViewableItemsChanged}
           keyExtractor={(item) => item.key}
           getItemType={(item) => (item.kind === 'latest' ? `latest-${item.item.kind}` : item.kind)}
           renderItem={({ item }) => (
