@@ -3,10 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
-// Flags drawn as horizontal stripes, by the language entry's picture name.
+// Flags drawn as horizontal stripes, by the file name of the language entry's picture.
 const STRIPES: Record<string, readonly string[]> = {
-  german: ['#000000', '#DD0000', '#FFCE00'],
+  germany: ['#000000', '#DD0000', '#FFCE00'],
 };
+
+/** "assets/image/germany.png" → "germany". */
+function pictureName(imageUrl: string): string {
+  return (imageUrl.split('/').pop() ?? '').replace(/\.[A-Za-z]+$/, '');
+}
 
 export interface LanguageFlagProps {
   imageUrl: string;
@@ -19,10 +24,11 @@ export interface LanguageFlagProps {
 /** The flag picture of a language entry, 34 by 34 unless sized. */
 export function LanguageFlag({ imageUrl, width = 34, height = 34, color }: LanguageFlagProps) {
   const theme = useBaseTheme();
-  const stripes = STRIPES[imageUrl];
+  const stripes = STRIPES[pictureName(imageUrl)];
   if (!stripes) return <MaterialCommunityIcons name="translate" size={height} color={color ?? theme.hint} />;
   return (
     <View
+      testID="language-flag"
       style={[styles.flag, { width, height }]}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
