@@ -2,14 +2,12 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Product } from '@/data/model/response/Product';
 import { logger } from '@/helper/Logger';
-import { PriceConverter } from '@/helper/PriceConverter';
 import { ResponsiveHelper } from '@/helper/ResponsiveHelper';
 import { getTranslated } from '@/localization/getTranslated';
 import { useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { ColorResources } from '@/theme/ColorResources';
 
-import { CustomDirectionality } from './CustomDirectionality';
 import { openCartBottomSheet } from './openCartBottomSheet';
 import { PressableCard } from './PressableCard';
 import { ProductPicture } from './ProductPicture';
@@ -18,6 +16,7 @@ import { RatingBar } from './RatingBar';
 import { useBaseTheme } from './useBaseTheme';
 import { WishButton } from './WishButton';
 import { AppText } from './AppText';
+import { CardPriceLine } from './CardPriceLine';
 
 export const PRODUCT_CARD_WIDTH = 195;
 export const PRODUCT_PICTURE_HEIGHT = 105;
@@ -76,28 +75,13 @@ export function ProductWidgetWeb({ product }: { product: Product }) {
         <View>
           <RatingBar rating={rating} size={15} />
         </View>
-        <CustomDirectionality>
-          <View style={styles.priceLine}>
-            {hasDiscount ? (
-              <AppText
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                style={[styles.struck, { color: theme.text, fontFamily: theme.fontFamily }]}
-                testID="product-struck-price"
-              >
-                {PriceConverter.convertPrice(price)}
-              </AppText>
-            ) : null}
-            <AppText
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              style={[styles.price, { color: theme.primary, fontFamily: theme.fontFamily }]}
-              testID="product-price"
-            >
-              {PriceConverter.convertPrice(price, { discount: product.discount, discountType: product.discountType })}
-            </AppText>
-          </View>
-        </CustomDirectionality>
+        <CardPriceLine
+          product={product}
+          price={price}
+          hasDiscount={hasDiscount}
+          priceSize={12}
+          testIDPrefix="product"
+        />
         {/* Looks like a button and does what a tap on the card does, so it is part of the card's tap. */}
         <View style={[styles.quickView, { backgroundColor: theme.primary }]} testID={`quick-view-${product.id ?? ''}`}>
           <AppText style={[styles.quickViewText, { fontFamily: theme.fontFamily }]} numberOfLines={1}>
@@ -119,9 +103,6 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 8, paddingVertical: 4 },
   name: { fontSize: 12, fontWeight: '500', textAlign: 'center' },
-  priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'nowrap' },
-  struck: { fontSize: 10, fontWeight: '700', textDecorationLine: 'line-through', marginEnd: 5, flexShrink: 1 },
-  price: { fontSize: 12, fontWeight: '700', flexShrink: 1 },
   quickView: { width: 100, borderRadius: 30, paddingVertical: 5, alignItems: 'center' },
   quickViewText: { color: '#FFFFFF', fontSize: 12 },
   wish: { position: 'absolute', top: 8, right: 8 },

@@ -1,13 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/data/model/response/Product';
-import { PriceConverter } from '@/helper/PriceConverter';
 import { getTranslated } from '@/localization/getTranslated';
 import type { SetMenuProvider } from '@/provider/SetMenuProvider';
 import { ColorResources } from '@/theme/ColorResources';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/view/base/AppText';
-import { CustomDirectionality } from '@/view/base/CustomDirectionality';
+import { CardPriceLine } from '@/view/base/CardPriceLine';
 import { OnHover } from '@/view/base/OnHover';
 import { openCartBottomSheet } from '@/view/base/openCartBottomSheet';
 import type { PageController } from '@/view/base/PageController';
@@ -74,31 +73,13 @@ export function SetMenuPageCard({ product }: { product: Product }) {
             <View>
               <RatingBar rating={rating} size={15} />
             </View>
-            <CustomDirectionality>
-              <View style={styles.priceLine}>
-                {hasDiscount ? (
-                  <AppText
-                    numberOfLines={1}
-                    adjustsFontSizeToFit
-                    style={[styles.struck, { color: theme.text, fontFamily: theme.fontFamily }]}
-                    testID="set-menu-struck-price"
-                  >
-                    {PriceConverter.convertPrice(price)}
-                  </AppText>
-                ) : null}
-                <AppText
-                  numberOfLines={1}
-                  adjustsFontSizeToFit
-                  style={[styles.price, { color: theme.primary, fontFamily: theme.fontFamily }]}
-                  testID="set-menu-price"
-                >
-                  {PriceConverter.convertPrice(price, {
-                    discount: product.discount,
-                    discountType: product.discountType,
-                  })}
-                </AppText>
-              </View>
-            </CustomDirectionality>
+            <CardPriceLine
+              product={product}
+              price={price}
+              hasDiscount={hasDiscount}
+              priceSize={14}
+              testIDPrefix="set-menu"
+            />
             {/* Does what a tap on the card does, so it is part of the card's tap. */}
             <View
               style={[styles.quickView, { backgroundColor: theme.primary }]}
@@ -149,9 +130,6 @@ const styles = StyleSheet.create({
   picture: { height: PICTURE_HEIGHT, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 10, paddingVertical: 6 },
   name: { fontSize: 14, fontWeight: '500', textAlign: 'center' },
-  priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'nowrap' },
-  struck: { fontSize: 10, fontWeight: '700', textDecorationLine: 'line-through', marginEnd: 5, flexShrink: 1 },
-  price: { fontSize: 14, fontWeight: '700', flexShrink: 1 },
   quickView: { borderRadius: 30, paddingVertical: 6, paddingHorizontal: 20, alignItems: 'center' },
   quickViewText: { color: '#FFFFFF', fontSize: 14 },
 });
