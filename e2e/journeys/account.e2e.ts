@@ -5,20 +5,10 @@ import { tmpdir } from 'node:os';
 import type { Page } from '@playwright/test';
 
 import { assert, eventually, journey, type ServerControl } from '../harness';
+import { returningOnce } from '../session';
 
 const INFO = '/api/v1/customer/info';
 const UPDATE = '/api/v1/customer/update-profile';
-
-async function store(page: Page, token?: string): Promise<void> {
-  // Only before the first load: later loads must see what the app itself stored (a sign-out, a removal).
-  await page.addInitScript((t: string | null) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    if (t) localStorage.setItem('secure.token', t);
-    localStorage.setItem('pref.branch', '1');
-    localStorage.setItem('pref.on_boarding_skip', 'false');
-  }, token ?? null);
-}
 
 async function openMenu(page: Page, appUrl: string) {
   await page.goto(`${appUrl}/main?page=menu`);
@@ -62,7 +52,7 @@ async function snackGone(page: Page, text: string): Promise<void> {
 }
 
 journey('the account menu and the profile update', async ({ page, appUrl, server, screenshot }) => {
-  await store(page, 'test-token-1');
+  await returningOnce(page, 'test-token-1');
   const tab = await openMenu(page, appUrl);
   await eventually(async () => (await tab.getByTestId('menu-header-name').innerText()).includes('Mira Okafor'), 'name');
   assert((await tab.getByTestId('menu-header-email').innerText()).includes('mira.okafor@example.com'), 'e-mail');
@@ -114,7 +104,7 @@ journey('the account menu and the profile update', async ({ page, appUrl, server
 });
 
 journey('signing out from the menu leaves a guest', async ({ page, appUrl }) => {
-  await store(page, 'test-token-1');
+  await returningOnce(page, 'test-token-1');
   const tab = await openMenu(page, appUrl);
   await tab.getByTestId('menu-profile').click();
   await page.getByTestId('profile-screen').waitFor();
@@ -134,7 +124,7 @@ journey('signing out from the menu leaves a guest', async ({ page, appUrl }) => 
 });
 
 journey('removing the account', async ({ page, appUrl, server, viewport, screenshot }) => {
-  await store(page, 'test-token-2');
+  await returningOnce(page, 'test-token-2');
   const tab = await openMenu(page, appUrl);
   const remove = tab.getByTestId('menu-delete-account');
   await remove.waitFor();
@@ -155,7 +145,7 @@ journey('removing the account', async ({ page, appUrl, server, viewport, screens
 });
 
 journey('the help page and a guest’s profile', async ({ page, appUrl, server, screenshot }) => {
-  await store(page);
+  await returningOnce(page);
   await page.goto(`${appUrl}/support`);
   const support = page.getByTestId('support-screen');
   await support.waitFor({ timeout: 20_000 });

@@ -1,18 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { assert, eventually, journey } from '../harness';
+import { returning } from '../session';
 
 const WIDE_FROM = 1100;
 const UNAVAILABLE = 'One or more dishes of this order are no longer available';
-
-/** A returning customer: first-run screens seen, Midtown chosen and, with a token, signed in. */
-async function returning(page: Page, token?: string): Promise<void> {
-  await page.addInitScript((stored) => {
-    localStorage.setItem('pref.branch', JSON.stringify(1));
-    localStorage.setItem('pref.on_boarding_skip', 'false');
-    if (stored) localStorage.setItem('secure.token', stored);
-  }, token);
-}
 
 /** The element of the page on screen (pages below keep theirs, hidden). */
 const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);

@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { assert, eventually, journey, type ServerControl } from '../harness';
+import { returningOnce } from '../session';
 
 const WALLET = '/api/v1/customer/wallet-transactions';
 const LOYALTY = '/api/v1/customer/loyalty-point-transactions';
 const TRANSFER = '/api/v1/customer/transfer-point-to-wallet';
-
-async function store(page: Page, token?: string): Promise<void> {
-  await page.addInitScript((t: string | null) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    if (t) localStorage.setItem('secure.token', t);
-    localStorage.setItem('pref.branch', '1');
-    localStorage.setItem('pref.on_boarding_skip', 'false');
-  }, token ?? null);
-}
 
 async function snack(page: Page, text: string): Promise<void> {
   await page.getByTestId('snackbar').getByText(text, { exact: false }).first().waitFor({ timeout: 10_000 });
@@ -46,7 +37,7 @@ async function offsetsAsked(server: ServerControl, path: string): Promise<string
 }
 
 journey('the wallet: pages, filter and offers', async ({ page, appUrl, server, viewport, screenshot }) => {
-  await store(page, 'test-token-1');
+  await returningOnce(page, 'test-token-1');
   await page.goto(`${appUrl}/wallet-screen`);
   await page.getByTestId('wallet-row-0').waitFor({ timeout: 20_000 });
   await eventually(
@@ -103,7 +94,7 @@ journey('the wallet: pages, filter and offers', async ({ page, appUrl, server, v
 });
 
 journey('converting loyalty points', async ({ page, appUrl, server, screenshot }) => {
-  await store(page, 'test-token-1');
+  await returningOnce(page, 'test-token-1');
   await page.goto(`${appUrl}/loyalty-screen`);
   await page.getByTestId('convert-money').waitFor({ timeout: 20_000 });
   await eventually(async () => (await page.getByTestId('loyalty-points').innerText()) === '240.0', 'points');
@@ -145,7 +136,7 @@ journey('converting loyalty points', async ({ page, appUrl, server, screenshot }
 
 journey('copying the referral code', async ({ page, appUrl, screenshot }) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await store(page, 'test-token-1');
+  await returningOnce(page, 'test-token-1');
   await page.goto(`${appUrl}/refer_and_earn`);
   await eventually(async () => (await page.getByTestId('refer-code').innerText()) === 'MIRA24OK', 'the code');
   await screenshot('page');
@@ -167,7 +158,7 @@ journey('copying the referral code', async ({ page, appUrl, screenshot }) => {
 });
 
 journey('a guest sees the invitations to sign in', async ({ page, appUrl, server, screenshot }) => {
-  await store(page);
+  await returningOnce(page);
   for (const path of ['wallet-screen', 'loyalty-screen', 'refer_and_earn']) {
     await page.goto(`${appUrl}/${path}`);
     await page.getByTestId('not-logged-in-screen').waitFor({ timeout: 20_000 });
@@ -186,7 +177,7 @@ async function addFunds(page: Page, amount: string): Promise<void> {
 }
 
 journey('adding funds through the payment page', async ({ page, appUrl, screenshot }) => {
-  await store(page, 'test-token-1');
+  await returningOnce(page, 'test-token-1');
   await page.goto(`${appUrl}/wallet-screen`);
   await page.getByTestId('wallet-row-0').waitFor({ timeout: 20_000 });
   await eventually(
