@@ -3,16 +3,40 @@
 //   the app through verified Android App Links beside the custom scheme, so no other app can claim them;
 // - GOOGLE_SERVICES_FILE: the path of the Firebase project file of the Android app;
 // - GOOGLE_MAPS_API_KEY: the Android maps key;
-// - EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: the Google sign-in client.
+// - EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: the Google sign-in client;
+// - FACEBOOK_APP_ID and FACEBOOK_CLIENT_TOKEN: the Facebook app (both, or Facebook is left out).
 // The app is told which of them it was given (extra.buildSettings), so a service left out is skipped
-// instead of failing at its first call.
-const host = process.env.APP_LINK_HOST || 'vellora.example';
-
+// instead of failing at its first call. The native side of a service is only configured when its setting
+// is given: the Firebase and Facebook plugins stop the prebuild without their files and ids.
 const given = (name) => Boolean(process.env[name] && process.env[name].trim());
 
+// Permissions that the template or a library asks for and no feature of the app uses: the dev overlay and
+// the old shared storage (pictures come through the system picker, files stay in the app's own folder), the
+// microphone, the advertising id (Facebook's collection of it is off), and the local-notification library's
+// scheduling, boot, foreground-service and do-not-disturb rights (notifications here are shown at once).
+const BLOCKED_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'com.google.android.gms.permission.AD_ID',
+  'android.permission.SCHEDULE_EXACT_ALARM',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.ACCESS_NOTIFICATION_POLICY',
+];
+
 module.exports = ({ config }) => {
+  const host = process.env.APP_LINK_HOST?.trim() || 'vellora.example';
+  const buildSettings = {
+    firebase: given('GOOGLE_SERVICES_FILE'),
+    googleMaps: given('GOOGLE_MAPS_API_KEY'),
+    googleSignIn: given('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID'),
+    facebook: given('FACEBOOK_APP_ID') && given('FACEBOOK_CLIENT_TOKEN'),
+  };
   const android = {
     ...config.android,
+    blockedPermissions: BLOCKED_PERMISSIONS,
     intentFilters: [
       {
         action: 'VIEW',
@@ -22,15 +46,37 @@ module.exports = ({ config }) => {
       },
     ],
   };
-  if (given('GOOGLE_SERVICES_FILE')) android.googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
-  if (given('GOOGLE_MAPS_API_KEY')) {
-    android.config = { ...android.config, googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY } };
+  const plugins = [...(config.plugins ?? [])];
+  if (buildSettings.firebase) {
+    android.googleServicesFile = process.env.GOOGLE_SERVICES_FILE.trim();
+    plugins.push(
+      '@react-native-firebase/app',
+      // Pushes the system shows while the app is in the background carry the app's own small icon.
+      [
+        '@react-native-firebase/messaging',
+        { android: { notificationIcon: './assets/notification/notification_icon.png' } },
+      ],
+    );
   }
-  const buildSettings = {
-    firebase: given('GOOGLE_SERVICES_FILE'),
-    googleMaps: given('GOOGLE_MAPS_API_KEY'),
-    googleSignIn: given('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID'),
-    facebook: given('FACEBOOK_APP_ID') && given('FACEBOOK_CLIENT_TOKEN'),
-  };
-  return { ...config, android, extra: { ...config.extra, buildSettings } };
+  if (buildSettings.googleMaps) {
+    android.config = { ...android.config, googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY.trim() } };
+  }
+  if (buildSettings.facebook) {
+    const appID = process.env.FACEBOOK_APP_ID.trim();
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID,
+        clientToken: process.env.FACEBOOK_CLIENT_TOKEN.trim(),
+        displayName: config.name,
+        scheme: `fb${appID}`,
+        // The SDK starts itself (the app never calls its initialiser); it logs no events on its own and
+        // collects no advertising id.
+        isAutoInitEnabled: true,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+      },
+    ]);
+  }
+  return { ...config, android, plugins, extra: { ...config.extra, buildSettings } };
 };

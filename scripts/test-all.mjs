@@ -1,8 +1,9 @@
-// The whole check: types, formatting, lint, unit tests, both exports, browser tests. Ends with "N passed, N failed".
+// The whole check: types, formatting, lint, unit tests, the generated Android project, both exports, browser
+// tests. Ends with "N passed, N failed".
 //
-// Four lanes run side by side, each step's output printed whole when it ends: the type checks and formatting;
-// lint; the unit tests; the web exports (production and development), the browser tests against them, then the
-// Android export (one bundler at a time).
+// Four lanes run side by side, each step's output printed whole when it ends: the type checks, formatting and
+// the Android prebuild test; lint; the unit tests; the web exports (production and development), the browser
+// tests against them, then the Android export (one bundler at a time).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -42,6 +43,8 @@ async function staticChecks() {
   // App code alone, without the test runner's and Node's types.
   count(await step('type check (app code)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.app.json']));
   count(await step('formatting', 'npx', ['prettier', '--check', '--cache', '--log-level=warn', '.']));
+  // The generated Android project: permissions, link filters, optional services, cleartext rules.
+  count(await step('android prebuild', 'node', ['--test', 'scripts/prebuild-android.test.mjs']));
 }
 
 // Type-aware lint is the longest static check: it has a lane of its own.
