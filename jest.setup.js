@@ -1,8 +1,4 @@
 /* global jest */
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 // Platform services are replaced at our own interfaces; tests override single methods as needed.
 jest.mock('@/platform/PushMessaging', () => ({
   PushMessaging: {
@@ -80,13 +76,6 @@ jest.mock('@/platform/Connectivity', () => {
     },
   };
 });
-
-// Development builds print every request; keep test output readable. Tests that check the log spy on it.
-jest.spyOn(console, 'log').mockImplementation(() => {});
-
-// Icon fonts count as loaded: the mocked loader would report each one a moment after its first icon
-// mounts, and the icon would redraw outside the test's control.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 // Sign-in services: unavailable unless a test says otherwise (each test may replace a method).
 jest.mock('@/platform/PhoneAuth', () => ({

@@ -18,10 +18,21 @@ export async function myBackgroundNotificationEvent(event: NotificationEvent): P
 
 let registered = false;
 
-/** Registered from the entry file, before the router loads; they touch no state holder. */
+/**
+ * Registered from the entry file, before the router loads; they touch no state holder. The entry file
+ * has no guard around it, so a failure here is logged and the router still loads.
+ */
 export function registerBackgroundHandlers(): void {
   if (registered) return;
   registered = true;
-  PushMessaging.setBackgroundMessageHandler(myBackgroundMessageHandler);
-  LocalNotifications.setBackgroundEventHandler(myBackgroundNotificationEvent);
+  for (const register of [
+    () => PushMessaging.setBackgroundMessageHandler(myBackgroundMessageHandler),
+    () => LocalNotifications.setBackgroundEventHandler(myBackgroundNotificationEvent),
+  ]) {
+    try {
+      register();
+    } catch (error) {
+      logger.debug(`error ===> ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
 }
