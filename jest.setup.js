@@ -22,7 +22,7 @@ jest.mock('@/platform/LocalNotifications', () => ({
     showBigPicture: jest.fn(async () => {}),
     onForegroundEvent: jest.fn(() => () => {}),
     setBackgroundEventHandler: jest.fn(),
-    getInitialPayload: jest.fn(async () => null),
+    getInitialPress: jest.fn(async () => null),
   },
 }));
 

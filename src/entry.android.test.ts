@@ -1,4 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a cold start loads the modules afresh, after jest.resetModules() */
+import { EventType } from '@notifee/react-native';
+import { AppState } from 'react-native';
+
 import { setBuildSettings, setFirebaseApp } from '@/testing/buildSettings';
 
 const mockRouterEntry = jest.fn();
@@ -60,5 +63,34 @@ describe('start-up on a device', () => {
 
     require('../index');
     expect(order).toEqual(['background handler', 'router']);
+  });
+
+  it('opens the press that started the app once: kept for the first page, not again from the background', async () => {
+    const { notifee } = coldStart();
+    setBuildSettings(undefined);
+    const notification = {
+      id: '0',
+      data: { payload: JSON.stringify({ order_id: '100045', type: 'general' }), key: 'k1' },
+    };
+    notifee.getInitialNotification?.mockResolvedValue({ notification, pressAction: { id: 'default' } });
+    require('../index');
+    const { main } = require('@/main') as typeof import('@/main');
+    const { LaunchOrder } = require('@/helper/routes/LaunchOrder') as typeof import('@/helper/routes/LaunchOrder');
+    const { RouterHelper } = require('@/helper/RouterHelper') as typeof import('@/helper/RouterHelper');
+    const { SharedPreferences } =
+      require('@/data/datasource/local/SharedPreferences') as typeof import('@/data/datasource/local/SharedPreferences');
+    const { FakeNet } = require('@/testing/FakeNet') as typeof import('@/testing/FakeNet');
+    const details = jest.spyOn(RouterHelper, 'getOrderDetailsRoute').mockReturnValue('');
+    await main({
+      preferences: SharedPreferences.inMemory({}),
+      netClient: new FakeNet().client(),
+      baseUrl: 'http://server.test',
+    });
+
+    (AppState as unknown as { currentState: string }).currentState = 'active';
+    const onBackground = notifee.onBackgroundEvent?.mock.calls[0]?.[0] as (e: unknown) => Promise<void>;
+    await onBackground({ type: EventType.PRESS, detail: { notification } });
+    expect(details).not.toHaveBeenCalled();
+    expect(LaunchOrder.take()).toEqual({ kind: 'order', orderId: '100045' });
   });
 });
