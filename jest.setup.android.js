@@ -8,7 +8,11 @@ jest.mock('@notifee/react-native', () => {
   mock.default.getInitialNotification = jest.fn(async () => null);
   return mock;
 });
-jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks'));
+// Its mock has only a default export; the library's names are named exports.
+jest.mock('react-native-fbsdk-next', () => {
+  const mock = require('react-native-fbsdk-next/jest/mocks');
+  return { __esModule: true, ...mock.default, ...mock };
+});
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 
 // Firebase ships no jest mock: a small one at its edge. Like the library, every service call throws while

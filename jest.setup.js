@@ -87,6 +87,7 @@ jest.mock('@/platform/PhoneAuth', () => ({
 jest.mock('@/platform/GoogleSignIn', () => ({
   GoogleSignIn: {
     isAvailable: false,
+    showsButton: true,
     signIn: jest.fn(async () => {
       throw new Error('not available');
     }),
@@ -96,6 +97,7 @@ jest.mock('@/platform/GoogleSignIn', () => ({
 jest.mock('@/platform/FacebookLogin', () => ({
   FacebookLogin: {
     isAvailable: false,
+    showsButton: true,
     logIn: jest.fn(async () => ({ status: 'failed' })),
     getUserData: jest.fn(async () => ({})),
     logOut: jest.fn(async () => {}),
