@@ -14,6 +14,8 @@ function PaymentBrowserView({ url, onAddress, onClosed, closeLabel, reloadLabel 
   const [address, setAddress] = useState(url);
   const [progress, setProgress] = useState(0);
   const canGoBack = useRef(false);
+  // The whitelist and the navigation check see only later navigations, not the first address.
+  const [source] = useState(() => ({ uri: isWebPage(url) ? url : 'about:blank' }));
 
   const onBack = () => {
     if (canGoBack.current) view.current?.goBack();
@@ -33,7 +35,7 @@ function PaymentBrowserView({ url, onAddress, onClosed, closeLabel, reloadLabel 
         />
         <WebView
           ref={view}
-          source={{ uri: url }}
+          source={source}
           style={styles.page}
           originWhitelist={['http://*', 'https://*']}
           onShouldStartLoadWithRequest={(request) => isWebPage(request.url) && onAddress(request.url)}
