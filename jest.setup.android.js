@@ -65,3 +65,10 @@ jest.mock('expo-constants', () => {
   const expoConfig = { ...actual.expoConfig, extra: {} };
   return { __esModule: true, default: { ...actual, expoConfig } };
 });
+
+// expo-location's native module answers undefined under jest-expo: a granted permission and a fixed position.
+jest.mock('expo-location', () => ({
+  ...jest.requireActual('expo-location'),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted', canAskAgain: true })),
+  getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 23.8, longitude: 90.4 } })),
+}));
