@@ -6,6 +6,7 @@ import { LoginManager } from 'react-native-fbsdk-next';
 
 import { SharedPreferences } from '@/data/datasource/local/SharedPreferences';
 import { logger } from '@/helper/Logger';
+import { buildSettings, type BuildSettings } from '@/platform/BuildSettings';
 import { FacebookLogin } from '@/platform/FacebookLogin';
 import { GoogleSignIn } from '@/platform/GoogleSignIn';
 import { LocalNotifications } from '@/platform/LocalNotifications';
@@ -64,6 +65,11 @@ describe('the token store on the keystore', () => {
 });
 
 describe('services that need a build setting', () => {
+  it('counts only a plain true as given', () => {
+    setBuildSettings({ firebase: 'true', googleMaps: 1, googleSignIn: true } as unknown as Partial<BuildSettings>);
+    expect(buildSettings()).toEqual({ firebase: false, googleMaps: false, googleSignIn: true, facebook: false });
+  });
+
   it('push: without a Firebase project nothing reaches the library, with one everything does', async () => {
     setBuildSettings({});
     setFirebaseApp(false);
