@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a cold start loads the modules afresh, after jest.resetModules() */
 import { EventType } from '@notifee/react-native';
-import { AppState } from 'react-native';
 
 import { setBuildSettings, setFirebaseApp } from '@/testing/buildSettings';
 
@@ -21,6 +20,19 @@ function coldStart() {
   };
 }
 
+/** Start-up after the entry file, over an in-memory store and a network that answers nothing. */
+function bringUp() {
+  const { main } = require('@/main') as typeof import('@/main');
+  const { SharedPreferences } =
+    require('@/data/datasource/local/SharedPreferences') as typeof import('@/data/datasource/local/SharedPreferences');
+  const { FakeNet } = require('@/testing/FakeNet') as typeof import('@/testing/FakeNet');
+  return main({
+    preferences: SharedPreferences.inMemory({}),
+    netClient: new FakeNet().client(),
+    baseUrl: 'http://server.test',
+  });
+}
+
 describe('start-up on a device', () => {
   it('with no build settings at all reaches the router, push skipped with a debug line', async () => {
     const { messaging, notifee, logger } = coldStart();
@@ -30,17 +42,7 @@ describe('start-up on a device', () => {
     expect(() => require('../index')).not.toThrow();
     expect(mockRouterEntry).toHaveBeenCalledTimes(1);
 
-    const { main } = require('@/main') as typeof import('@/main');
-    const { SharedPreferences } =
-      require('@/data/datasource/local/SharedPreferences') as typeof import('@/data/datasource/local/SharedPreferences');
-    const { FakeNet } = require('@/testing/FakeNet') as typeof import('@/testing/FakeNet');
-    await expect(
-      main({
-        preferences: SharedPreferences.inMemory({}),
-        netClient: new FakeNet().client(),
-        baseUrl: 'http://server.test',
-      }),
-    ).resolves.toEqual({ initialLinkPath: undefined });
+    await expect(bringUp()).resolves.toEqual({ initialLinkPath: undefined });
 
     // Nothing of push was asked of the library: without a default app each call would throw.
     const asked = ['getMessaging', 'setBackgroundMessageHandler', 'requestPermission', 'onMessage', 'getToken'].filter(
@@ -74,19 +76,12 @@ describe('start-up on a device', () => {
     };
     notifee.getInitialNotification?.mockResolvedValue({ notification, pressAction: { id: 'default' } });
     require('../index');
-    const { main } = require('@/main') as typeof import('@/main');
     const { LaunchOrder } = require('@/helper/routes/LaunchOrder') as typeof import('@/helper/routes/LaunchOrder');
     const { RouterHelper } = require('@/helper/RouterHelper') as typeof import('@/helper/RouterHelper');
-    const { SharedPreferences } =
-      require('@/data/datasource/local/SharedPreferences') as typeof import('@/data/datasource/local/SharedPreferences');
-    const { FakeNet } = require('@/testing/FakeNet') as typeof import('@/testing/FakeNet');
     const details = jest.spyOn(RouterHelper, 'getOrderDetailsRoute').mockReturnValue('');
-    await main({
-      preferences: SharedPreferences.inMemory({}),
-      netClient: new FakeNet().client(),
-      baseUrl: 'http://server.test',
-    });
+    await bringUp();
 
+    const { AppState } = require('react-native') as typeof import('react-native');
     (AppState as unknown as { currentState: string }).currentState = 'active';
     const onBackground = notifee.onBackgroundEvent?.mock.calls[0]?.[0] as (e: unknown) => Promise<void>;
     await onBackground({ type: EventType.PRESS, detail: { notification } });
