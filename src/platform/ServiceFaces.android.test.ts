@@ -2,7 +2,7 @@ import notifee, { AndroidStyle, EventType } from '@notifee/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import ExpoSecureStore from 'expo-secure-store/build/ExpoSecureStore';
-import { LoginManager } from 'react-native-fbsdk-next';
+import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
 import { SharedPreferences } from '@/data/datasource/local/SharedPreferences';
 import { logger } from '@/helper/Logger';
@@ -125,6 +125,34 @@ describe('services that need a build setting', () => {
     await FacebookLogin.logOut();
     expect(jest.mocked(LoginManager.logInWithPermissions)).not.toHaveBeenCalled();
     expect(jest.mocked(LoginManager.logOut)).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void, { status: string; accessToken?: object }]>([
+    [
+      'a login',
+      () => {
+        jest.mocked(LoginManager.logInWithPermissions).mockResolvedValue({ isCancelled: false });
+        jest
+          .mocked(AccessToken.getCurrentAccessToken)
+          .mockResolvedValue({ accessToken: 'fb-tok', userID: 'u1' } as never);
+      },
+      { status: 'success', accessToken: { token: 'fb-tok', userId: 'u1' } },
+    ],
+    [
+      'a cancel',
+      () => jest.mocked(LoginManager.logInWithPermissions).mockResolvedValue({ isCancelled: true }),
+      { status: 'cancelled' },
+    ],
+    [
+      'an SDK failure',
+      () => jest.mocked(LoginManager.logInWithPermissions).mockRejectedValue(new Error('x')),
+      { status: 'failed' },
+    ],
+  ])('Facebook with its app id: %s', async (_, arrange, expected) => {
+    setBuildSettings({ facebook: true });
+    arrange();
+    await expect(FacebookLogin.logIn(['email', 'public_profile'])).resolves.toEqual(expected);
+    expect(jest.mocked(LoginManager.logInWithPermissions)).toHaveBeenCalledWith(['email', 'public_profile']);
   });
 
   it('Google: with its client, the chosen account and its ID token', async () => {
