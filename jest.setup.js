@@ -1,8 +1,4 @@
 /* global jest */
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 // Platform services are replaced at our own interfaces; tests override single methods as needed.
 jest.mock('@/platform/PushMessaging', () => ({
   PushMessaging: {
@@ -26,7 +22,7 @@ jest.mock('@/platform/LocalNotifications', () => ({
     showBigPicture: jest.fn(async () => {}),
     onForegroundEvent: jest.fn(() => () => {}),
     setBackgroundEventHandler: jest.fn(),
-    getInitialPayload: jest.fn(async () => null),
+    getInitialPress: jest.fn(async () => null),
   },
 }));
 
@@ -81,13 +77,6 @@ jest.mock('@/platform/Connectivity', () => {
   };
 });
 
-// Development builds print every request; keep test output readable. Tests that check the log spy on it.
-jest.spyOn(console, 'log').mockImplementation(() => {});
-
-// Icon fonts count as loaded: the mocked loader would report each one a moment after its first icon
-// mounts, and the icon would redraw outside the test's control.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 // Sign-in services: unavailable unless a test says otherwise (each test may replace a method).
 jest.mock('@/platform/PhoneAuth', () => ({
   PhoneAuth: {
@@ -98,6 +87,7 @@ jest.mock('@/platform/PhoneAuth', () => ({
 jest.mock('@/platform/GoogleSignIn', () => ({
   GoogleSignIn: {
     isAvailable: false,
+    showsButton: true,
     signIn: jest.fn(async () => {
       throw new Error('not available');
     }),
@@ -107,6 +97,7 @@ jest.mock('@/platform/GoogleSignIn', () => ({
 jest.mock('@/platform/FacebookLogin', () => ({
   FacebookLogin: {
     isAvailable: false,
+    showsButton: true,
     logIn: jest.fn(async () => ({ status: 'failed' })),
     getUserData: jest.fn(async () => ({})),
     logOut: jest.fn(async () => {}),

@@ -46,8 +46,12 @@ async function start(options: InitOptions): Promise<StartResult> {
     const launchPush = await PushMessaging.getInitialMessage();
     // A tapped push that started the app names its order here; the splash opens it after deciding.
     LaunchOrder.set(launchPush?.notification?.titleLocKey);
-    // So does a tap on one of our notifications, shown before the app was closed.
-    LaunchOrder.setTarget(tapTargetOf(await LocalNotifications.getInitialPayload()));
+    // So does a tap on one of our notifications, shown before the app was closed; notifee may also
+    // hand that press to the background handler, which then opens nothing more.
+    const launchPress = await LocalNotifications.getInitialPress();
+    if (launchPress && NotificationHelper.markPressHandled(launchPress)) {
+      LaunchOrder.setTarget(tapTargetOf(launchPress.payload));
+    }
     await NotificationHelper.initialize({
       // A chat push reloads its conversation; the holder shows it only when it is the one on show.
       reloadChat: (orderId) => {

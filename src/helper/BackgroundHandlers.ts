@@ -11,17 +11,51 @@ export async function myBackgroundMessageHandler(message: PushMessage): Promise<
   logger.debug(`onBackground: ${n.title ?? ''}/${n.body ?? ''}/${n.titleLocKey ?? ''}`);
 }
 
-/** Notification events while no app view runs; a press opens the app, which routes from there. */
+// A handful is plenty: each shown notification replaces the one before.
+const KEPT_PRESSES = 5;
+let keptPresses: NotificationEvent[] = [];
+let onPressKept: (() => void) | undefined;
+
+/**
+ * Notification events while the app is in the background. A press brings the app forward; it is kept
+ * here and routed by the notification helper once the app is in the foreground (no view may be touched
+ * from here).
+ */
 export async function myBackgroundNotificationEvent(event: NotificationEvent): Promise<void> {
-  logger.debug(`notification event in background: ${event.kind}`);
+  if (event.kind !== 'press') return;
+  keptPresses = [...keptPresses, event].slice(-KEPT_PRESSES);
+  onPressKept?.();
+}
+
+/** The presses kept since the last call, oldest first; each is handed out once. */
+export function takeKeptPresses(): NotificationEvent[] {
+  const taken = keptPresses;
+  keptPresses = [];
+  return taken;
+}
+
+/** Told after each kept press (the helper routes it at once when the app is already in the foreground). */
+export function listenForKeptPresses(listener: (() => void) | undefined): void {
+  onPressKept = listener;
 }
 
 let registered = false;
 
-/** Registered from the entry file, before the router loads; they touch no state holder. */
+/**
+ * Registered from the entry file, before the router loads; they touch no state holder. The entry file
+ * has no guard around it, so a failure here is logged and the router still loads.
+ */
 export function registerBackgroundHandlers(): void {
   if (registered) return;
   registered = true;
-  PushMessaging.setBackgroundMessageHandler(myBackgroundMessageHandler);
-  LocalNotifications.setBackgroundEventHandler(myBackgroundNotificationEvent);
+  for (const register of [
+    () => PushMessaging.setBackgroundMessageHandler(myBackgroundMessageHandler),
+    () => LocalNotifications.setBackgroundEventHandler(myBackgroundNotificationEvent),
+  ]) {
+    try {
+      register();
+    } catch (error) {
+      logger.debug(`error ===> ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
 }

@@ -1,4 +1,7 @@
+import { AppState } from 'react-native';
+
 import { PayloadModel } from '@/data/model/response/PayloadModel';
+import { listenForKeptPresses, takeKeptPresses } from '@/helper/BackgroundHandlers';
 import { logger } from '@/helper/Logger';
 import { RouterHelper } from '@/helper/RouterHelper';
 import { orderIdOf, type TapTarget } from '@/helper/routes/LaunchOrder';
@@ -105,6 +108,16 @@ function contentOf(payload: PayloadModel): BigTextNotification {
 let installed = false;
 let actions: NotificationActions = { reloadChat: () => {} };
 let brandChannel: Promise<void> | undefined;
+// Presses already acted on, by key: notifee may report one press more than once (redelivery, the
+// background and the foreground handler, the notification that started the app).
+const HANDLED_PRESSES = 20;
+let handledPresses: string[] = [];
+
+const pressKey = (event: NotificationEvent) => event.key ?? event.payload ?? '';
+
+function actOnKeptPresses(): void {
+  for (const event of takeKeptPresses()) NotificationHelper.onNotificationEvent(event);
+}
 
 export class NotificationHelper {
   /** Local notifications, the tap handler and both push streams; listeners are installed once per run. */
@@ -115,6 +128,21 @@ export class NotificationHelper {
     LocalNotifications.onForegroundEvent(NotificationHelper.onNotificationEvent);
     PushMessaging.onMessage(NotificationHelper.onForegroundPush);
     PushMessaging.onNotificationOpenedApp(NotificationHelper.onOpenedAppPush);
+    // A press heard in the background opens its page once the app is in front again.
+    AppState.addEventListener('change', (state) => {
+      if (state === 'active') actOnKeptPresses();
+    });
+    listenForKeptPresses(() => {
+      if (AppState.currentState === 'active') actOnKeptPresses();
+    });
+  }
+
+  /** A press that is acted on elsewhere (the one that started the app): later reports of it open nothing. */
+  static markPressHandled(event: NotificationEvent): boolean {
+    const key = pressKey(event);
+    if (key === '' || handledPresses.includes(key)) return false;
+    handledPresses = [...handledPresses, key].slice(-HANDLED_PRESSES);
+    return true;
   }
 
   /** A push that arrived while the app is in the foreground. */
@@ -135,8 +163,9 @@ export class NotificationHelper {
     }
   }
 
+  /** A press on one of our notifications, in the foreground or kept from the background: routed once. */
   static onNotificationEvent(event: NotificationEvent): void {
-    if (event.kind !== 'press') return;
+    if (event.kind !== 'press' || !NotificationHelper.markPressHandled(event)) return;
     try {
       const target = tapTargetOf(event.payload);
       if (target) openTapTarget(target);
@@ -217,6 +246,8 @@ export class NotificationHelper {
   static resetForTests(): void {
     installed = false;
     brandChannel = undefined;
+    handledPresses = [];
+    listenForKeptPresses(undefined);
     actions = { reloadChat: () => {} };
   }
 }

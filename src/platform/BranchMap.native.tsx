@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
 import type { BranchMapApi, BranchMapProps, BranchMarkerIcon } from './BranchMapApi';
+import { BranchMarkerList } from './BranchMarkerList';
+import { buildSettings } from './BuildSettings';
 
 const ICONS: Record<BranchMarkerIcon, { source: number; width: number; height: number }> = {
   selected: { source: require('../../assets/image/restaurant_marker.png') as number, width: 30, height: 50 },
@@ -11,7 +13,7 @@ const ICONS: Record<BranchMarkerIcon, { source: number; width: number; height: n
   device: { source: require('../../assets/image/current_location_marker.png') as number, width: 30, height: 50 },
 };
 
-function BranchMap({ initialCenter, initialZoom, minZoom, maxZoom, markers, onMapCreated }: BranchMapProps) {
+function BranchGoogleMap({ initialCenter, initialZoom, minZoom, maxZoom, markers, onMapCreated }: BranchMapProps) {
   const map = useRef<MapView>(null);
   return (
     <MapView
@@ -45,6 +47,11 @@ function BranchMap({ initialCenter, initialZoom, minZoom, maxZoom, markers, onMa
       })}
     </MapView>
   );
+}
+
+/** Without a maps key the Maps SDK cannot draw: the branches are listed as in the browser. */
+function BranchMap(props: BranchMapProps) {
+  return buildSettings().googleMaps ? <BranchGoogleMap {...props} /> : <BranchMarkerList {...props} />;
 }
 
 export const BranchMapPlatform = { BranchMap } satisfies BranchMapApi;

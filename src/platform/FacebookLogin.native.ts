@@ -1,10 +1,18 @@
 import { AccessToken, GraphRequest, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next';
 
+import { buildSettings } from './BuildSettings';
 import type { FacebookLoginApi } from './FacebookLoginApi';
 
 export const FacebookLogin: FacebookLoginApi = {
-  isAvailable: true,
+  get isAvailable() {
+    return buildSettings().facebook;
+  },
+  // A build without the app id and client token could not log anyone in: no tile.
+  get showsButton() {
+    return buildSettings().facebook;
+  },
   async logIn(permissions) {
+    if (!buildSettings().facebook) return { status: 'failed' };
     try {
       const result = await LoginManager.logInWithPermissions(permissions);
       if (result.isCancelled) return { status: 'cancelled' };
@@ -25,6 +33,6 @@ export const FacebookLogin: FacebookLoginApi = {
     });
   },
   async logOut() {
-    LoginManager.logOut();
+    if (buildSettings().facebook) LoginManager.logOut();
   },
 } satisfies FacebookLoginApi;

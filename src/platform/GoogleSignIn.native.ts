@@ -1,5 +1,6 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
+import { buildSettings } from './BuildSettings';
 import type { GoogleSignInApi } from './GoogleSignInApi';
 
 let configured = false;
@@ -12,8 +13,15 @@ function configure(): void {
 }
 
 export const GoogleSignIn: GoogleSignInApi = {
-  isAvailable: true,
+  get isAvailable() {
+    return buildSettings().googleSignIn;
+  },
+  // A build without the client could not sign anyone in: no tile.
+  get showsButton() {
+    return buildSettings().googleSignIn;
+  },
   async signIn() {
+    if (!buildSettings().googleSignIn) throw new Error('Google sign-in is not available in this build');
     configure();
     const response = await GoogleSignin.signIn();
     if (response.type !== 'success') throw new Error('Google sign-in was cancelled');
@@ -21,6 +29,7 @@ export const GoogleSignIn: GoogleSignInApi = {
     return { id: user.id, email: user.email, idToken };
   },
   async disconnect() {
+    if (!buildSettings().googleSignIn) return;
     configure();
     await GoogleSignin.revokeAccess();
   },

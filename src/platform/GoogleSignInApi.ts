@@ -8,7 +8,10 @@ export interface GoogleAccount {
 
 /** Interactive Google sign-in. */
 export interface GoogleSignInApi {
+  /** Whether the service can be used here: on a device, whether the build was given its client. */
   readonly isAvailable: boolean;
+  /** Whether the sign-in tile is shown when the server turns it on. */
+  readonly showsButton: boolean;
   /** Shows the account chooser; rejects when the customer cancels or the service fails. */
   signIn(): Promise<GoogleAccount>;
   /** Forgets the account on this device. */

@@ -14,20 +14,23 @@ import type {
   NotificationEvent,
 } from './LocalNotificationsApi';
 
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
 function toEvent({ type, detail }: Event): NotificationEvent {
-  const payload = detail.notification?.data?.payload;
-  return {
-    kind: type === EventType.PRESS ? 'press' : 'other',
-    payload: typeof payload === 'string' ? payload : undefined,
-  };
+  const data = detail.notification?.data;
+  return { kind: type === EventType.PRESS ? 'press' : 'other', payload: text(data?.payload), key: text(data?.key) };
 }
 
+let shown = 0;
+
 function base(n: BigTextNotification): Notification {
+  shown += 1;
   return {
     id: n.id,
     title: n.title,
     body: n.body,
-    data: { payload: n.payload },
+    // Every notification has the same id; the key tells a press on this one from a redelivered earlier one.
+    data: { payload: n.payload, key: `${Date.now()}-${shown}` },
     android: {
       channelId: n.channelId,
       smallIcon: n.smallIcon,
@@ -86,9 +89,10 @@ export const LocalNotifications = {
   setBackgroundEventHandler(handler) {
     notifee.onBackgroundEvent((event) => handler(toEvent(event)));
   },
-  async getInitialPayload() {
+  async getInitialPress() {
     const initial = await notifee.getInitialNotification();
-    const payload = initial?.notification.data?.payload;
-    return typeof payload === 'string' ? payload : null;
+    if (!initial) return null;
+    const data = initial.notification.data;
+    return { kind: 'press', payload: text(data?.payload), key: text(data?.key) };
   },
 } satisfies LocalNotificationsApi;

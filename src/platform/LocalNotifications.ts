@@ -13,7 +13,7 @@ export const LocalNotifications: LocalNotificationsApi = {
     return () => {};
   },
   setBackgroundEventHandler() {},
-  async getInitialPayload() {
+  async getInitialPress() {
     return null;
   },
 };

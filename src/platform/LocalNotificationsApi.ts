@@ -28,6 +28,8 @@ export interface BigPictureNotification extends BigTextNotification {
 export interface NotificationEvent {
   kind: 'press' | 'other';
   payload: string | undefined;
+  /** Tells shown notifications apart (they all share one id): a press is acted on once per key. */
+  key?: string;
 }
 
 /** What the app needs of the device's local notifications. */
@@ -43,6 +45,6 @@ export interface LocalNotificationsApi {
   onForegroundEvent(handler: (event: NotificationEvent) => void): () => void;
   /** Events that arrive while no app view runs (registered at the top of the entry file). */
   setBackgroundEventHandler(handler: (event: NotificationEvent) => Promise<void>): void;
-  /** The payload of our notification whose tap started the app, if any. */
-  getInitialPayload(): Promise<string | null>;
+  /** The press on one of our notifications that started the app, if any. */
+  getInitialPress(): Promise<NotificationEvent | null>;
 }

@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import RNMapView, { Marker, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 
+import { buildSettings } from './BuildSettings';
+import { MapSurface } from './MapSurface';
 import {
   type CameraPosition,
   type MapController,
@@ -100,4 +102,9 @@ function MapViewNative({
   );
 }
 
-export const MapView = MapViewNative satisfies MapViewApi;
+/** Without a maps key the Maps SDK cannot draw (it fails, often by crashing): the plain surface stands in. */
+function MapViewOrSurface(props: MapViewProps) {
+  return buildSettings().googleMaps ? <MapViewNative {...props} /> : <MapSurface {...props} />;
+}
+
+export const MapView = MapViewOrSurface satisfies MapViewApi;

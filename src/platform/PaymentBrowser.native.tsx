@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
-import { Modal, SafeAreaView, StyleSheet } from 'react-native';
+import { useContext, useRef, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 
 import { PaymentBrowserBar } from './PaymentBrowserBar';
@@ -14,6 +15,10 @@ function PaymentBrowserView({ url, onAddress, onClosed, closeLabel, reloadLabel 
   const [address, setAddress] = useState(url);
   const [progress, setProgress] = useState(0);
   const canGoBack = useRef(false);
+  // React Native's own SafeAreaView is deprecated; the app's inset context keeps the bar clear of the system bars.
+  const insets = useContext(SafeAreaInsetsContext);
+  // The whitelist and the navigation check see only later navigations, not the first address.
+  const [source] = useState(() => ({ uri: isWebPage(url) ? url : 'about:blank' }));
 
   const onBack = () => {
     if (canGoBack.current) view.current?.goBack();
@@ -22,7 +27,7 @@ function PaymentBrowserView({ url, onAddress, onClosed, closeLabel, reloadLabel 
 
   return (
     <Modal visible animationType="slide" onRequestClose={onBack} presentationStyle="fullScreen">
-      <SafeAreaView style={styles.page}>
+      <View style={[styles.page, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}>
         <PaymentBrowserBar
           address={address}
           progress={progress}
@@ -33,7 +38,7 @@ function PaymentBrowserView({ url, onAddress, onClosed, closeLabel, reloadLabel 
         />
         <WebView
           ref={view}
-          source={{ uri: url }}
+          source={source}
           style={styles.page}
           originWhitelist={['http://*', 'https://*']}
           onShouldStartLoadWithRequest={(request) => isWebPage(request.url) && onAddress(request.url)}
@@ -63,7 +68,7 @@ function PaymentBrowserView({ url, onAddress, onClosed, closeLabel, reloadLabel 
           saveFormDataDisabled
           webviewDebuggingEnabled={false}
         />
-      </SafeAreaView>
+      </View>
     </Modal>
   );
 }

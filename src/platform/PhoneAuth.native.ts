@@ -1,10 +1,18 @@
 import { getAuth, verifyPhoneNumber } from '@react-native-firebase/auth';
 
+import { buildSettings } from './BuildSettings';
 import type { PhoneAuthApi } from './PhoneAuthApi';
 
 export const PhoneAuth: PhoneAuthApi = {
-  isAvailable: true,
+  get isAvailable() {
+    return buildSettings().firebase;
+  },
   async verifyPhoneNumber(phoneNumber, handlers) {
+    // Without a Firebase project the library has no default app and would throw.
+    if (!buildSettings().firebase) {
+      handlers.onFailed('not-available', 'Phone verification is not available');
+      return;
+    }
     // The service's own time-out; instant verification and the end of automatic retrieval do nothing.
     verifyPhoneNumber(getAuth(), phoneNumber).on(
       'state_changed',

@@ -8,6 +8,7 @@ export interface PhoneAuthHandlers {
 
 /** Phone-number verification by a code that the phone-auth service texts itself. */
 export interface PhoneAuthApi {
+  /** Whether the service can be used here: on a device, whether the build has a Firebase project. */
   readonly isAvailable: boolean;
   /** Starts a verification; completes once the service has been asked. */
   verifyPhoneNumber(phoneNumber: string, handlers: PhoneAuthHandlers): Promise<void>;

@@ -10,6 +10,9 @@ import {
   unsubscribeFromTopic,
 } from '@react-native-firebase/messaging';
 
+import { logger } from '@/helper/Logger';
+
+import { buildSettings } from './BuildSettings';
 import type { PushMessage, PushMessagingApi } from './PushMessagingApi';
 
 type RemoteMessage = {
@@ -30,35 +33,55 @@ function toPushMessage(message: RemoteMessage | null): PushMessage | null {
   };
 }
 
+let skipNoted = false;
+
+/**
+ * Whether the build has a Firebase project. Without one the library has no default app and every call
+ * throws, so push is skipped as a whole: no permission asked, no token, no handlers.
+ */
+function configured(): boolean {
+  if (buildSettings().firebase) return true;
+  if (!skipNoted) logger.debug('push messaging skipped: this build has no Firebase project');
+  skipNoted = true;
+  return false;
+}
+
+const noUnsubscribe = () => {};
+
 export const PushMessaging: PushMessagingApi = {
   async requestPermission() {
-    await requestPermission(getMessaging());
+    if (configured()) await requestPermission(getMessaging());
   },
   async getToken() {
+    if (!configured()) return null;
     return (await getToken(getMessaging())) || null;
   },
   async subscribeToTopic(topic: string) {
-    await subscribeToTopic(getMessaging(), topic);
+    if (configured()) await subscribeToTopic(getMessaging(), topic);
   },
   async unsubscribeFromTopic(topic: string) {
-    await unsubscribeFromTopic(getMessaging(), topic);
+    if (configured()) await unsubscribeFromTopic(getMessaging(), topic);
   },
   async getInitialMessage() {
+    if (!configured()) return null;
     return toPushMessage((await getInitialNotification(getMessaging())) as RemoteMessage | null);
   },
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>) {
+    if (!configured()) return;
     setBackgroundMessageHandler(getMessaging(), async (m) => {
       const message = toPushMessage(m as RemoteMessage);
       if (message) await handler(message);
     });
   },
   onMessage(handler: (message: PushMessage) => void) {
+    if (!configured()) return noUnsubscribe;
     return onMessage(getMessaging(), (m) => {
       const message = toPushMessage(m as RemoteMessage);
       if (message) handler(message);
     });
   },
   onNotificationOpenedApp(handler: (message: PushMessage) => void) {
+    if (!configured()) return noUnsubscribe;
     return onNotificationOpenedApp(getMessaging(), (m) => {
       const message = toPushMessage(m as RemoteMessage);
       if (message) handler(message);

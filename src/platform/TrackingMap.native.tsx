@@ -3,12 +3,14 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
+import { buildSettings } from './BuildSettings';
 import type { TrackingMapApi, TrackingMapHandle, TrackingMapProps } from './TrackingMapApi';
+import { TrackingMarkerList } from './TrackingMarkerList';
 
 const FIT_PADDING = { top: 40, right: 40, bottom: 40, left: 40 };
 
 /** The tracking map over Google Maps (the Android key is a build setting of the app's config). */
-function TrackingMap({
+function TrackingGoogleMap({
   initialCenter,
   initialZoom,
   minZoom,
@@ -69,6 +71,11 @@ function TrackingMap({
       ))}
     </MapView>
   );
+}
+
+/** Without a maps key the Maps SDK cannot draw: the markers are listed as in the browser. */
+function TrackingMap(props: TrackingMapProps) {
+  return buildSettings().googleMaps ? <TrackingGoogleMap {...props} /> : <TrackingMarkerList {...props} />;
 }
 
 export const TrackingMapPlatform = { TrackingMap } satisfies TrackingMapApi;

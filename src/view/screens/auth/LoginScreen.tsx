@@ -7,6 +7,8 @@ import { dialCodeOf } from '@/helper/country/CountryCode';
 import { readConfig } from '@/helper/readConfig';
 import { RouteAction, RouterHelper } from '@/helper/RouterHelper';
 import { getTranslated } from '@/localization/getTranslated';
+import { FacebookLogin } from '@/platform/FacebookLogin';
+import { GoogleSignIn } from '@/platform/GoogleSignIn';
 import { UserLogData } from '@/data/model/response/UserLogData';
 import { AuthProvider, verificationChannel } from '@/provider/AuthProvider';
 import { useProvider } from '@/provider/Providers';
@@ -86,7 +88,9 @@ export function LoginScreen() {
       RouterHelper.getMainRoute({ action: RouteAction.pushNamedAndRemoveUntil });
     })();
 
-  const social = config?.socialLogin;
+  // A provider the build was not given is left out, whatever the server says.
+  const google = config?.socialLogin?.google === true && GoogleSignIn.showsButton;
+  const facebook = config?.socialLogin?.facebook === true && FacebookLogin.showsButton;
   const text = { color: theme.text, fontFamily: theme.fontFamily };
 
   return (
@@ -196,9 +200,7 @@ export function LoginScreen() {
         <AppText style={[styles.linkText, styles.strong, text]}>{` ${getTranslated('signup')}`}</AppText>
       </Pressable>
 
-      {social?.google || social?.facebook ? (
-        <SocialLoginWidget google={social.google} facebook={social.facebook} />
-      ) : null}
+      {google || facebook ? <SocialLoginWidget google={google} facebook={facebook} /> : null}
 
       <AppText style={[styles.or, text]}>{getTranslated('OR')}</AppText>
       <Pressable testID="login-guest" onPress={() => RouterHelper.getDashboardRoute('home')} style={styles.centredRow}>
