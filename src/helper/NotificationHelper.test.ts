@@ -1,3 +1,4 @@
+import { logger } from '@/helper/Logger';
 import { RouterHelper } from '@/helper/RouterHelper';
 import { DocumentFiles } from '@/platform/DocumentFiles';
 import { LocalNotifications } from '@/platform/LocalNotifications';
@@ -200,9 +201,11 @@ describe('a tap', () => {
     jest.spyOn(RouterHelper, 'getNotificationRoute').mockImplementation(() => {
       throw new Error('no navigator');
     });
+    logger.clear();
     expect(() =>
       NotificationHelper.onNotificationEvent({ kind: 'press', payload: payload('', 'general') }),
     ).not.toThrow();
+    expect(logger.entries).toContainEqual({ level: 'debug', message: 'error ===> no navigator' });
   });
 });
 
