@@ -1,4 +1,4 @@
-/** Two projects: the app under jest-expo; the stand-in server and the browser tests' servers under plain node. */
+/** Two projects: the app under jest-expo; the stand-in server, the browser tests' servers and the scripts under plain node. */
 module.exports = {
   // Component tests render whole screens; a loaded machine needs more than the default 5 s.
   testTimeout: 20000,
@@ -16,7 +16,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/e2e/**/*.test.ts'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/e2e/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.ts$': 'babel-jest' },
     },
   ],
