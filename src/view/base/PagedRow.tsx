@@ -3,7 +3,6 @@ import {
   Animated,
   type LayoutChangeEvent,
   PanResponder,
-  Platform,
   type StyleProp,
   StyleSheet,
   View,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { PageController, PageSettled } from './PageController';
+import { useBrowserSwipeGuard } from './useBrowserSwipeGuard';
 
 export interface PagedRowProps {
   controller: PageController;
@@ -44,14 +44,12 @@ export function PagedRow({ controller, pages, onPageSettled, style, testID }: Pa
     return () => controller.detach(report);
   }, [controller, count]);
 
-  const frame = useRef<View>(null);
-  // A swipe took place since the pointer went down: the click the browser sends on release is not a tap.
-  const [gesture] = useState(() => ({ swiped: false }));
+  const { attach: swipeSurface, markSwiped } = useBrowserSwipeGuard();
   const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > SWIPE_SLOP && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
       onPanResponderGrant: () => {
-        gesture.swiped = true;
+        markSwiped();
         controller.beginDrag();
       },
       onPanResponderMove: (_, g) => controller.drag(g.dx),
@@ -60,35 +58,6 @@ export function PagedRow({ controller, pages, onPageSettled, style, testID }: Pa
     }),
   );
 
-  // A touch screen's responder already cancels the card's press when the swipe takes over; a browser
-  // still clicks the element under the released mouse, and drags a picture away as a file of its own.
-  useEffect(() => {
-    const node = frame.current as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || !node) return;
-    const onPointerDown = () => {
-      gesture.swiped = false;
-    };
-    const onClick = (event: MouseEvent) => {
-      if (!gesture.swiped) return;
-      gesture.swiped = false;
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    // Kept from the page too: its responder system ends the swipe on any "dragstart", even a cancelled one.
-    const onDragStart = (event: DragEvent) => {
-      event.preventDefault();
-      event.stopPropagation();
-    };
-    node.addEventListener('pointerdown', onPointerDown, true);
-    node.addEventListener('click', onClick, true);
-    node.addEventListener('dragstart', onDragStart);
-    return () => {
-      node.removeEventListener('pointerdown', onPointerDown, true);
-      node.removeEventListener('click', onClick, true);
-      node.removeEventListener('dragstart', onDragStart);
-    };
-  }, [gesture]);
-
   const onLayout = (event: LayoutChangeEvent) => {
     const next = Math.round(event.nativeEvent.layout.width);
     controller.setWidth(next);
@@ -96,7 +65,13 @@ export function PagedRow({ controller, pages, onPageSettled, style, testID }: Pa
   };
 
   return (
-    <View ref={frame} style={[styles.frame, style]} onLayout={onLayout} testID={testID} {...responder.panHandlers}>
+    <View
+      ref={swipeSurface}
+      style={[styles.frame, style]}
+      onLayout={onLayout}
+      testID={testID}
+      {...responder.panHandlers}
+    >
       {/* Before the first layout the pages stand at their own width; the first one shows. */}
       <Animated.View
         style={[
