@@ -1,7 +1,7 @@
 /**
  * Three projects: the app under jest-expo with the platform faces swapped for stand-ins at our own
  * interfaces; the Android faces themselves under jest-expo's Android preset, with the libraries' own
- * mocks at the libraries' edge; the stand-in server and the browser tests' servers under plain node.
+ * mocks at the libraries' edge; the stand-in server, the browser tests' servers and the scripts under plain node.
  */
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|lossless-json|htmlparser2|entities|domhandler|domelementtype|domutils|dom-serializer|geolib|@shopify/flash-list|standard-navigation|@notifee|@react-native-firebase|@react-native-google-signin))',
@@ -38,7 +38,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/e2e/**/*.test.ts'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/e2e/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.ts$': 'babel-jest' },
     },
   ],

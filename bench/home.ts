@@ -35,7 +35,7 @@ const outDir = process.env.BENCH_DIST ?? 'dist';
 const blankDir = process.env.BENCH_BLANK_DIST ?? join('e2e', 'out', 'bench-blank');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
-/** What the splash waits after the configuration, by its specification: not start-up cost. */
+/** The splash's fixed wait after the configuration arrives, before it decides: not start-up cost. */
 const SPLASH_WAIT_MS = 1000;
 const RATIO_GOAL = 1.3;
 const GZIP_RATIO_GOAL = 1.6;

@@ -1,6 +1,8 @@
 // Starts the stand-in server and the Expo dev server (web in the browser, Android through Expo).
 import { spawn } from 'node:child_process';
 
+import devServer from './devServerPort.cjs';
+
 const serverPort = process.env.PORT ?? '4000';
 const children = [];
 
@@ -14,8 +16,11 @@ function run(cmd, args, env) {
   return child;
 }
 
-run('npx', ['tsx', 'server/src/index.ts'], { PORT: serverPort });
-run('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], {
+// Settled before either starts: the server prints the table links with the dev server's address.
+const { port: appPort, args: expoArgs } = await devServer.devServerPort(process.argv.slice(2));
+
+run('npx', ['tsx', 'server/src/index.ts'], { PORT: serverPort, APP_URL: devServer.appUrlFor(appPort) });
+run('npx', ['expo', 'start', '--web', ...expoArgs], {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_PUBLIC_BASE_URL: process.env.EXPO_PUBLIC_BASE_URL ?? `http://localhost:${serverPort}`,

@@ -110,6 +110,48 @@ journey(
   [WIDE],
 );
 
+/** Presses the mouse on `from`, moves it `dx` sideways in small steps and lets go. */
+async function drag(page: Page, from: Locator, dx: number): Promise<void> {
+  const box = await from.boundingBox();
+  assert(box, 'the drag starts on a shown element');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 15 });
+  await page.mouse.up();
+}
+
+journey(
+  'a swipe turns the wide set-menu pager from anywhere on a card and opens nothing',
+  async ({ page, appUrl, screenshot }) => {
+    const home = await openHome(page, appUrl);
+    const pager = home.getByTestId('set-menu-pager');
+    await home.getByTestId('set-menu-card-101').waitFor({ timeout: 20_000 });
+    await pager.scrollIntoViewIfNeeded();
+    await page.waitForLoadState('networkidle');
+    const sheet = page.getByTestId('cart-bottom-sheet');
+
+    // Started on a card's "Quick View" and let go over the same card, which moved along.
+    await drag(page, home.getByTestId('set-menu-quick-view-104'), -500);
+    await eventually(async () => await inView(pager, home.getByTestId('set-menu-card-105')), 'page two turns in');
+    await page.waitForTimeout(800);
+    assert((await sheet.count()) === 0, 'a drag is not a tap: no option sheet opens');
+    await screenshot('set-menus-swiped');
+
+    // Started on a picture: the pager moves, the browser does not drag the picture away.
+    await drag(page, home.getByTestId('set-menu-card-105').locator('img').first(), 500);
+    await eventually(async () => await inView(pager, home.getByTestId('set-menu-card-101')), 'page one turns back');
+    await page.waitForTimeout(800);
+    assert((await sheet.count()) === 0, 'no option sheet after the second drag either');
+
+    // A plain click still opens the card.
+    await home.getByTestId('set-menu-card-101').click();
+    await sheet.waitFor({ timeout: 10_000 });
+  },
+  [WIDE],
+);
+
 journey('the home in both themes', async ({ page, appUrl, viewport, screenshot }) => {
   const wide = viewport.width >= 1100;
   for (const dark of [false, true]) {

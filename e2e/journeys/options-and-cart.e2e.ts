@@ -139,5 +139,18 @@ journey(
       'the line shows 2',
     );
     if (isPhone) await badgeShows(page, '1');
+
+    // A swipe across the line removes it; let go over the line, it is no tap that opens it.
+    const lineBox = await page.getByTestId('cart-line-0-open').boundingBox();
+    assert(lineBox, 'the line is laid out');
+    const y = lineBox.y + lineBox.height / 2;
+    await page.mouse.move(lineBox.x + lineBox.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(lineBox.x + lineBox.width * 0.05, y, { steps: 15 });
+    await page.mouse.up();
+    await eventually(async () => (await storedCart(page)).length === 0, 'the swiped line is removed');
+    await page.waitForTimeout(800);
+    assert((await sheet.count()) === 0, 'a swipe is not a tap: no option sheet opens');
+    await screenshot('swiped-away');
   },
 );

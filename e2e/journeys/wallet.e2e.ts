@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { assert, eventually, journey, type ServerControl } from '../harness';
+import { assert, eventually, journey, PHONE, type ServerControl } from '../harness';
 import { returningOnce } from '../session';
 
 const WALLET = '/api/v1/customer/wallet-transactions';
@@ -92,6 +92,24 @@ journey('the wallet: pages, filter and offers', async ({ page, appUrl, server, v
     await screenshot('tooltip');
   }
 });
+
+// Without the offers above it, the first page of ten rows exactly fills a phone's page: nothing to
+// scroll, yet the later pages must come.
+journey(
+  'a wallet history that does not overflow the page asks for its next pages',
+  async ({ page, appUrl, server, screenshot }) => {
+    await server.state({ bonuses: [] });
+    await returningOnce(page, 'test-token-1');
+    await page.goto(`${appUrl}/wallet-screen`);
+    await page.getByTestId('wallet-row-0').waitFor({ timeout: 20_000 });
+    await screenshot('first-page');
+    await scrollUntil(page, 'wallet-row-22');
+    const offsets = await offsetsAsked(server, WALLET);
+    assert(JSON.stringify(offsets) === '["1","2","3"]', `each page asked once, in order (${offsets.join(',')})`);
+    await screenshot('all-pages');
+  },
+  [PHONE],
+);
 
 journey('converting loyalty points', async ({ page, appUrl, server, screenshot }) => {
   await returningOnce(page, 'test-token-1');

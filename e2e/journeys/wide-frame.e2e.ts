@@ -1,4 +1,4 @@
-import { assert, eventually, journey } from '../harness';
+import { assert, eventually, journey, WIDE } from '../harness';
 
 const WIDE_FROM = 1100;
 
@@ -77,4 +77,33 @@ journey(
     await home.getByTestId('footer-view').scrollIntoViewIfNeeded();
     await screenshot('footer');
   },
+);
+
+journey(
+  'the wide header holds its logo inside the navigation band',
+  async ({ page, appUrl, screenshot }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('pref.branch', JSON.stringify(1));
+      localStorage.setItem('pref.on_boarding_skip', 'false');
+    });
+    await page.goto(appUrl);
+    const home = page.getByTestId('home-screen');
+    const header = home.getByTestId('web-app-bar');
+    const logo = home.getByTestId('header-logo-picture');
+    await logo.waitFor({ timeout: 20_000 });
+    const bar = await header.boundingBox();
+    const strip = await header.locator(':scope > div').first().boundingBox();
+    const picture = await logo.boundingBox();
+    assert(bar && strip && picture, 'the header, its strip and its logo are laid out');
+    assert(Math.abs(bar.height - 100) < 0.5, `the header is 100 high (${bar.height})`);
+    const top = picture.y - (strip.y + strip.height);
+    const bottom = bar.y + bar.height - (picture.y + picture.height);
+    assert(top >= 7.5 && bottom >= 7.5, `8 or more above and below the logo (${top}, ${bottom})`);
+    assert(
+      picture.width <= 120.5 && picture.height <= 80.5,
+      `at most 120 by 80 (${picture.width} by ${picture.height})`,
+    );
+    await screenshot('header-logo');
+  },
+  [WIDE],
 );

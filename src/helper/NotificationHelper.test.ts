@@ -1,3 +1,4 @@
+import { logger } from '@/helper/Logger';
 import { RouterHelper } from '@/helper/RouterHelper';
 import { DocumentFiles } from '@/platform/DocumentFiles';
 import { LocalNotifications } from '@/platform/LocalNotifications';
@@ -8,6 +9,9 @@ import { AppConstants } from '@/utill/AppConstants';
 import { myBackgroundMessageHandler } from './BackgroundHandlers';
 import { NotificationHelper, pictureUrlOf, tapTargetOf } from './NotificationHelper';
 import type { TapTarget } from './routes/LaunchOrder';
+
+// The picture requests go to the global fetch each case sets up.
+jest.mock('expo/fetch', () => ({ fetch: (...args: Parameters<typeof fetch>) => global.fetch(...args) }));
 
 const local = jest.mocked(LocalNotifications);
 const files = jest.mocked(DocumentFiles);
@@ -96,6 +100,36 @@ describe('a push shown in the foreground', () => {
     );
   });
 
+  it('stops reading a picture without a size header as soon as it passes 5 MB', async () => {
+    const MB = 1024 * 1024;
+    let sent = 0;
+    let cancelled = false;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (sent === 50) controller.close();
+        else {
+          sent++;
+          controller.enqueue(new Uint8Array(MB));
+        }
+      },
+      cancel() {
+        cancelled = true;
+      },
+    });
+    global.fetch = jest.fn(
+      async () => new Response(body, { headers: { 'content-type': 'image/png' } }),
+    ) as unknown as typeof fetch;
+
+    await NotificationHelper.showNotification(order({ imageUrl: 'https://cdn.example.com/endless.png' }));
+
+    expect(local.showBigText).toHaveBeenCalledTimes(1);
+    expect(local.showBigPicture).not.toHaveBeenCalled();
+    expect(files.writeBytes).not.toHaveBeenCalled();
+    expect(cancelled).toBe(true);
+    // Six megabytes pass the limit; the stream may have queued one more ahead of the reader.
+    expect(sent).toBeLessThanOrEqual(7);
+  });
+
   it('carries the five payload keys in order, with missing values as "null"', async () => {
     await NotificationHelper.showNotification({ notification: { title: 'Hi' } });
     const payload = local.showBigText.mock.calls[0]?.[0].payload ?? '';
@@ -167,9 +201,11 @@ describe('a tap', () => {
     jest.spyOn(RouterHelper, 'getNotificationRoute').mockImplementation(() => {
       throw new Error('no navigator');
     });
+    logger.clear();
     expect(() =>
       NotificationHelper.onNotificationEvent({ kind: 'press', payload: payload('', 'general') }),
     ).not.toThrow();
+    expect(logger.entries).toContainEqual({ level: 'debug', message: 'error ===> no navigator' });
   });
 });
 

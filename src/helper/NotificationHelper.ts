@@ -1,3 +1,5 @@
+// Expo's fetch gives the body as a stream on Android too (React Native's own reads it whole).
+import { fetch } from 'expo/fetch';
 import { AppState } from 'react-native';
 
 import { PayloadModel } from '@/data/model/response/PayloadModel';
@@ -42,6 +44,39 @@ const PICTURE_MAX_BYTES = 5 * 1024 * 1024;
 export interface NotificationActions {
   /** Reloads a conversation without a first-load placeholder; null is the conversation with the restaurant. */
   reloadChat(orderId: number | null): void;
+}
+
+/**
+ * The body of `response`, read chunk by chunk so that a body without a size header is given up as
+ * soon as it passes `maxBytes`, never held whole first.
+ */
+async function readAtMost(response: Response, maxBytes: number): Promise<Uint8Array> {
+  const reader = response.body?.getReader();
+  if (!reader) {
+    // A client without body streams: the limit can only apply once the body is in.
+    const whole = new Uint8Array(await response.arrayBuffer());
+    if (whole.byteLength > maxBytes) throw new Error('picture too large');
+    return whole;
+  }
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > maxBytes) {
+      await reader.cancel().catch(() => undefined);
+      throw new Error('picture too large');
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
 }
 
 /** The picture to fetch: an https address, or a bare name under the server's notification folder. */
@@ -226,11 +261,11 @@ export class NotificationHelper {
       if (!type.toLowerCase().startsWith('image/')) throw new Error('not a picture');
       const declared = Number(response.headers.get('content-length') ?? 0);
       if (declared > PICTURE_MAX_BYTES) throw new Error('picture too large');
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      if (bytes.byteLength > PICTURE_MAX_BYTES) throw new Error('picture too large');
-      return await DocumentFiles.writeBytes(fileName, bytes);
+      return await DocumentFiles.writeBytes(fileName, await readAtMost(response, PICTURE_MAX_BYTES));
     } finally {
       clearTimeout(timer);
+      // Ends a download left unfinished (too large, or a failure on the way); a finished one is unaffected.
+      controller.abort();
     }
   }
 

@@ -112,7 +112,7 @@ describe('the English translation table', () => {
       "getTranslated(ok ? 'when_true' : 'when_false');",
       "getTranslated(name ?? 'fallback');",
       "const list = [{ title: translationKey('marked'), value: 'not_a_key' }];",
-      'const view = <ComingSoonView titleKey="jsx_prop" labelKey={\'jsx_braced\'} testID="no_key" />;',
+      'const view = <NoticeView titleKey="jsx_prop" labelKey={\'jsx_braced\'} testID="no_key" />;',
       "const field = { messageKey: 'field' };",
       "getTranslated(variable); other('ignored');",
     ].join('\n');

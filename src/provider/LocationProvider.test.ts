@@ -292,8 +292,8 @@ describe('saved addresses', () => {
     add = { fail: 'network' };
     const offline = await provider.addAddress(new AddressModel({ address: 'x' }));
     expect(offline.isSuccess).toBe(false);
+    expect(offline.message).toBe('Unable to reach the server. Please check your connection');
     expect(provider.errorMessage).toBe(offline.message);
-    expect(offline.message).toBeTruthy();
   });
 
   it('a deletion removes the card with that id on success and nothing on failure', async () => {

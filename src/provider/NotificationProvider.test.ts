@@ -4,6 +4,11 @@ import { HeldReplies } from '@/testing/HeldReplies';
 import { bootWatching } from '@/testing/testApp';
 import { FakeNet } from '@/testing/FakeNet';
 
+import { UNREADABLE_DATA_MESSAGE } from './readReply';
+
+// A 500 without an error body is told by its status text.
+const SERVER_FAILURE = 'Internal Server Error';
+
 const record = (id: number, title: string) => ({ id, title, created_at: '2024-01-05T10:00:00.000Z' });
 
 describe('NotificationProvider', () => {
@@ -17,12 +22,18 @@ describe('NotificationProvider', () => {
     expect(holder.notificationList?.map((n) => n.title)).toEqual(['third', 'second', 'first']);
     expect(notified).toHaveBeenCalledTimes(1);
 
+    const shown = jest.spyOn(SnackBarStore, 'show');
     for (const bad of [{ status: 500 }, { body: [{ id: 'seven', title: 'x' }] }, { body: { not: 'a list' } }]) {
       reply = bad;
       await holder.initNotificationList();
       expect(holder.notificationList?.map((n) => n.title)).toEqual(['third', 'second', 'first']);
     }
-    expect(SnackBarStore.current?.message ?? SnackBarStore.waiting.at(-1)?.message).toBeTruthy();
+    // Each failure is told in red: the server's failure as mapped, the unreadable lists as such.
+    expect(shown.mock.calls.map(([message, isError]) => [message, isError])).toEqual([
+      [SERVER_FAILURE, true],
+      [UNREADABLE_DATA_MESSAGE, true],
+      [UNREADABLE_DATA_MESSAGE, true],
+    ]);
     expect(notified).toHaveBeenCalledTimes(1);
   });
 

@@ -148,7 +148,7 @@ describe('OrderProvider.getDistanceInMeter', () => {
 });
 
 describe('OrderProvider choices and cancelling', () => {
-  it('starts with the documented defaults and clearPrevData resets the checkout choices only', async () => {
+  it('starts on delivery with no address, no distance and the first slots; clearPrevData resets the checkout choices only', async () => {
     const { orders } = await boot(new FakeNet());
     expect([
       orders.orderType,

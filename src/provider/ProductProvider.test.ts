@@ -102,7 +102,7 @@ describe('ProductProvider paging', () => {
     const { products } = await boot(net);
     await products.getLatestProductList(true, '1');
     for (let i = 0; i < 4; i++) {
-      products.moreProduct();
+      void products.moreProduct();
       await flush();
     }
     expect(net.seen.map((r) => r.url.split('offset=')[1])).toEqual(
@@ -119,8 +119,8 @@ describe('ProductProvider paging', () => {
     const { products } = await boot(net);
     void products.getLatestProductList(true, '1');
     await held.release(0, { body: page(twelve(1), 40) });
-    products.moreProduct();
-    products.moreProduct();
+    void products.moreProduct();
+    void products.moreProduct();
     expect(held.urls).toEqual(['/api/v1/products/latest?limit=12&&offset=2']);
     expect(products.isLoading).toBe(true);
   });
@@ -137,12 +137,12 @@ describe('ProductProvider paging', () => {
     });
     const { products } = await boot(net);
     await products.getLatestProductList(true, '1');
-    products.moreProduct();
+    void products.moreProduct();
     await flush();
     expect(ids(products.latestProductList)).toEqual(twelve(1));
     expect([products.isLoading, products.latestOffset]).toEqual([false, 1]);
     expect(snack()).toBe('Internal Server Error');
-    products.moreProduct();
+    void products.moreProduct();
     await flush();
     expect(products.latestProductList).toHaveLength(24);
   });
@@ -168,12 +168,12 @@ describe('ProductProvider paging', () => {
     void products.getPopularProductList(true, '1');
     await held.release(0, { body: page(twelve(1), 36) });
     await held.release(0, { body: page(twelve(101), 36) });
-    products.moreProduct();
+    void products.moreProduct();
     void products.morePopularProduct('all');
     expect([products.isLatestLoading, products.isPopularLoading]).toEqual([true, true]);
     await held.release(1, { body: page(twelve(113), 36) });
     expect([products.isLatestLoading, products.isPopularLoading]).toEqual([true, false]);
-    products.moreProduct();
+    void products.moreProduct();
     expect(held.urls).toEqual(['/api/v1/products/latest?limit=12&&offset=2']);
   });
 
@@ -188,7 +188,7 @@ describe('ProductProvider paging', () => {
     await held.release(1, { body: page([3], 36) });
     await held.release(0, { status: 500, statusText: 'Internal Server Error' });
     expect(products.latestOffset).toBe(1);
-    products.moreProduct();
+    void products.moreProduct();
     expect(held.urls).toEqual(['/api/v1/products/latest?limit=12&&offset=2']);
     await held.release(0, { body: page([2], 36) });
     expect(ids(products.latestProductList)).toEqual([1, 2, 3]);

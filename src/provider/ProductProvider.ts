@@ -176,19 +176,20 @@ export class ProductProvider extends ChangeNotifier {
 
   /**
    * Loads one page of the latest products. `reload`, page "1" or no list held start the list
-   * afresh; asking again for the page asked last only clears the bottom loader.
+   * afresh; asking again for the page asked last only clears the bottom loader. Whether the page
+   * arrived; undefined when nothing was asked or the reply came for a list since started afresh.
    */
-  async getLatestProductList(reload: boolean, offset: string): Promise<void> {
+  async getLatestProductList(reload: boolean, offset: string): Promise<boolean | undefined> {
     const list = this.latest;
     if (reload || offset === '1' || list.list === undefined) list.startAfresh();
     if (list.wasLastAsked(offset)) {
       this.clearLoader(list);
-      return;
+      return undefined;
     }
     const ticket = list.ask(offset);
     const reply = await this.productRepo.getLatestProductList(offset);
-    if (!list.isCurrent(ticket)) return;
-    await this.applyPage(list, offset, reply);
+    if (!list.isCurrent(ticket)) return undefined;
+    return this.applyPage(list, offset, reply);
   }
 
   /**
@@ -235,10 +236,13 @@ export class ProductProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Asks for the next page of the latest products when one remains and none is loading. */
-  moreProduct(): void {
+  /**
+   * Asks for the next page of the latest products when one remains and none is loading; whether it
+   * arrived, or undefined when nothing was asked.
+   */
+  async moreProduct(): Promise<boolean | undefined> {
     const offset = this.nextPage(this.latest);
-    if (offset !== undefined) void this.getLatestProductList(false, offset);
+    return offset === undefined ? undefined : this.getLatestProductList(false, offset);
   }
 
   /**

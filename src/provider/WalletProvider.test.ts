@@ -38,7 +38,7 @@ describe('WalletProvider paging', () => {
     const { holder } = await boot(net);
     await holder.getLoyaltyTransactionList('1', false, true);
     for (let i = 0; i < 5; i++) {
-      holder.nextPage(true);
+      void holder.nextPage(true);
       await new Promise((r) => setTimeout(r, 0));
     }
     expect(asked(net, WALLET)).toEqual(pages.map((p) => `${WALLET}?offset=${p}&limit=10&transaction_type=all`));
@@ -52,12 +52,12 @@ describe('WalletProvider paging', () => {
     const first = holder.getLoyaltyTransactionList('1', false, true);
     await held.release(0, pageOf(30, 0, 10));
     await first;
-    holder.nextPage(true);
-    holder.nextPage(true);
+    void holder.nextPage(true);
+    void holder.nextPage(true);
     expect(held.urls).toHaveLength(1);
     await held.release(0, pageOf(30, 10, 10));
     holder.isLoading = true;
-    holder.nextPage(true);
+    void holder.nextPage(true);
     expect(held.urls).toHaveLength(0);
   });
 
@@ -96,7 +96,7 @@ describe('WalletProvider paging', () => {
     const first = holder.getLoyaltyTransactionList('1', false, true);
     await held.release(0, pageOf(30, 0, 10));
     await first;
-    holder.nextPage(true);
+    void holder.nextPage(true);
     // The customer picks a filter while page 2 of "all" is on its way.
     holder.setWalletFilerType('add_fund');
     void holder.getLoyaltyTransactionList('1', false, true);
@@ -116,14 +116,14 @@ describe('WalletProvider paging', () => {
     );
     const { holder } = await boot(net);
     await holder.getLoyaltyTransactionList('1', false, true);
-    holder.nextPage(true);
+    void holder.nextPage(true);
     await new Promise((r) => setTimeout(r, 0));
     expect(lastMessage()).toBe('Down');
     expect(holder.paginationLoader).toBe(false);
     expect(holder.currentPage).toBe(1);
     expect(holder.transactionList).toHaveLength(10);
     fail = false;
-    holder.nextPage(true);
+    void holder.nextPage(true);
     await new Promise((r) => setTimeout(r, 0));
     expect(holder.transactionList).toHaveLength(20);
     expect(asked(net, WALLET).filter((u) => u.includes('offset=2'))).toHaveLength(2);
@@ -136,7 +136,7 @@ describe('WalletProvider paging', () => {
     const { holder } = await boot(net);
     await holder.getLoyaltyTransactionList('1', false, true);
     expect(holder.transactionList?.map((t) => t.credit)).toEqual([5, 7]);
-    holder.nextPage(true);
+    void holder.nextPage(true);
     expect(asked(net, WALLET)).toHaveLength(1);
 
     net.on('GET', WALLET, { body: { total_size: 4 } });

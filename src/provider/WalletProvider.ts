@@ -72,13 +72,14 @@ export class WalletProvider extends ChangeNotifier {
   /**
    * Loads one page: `offset` is the page number as text ("1" starts the history over). `isWallet`
    * picks the wallet history (with the current filter), else the earned or the converted points.
+   * Whether the page arrived; undefined when nothing was asked or the reply came for an earlier history.
    */
   async getLoyaltyTransactionList(
     offset: string,
     reload: boolean,
     isWallet: boolean,
     { isEarning = false }: { isEarning?: boolean } = {},
-  ): Promise<void> {
+  ): Promise<boolean | undefined> {
     if (offset === '1' || reload) {
       this.history++;
       this.offsetList = [];
@@ -92,14 +93,14 @@ export class WalletProvider extends ChangeNotifier {
         this.isLoading = false;
         this.notifyListeners();
       }
-      return;
+      return undefined;
     }
     this.offsetList.push(offset);
     const history = this.history;
     const reply = isWallet
       ? await this.walletRepo.getWalletTransactionList(offset, this.walletType)
       : await this.walletRepo.getLoyaltyTransactionList(offset, isEarning ? 'earning' : 'converted');
-    if (history !== this.history) return;
+    if (history !== this.history) return undefined;
 
     let page: WalletModel | undefined;
     if (reply.isOk) {
@@ -116,7 +117,7 @@ export class WalletProvider extends ChangeNotifier {
       this.isLoading = false;
       this.paginationLoader = false;
       this.notifyListeners();
-      return;
+      return true;
     }
     // The page may be asked again: its offset is forgotten and the page number goes back.
     this.offsetList = this.offsetList.filter((o) => o !== offset);
@@ -125,20 +126,23 @@ export class WalletProvider extends ChangeNotifier {
     this.paginationLoader = false;
     if (wasPaging) this.notifyListeners();
     await ApiChecker.checkApi(reply.isOk ? ApiResponse.withError(UNREADABLE_DATA_MESSAGE) : reply);
+    return false;
   }
 
   /**
-   * The step the history pages run on each scroll event at the very end: asks the next page while
-   * the last total says there is one, no page is loading and no transfer runs.
+   * The step the history pages run at the end of their scroll (or while their rows do not fill the
+   * page): asks the next page while the last total says there is one, no page is loading and no
+   * transfer runs. Whether it arrived; undefined when none was asked.
    */
-  nextPage(isWallet: boolean): void {
-    if (this.transactionList === undefined || this.isLoading || this.paginationLoader) return;
-    if (this.totalSize === undefined) return;
+  nextPage(isWallet: boolean): Promise<boolean | undefined> {
+    const none = Promise.resolve(undefined);
+    if (this.transactionList === undefined || this.isLoading || this.paginationLoader) return none;
+    if (this.totalSize === undefined) return none;
     const pages = Math.ceil(this.totalSize / PAGE_SIZE);
-    if (this.currentPage >= pages) return;
+    if (this.currentPage >= pages) return none;
     this.currentPage++;
     this.updatePagination();
-    void this.getLoyaltyTransactionList(String(this.currentPage), false, isWallet, {
+    return this.getLoyaltyTransactionList(String(this.currentPage), false, isWallet, {
       isEarning: this.selectedTabIndex === LOYALTY_TAB.earning,
     });
   }

@@ -76,14 +76,14 @@ describe('LocationRepo requests', () => {
     const removal = await repo.removeAddressByID(id);
     expect(net.seen).toHaveLength(0);
     expect([update.response, removal.response]).toEqual([undefined, undefined]);
-    expect(typeof update.error).toBe('string');
+    expect([update.error, removal.error]).toEqual([`Invalid address id: ${id}`, `Invalid address id: ${id}`]);
   });
 
   it('never throws: a transport failure comes back as the mapped error', async () => {
     const { repo } = await repoOn(new FakeNet().on('GET', '/api/v1/zone/list', { fail: 'network' }));
     const reply = await repo.getAllDeliveryFees();
     expect(reply.response).toBeUndefined();
-    expect(reply.error).toBeDefined();
+    expect(reply.error).toBe('Unable to reach the server. Please check your connection');
   });
 
   it('offers the three address types in order, a fresh list each time', async () => {

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { PageController, PageSettled } from './PageController';
+import { useBrowserSwipeGuard } from './useBrowserSwipeGuard';
 
 export interface PagedRowProps {
   controller: PageController;
@@ -43,10 +44,14 @@ export function PagedRow({ controller, pages, onPageSettled, style, testID }: Pa
     return () => controller.detach(report);
   }, [controller, count]);
 
+  const { attach: swipeSurface, markSwiped } = useBrowserSwipeGuard();
   const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > SWIPE_SLOP && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-      onPanResponderGrant: () => controller.beginDrag(),
+      onPanResponderGrant: () => {
+        markSwiped();
+        controller.beginDrag();
+      },
       onPanResponderMove: (_, g) => controller.drag(g.dx),
       onPanResponderRelease: (_, g) => controller.endDrag(g.dx, g.vx),
       onPanResponderTerminate: (_, g) => controller.endDrag(g.dx, g.vx),
@@ -60,7 +65,13 @@ export function PagedRow({ controller, pages, onPageSettled, style, testID }: Pa
   };
 
   return (
-    <View style={[styles.frame, style]} onLayout={onLayout} testID={testID} {...responder.panHandlers}>
+    <View
+      ref={swipeSurface}
+      style={[styles.frame, style]}
+      onLayout={onLayout}
+      testID={testID}
+      {...responder.panHandlers}
+    >
       {/* Before the first layout the pages stand at their own width; the first one shows. */}
       <Animated.View
         style={[

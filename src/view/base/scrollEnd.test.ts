@@ -1,19 +1,16 @@
-import { isAtScrollEnd } from './scrollEnd';
+import { reachedEnd } from './scrollEnd';
 
-describe('isAtScrollEnd', () => {
-  const at = (y: number, content = 2000, viewport = 800) =>
-    isAtScrollEnd({ contentOffset: { y }, contentSize: { height: content }, layoutMeasurement: { height: viewport } });
-
+describe('reachedEnd', () => {
   it.each([
     [1200, true],
     [1199.6, true],
     [1199, false],
     [600, false],
   ])('at %s of a 1200 extent: %s', (y, expected) => {
-    expect(at(y)).toBe(expected);
+    expect(reachedEnd(y, 800, 2000)).toBe(expected);
   });
 
-  it('a page shorter than its window is never at its end', () => {
-    expect(at(0, 500, 800)).toBe(false);
+  it('a page shorter than its window is at its end before any scroll', () => {
+    expect(reachedEnd(0, 800, 500)).toBe(true);
   });
 });

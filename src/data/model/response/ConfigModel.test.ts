@@ -370,14 +370,15 @@ describe('ConfigModel values with defaults and conversions', () => {
     });
   });
 
-  it('ignores "cookies_management", "digital_payment_info" and the firebase switch when they are missing', () => {
-    expect(() => configWith()).not.toThrow();
-    expect(() =>
-      configWith(
+  it('reads the same model whether "cookies_management", "digital_payment_info" and the firebase switch are missing or present', () => {
+    const without = configWith('"restaurant_name":"Vellora Test"');
+    const withThem = configWith(
+      '"restaurant_name":"Vellora Test",' +
         '"cookies_management":{"status":1,"text":"ok"},"digital_payment_info":{"digital_payment":"true"},' +
-          '"firebase_otp_verification_status":{"odd":[1]}',
-      ),
-    ).not.toThrow();
+        '"firebase_otp_verification_status":{"odd":[1]}',
+    );
+    expect(without.restaurantName).toBe('Vellora Test');
+    expect(withThem).toEqual(without);
   });
 });
 

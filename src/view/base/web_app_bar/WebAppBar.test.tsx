@@ -25,14 +25,15 @@ jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks'
 afterEach(() => jest.restoreAllMocks());
 
 describe('WebAppBar', () => {
-  it('shows the restaurant logo 120 wide and 80 high once the picture addresses are known', async () => {
+  it('shows the restaurant logo in a box 120 wide and at most 80 high once the picture addresses are known', async () => {
     const app = await bootTestApp();
     const splash = app.read(SplashProvider);
     splash.configModel = ConfigModel.fromJson(fixture);
     splash.baseUrls = splash.configModel.baseUrls;
     render(<WebAppBar />);
-    const { width, height } = StyleSheet.flatten(screen.getByTestId('header-logo-picture').props.style);
-    expect([width, height]).toEqual([120, 80]);
+    screen.getByTestId('header-logo-picture');
+    const { width, maxHeight } = StyleSheet.flatten(screen.getByTestId('header-logo-box').props.style);
+    expect([width, maxHeight]).toEqual([120, 80]);
   });
 
   it('counts the cart lines in the badge and follows the cart', async () => {

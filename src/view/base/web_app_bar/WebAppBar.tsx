@@ -124,14 +124,15 @@ export function WebAppBar() {
               }}
               style={styles.logo}
             >
-              <CustomImage
-                image={logo ? `${logoBase}/${logo}` : ''}
-                width={120}
-                height={80}
-                testID="header-logo-picture"
-                fit="contain"
-                placeholder={require('../../../../assets/image/placeholder_rectangle.png') as number}
-              />
+              <View style={styles.logoBox} testID="header-logo-box">
+                <CustomImage
+                  image={logo ? `${logoBase}/${logo}` : ''}
+                  height={Infinity}
+                  testID="header-logo-picture"
+                  fit="contain"
+                  placeholder={require('../../../../assets/image/placeholder_rectangle.png') as number}
+                />
+              </View>
             </Pressable>
           ) : null}
           <Pressable testID="header-home" onPress={() => RouterHelper.getHomeRoute()} style={styles.pad15}>
@@ -231,7 +232,7 @@ const styles = StyleSheet.create({
   strip: { width: '100%', alignItems: 'center', paddingVertical: 5 },
   row: { width: 1170, maxWidth: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   navBand: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  navRow: { justifyContent: 'flex-start' },
+  navRow: { flex: 1, justifyContent: 'flex-start' },
   address: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   addressText: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
   closed: { color: '#FFFFFF', fontSize: 16 },
@@ -241,8 +242,10 @@ const styles = StyleSheet.create({
   gap25: { width: 25 },
   signIn: { flexDirection: 'row', alignItems: 'center', gap: 10, marginStart: 15 },
   signInText: { color: '#FFFFFF', fontSize: 10 },
-  // 8 at the sides; the 80-high picture already fills the band below the top strip.
-  logo: { paddingHorizontal: 8 },
+  // 8 around; the band below the strip is lower than 80 + 16, so the picture takes the band's
+  // height less the 8 above and below (contain keeps its shape), at most 120 by 80.
+  logo: { alignSelf: 'stretch', padding: 8, justifyContent: 'center' },
+  logoBox: { width: 120, flex: 1, maxHeight: 80 },
   pad15: { paddingHorizontal: 15 },
   pad10: { paddingHorizontal: 10 },
   pad25: { paddingHorizontal: 25 },

@@ -28,8 +28,8 @@ import { SplashProvider } from '@/provider/SplashProvider';
 import { useWatch } from '@/provider/useWatch';
 import { WishListProvider } from '@/provider/WishListProvider';
 import { useAppTheme } from '@/theme/useAppTheme';
-import { isAtScrollEnd } from '@/view/base/scrollEnd';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { useScrollPaging } from '@/view/base/useScrollPaging';
 
 import { homeLoadStatus } from './HomeLoadStatus';
 import { BannerView } from './widget/BannerView';
@@ -260,13 +260,17 @@ export function HomeScreen() {
     });
   };
 
+  // Wide windows page with the "see_more" button instead.
+  const paging = useScrollPaging(() => products.moreProduct(), {
+    enabled: !isDesktop,
+    resetKey: products.latestProductList,
+  });
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pinsByHand) {
       const past = searchIndex === 0 || event.nativeEvent.contentOffset.y >= topBarHeight.current;
       if (past !== searchPinned) setSearchPinned(past);
     }
-    // Wide windows page with the "see_more" button instead.
-    if (!isDesktop && isAtScrollEnd(event.nativeEvent)) products.moreProduct();
+    paging.onScroll(event);
   };
 
   const showClosedNotice =
@@ -304,6 +308,8 @@ export function HomeScreen() {
             />
           }
           onScroll={onScroll}
+          onLayout={paging.onLayout}
+          onContentSizeChange={paging.onContentSizeChange}
           scrollEventThrottle={16}
           contentContainerStyle={styles.content}
           ListFooterComponent={isDesktop ? <FooterView /> : null}

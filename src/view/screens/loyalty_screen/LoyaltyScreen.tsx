@@ -18,9 +18,9 @@ import { CustomDirectionality } from '@/view/base/CustomDirectionality';
 import { NoDataScreen } from '@/view/base/NoDataScreen';
 import { NotLoggedInScreen } from '@/view/base/NotLoggedInScreen';
 import { PAGE_MAX_WIDTH } from '@/view/base/PageFrame';
-import { isAtScrollEnd } from '@/view/base/scrollEnd';
 import { TitleWidget } from '@/view/base/TitleWidget';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { useScrollPaging } from '@/view/base/useScrollPaging';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
 import { realText } from '@/view/screens/wallet/widget/walletTexts';
 import { WalletShimmer } from '@/view/screens/wallet/widget/WalletShimmer';
@@ -69,6 +69,11 @@ function LoyaltyBody() {
   const font = { fontFamily: theme.fontFamily };
   const points = profile.userInfoModel?.point ?? 0;
   const tab = wallet.selectedTabIndex ?? LOYALTY_TAB.convert;
+  // The conversion form has no history to page.
+  const paging = useScrollPaging(() => wallet.nextPage(false), {
+    enabled: tab !== LOYALTY_TAB.convert,
+    resetKey: wallet.transactionList,
+  });
 
   if (profile.isLoading || !profile.userInfoModel) {
     return (
@@ -100,9 +105,9 @@ function LoyaltyBody() {
         contentContainerStyle={styles.scrollContent}
         alwaysBounceVertical
         scrollEventThrottle={16}
-        onScroll={(event) => {
-          if (isAtScrollEnd(event.nativeEvent)) wallet.nextPage(false);
-        }}
+        onScroll={paging.onScroll}
+        onLayout={paging.onLayout}
+        onContentSizeChange={paging.onContentSizeChange}
         refreshControl={
           <RefreshControl
             refreshing={false}

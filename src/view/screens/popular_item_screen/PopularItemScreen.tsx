@@ -19,8 +19,8 @@ import { FilterButtonWidget } from '@/view/base/FilterButtonWidget';
 import { FooterView } from '@/view/base/FooterView';
 import { ScrollWindow } from '@/view/base/ScrollWindow';
 import { NoDataScreen } from '@/view/base/NoDataScreen';
-import { reachedEnd } from '@/view/base/scrollEnd';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { useScrollPaging } from '@/view/base/useScrollPaging';
 import { LoadFailedNotice } from '@/view/base/LoadFailedNotice';
 
 import { PopularPlaceholderGrid, PopularProductGrid } from './widget/PopularProductGrid';
@@ -49,17 +49,13 @@ export function PopularItemScreen() {
   const typeRef = useRef('all');
   // Only the newest first-page load may report a failure.
   const run = useRef(0);
-  // After a further page failed, only the customer's own scrolling asks again (no loop of retries).
-  const autoAskBlocked = useRef(false);
   // A further page failed: the foot offers to ask again (a list shorter than the window cannot be scrolled to its end).
   const [moreFailed, setMoreFailed] = useState(false);
-  const viewport = useRef({ height: 0, content: 0 });
 
   // Starts page 1 afresh; a failure is told only when nothing is left to show.
   const loadFirstPage = useCallback(
     async (entry: string, isUpdate: boolean) => {
       const ticket = ++run.current;
-      autoAskBlocked.current = false;
       const arrived = await products.getPopularProductList(true, '1', { type: entry, isUpdate });
       if (ticket === run.current) setMoreFailed(false);
       setFailed(ticket === run.current && !arrived && products.popularProductList === undefined);
@@ -71,35 +67,21 @@ export function PopularItemScreen() {
     void loadFirstPage('all', false);
   }, [loadFirstPage]);
 
-  const askNextPage = () => {
-    void products.morePopularProduct(typeRef.current).then((arrived) => {
-      if (arrived === false) autoAskBlocked.current = true;
+  const askNextPage = () =>
+    products.morePopularProduct(typeRef.current).then((arrived) => {
       if (arrived !== undefined) setMoreFailed(!arrived);
+      return arrived;
     });
-  };
+  const paging = useScrollPaging(askNextPage, { resetKey: products.popularProductList });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
     scrollWindow.update(contentOffset.y, layoutMeasurement.height);
-    if (reachedEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) {
-      autoAskBlocked.current = false;
-      askNextPage();
-    }
-  };
-  // A list shorter than the window is already at its end: the next page is due without scrolling.
-  // Checked on measured sizes only (a new page grows the content), never on stale ones.
-  const checkFits = () => {
-    const { height, content } = viewport.current;
-    if (height > 0 && content > 0 && !autoAskBlocked.current && reachedEnd(0, height, content)) askNextPage();
+    paging.onScroll(event);
   };
   const onLayout = (event: LayoutChangeEvent) => {
-    viewport.current.height = event.nativeEvent.layout.height;
     scrollWindow.update(scrollWindow.snapshot.offset, event.nativeEvent.layout.height);
-    checkFits();
-  };
-  const onContentSizeChange = (_w: number, h: number) => {
-    viewport.current.content = h;
-    checkFits();
+    paging.onLayout(event);
   };
 
   const onFilter = (entry: string) => {
@@ -153,7 +135,7 @@ export function PopularItemScreen() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         onLayout={onLayout}
-        onContentSizeChange={onContentSizeChange}
+        onContentSizeChange={paging.onContentSizeChange}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -183,7 +165,7 @@ export function PopularItemScreen() {
           ) : moreFailed ? (
             <LoadFailedNotice
               messageKey="product_list_load_failed"
-              onRetry={askNextPage}
+              onRetry={() => void askNextPage()}
               testID="popular-more-failed"
             />
           ) : null}

@@ -17,9 +17,9 @@ import { AppText } from '@/view/base/AppText';
 import { NoDataScreen } from '@/view/base/NoDataScreen';
 import { NotLoggedInScreen } from '@/view/base/NotLoggedInScreen';
 import { PAGE_MAX_WIDTH, PageFrame } from '@/view/base/PageFrame';
-import { isAtScrollEnd } from '@/view/base/scrollEnd';
 import { TitleWidget } from '@/view/base/TitleWidget';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { useScrollPaging } from '@/view/base/useScrollPaging';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
 
 import { BonusSliderView } from './widget/BonusSliderView';
@@ -138,7 +138,8 @@ function HistorySection() {
 
 function WalletBody({ tooltip }: { tooltip: TooltipController }) {
   const wallet = useReadProvider(WalletProvider);
-  const offers = useProvider(WalletProvider).walletBonusList;
+  const { walletBonusList: offers, transactionList } = useProvider(WalletProvider);
+  const paging = useScrollPaging(() => wallet.nextPage(true), { resetKey: transactionList });
   const theme = useBaseTheme();
   // Outside a safe-area provider (tests) nothing is inset.
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0 };
@@ -165,9 +166,9 @@ function WalletBody({ tooltip }: { tooltip: TooltipController }) {
       <PageFrame
         testID="wallet-scroll"
         scrollEventThrottle={16}
-        onScroll={(event) => {
-          if (isAtScrollEnd(event.nativeEvent)) wallet.nextPage(true);
-        }}
+        onScroll={paging.onScroll}
+        onLayout={paging.onLayout}
+        onContentSizeChange={paging.onContentSizeChange}
         refreshControl={
           <RefreshControl
             refreshing={false}

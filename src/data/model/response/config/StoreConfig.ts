@@ -14,7 +14,7 @@ function readStoreConfig(json: unknown, path: string): StoreConfigFields {
   const r = LooseJson.of(json, path);
   const status = r.bool('status');
   const link = r.text('link');
-  // Kept as written: a three-part version is a valid minimum, not a broken configuration.
+  // Read as text, not as a number: a three-part version such as "2.0.1" is a valid minimum too.
   const minVersion = r.text('min_version');
   return { status, link, minVersion: minVersion === '' ? undefined : minVersion };
 }

@@ -17,6 +17,7 @@ import { openCartBottomSheet } from '@/view/base/openCartBottomSheet';
 import { RatingBar } from '@/view/base/RatingBar';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { useBrowserSwipeGuard } from '@/view/base/useBrowserSwipeGuard';
 
 import { cartVariationText } from './cartVariationText';
 import { AppText } from '@/view/base/AppText';
@@ -61,10 +62,13 @@ export function CartProductWidget({ cart, cartIndex, addOns, isAvailable, remove
   const [width, setWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
 
+  // A swipe that removes the line is no tap that opens it, in a browser too.
+  const { attach: swipeSurface, markSwiped } = useBrowserSwipeGuard();
   const pan = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+        onPanResponderGrant: markSwiped,
         onPanResponderMove: (_, g) => offset.setValue(g.dx),
         onPanResponderRelease: (_, g) => {
           if (width > 0 && Math.abs(g.dx) > width * SWIPE_SHARE) {
@@ -80,7 +84,7 @@ export function CartProductWidget({ cart, cartIndex, addOns, isAvailable, remove
         },
         onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver }).start(),
       }),
-    [offset, cartProvider, cart, width, removeCoupon],
+    [offset, cartProvider, cart, width, removeCoupon, markSwiped],
   );
 
   const onPlus = () => {
@@ -100,7 +104,7 @@ export function CartProductWidget({ cart, cartIndex, addOns, isAvailable, remove
       <View style={styles.deleteBackground}>
         <MaterialIcons name="delete" size={50} color="#FFFFFF" />
       </View>
-      <Animated.View {...pan.panHandlers} style={{ transform: [{ translateX: offset }] }}>
+      <Animated.View ref={swipeSurface} {...pan.panHandlers} style={{ transform: [{ translateX: offset }] }}>
         <Pressable
           testID={`cart-line-${cartIndex}-open`}
           onPress={() => openCartBottomSheet({ product, cart, cartIndex })}

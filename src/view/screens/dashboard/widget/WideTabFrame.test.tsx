@@ -4,13 +4,14 @@ import { Dimensions } from 'react-native';
 
 // First, so that the service registration is complete before the state holders load.
 import { bootTestApp } from '@/testing/testApp';
+import { FakeNet } from '@/testing/FakeNet';
 import { HtmlType } from '@/helper/HtmlType';
 import { HtmlViewerScreen } from '@/view/screens/html/HtmlViewerScreen';
 import { ChooseLanguageScreen } from '@/view/screens/language/ChooseLanguageScreen';
 import { WelcomeScreen } from '@/view/screens/welcome_screen/WelcomeScreen';
 
-import { ComingSoonTab } from './ComingSoonTab';
 import { MenuScreen } from '@/view/screens/menu/MenuScreen';
+import { OrderScreen } from '@/view/screens/order/OrderScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
@@ -23,25 +24,29 @@ afterEach(() => resize(390));
 
 // No wide page is a dead end: the header leads home and on, the footer to the other pages.
 describe('wide frame of the pages outside the home', () => {
-  it.each<[string, () => ReactElement, boolean]>([
-    ['the policy viewer', () => <HtmlViewerScreen htmlType={HtmlType.termsAndCondition} />, true],
-    ['the language screen', () => <ChooseLanguageScreen fromMenu />, false],
-    ['the welcome screen', () => <WelcomeScreen />, false],
-    ['the orders tab', () => <ComingSoonTab titleKey="order" icon="shopping" />, true],
-    ['the menu tab', () => <MenuScreen onTabChange={() => {}} />, true],
-  ])('%s shows the wide frame at 1280, none at 390', async (_name, page, footer) => {
-    await bootTestApp();
+  // A signed-in customer without orders: the orders tab shows its empty view, which ends in the footer.
+  const signedIn = () =>
+    bootTestApp({ token: 'tok' }, new FakeNet().on('GET', '/api/v1/customer/order/list', { body: [] }));
+  it.each<[string, () => ReactElement, boolean, () => Promise<unknown>]>([
+    ['the policy viewer', () => <HtmlViewerScreen htmlType={HtmlType.termsAndCondition} />, true, bootTestApp],
+    ['the language screen', () => <ChooseLanguageScreen fromMenu />, false, bootTestApp],
+    ['the welcome screen', () => <WelcomeScreen />, false, bootTestApp],
+    ['the orders tab', () => <OrderScreen />, true, signedIn],
+    ['the menu tab', () => <MenuScreen onTabChange={() => {}} />, true, bootTestApp],
+  ])('%s shows the wide frame at 1280, none at 390', async (_name, page, footer, boot) => {
+    await boot();
     resize(1280);
     const wide = render(page());
     await act(async () => {});
     expect(screen.getByTestId('web-app-bar')).toBeTruthy();
-    expect(screen.queryByTestId('footer-view') !== null).toBe(footer);
+    // The orders tab keeps both of its lists mounted, each with its own end.
+    expect(screen.queryAllByTestId('footer-view').length > 0).toBe(footer);
     wide.unmount();
 
     resize(390);
     render(page());
     await act(async () => {});
     expect(screen.queryByTestId('web-app-bar')).toBeNull();
-    expect(screen.queryByTestId('footer-view')).toBeNull();
+    expect(screen.queryAllByTestId('footer-view')).toHaveLength(0);
   });
 });

@@ -18,6 +18,7 @@ import { useProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { CustomImage } from '@/view/base/CustomImage';
+import { useBrowserSwipeGuard } from '@/view/base/useBrowserSwipeGuard';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { BANNER_PLACEHOLDER, bannerPicture } from './bannerPicture';
@@ -256,9 +257,13 @@ function Carousel({ banners, currentIndex, onPageChanged }: CarouselProps) {
         }
       : { onTouchStart: () => setHeld(true), onTouchEnd: () => setHeld(false), onTouchCancel: () => setHeld(false) };
   const offset = motion.offset;
+  // A press let go after a drag is already no tap here (`isTap`); the guard keeps a browser from
+  // dragging the banner picture away, which would end the swipe.
+  const { attach: swipeSurface } = useBrowserSwipeGuard();
 
   return (
     <View
+      ref={swipeSurface}
       style={styles.viewport}
       onLayout={onLayout}
       {...holdProps}

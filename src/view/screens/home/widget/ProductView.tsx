@@ -166,7 +166,7 @@ function LatestFoot({ isDesktop }: { isDesktop: boolean }) {
     content = (
       <Pressable
         accessibilityRole="button"
-        onPress={() => products.moreProduct()}
+        onPress={() => void products.moreProduct()}
         style={[styles.seeMore, { backgroundColor: theme.primary }]}
         testID="latest-see-more"
       >
