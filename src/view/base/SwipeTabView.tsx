@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppText } from './AppText';
+import { spaceKeyPress } from './spaceKeyPress';
 import { useBaseTheme } from './useBaseTheme';
 
 export interface SwipeTab {
@@ -64,6 +65,11 @@ export function SwipeTabView({
     onIndexChange?.(next);
   };
 
+  const showTab = (i: number) => {
+    select(i);
+    pager.current?.scrollTo({ x: i * width, animated: true });
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     select(Math.round(event.nativeEvent.contentOffset.x / width));
@@ -82,10 +88,8 @@ export function SwipeTabView({
                 key={`${tab.label}-${i}`}
                 accessibilityRole="tab"
                 aria-selected={selected}
-                onPress={() => {
-                  select(i);
-                  pager.current?.scrollTo({ x: i * width, animated: true });
-                }}
+                onPress={() => showTab(i)}
+                {...spaceKeyPress(() => showTab(i))}
                 style={[styles.tab, { borderBottomColor: selected ? theme.primary : 'transparent' }]}
                 testID={tab.testID}
               >
