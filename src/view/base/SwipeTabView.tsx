@@ -81,6 +81,7 @@ export function SwipeTabView({
     <View style={styles.page} testID={testID}>
       <View style={styles.barRow}>
         <View style={[styles.bar, { maxWidth: maxTabBarWidth }]} accessibilityRole="tablist">
+          {/* eslint-disable-next-line react-hooks/refs -- the Space handler runs on a key press, never while drawing */}
           {tabs.map((tab, i) => {
             const selected = i === shown;
             return (
