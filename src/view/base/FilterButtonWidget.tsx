@@ -10,6 +10,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { LTR_VIEW_PROPS } from './CustomDirectionality';
 import { useBaseTheme } from './useBaseTheme';
 import { AppText } from './AppText';
+import { spaceKeyPress } from './spaceKeyPress';
 
 // The pictures of the product types ("assets/image/" + entry + ".png"); the bundler needs them spelt out.
 const TYPE_PICTURES: Record<string, ImageSourcePropType> = {
@@ -63,6 +64,7 @@ export function FilterButtonWidget({ type, items, onSelected }: FilterButtonWidg
     <View style={styles.outer} testID="filter-button-widget">
       <View
         {...LTR_VIEW_PROPS}
+        accessibilityRole="tablist"
         style={[
           LTR_VIEW_PROPS.style,
           styles.box,
@@ -76,8 +78,9 @@ export function FilterButtonWidget({ type, items, onSelected }: FilterButtonWidg
             <Pressable
               key={entry}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onSelected(entry)}
+              {...spaceKeyPress(() => onSelected(entry))}
               testID={`filter-${entry}`}
               style={[
                 styles.segment,

@@ -140,6 +140,7 @@ function SearchResultPage({ searchString }: { searchString: string }) {
                 onSubmit={submit}
                 suffixImage={FILTER_ICON}
                 onSuffixTap={openFilter}
+                suffixLabel={getTranslated('filter')}
                 testID="search-result-field"
               />
             </View>

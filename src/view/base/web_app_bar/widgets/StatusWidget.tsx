@@ -5,6 +5,7 @@ import { useProvider } from '@/provider/Providers';
 import { ThemeProvider } from '@/provider/ThemeProvider';
 import { PRIMARY } from '@/theme/AppTheme';
 import { AppText } from '@/view/base/AppText';
+import { spaceKeyPress } from '@/view/base/spaceKeyPress';
 
 /** The header's dark-theme switch: shows whether the dark theme is on and flips it. */
 export function StatusWidget() {
@@ -16,9 +17,10 @@ export function StatusWidget() {
     <Pressable
       testID="theme-switch"
       accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       accessibilityLabel={getTranslated('dark_theme')}
       onPress={() => themeProvider.toggleTheme()}
+      {...spaceKeyPress(() => themeProvider.toggleTheme())}
       style={styles.pill}
     >
       {on ? (
