@@ -96,6 +96,36 @@ interface Summary {
   renders: Record<string, number>;
   what: string;
   requests: string[];
+  /** Stretches of main-thread work, ms from navigation start: start, length, the app's module or view most in them. */
+  spans: string[];
+}
+
+/**
+ * The stretches of work with no idle gap over 3 ms, up to `until` (profile clock, µs; `untilMs` the
+ * same moment in ms from navigation start), each with its start and length in ms.
+ */
+function busySpans(profile: CpuProfile, until: number, untilMs: number): string[] {
+  const idle = new Set(profile.nodes.filter((n) => n.callFrame.functionName === '(idle)').map((n) => n.id));
+  const spans: string[] = [];
+  const at = (us: number) => Math.round(untilMs - (until - us) / 1000);
+  let start = -1;
+  let last = -1;
+  const close = () => {
+    if (start >= 0 && last - start >= 10_000) spans.push(`${at(start)} +${Math.round((last - start) / 1000)}`);
+    start = -1;
+  };
+  let t = profile.startTime;
+  for (let i = 0; i < profile.samples.length && t <= until; i++) {
+    t += profile.timeDeltas[i] ?? 0;
+    if (idle.has(profile.samples[i]!)) {
+      if (start >= 0 && t - last > 3000) close();
+      continue;
+    }
+    if (start < 0) start = t;
+    last = t;
+  }
+  close();
+  return spans;
 }
 
 /** Milliseconds per bucket of the samples taken before `until` (profile clock, µs). */
@@ -103,7 +133,7 @@ function summarise(
   profile: CpuProfile,
   until: number,
   sources: Sources,
-): Omit<Summary, 'firstCard' | 'metrics' | 'renders' | 'requests' | 'what'> {
+): Omit<Summary, 'firstCard' | 'metrics' | 'renders' | 'requests' | 'what' | 'spans'> {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
@@ -161,6 +191,7 @@ async function profileVisit(page: Page, cdp: CDPSession, url: string, sources: S
   const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
   writeFileSync(join(outputDir(), `profile-${tag}.cpuprofile`), JSON.stringify(profile));
   const until = profile.endTime - (nowAtStop - seen.at) * 1000;
+  const spans = busySpans(profile, until, seen.at);
   const log = await requestLog(page);
   const requests = log
     .filter((r) => r.name.includes('/api/') && r.start <= seen.at)
@@ -172,6 +203,7 @@ async function profileVisit(page: Page, cdp: CDPSession, url: string, sources: S
     renders: seen.renders,
     what: seen.what,
     requests,
+    spans,
   };
 }
 
@@ -205,6 +237,7 @@ function report(folder: string, viewport: Viewport, runs: Summary[]): void {
   );
   console.log(`renders at the first card: ${JSON.stringify(last.renders)}; it was ${last.what}`);
   console.log(`API requests before it (last visit): ${last.requests.join(' | ')}`);
+  console.log(`busy stretches, ms from navigation start + length (last visit): ${last.spans.join(' | ')}`);
   console.log('by package (last visit):');
   for (const [k, v] of top(last.byPackage, 15)) console.log(`  ${r(v).padStart(5)} ms  ${k}`);
   console.log('self time (last visit):');
