@@ -67,12 +67,22 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** The app as a returning guest sees it, with the configuration loaded. */
+/** A task of its own: what lands there is drawn apart from what came before, as in a browser. */
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The app as a returning guest sees it, with the configuration loaded; each answer comes in a task of its own. */
 async function bootHome(width: number) {
   resize(width);
   // A weekday noon, inside the fixture's opening hours and every dish's serving time.
   jest.spyOn(Clock, 'now').mockReturnValue(new Date(2024, 2, 6, 12, 0));
-  const app = await bootTestApp({}, catalogueNet(6));
+  const net = catalogueNet(6);
+  const inner = net as unknown as { answer: (config: unknown) => Promise<unknown> };
+  const answer = inner.answer.bind(net);
+  inner.answer = async (config) => {
+    await nextTask();
+    return answer(config);
+  };
+  const app = await bootTestApp({}, net);
   const splash = app.read(SplashProvider);
   splash.configModel = ConfigModel.fromJson(fixture as Record<string, unknown>);
   splash.baseUrls = splash.configModel.baseUrls;
@@ -100,16 +110,14 @@ describe("the home's draws from its start to the first dish", () => {
     };
     note();
     expect(drawsAtFirstDish).toBeUndefined();
-    await act(async () => {
-      // As the dashboard asks for it when it opens.
-      const load = HomeScreen.loadData(false);
-      for (let i = 0; i < 20 && drawsAtFirstDish === undefined; i++) {
-        await new Promise((resolve) => setTimeout(resolve, 0));
-        note();
-      }
-      await load;
-    });
-    note();
+    // As the dashboard asks for it when it opens; each task's changes are drawn before the next.
+    let done = false;
+    void HomeScreen.loadData(false).then(() => (done = true));
+    for (let i = 0; i < 50 && !done; i++) {
+      await act(nextTask);
+      note();
+    }
+    expect(done).toBe(true);
     expect(drawsAtFirstDish).toBe(2);
     expect(counts.home).toBe(2);
   });
