@@ -6,27 +6,29 @@
 // phone and a wide width: this app as a returning guest (branch chosen, first-run screens seen) up
 // to the first visible product card, the blank app up to its button's text. Prints the medians, the
 // ratio (first card - the splash's 1000 ms) / (blank first text), and both bundles raw and
-// gzipped with their ratio. A missed goal is reported, never a failure.
-import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
-
-import type { Page } from 'playwright-core';
+// gzipped with their ratio, the gzip ratio of the scripts each width's visits asked for before their
+// first card or text, and the home's draws up to its first card. A missed goal is reported, never a
+// failure. `bench/profile.ts` profiles the same visit.
+import { join } from 'node:path';
 
 import { launchBrowser } from '../e2e/chromium';
 import { outDir as screenshotDir, PHONE, WIDE, type Viewport } from '../e2e/harness';
 import { serveApp } from '../e2e/appServer';
 import { buildServer } from '../server/src/app';
 
-function port(name: string, fallback: number): number {
-  // eslint-disable-next-line expo/no-dynamic-env-var -- Node tooling, never part of the app's bundle
-  const raw = process.env[name];
-  if (raw === undefined || raw === '') return fallback;
-  const value = Number(raw);
-  if (!Number.isInteger(value) || value < 1 || value > 65535) throw new Error(`${name}=${raw} is not a port number`);
-  return value;
-}
+import {
+  BLANK_SELECTOR,
+  type BundleFile,
+  CARD_SELECTOR,
+  exportWeb,
+  initScript,
+  port,
+  scriptsAskedBy,
+  SPLASH_WAIT_MS,
+  VISIT_TIMEOUT_MS,
+  waitFirstSeen,
+  weighBundle,
+} from './visit';
 
 const serverPort = port('E2E_SERVER_PORT', 4100);
 const appPort = port('BENCH_APP_PORT', 4102);
@@ -35,71 +37,16 @@ const outDir = process.env.BENCH_DIST ?? 'dist';
 const blankDir = process.env.BENCH_BLANK_DIST ?? join('e2e', 'out', 'bench-blank');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
-/** The splash's fixed wait after the configuration arrives, before it decides: not start-up cost. */
-const SPLASH_WAIT_MS = 1000;
 const RATIO_GOAL = 1.3;
 const GZIP_RATIO_GOAL = 1.6;
-const BRANCH = 1;
-/** The narrow product tile and the wide product card. */
-const CARD_SELECTOR = '[data-testid^="product-widget-"], [data-testid^="product-card-"]';
-const BLANK_SELECTOR = '[data-testid="blank-button"]';
-const VISIT_TIMEOUT_MS = 30_000;
 
-function exportWeb(what: string, cwd: string, out: string, env: Record<string, string> = {}): void {
-  console.log(`building ${what} into ${out} ...`);
-  const started = Date.now();
-  // The app's own export script, so both builds take the same settings as the one the journeys test.
-  const result = spawnSync('node', [resolve('scripts', 'export.mjs'), 'web'], {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPORT_DIR: resolve(out), ...env },
-  });
-  if (result.status !== 0) throw new Error(`the web export of ${what} failed (exit ${result.status})`);
-  console.log(`built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+interface Visit {
+  at: number;
+  /** The app's render counters at the first card. */
+  renders: Record<string, number>;
 }
 
-interface BundleFile {
-  name: string;
-  raw: number;
-  gzip: number;
-}
-
-function weighBundle(root: string): BundleFile[] {
-  const dir = join(root, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => {
-      const path = join(dir, name);
-      return { name, raw: statSync(path).size, gzip: gzipSync(readFileSync(path), { level: 9 }).length };
-    })
-    .sort((a, b) => b.raw - a.raw);
-}
-
-/**
- * Runs in the page before the app: the stored preferences of a returning guest, and a look once
- * per frame (what a frame shows is what the customer sees) for the first visible element of
- * `selector`, visible as a browser test counts it: laid out with a size and not hidden. On a wide
- * window the first cards sit below the carousel, under the fold; they count once they are laid out.
- */
-function initScript(selector: string): string {
-  return `
-    localStorage.setItem('pref.branch', ${JSON.stringify(JSON.stringify(BRANCH))});
-    localStorage.setItem('pref.on_boarding_skip', 'false');
-    (function look() {
-      var found = document.querySelectorAll(${JSON.stringify(selector)});
-      for (var i = 0; i < found.length; i++) {
-        var box = found[i].getBoundingClientRect();
-        if (box.width > 0 && box.height > 0 && getComputedStyle(found[i]).visibility !== 'hidden') {
-          window.firstSeenAt = performance.now();
-          return;
-        }
-      }
-      requestAnimationFrame(look);
-    })();
-  `;
-}
-
-/** Milliseconds from navigation start to the first frame showing `selector`; `fetched` gets the scripts asked before it. */
+/** The first frame showing `selector`; `fetched` gets the scripts asked before it. */
 async function timeFirst(
   browser: Awaited<ReturnType<typeof launchBrowser>>,
   viewport: Viewport,
@@ -107,7 +54,7 @@ async function timeFirst(
   selector: string,
   what: string,
   fetched?: Set<string>,
-): Promise<number> {
+): Promise<Visit> {
   const context = await browser.newContext({ viewport });
   try {
     const page = await context.newPage();
@@ -115,14 +62,9 @@ async function timeFirst(
     await page.addInitScript({ content: initScript(selector) });
     await page.goto(url);
     try {
-      const handle = await page.waitForFunction(
-        () => (window as unknown as { firstSeenAt?: number }).firstSeenAt,
-        undefined,
-        { timeout: VISIT_TIMEOUT_MS },
-      );
-      const at = Number(await handle.jsonValue());
-      if (fetched) for (const name of await scriptsAskedBy(page, at)) fetched.add(name);
-      return at;
+      const seen = await waitFirstSeen(page);
+      if (fetched) for (const name of await scriptsAskedBy(page, seen.at)) fetched.add(name);
+      return seen;
     } catch (error) {
       const shot = join(screenshotDir(), `bench-no-${what.replace(/\W+/g, '-')}-${viewport.width}.png`);
       await page.screenshot({ path: shot }).catch(() => {});
@@ -133,17 +75,6 @@ async function timeFirst(
   } finally {
     await context.close();
   }
-}
-
-/** The export's script files the page asked for up to `until` (ms from navigation start). */
-async function scriptsAskedBy(page: Page, until: number): Promise<string[]> {
-  // A text, not a function, for the same reason as the init script.
-  const entries = (await page.evaluate(
-    `performance.getEntriesByType('resource').map((e) => [e.name, e.startTime])`,
-  )) as [string, number][];
-  return entries
-    .filter(([name, start]) => start <= until && name.includes('/_expo/static/js/web/'))
-    .map(([name]) => name.slice(name.lastIndexOf('/') + 1));
 }
 
 function median(values: number[]): number {
@@ -161,6 +92,11 @@ interface Timing {
   viewport: Viewport;
   app: number[];
   blank: number[];
+  /** Per visit of this app: its render counters at the first card. */
+  renders: Record<string, number>[];
+  /** The script files the visits at this width asked for before their first card or text. */
+  appFetched: Set<string>;
+  blankFetched: Set<string>;
 }
 
 /** Stops before the minute-long builds when a port is taken: the app would only wait on its splash. */
@@ -186,8 +122,11 @@ async function checkPorts(): Promise<void> {
 
 async function main(): Promise<void> {
   await checkPorts();
-  exportWeb('this app', '.', outDir, { EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${serverPort}` });
-  exportWeb('the blank app', join('bench', 'blank'), blankDir);
+  // BENCH_NO_BUILD=1 measures the exports already in the two folders (built for the same server port).
+  if (process.env.BENCH_NO_BUILD !== '1') {
+    exportWeb('this app', '.', outDir, { EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${serverPort}` });
+    exportWeb('the blank app', join('bench', 'blank'), blankDir);
+  }
   const bundle = weighBundle(outDir);
   const blankBundle = weighBundle(blankDir);
 
@@ -203,18 +142,28 @@ async function main(): Promise<void> {
   const appUrl = `http://127.0.0.1:${appPort}/`;
   const blankUrl = `http://127.0.0.1:${blankPort}/`;
   const timings: Timing[] = [];
-  const appFetched = new Set<string>();
-  const blankFetched = new Set<string>();
   try {
     for (const viewport of [PHONE, WIDE]) {
       // One unmeasured visit of each warms the server and the machine's file cache.
       await timeFirst(browser, viewport, blankUrl, BLANK_SELECTOR, 'blank text');
       await timeFirst(browser, viewport, appUrl, CARD_SELECTOR, 'product card');
-      const timing: Timing = { viewport, app: [], blank: [] };
+      const timing: Timing = {
+        viewport,
+        app: [],
+        blank: [],
+        renders: [],
+        appFetched: new Set(),
+        blankFetched: new Set(),
+      };
+      const { appFetched, blankFetched } = timing;
       // In turn, so a slower spell of the shared machine weighs on both alike.
       for (let i = 0; i < RUNS; i++) {
-        timing.blank.push(await timeFirst(browser, viewport, blankUrl, BLANK_SELECTOR, 'blank text', blankFetched));
-        timing.app.push(await timeFirst(browser, viewport, appUrl, CARD_SELECTOR, 'product card', appFetched));
+        timing.blank.push(
+          (await timeFirst(browser, viewport, blankUrl, BLANK_SELECTOR, 'blank text', blankFetched)).at,
+        );
+        const visit = await timeFirst(browser, viewport, appUrl, CARD_SELECTOR, 'product card', appFetched);
+        timing.app.push(visit.at);
+        timing.renders.push(visit.renders);
       }
       timings.push(timing);
     }
@@ -225,8 +174,19 @@ async function main(): Promise<void> {
     await api.close();
   }
 
+  const total = (files: BundleFile[]) => ({
+    raw: files.reduce((sum, f) => sum + f.raw, 0),
+    gzip: files.reduce((sum, f) => sum + f.gzip, 0),
+  });
+  // Screens not yet opened sit in chunks of their own: what a visit waits for is what it asks for.
+  const asked = (appFetched: Set<string>, blankFetched: Set<string>) => {
+    const mineFirst = total(bundle.filter((f) => appFetched.has(f.name)));
+    const blankFirst = total(blankBundle.filter((f) => blankFetched.has(f.name)));
+    return { mineFirst, blankFirst, ratio: mineFirst.gzip / blankFirst.gzip };
+  };
+
   console.log(`\nnavigation start to the first frame showing it (median of ${RUNS} visits each, taken in turn):`);
-  for (const { viewport, app, blank } of timings) {
+  for (const { viewport, app, blank, renders, appFetched, blankFetched } of timings) {
     const card = median(app);
     const text = median(blank);
     const ratio = (card - SPLASH_WAIT_MS) / text;
@@ -236,12 +196,18 @@ async function main(): Promise<void> {
     console.log(
       `    ratio (card - ${SPLASH_WAIT_MS} ms) / blank text: ${ratio.toFixed(2)} - goal at most ${RATIO_GOAL}: ${verdict(ratio <= RATIO_GOAL)}`,
     );
+    const counted = (name: string) => renders.map((r) => r[name] ?? 0).join(', ');
+    console.log(
+      `    renders up to the first card: home ${counted('home')}, dashboard ${counted('dashboard')} (per visit)`,
+    );
+    const { mineFirst, blankFirst, ratio: gzipRatio } = asked(appFetched, blankFetched);
+    console.log(
+      `    scripts asked before it, gzip: ${kb(mineFirst.gzip)} against ${kb(blankFirst.gzip)}, ratio ${gzipRatio.toFixed(2)} - goal at most ${GZIP_RATIO_GOAL}: ${verdict(gzipRatio <= GZIP_RATIO_GOAL)}`,
+    );
   }
 
-  const total = (files: BundleFile[]) => ({
-    raw: files.reduce((sum, f) => sum + f.raw, 0),
-    gzip: files.reduce((sum, f) => sum + f.gzip, 0),
-  });
+  const appFetched = new Set(timings.flatMap((t) => [...t.appFetched]));
+  const blankFetched = new Set(timings.flatMap((t) => [...t.blankFetched]));
   const mine = total(bundle);
   const blank = total(blankBundle);
   console.log('\nweb bundles (_expo/static/js/web/*.js):');
@@ -252,18 +218,15 @@ async function main(): Promise<void> {
   console.log(`  this app, whole export: ${kb(mine.raw)} raw, ${kb(mine.gzip)} gzip`);
   console.log(`  blank app, whole export: ${kb(blank.raw)} raw, ${kb(blank.gzip)} gzip`);
   console.log(`  gzip ratio of the whole exports: ${(mine.gzip / blank.gzip).toFixed(2)}`);
-  // Screens not yet opened sit in chunks of their own: what a visit waits for is what it asks for.
-  const mineFirst = total(bundle.filter((f) => appFetched.has(f.name)));
-  const blankFirst = total(blankBundle.filter((f) => blankFetched.has(f.name)));
+  const { mineFirst, blankFirst, ratio: gzipRatio } = asked(appFetched, blankFetched);
   console.log(
     `  this app, asked before the first card: ${kb(mineFirst.raw)} raw, ${kb(mineFirst.gzip)} gzip (${mineFirst.gzip.toLocaleString('en')} bytes)`,
   );
   console.log(
     `  blank app, asked before the first text: ${kb(blankFirst.raw)} raw, ${kb(blankFirst.gzip)} gzip (${blankFirst.gzip.toLocaleString('en')} bytes)`,
   );
-  const gzipRatio = mineFirst.gzip / blankFirst.gzip;
   console.log(
-    `  gzip ratio of what the first screen asks for: ${gzipRatio.toFixed(2)} - goal at most ${GZIP_RATIO_GOAL}: ${verdict(gzipRatio <= GZIP_RATIO_GOAL)}`,
+    `  gzip ratio of what the first screen asks for, both widths: ${gzipRatio.toFixed(2)} - goal at most ${GZIP_RATIO_GOAL}: ${verdict(gzipRatio <= GZIP_RATIO_GOAL)}`,
   );
 }
 

@@ -1,5 +1,6 @@
 // Bundles the app for one platform: `node scripts/export.mjs web|android`. EXPORT_DEV=1 makes an unminified
-// development bundle (React's development warnings on), by default into dist-dev.
+// development bundle (React's development warnings on), by default into dist-dev; EXPORT_SOURCE_MAPS=1 also
+// writes the scripts' source maps.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -20,6 +21,8 @@ const args = [
   outDir,
   '--clear',
   ...(dev ? ['--dev', '--no-minify'] : []),
+  // For reading a CPU profile of the page against the sources (bench/profile.ts).
+  ...(process.env.EXPORT_SOURCE_MAPS === '1' ? ['--source-maps', 'true'] : []),
 ];
 // The production web build drops the exports nothing imports (a whole icon library re-exported for
 // three of its sets, for one); the Android build keeps the plain bundling.

@@ -62,6 +62,11 @@ const selectedTab = () =>
     (tab) => screen.getByTestId(`dashboard-tab-${tab}`).props.accessibilityState?.selected,
   );
 
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
 async function open(pageIndex?: number) {
   const net = new FakeNet().on('GET', '/api/v1/pages', {
     body: {
@@ -75,7 +80,7 @@ async function open(pageIndex?: number) {
   HomeRefresh.setLoader(homeLoads);
   render(<DashboardScreen pageIndex={pageIndex} />);
   // Lets the icon font and the start loads settle.
-  await act(async () => {});
+  await settle();
   return { app, net, homeLoads };
 }
 
@@ -107,9 +112,12 @@ describe('DashboardScreen', () => {
     expect(net.seen.map((r) => r.url)).toContain('/api/v1/pages');
   });
 
-  it('switches tabs only from the bar and keeps the tab screens mounted', async () => {
+  it('draws a tab the first time it is shown, switches tabs only from the bar and keeps the tab screens mounted', async () => {
     await open();
+    // Only the home is drawn at first.
+    expect(screen.queryByTestId('dashboard-favourite-tab', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByTestId('dashboard-tab-favourite'));
+    expect(screen.getByTestId('dashboard-favourite-tab')).toBeTruthy();
     expect(selectedTab()).toEqual(['favourite']);
     // The home tab is still there, only hidden.
     expect(screen.getByTestId('dashboard-home-tab', { includeHiddenElements: true })).toBeTruthy();
@@ -132,6 +140,8 @@ describe('DashboardScreen', () => {
     await open(3);
     expect(pressBack()).toBe(true);
     expect(selectedTab()).toEqual(['home']);
+    // The home tab, drawn now for the first time, loads its first page.
+    await settle();
     expect(pressBack()).toBe(false);
   });
 

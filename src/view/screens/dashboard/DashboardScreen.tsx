@@ -4,6 +4,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { HomeRefresh } from '@/helper/HomeRefresh';
 import { NetworkInfo } from '@/helper/NetworkInfo';
+import { countRender } from '@/helper/RenderCount';
 import { useResponsive } from '@/helper/ResponsiveHelper';
 import { useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
@@ -60,6 +61,11 @@ export function DashboardScreen({ pageIndex }: DashboardScreenProps) {
   }, [currentIndex]);
   const [messengerKey] = useState(() => new MessengerKey());
   const [screens] = useState(() => buildScreens(setPage));
+  // A tab's screen is drawn the first time it is shown and kept from then on: the first frame draws
+  // the home alone, and the other tabs load their data only once shown anyway.
+  const [opened, setOpened] = useState<readonly boolean[]>(() => screens.map((_, i) => i === currentIndex));
+  if (!opened[currentIndex]) setOpened(opened.map((was, i) => was || i === currentIndex));
+  countRender('dashboard');
 
   useEffect(() => {
     if (!splash.policyModel) void splash.getPolicyPage();
@@ -100,7 +106,9 @@ export function DashboardScreen({ pageIndex }: DashboardScreenProps) {
             accessibilityElementsHidden={index !== currentIndex}
             importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
           >
-            <DashboardTabContext.Provider value={index === currentIndex}>{screen}</DashboardTabContext.Provider>
+            {opened[index] ? (
+              <DashboardTabContext.Provider value={index === currentIndex}>{screen}</DashboardTabContext.Provider>
+            ) : null}
           </View>
         ))}
         {/* On wide windows the app view lays the pill over every page instead. */}

@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { logger } from '@/helper/Logger';
 import { HomeRefresh } from '@/helper/HomeRefresh';
 import { ProductType } from '@/helper/ProductType';
+import { countRender } from '@/helper/RenderCount';
 import { useResponsive } from '@/helper/ResponsiveHelper';
 import { RouterHelper } from '@/helper/RouterHelper';
 import { getTranslated } from '@/localization/getTranslated';
@@ -22,7 +23,7 @@ import { CategoryProvider } from '@/provider/CategoryProvider';
 import { LocationProvider } from '@/provider/LocationProvider';
 import { ProductProvider } from '@/provider/ProductProvider';
 import { ProfileProvider } from '@/provider/ProfileProvider';
-import { Providers, useProvider, useReadProvider } from '@/provider/Providers';
+import { Providers, useProviderSelector, useReadProvider } from '@/provider/Providers';
 import { SetMenuProvider } from '@/provider/SetMenuProvider';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { useWatch } from '@/provider/useWatch';
@@ -194,8 +195,24 @@ function HomeItemView({ item, context }: { item: HomeItem; context: ItemContext 
   }
 }
 
+const FIRST_DRAW = { initialDrawBatchSize: 12 };
+
 // One element for the life of the app, so the pinned header never draws again for nothing.
 const SEARCH_BAR = <HomeSearchBar />;
+
+/** Draws the footer one frame after the first latest products: it is far below the fold. */
+function FooterAfterFirstCards() {
+  const cardsShown = useProviderSelector(ProductProvider, (p) => p.latestProductList !== undefined);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!cardsShown || ready) return;
+    const frame = requestAnimationFrame(() => setReady(true));
+    return () => cancelAnimationFrame(frame);
+  }, [cardsShown, ready]);
+  return ready ? <FooterView /> : null;
+}
+
+const WIDE_FOOTER = <FooterAfterFirstCards />;
 
 /**
  * The first tab of the dashboard: the chosen branch's menu in one scrolling page. The page is one
@@ -203,10 +220,14 @@ const SEARCH_BAR = <HomeSearchBar />;
  * scrolling to its very end asks for the next page of latest products.
  */
 export function HomeScreen() {
+  countRender('home');
   const theme = useAppTheme();
   const { width, isDesktop, isTab } = useResponsive();
-  const products = useProvider(ProductProvider);
-  const splash = useProvider(SplashProvider);
+  // The page itself draws again only when what it lists changes; each section watches its own holders.
+  const products = useReadProvider(ProductProvider);
+  const latestList = useProviderSelector(ProductProvider, (p) => p.latestProductList);
+  const splash = useReadProvider(SplashProvider);
+  const closedNow = useProviderSelector(SplashProvider, (s) => s.configModel !== undefined && !s.isRestaurantOpenNow());
   const location = useReadProvider(LocationProvider);
   const status = useWatch(homeLoadStatus);
   // Whether the closed notice may show: on when the dashboard opens, off once dismissed, on again after a pull.
@@ -221,8 +242,13 @@ export function HomeScreen() {
   const layout = useMemo(() => ({ isDesktop, isTab }), [isDesktop, isTab]);
   const contentWidth = Math.min(width, CONTENT_MAX_WIDTH);
   const grid = useMemo(() => latestGrid(contentWidth, isDesktop, isTab), [contentWidth, isDesktop, isTab]);
-  const latest = latestItems(products.latestProductList, grid.columns, status.hasFailed('latest'));
-  const items = homeItems(layout, latest);
+  const latestFailed = status.hasFailed('latest');
+  const latest = useMemo(
+    () => latestItems(latestList, grid.columns, latestFailed),
+    [latestList, grid.columns, latestFailed],
+  );
+  // The same entries while the list is the same, so the list's cells are not drawn again for nothing.
+  const items = useMemo(() => homeItems(layout, latest), [layout, latest]);
   const onRetry = useCallback(() => void HomeScreen.loadData(true), []);
   // The list's own pinned headers drive a native-only animation; the web pins the search strip
   // itself: a copy over the list's top once the top bar has scrolled away.
@@ -234,6 +260,14 @@ export function HomeScreen() {
     topBarHeight.current = h;
   }, []);
   const context = useMemo(() => ({ layout, grid, onRetry, onTopBarHeight }), [layout, grid, onRetry, onTopBarHeight]);
+  const renderItem = useCallback(
+    ({ item }: { item: HomeItem }) => (
+      <View style={[{ width: contentWidth }, isDesktop ? styles.centred : null]}>
+        <HomeItemView item={item} context={context} />
+      </View>
+    ),
+    [contentWidth, isDesktop, context],
+  );
 
   // The section at the top of the window, kept so a resize across the wide width stays in it.
   const listRef = useRef<FlashListRef<HomeItem>>(null);
@@ -273,8 +307,7 @@ export function HomeScreen() {
     paging.onScroll(event);
   };
 
-  const showClosedNotice =
-    !isDesktop && closedNoticeOn && splash.configModel !== undefined && !splash.isRestaurantOpenNow();
+  const showClosedNotice = !isDesktop && closedNoticeOn && closedNow;
 
   return (
     <SafeAreaView
@@ -291,12 +324,11 @@ export function HomeScreen() {
           onViewableItemsChanged={onViewableItemsChanged}
           keyExtractor={(item) => item.key}
           getItemType={(item) => (item.kind === 'latest' ? `latest-${item.item.kind}` : item.kind)}
-          renderItem={({ item }) => (
-            <View style={[{ width: contentWidth }, isDesktop ? styles.centred : null]}>
-              <HomeItemView item={item} context={context} />
-            </View>
-          )}
+          renderItem={renderItem}
           extraData={context}
+          // The entries of the first window at once, in place of pairs, each pair a draw and a
+          // measuring of the page of its own.
+          overrideProps={FIRST_DRAW}
           stickyHeaderIndices={searchIndex >= 0 && !pinsByHand ? [searchIndex] : undefined}
           refreshControl={
             <RefreshControl
@@ -312,7 +344,7 @@ export function HomeScreen() {
           onContentSizeChange={paging.onContentSizeChange}
           scrollEventThrottle={16}
           contentContainerStyle={styles.content}
-          ListFooterComponent={isDesktop ? <FooterView /> : null}
+          ListFooterComponent={isDesktop ? WIDE_FOOTER : null}
           testID="home-list"
         />
         {pinsByHand && searchPinned ? (
