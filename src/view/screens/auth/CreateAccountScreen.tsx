@@ -87,6 +87,8 @@ export function CreateAccountScreen() {
       const result = await auth.registration(body, config);
       if (result.isSuccess) {
         RouterHelper.getMainRoute({ action: RouteAction.pushNamedAndRemoveUntil });
+      } else if (auth.needsSignIn) {
+        RouterHelper.getLoginRoute({ action: RouteAction.pushReplacement });
       } else if (auth.needsVerification) {
         if (config?.phoneVerification) RouterHelper.getVerifyRoute('sign-up', phone);
         else if (config?.emailVerification) RouterHelper.getVerifyRoute('sign-up', body.email ?? '');

@@ -4,7 +4,7 @@ import { bootTestApp } from '@/testing/testApp';
 
 import fixture from '@/data/model/response/ConfigModel.fixture.json';
 import { ConfigModel } from '@/data/model/response/ConfigModel';
-import { RouterHelper } from '@/helper/RouterHelper';
+import { RouteAction, RouterHelper } from '@/helper/RouterHelper';
 import { getTranslated } from '@/localization/getTranslated';
 import { AuthProvider } from '@/provider/AuthProvider';
 import { SplashProvider } from '@/provider/SplashProvider';
@@ -139,5 +139,26 @@ describe('sign-up page', () => {
     });
     expect(verify).toHaveBeenCalledWith('sign-up', '+441711');
     verify.mockRestore();
+  });
+
+  it('an account made but refused at its sign-in replaces the page by the sign-in page, which shows why', async () => {
+    const app = await boot();
+    app.net.on('POST', '/api/v1/auth/registration', { body: { token: 'r' } });
+    app.net.on('POST', '/api/v1/auth/login', {
+      status: 403,
+      body: { errors: [{ code: 'auth-003', message: 'Your account is blocked.' }] },
+    });
+    const main = jest.spyOn(RouterHelper, 'getMainRoute').mockImplementation(() => '/');
+    const login = jest.spyOn(RouterHelper, 'getLoginRoute').mockImplementation(() => '/login');
+    render(<CreateAccountScreen />);
+    fill({});
+    await press('signup-button');
+    expect(main).not.toHaveBeenCalled();
+    expect(login).toHaveBeenCalledWith({ action: RouteAction.pushReplacement });
+    expect(lastBar()).not.toBe(getTranslated('registration_successful'));
+    render(<LoginScreen />);
+    expect(screen.getByTestId('login-error')).toHaveTextContent('Your account is blocked.');
+    main.mockRestore();
+    login.mockRestore();
   });
 });
