@@ -76,6 +76,17 @@ describe('login', () => {
     expect(app.net.seen.find((r) => r.url.endsWith('/check-email'))?.data).toEqual({ email: 'a@b.test' });
   });
 
+  it('a success answered with a page that is not JSON says the data cannot be read', async () => {
+    const { app, auth } = await boot();
+    app.net.on('POST', '/api/v1/auth/login', { raw: '<html><body>Portal</body></html>', contentType: 'text/html' });
+    expect(await auth.login('a@b.test', 'secret1')).toEqual({
+      isSuccess: false,
+      message: 'Unable to process the data',
+    });
+    expect(auth.loginErrorMessage).toBe('Unable to process the data');
+    expect(app.preferences.containsKey('token')).toBe(false);
+  });
+
   it("keeps the server's first message for a refused sign-in, and a time-out's message too", async () => {
     const { app, auth } = await boot();
     app.net.on('POST', '/api/v1/auth/login', {

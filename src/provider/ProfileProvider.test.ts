@@ -139,6 +139,11 @@ describe('updating the profile', () => {
     ['a refusal', () => serverAnswering(422, '{"errors":[]}', 'Unprocessable Entity'), '422 Unprocessable Entity'],
     ['a refusal without a reason phrase', () => serverAnswering(413, '', ''), '413 Payload Too Large'],
     [
+      'a success answered with a page that is not JSON',
+      () => serverAnswering(200, '<html><body>Sign in to the Wi-Fi</body></html>'),
+      'Unable to process the data',
+    ],
+    [
       'no answer',
       () => {
         global.fetch = jest.fn(async () => {

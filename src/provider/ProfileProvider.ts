@@ -92,7 +92,7 @@ function messageOf(body: string): string | undefined {
       return typeof message === 'string' ? message : undefined;
     }
   } catch {
-    // A 200 whose body is not JSON still updated the profile.
+    // The upload lets only JSON through as a success; a body of another shape carries no message.
   }
   return undefined;
 }
