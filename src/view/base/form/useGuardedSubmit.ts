@@ -19,7 +19,13 @@ export function useGuardedSubmit(action: () => unknown, blocked = false): () => 
     } finally {
       if (!isThenable(result)) done();
     }
-    if (isThenable(result)) result.then(done, done);
+    // A failure still ends the run and goes on to be reported as it would without the guard.
+    if (isThenable(result)) {
+      void Promise.resolve(result).then(done, (error: unknown) => {
+        done();
+        throw error;
+      });
+    }
   };
 }
 
