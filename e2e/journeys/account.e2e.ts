@@ -55,7 +55,9 @@ journey('the account menu and the profile update', async ({ page, appUrl, server
   await snackGone(page, 'Change something to update');
 
   await first.fill('Amira');
-  const picture = join(tmpdir(), 'avatar-e2e.png');
+  // A file of this run's own: a picture the browser has picked must not change under it (another
+  // worker writing the same path makes the next upload of it fail).
+  const picture = join(tmpdir(), `avatar-e2e-${process.pid}-${Date.now()}.png`);
   writeFileSync(picture, Buffer.from('89504e470d0a1a0a', 'hex'));
   const chooser = page.waitForEvent('filechooser');
   await profile.getByTestId(/profile-(avatar|camera)/).click();
