@@ -21,29 +21,12 @@ async function snack(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: false }).first().waitFor({ timeout: 10_000 });
 }
 
-/** The profile reloads after an update and shows its loading view meanwhile; wait until it is back. */
-async function profileSettled(page: Page): Promise<void> {
-  for (let i = 0; i < 2; i++) {
-    await eventually(async () => (await page.getByTestId('profile-loading').count()) === 0, 'the profile is loaded');
-    await page.waitForTimeout(300);
-  }
-}
-
-/**
- * Presses the update button until the request goes out: on a loaded machine a press that lands while
- * the page redraws (the profile reloading under it) can be lost, as a customer's tap would be.
- */
+/** One press of the update button sends one update, also while the profile reloads after the last one. */
 async function pressUpdate(page: Page, server: ServerControl, sentBefore: number): Promise<void> {
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await page.getByTestId('profile-update').click();
-    const sent = await eventually(
-      async () => ((await server.requests(UPDATE)).length > sentBefore ? true : undefined),
-      'the update is sent',
-      8_000,
-    ).catch(() => false);
-    if (sent) return;
-  }
-  throw new Error('the update was never sent');
+  await page.getByTestId('profile-update').click();
+  await eventually(async () => (await server.requests(UPDATE)).length === sentBefore + 1, 'the update is sent');
+  await page.waitForTimeout(300);
+  assert((await server.requests(UPDATE)).length === sentBefore + 1, 'one press, one update');
 }
 
 /** On a phone the message bar lies over the page's bottom button until it leaves. */
@@ -70,10 +53,11 @@ journey('the account menu and the profile update', async ({ page, appUrl, server
   await snack(page, 'Change something to update');
   assert((await server.requests(UPDATE)).length === 0, 'an unchanged form sends nothing');
   await snackGone(page, 'Change something to update');
-  await profileSettled(page);
 
   await first.fill('Amira');
-  const picture = join(tmpdir(), 'avatar-e2e.png');
+  // A file of this run's own: a picture the browser has picked must not change under it (another
+  // worker writing the same path makes the next upload of it fail).
+  const picture = join(tmpdir(), `avatar-e2e-${process.pid}-${Date.now()}.png`);
   writeFileSync(picture, Buffer.from('89504e470d0a1a0a', 'hex'));
   const chooser = page.waitForEvent('filechooser');
   await profile.getByTestId(/profile-(avatar|camera)/).click();
@@ -92,7 +76,6 @@ journey('the account menu and the profile update', async ({ page, appUrl, server
   assert(sent?.headers.authorization?.startsWith('Bearer ') === true, 'the bearer goes with it');
   await eventually(async () => (await profile.getByTestId('profile-name').innerText()).includes('Amira'), 'header');
   await snackGone(page, 'Updated successfully');
-  await profileSettled(page);
 
   // A refused update (a mobile number another customer holds) shows its message and keeps the typed text.
   await profile.getByTestId('profile-lastName').fill('Okafor-Bell');

@@ -76,6 +76,17 @@ describe('login', () => {
     expect(app.net.seen.find((r) => r.url.endsWith('/check-email'))?.data).toEqual({ email: 'a@b.test' });
   });
 
+  it('a success answered with a page that is not JSON says the data cannot be read', async () => {
+    const { app, auth } = await boot();
+    app.net.on('POST', '/api/v1/auth/login', { raw: '<html><body>Portal</body></html>', contentType: 'text/html' });
+    expect(await auth.login('a@b.test', 'secret1')).toEqual({
+      isSuccess: false,
+      message: 'Unable to process the data',
+    });
+    expect(auth.loginErrorMessage).toBe('Unable to process the data');
+    expect(app.preferences.containsKey('token')).toBe(false);
+  });
+
   it("keeps the server's first message for a refused sign-in, and a time-out's message too", async () => {
     const { app, auth } = await boot();
     app.net.on('POST', '/api/v1/auth/login', {
@@ -95,14 +106,27 @@ describe('login', () => {
 describe('registration', () => {
   const body = new SignUpModel('Ana', 'Silva', '+15125550100', 'ana@example.com', 'secret1', '');
 
-  it('signs in with the e-mail and password after a token, and succeeds even when that sign-in fails', async () => {
+  it('signs in with the e-mail and password after a token and says the account was made', async () => {
     const { app, auth } = await boot();
     app.net.on('POST', '/api/v1/auth/registration', { body: { token: 'r' } });
-    app.net.on('POST', '/api/v1/auth/login', { status: 422, body: { errors: [{ code: 'x', message: 'down' }] } });
+    app.net.on('POST', '/api/v1/auth/login', { body: { token: 'signed-in' } });
     expect(await auth.registration(body, config())).toEqual({ isSuccess: true, message: 'successful' });
     const login = app.net.seen.find((r) => r.url.endsWith('/auth/login'));
     expect(login?.data).toEqual({ email_or_phone: 'ana@example.com', email: 'ana@example.com', password: 'secret1' });
-    expect(auth.loginErrorMessage).toBe('down');
+    expect(app.preferences.getString('token')).toBe('signed-in');
+    expect(SnackBarStore.current).toMatchObject({ message: getTranslated('registration_successful'), isError: false });
+    expect(auth.needsSignIn).toBe(false);
+  });
+
+  it('a refused follow-up sign-in is no success: the sign-in page is asked for, with the refusal', async () => {
+    const { app, auth } = await boot();
+    SnackBarStore.hide();
+    app.net.on('POST', '/api/v1/auth/registration', { body: { token: 'r' } });
+    app.net.on('POST', '/api/v1/auth/login', { status: 422, body: { errors: [{ code: 'x', message: 'down' }] } });
+    expect(await auth.registration(body, config())).toEqual({ isSuccess: false, message: 'down' });
+    expect([auth.needsSignIn, auth.needsVerification, auth.loginErrorMessage]).toEqual([true, false, 'down']);
+    expect(app.preferences.containsKey('token')).toBe(false);
+    expect(SnackBarStore.current?.message).not.toBe(getTranslated('registration_successful'));
   });
 
   it('needs verification without a token and asks the configured channel', async () => {

@@ -68,6 +68,8 @@ export class AuthProvider extends ChangeNotifier {
   isLoading = false;
   registrationErrorMessage = '';
   needsVerification = false;
+  /** The last registration made the account but its sign-in did not go through. */
+  needsSignIn = false;
   resendTimer: ReturnType<typeof setInterval> | undefined;
   resendSeconds: number | undefined;
   loginErrorMessage = '';
@@ -254,19 +256,25 @@ export class AuthProvider extends ChangeNotifier {
   async registration(signUpModel: SignUpModel, config: ConfigModel | undefined): Promise<ResponseModel> {
     this.isLoading = true;
     this.needsVerification = false;
+    this.needsSignIn = false;
     this.registrationErrorMessage = '';
     this.notifyListeners();
     const reply = await this.authRepo.registration(signUpModel);
     let result: ResponseModel;
     if (reply.isOk) {
-      showCustomSnackBar(getTranslated('registration_successful'), false);
       const { token } = readAuthTokens(reply.response?.data);
       if (token !== undefined) {
-        await this.login(signUpModel.email ?? '', signUpModel.password ?? '');
+        const signIn = await this.login(signUpModel.email ?? '', signUpModel.password ?? '');
+        // The account exists but is not signed in: the sign-in page shows the refusal.
+        if (!signIn.isSuccess) this.needsSignIn = true;
+        else showCustomSnackBar(getTranslated('registration_successful'), false);
         this.isLoading = false;
         this.notifyListeners();
-        return new ResponseModel(true, 'successful');
+        return signIn.isSuccess
+          ? new ResponseModel(true, 'successful')
+          : new ResponseModel(false, this.loginErrorMessage);
       }
+      showCustomSnackBar(getTranslated('registration_successful'), false);
       this.needsVerification = true;
       void this.sendVerificationCode(config, signUpModel);
       result = new ResponseModel(false);

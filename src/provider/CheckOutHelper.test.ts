@@ -176,6 +176,20 @@ describe('CheckOutHelper.confirm body', () => {
     });
   });
 
+  it('names the chosen labels from the dish own list when the selling branch sends no list', () => {
+    const line = burger();
+    const product = dish({
+      id: 7,
+      variations: [variationJson('Size', [0, 4]), variationJson('Sauce', [0, 0, 1], { multi: true, min: 0, max: 2 })],
+      branch_product: { id: 1, price: 10, is_available: true, discount: 0, discount_type: 'percent', variations: [] },
+    });
+    const withBranch = new CartModel(14, 10, [], 1.4, 2, 0.7, [], product, line.variations, undefined);
+    expect(bodyOf(input({ lines: [withBranch] })).cart[0].variations).toEqual([
+      { name: 'Size', values: { label: ['Size 2'] } },
+      { name: 'Sauce', values: { label: ['Sauce 1', 'Sauce 3'] } },
+    ]);
+  });
+
   it.each([
     ["today's first slot while open says now", { selectTimeSlot: 0 }, true, 'now', '2026-03-11'],
     ["today's first slot while closed gives its time", { selectTimeSlot: 0 }, false, '10:01', '2026-03-11'],

@@ -14,6 +14,7 @@ import { PAYMENT_PAGE, ORDER_RETURN_PAGE } from '@/helper/PaymentAddress';
 import { Base64Codec } from '@/helper/routes/Base64Codec';
 import { configuredDecimals, minorUnits, roundMoney } from '@/helper/MoneyRounding';
 
+import { chosenVariations } from './chosenVariations';
 import type { OrderType } from './OrderProvider';
 import { addCalendarDays } from './TimeSlotBuilder';
 
@@ -124,20 +125,9 @@ export class CheckOutHelper {
   /** The order lines of the body: per-unit values rounded to the configured decimals before writing. */
   static cartOf(line: CartModel, decimals: number = configuredDecimals()): Cart {
     const product = line.product;
-    const names = product.variations ?? [];
-    const priced = product.branchProduct?.isAvailable ? product.branchProduct.variations : product.variations;
-    const matrix = line.variations ?? [];
-    const variations: OrderVariation[] = [];
-    if (names.length > 0 && matrix.length > 0) {
-      names.forEach((variation, i) => {
-        const row = matrix[i] ?? [];
-        const labels: string[] = [];
-        row.forEach((flag, j) => {
-          if (flag === true) labels.push(priced?.[i]?.values?.[j]?.label ?? '');
-        });
-        if (labels.length > 0) variations.push(new OrderVariation(variation.name, new OrderVariationValue(labels)));
-      });
-    }
+    const variations = chosenVariations(line).map(
+      ({ name, values }) => new OrderVariation(name, new OrderVariationValue(values.map((v) => v?.label ?? ''))),
+    );
     return new Cart(
       product.id === undefined ? undefined : String(product.id),
       decimalText(roundMoney(line.discountedPrice, decimals)),

@@ -115,5 +115,6 @@ describe('coverage and map points', () => {
 
   it('clamps the latitude and wraps the longitude', () => {
     expect(mapPoint({ latitude: 95, longitude: 190 })).toEqual({ latitude: 90, longitude: -170 });
+    expect(mapPoint({ latitude: 52.52, longitude: 13.405 })).toEqual({ latitude: 52.52, longitude: 13.405 });
   });
 });

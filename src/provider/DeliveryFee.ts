@@ -4,6 +4,7 @@ import getDistance from 'geolib/es/getDistance';
 import type { ConfigModel } from '@/data/model/response/ConfigModel';
 import { roundMoney } from '@/helper/MoneyRounding';
 import type { GeoPosition } from '@/platform/GeolocationApi';
+import { toLatLng } from '@/platform/MapViewApi';
 
 /** The parts of a delivery zone the fee reads (decimal texts, as the server sends them). */
 export interface ZoneLike {
@@ -32,12 +33,12 @@ export function pointOf(latitude: unknown, longitude: unknown): GeoPosition | un
   return lat === undefined || lng === undefined ? undefined : { latitude: lat, longitude: lng };
 }
 
-/** A latitude clamped to -90..90 and a longitude wrapped into -180..180, as a map camera wants them. */
+/**
+ * A latitude clamped to -90..90 and a longitude wrapped into -180..180, as a map camera wants them;
+ * a point already in range comes back exactly as it was.
+ */
 export function mapPoint(point: GeoPosition): GeoPosition {
-  const latitude = Math.max(-90, Math.min(90, point.latitude));
-  let longitude = ((((point.longitude + 180) % 360) + 360) % 360) - 180;
-  if (longitude === -180 && point.longitude > 0) longitude = 180;
-  return { latitude, longitude };
+  return toLatLng(point.latitude, point.longitude);
 }
 
 /** Straight-line metres on the Earth's surface, not rounded. */

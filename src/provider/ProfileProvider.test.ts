@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { UserInfoModel } from '@/data/model/response/UserInfoModel';
+import { customerJson as customer } from '@/data/model/response/UserInfoModel.fixture';
 import { SnackBarStore } from '@/helper/SnackBarStore';
 import { getTranslated } from '@/localization/getTranslated';
 import { FakeNet } from '@/testing/FakeNet';
@@ -9,25 +10,6 @@ import { bootWatching } from '@/testing/testApp';
 import { ProfileProvider } from './ProfileProvider';
 
 const INFO = '/api/v1/customer/info';
-
-const customer = {
-  id: 1,
-  f_name: 'Mira',
-  l_name: 'Okafor',
-  email: 'mira@example.com',
-  image: 'mira.png',
-  is_phone_verified: 1,
-  email_verified_at: null,
-  created_at: '2024-02-01T11:58:10.000000Z',
-  updated_at: '2024-05-14T08:30:00.000000Z',
-  email_verification_token: null,
-  phone: '+12125550123',
-  cm_firebase_token: null,
-  point: 240,
-  login_medium: 'general',
-  refer_code: 'MIRA24OK',
-  wallet_balance: 25.5,
-};
 
 afterEach(() => {
   SnackBarStore.hide();
@@ -138,6 +120,11 @@ describe('updating the profile', () => {
   it.each<[string, () => void, string]>([
     ['a refusal', () => serverAnswering(422, '{"errors":[]}', 'Unprocessable Entity'), '422 Unprocessable Entity'],
     ['a refusal without a reason phrase', () => serverAnswering(413, '', ''), '413 Payload Too Large'],
+    [
+      'a success answered with a page that is not JSON',
+      () => serverAnswering(200, '<html><body>Sign in to the Wi-Fi</body></html>'),
+      'Unable to process the data',
+    ],
     [
       'no answer',
       () => {

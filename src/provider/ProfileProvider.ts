@@ -28,9 +28,13 @@ export class ProfileProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Loads the customer when asked to reload or when none is held. The held record stays until the
+   * new one has arrived (and when the reload fails), so a page showing it never drops its form and
+   * its buttons while the reload runs; signing out is what forgets it.
+   */
   async getUserInfo(reload: boolean, { isUpdate = true } = {}): Promise<void> {
     if (reload || !this.userInfoModel) {
-      this.userInfoModel = undefined;
       const reply = await this.profileRepo.getUserInfo();
       if (reply.isOk) {
         try {
@@ -92,7 +96,7 @@ function messageOf(body: string): string | undefined {
       return typeof message === 'string' ? message : undefined;
     }
   } catch {
-    // A 200 whose body is not JSON still updated the profile.
+    // The upload lets only JSON through as a success; a body of another shape carries no message.
   }
   return undefined;
 }

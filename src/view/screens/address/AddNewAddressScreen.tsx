@@ -25,6 +25,7 @@ import { SplashProvider } from '@/provider/SplashProvider';
 import { CustomAppBar } from '@/view/base/CustomAppBar';
 import { CustomButton } from '@/view/base/CustomButton';
 import { CustomTextField } from '@/view/base/CustomTextField';
+import { useGuardedSubmit } from '@/view/base/form/useGuardedSubmit';
 import { type AppForm, checkedInOrder, useAppForm } from '@/view/base/form/useAppForm';
 import { FooterView } from '@/view/base/FooterView';
 import { messageAreaMinHeight } from '@/view/base/messageAreaMinHeight';
@@ -211,14 +212,15 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address: rou
     }
   };
 
-  const onSave = () => {
+  // The button and Enter in the phone field share one guard: nothing while a save or a location look-up runs.
+  const onSave = useGuardedSubmit(() => {
     if (mode.kind !== 'add' && mode.kind !== 'edit') return;
     if (!coversPoint(branches, positionToLatLng(location.position))) {
       showCustomSnackBar(getTranslated('service_is_not_available'));
       return;
     }
-    void form.submit(save)();
-  };
+    return form.submit(save)();
+  }, location.saving || location.locating);
 
   const font = { fontFamily: theme.fontFamily };
   const title = getTranslated(isEnableUpdate ? 'update_address' : 'add_new_address');
@@ -372,6 +374,7 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address: rou
         name="phone"
         phoneCountryCode={countryCode}
         onValueChange={setCountryCode}
+        onSubmit={onSave}
         testID="address-phone-field"
       />
     </View>

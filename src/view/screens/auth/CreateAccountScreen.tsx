@@ -13,6 +13,7 @@ import { useProvider } from '@/provider/Providers';
 import { CustomButton } from '@/view/base/CustomButton';
 import { CustomTextField } from '@/view/base/CustomTextField';
 import { checkedInOrder, useAppForm } from '@/view/base/form/useAppForm';
+import { useGuardedSubmit } from '@/view/base/form/useGuardedSubmit';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { AuthFrame } from './widget/AuthFrame';
@@ -71,27 +72,32 @@ export function CreateAccountScreen() {
   const form = useAppForm(schema, EMPTY);
   const referral = config?.refEarningStatus === true;
 
-  // Built on each press, so the picked country is read then.
-  const signUp = () =>
-    form.submit(async (values) => {
-      const dialCode = findCountry(countryRef.current)?.dialCode ?? '';
-      const phone = `${dialCode}${values.phone.trim()}`;
-      const body = new SignUpModel(
-        values.firstName.trim(),
-        values.lastName.trim(),
-        phone,
-        values.email.trim(),
-        values.password.trim(),
-        referral ? values.referralCode.trim() : '',
-      );
-      const result = await auth.registration(body, config);
-      if (result.isSuccess) {
-        RouterHelper.getMainRoute({ action: RouteAction.pushNamedAndRemoveUntil });
-      } else if (auth.needsVerification) {
-        if (config?.phoneVerification) RouterHelper.getVerifyRoute('sign-up', phone);
-        else if (config?.emailVerification) RouterHelper.getVerifyRoute('sign-up', body.email ?? '');
-      }
-    })();
+  // Built on each press, so the picked country is read then; Enter is held to the button's rule.
+  const signUp = useGuardedSubmit(
+    () =>
+      form.submit(async (values) => {
+        const dialCode = findCountry(countryRef.current)?.dialCode ?? '';
+        const phone = `${dialCode}${values.phone.trim()}`;
+        const body = new SignUpModel(
+          values.firstName.trim(),
+          values.lastName.trim(),
+          phone,
+          values.email.trim(),
+          values.password.trim(),
+          referral ? values.referralCode.trim() : '',
+        );
+        const result = await auth.registration(body, config);
+        if (result.isSuccess) {
+          RouterHelper.getMainRoute({ action: RouteAction.pushNamedAndRemoveUntil });
+        } else if (auth.needsSignIn) {
+          RouterHelper.getLoginRoute({ action: RouteAction.pushReplacement });
+        } else if (auth.needsVerification) {
+          if (config?.phoneVerification) RouterHelper.getVerifyRoute('sign-up', phone);
+          else if (config?.emailVerification) RouterHelper.getVerifyRoute('sign-up', body.email ?? '');
+        }
+      })(),
+    auth.isLoading,
+  );
 
   const text = { color: theme.text, fontFamily: theme.fontFamily };
   const afterContact = referral ? 'referralCode' : 'password';
@@ -187,7 +193,7 @@ export function CreateAccountScreen() {
         isPassword
         hasSuffix
         inputAction="done"
-        onSubmit={() => void signUp()}
+        onSubmit={signUp}
         testID="signup-confirm-password"
       />
 
@@ -200,7 +206,7 @@ export function CreateAccountScreen() {
           <CustomButton
             buttonText={getTranslated('signup')}
             cornerRadius={10}
-            onPressed={() => void signUp()}
+            onPressed={signUp}
             testID="signup-button"
           />
         )}

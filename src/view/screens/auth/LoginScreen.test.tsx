@@ -4,11 +4,12 @@ import { bootTestApp } from '@/testing/testApp';
 
 import fixture from '@/data/model/response/ConfigModel.fixture.json';
 import { ConfigModel } from '@/data/model/response/ConfigModel';
-import { RouterHelper } from '@/helper/RouterHelper';
+import { RouteAction, RouterHelper } from '@/helper/RouterHelper';
 import { getTranslated } from '@/localization/getTranslated';
 import { AuthProvider } from '@/provider/AuthProvider';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { SnackBarStore } from '@/helper/SnackBarStore';
+import { HeldReplies } from '@/testing/HeldReplies';
 
 import { CreateAccountScreen } from './CreateAccountScreen';
 import { LoginScreen } from './LoginScreen';
@@ -33,6 +34,25 @@ const lastBar = () => SnackBarStore.current?.message;
 afterEach(() => act(() => SnackBarStore.hide()));
 
 describe('sign-in page', () => {
+  it('Enter in the password field while a sign-in runs starts no second one', async () => {
+    const app = await boot();
+    const held = new HeldReplies();
+    app.net.on('POST', '/api/v1/auth/login', held.handler);
+    jest.spyOn(RouterHelper, 'getMainRoute').mockImplementation(() => '/');
+    render(<LoginScreen />);
+    type('login-identifier', '1711');
+    type('login-password', 'secret1');
+    const enter = () => act(async () => fireEvent(screen.getByTestId('login-password'), 'submitEditing'));
+    await enter();
+    await enter();
+    expect(held.urls).toEqual(['/api/v1/auth/login']);
+    await act(() => held.release(0, { body: { token: 'tok' } }));
+    // Once it has ended, Enter signs in again.
+    await enter();
+    expect(app.net.seen.filter((r) => r.url === '/api/v1/auth/login')).toHaveLength(2);
+    jest.restoreAllMocks();
+  });
+
   it.each([
     ['', 'secret1', 'enter_phone_number'],
     ['1711', '', 'enter_password'],
@@ -139,5 +159,26 @@ describe('sign-up page', () => {
     });
     expect(verify).toHaveBeenCalledWith('sign-up', '+441711');
     verify.mockRestore();
+  });
+
+  it('an account made but refused at its sign-in replaces the page by the sign-in page, which shows why', async () => {
+    const app = await boot();
+    app.net.on('POST', '/api/v1/auth/registration', { body: { token: 'r' } });
+    app.net.on('POST', '/api/v1/auth/login', {
+      status: 403,
+      body: { errors: [{ code: 'auth-003', message: 'Your account is blocked.' }] },
+    });
+    const main = jest.spyOn(RouterHelper, 'getMainRoute').mockImplementation(() => '/');
+    const login = jest.spyOn(RouterHelper, 'getLoginRoute').mockImplementation(() => '/login');
+    render(<CreateAccountScreen />);
+    fill({});
+    await press('signup-button');
+    expect(main).not.toHaveBeenCalled();
+    expect(login).toHaveBeenCalledWith({ action: RouteAction.pushReplacement });
+    expect(lastBar()).not.toBe(getTranslated('registration_successful'));
+    render(<LoginScreen />);
+    expect(screen.getByTestId('login-error')).toHaveTextContent('Your account is blocked.');
+    main.mockRestore();
+    login.mockRestore();
   });
 });

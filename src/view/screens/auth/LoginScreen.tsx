@@ -15,6 +15,7 @@ import { useProvider } from '@/provider/Providers';
 import { CustomButton } from '@/view/base/CustomButton';
 import { CustomTextField } from '@/view/base/CustomTextField';
 import { checkedInOrder, useAppForm } from '@/view/base/form/useAppForm';
+import { useGuardedSubmit } from '@/view/base/form/useGuardedSubmit';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { AuthFrame } from './widget/AuthFrame';
@@ -62,31 +63,35 @@ export function LoginScreen() {
   const [passwordEdited, setPasswordEdited] = useState(opening.defaults.password === '');
   const form = useAppForm(loginSchema(emailMode), opening.defaults);
 
-  // Built on each press, so the picked country is read then.
-  const login = () =>
-    form.submit(async (values) => {
-      const typed = values.identifier;
-      const dialCode = dialCodeRef.current;
-      const identifier = emailMode ? typed.trim() : `${dialCode ?? ''}${typed.trim()}`;
-      const password = values.password.trim();
-      const result = await auth.login(identifier, password);
-      if (!result.isSuccess) {
-        // An account still to verify gets its code by the server; the code entry takes it from here.
-        const channel = verificationChannel(config);
-        if (auth.loginNeedsVerification && (channel === 'phone' || channel === 'email')) {
-          RouterHelper.getVerifyRoute('sign-up', identifier);
+  const busy = auth.isLoading || auth.isPhoneVerificationLoading;
+  // Built on each press, so the picked country is read then; Enter is held to the button's rule.
+  const login = useGuardedSubmit(
+    () =>
+      form.submit(async (values) => {
+        const typed = values.identifier;
+        const dialCode = dialCodeRef.current;
+        const identifier = emailMode ? typed.trim() : `${dialCode ?? ''}${typed.trim()}`;
+        const password = values.password.trim();
+        const result = await auth.login(identifier, password);
+        if (!result.isSuccess) {
+          // An account still to verify gets its code by the server; the code entry takes it from here.
+          const channel = verificationChannel(config);
+          if (auth.loginNeedsVerification && (channel === 'phone' || channel === 'email')) {
+            RouterHelper.getVerifyRoute('sign-up', identifier);
+          }
+          return;
         }
-        return;
-      }
-      if (auth.isRememberMe) {
-        auth.saveUserNumberAndPassword(
-          new UserLogData(dialCode ?? null, emailMode ? null : typed, password, emailMode ? typed : null),
-        );
-      } else {
-        void auth.clearUserLogData();
-      }
-      RouterHelper.getMainRoute({ action: RouteAction.pushNamedAndRemoveUntil });
-    })();
+        if (auth.isRememberMe) {
+          auth.saveUserNumberAndPassword(
+            new UserLogData(dialCode ?? null, emailMode ? null : typed, password, emailMode ? typed : null),
+          );
+        } else {
+          void auth.clearUserLogData();
+        }
+        RouterHelper.getMainRoute({ action: RouteAction.pushNamedAndRemoveUntil });
+      })(),
+    busy,
+  );
 
   // A provider the build was not given is left out, whatever the server says.
   const google = config?.socialLogin?.google === true && GoogleSignIn.showsButton;
@@ -145,7 +150,7 @@ export function LoginScreen() {
         hasSuffix={passwordEdited}
         inputAction="done"
         onChanged={() => setPasswordEdited(true)}
-        onSubmit={() => void login()}
+        onSubmit={login}
         testID="login-password"
       />
 
@@ -177,15 +182,10 @@ export function LoginScreen() {
       <AuthMessageLine message={auth.loginErrorMessage} testID="login-error" />
 
       <View style={styles.action}>
-        {auth.isLoading || auth.isPhoneVerificationLoading ? (
+        {busy ? (
           <ActivityIndicator color={theme.primary} testID="login-progress" />
         ) : (
-          <CustomButton
-            buttonText={getTranslated('login')}
-            cornerRadius={10}
-            onPressed={() => void login()}
-            testID="login-button"
-          />
+          <CustomButton buttonText={getTranslated('login')} cornerRadius={10} onPressed={login} testID="login-button" />
         )}
       </View>
 

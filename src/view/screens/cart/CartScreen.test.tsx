@@ -172,6 +172,7 @@ describe('CartScreen amounts, coupon and order type', () => {
     fireEvent.changeText(screen.getByTestId('cart-coupon-field'), 'SAVE10');
     fireEvent.press(screen.getByTestId('cart-coupon-button'));
     fireEvent.press(screen.getByTestId('cart-coupon-button'));
+    fireEvent(screen.getByTestId('cart-coupon-field'), 'submitEditing');
     expect(held.urls).toEqual(['/api/v1/coupon/apply?code=SAVE10&&guest_id=31']);
     await act(() =>
       held.release(0, {

@@ -110,7 +110,10 @@ describe('CheckoutScreen address cards', () => {
     const { app, net } = await show([], { status: 1, min_shipping_charge: 3, shipping_per_km: 1 });
     await act(async () => fireEvent.press(screen.getByTestId('checkout-address-0')));
     await act(() => settle());
-    expect(net.seen.some((r) => r.url.startsWith('/api/v1/mapapi/distance-api'))).toBe(true);
+    // The saved coordinates as they were written, with nothing added on the way.
+    expect(net.seen.filter((r) => r.url.startsWith('/api/v1/mapapi/distance-api')).map((r) => r.url)).toEqual([
+      '/api/v1/mapapi/distance-api?origin_lat=40.754932&origin_lng=-73.984016&destination_lat=40.757&destination_lng=-73.99',
+    ]);
     expect([app.read(OrderProvider).distance, app.read(OrderProvider).distanceFromRoad]).toEqual([6, true]);
     expect(screen.getByTestId('checkout-bottom-total-value')).toHaveTextContent('$16.00');
   });

@@ -183,7 +183,7 @@ export function CheckoutScreen({ orderType: routeType, fromCart, cartList }: Che
     const destination = pointOf(address.latitude, address.longitude);
     if (!branchPoint || !destination) return;
     openDialog(<Spinner />);
-    const road = await orders.getDistanceInMeter(mapPoint(branchPoint), mapPoint(destination));
+    const road = await orders.getDistanceInMeter(branchPoint, destination);
     closeDialog();
     if (!road) {
       showCustomSnackBar(getTranslated('failed_to_fetch_distance'));

@@ -5,6 +5,9 @@ import { ConfigModel } from '@/data/model/response/ConfigModel';
 import fixture from '@/data/model/response/ConfigModel.fixture.json';
 import { RouterHelper } from '@/helper/RouterHelper';
 import { getTranslated } from '@/localization/getTranslated';
+import { CartProvider } from '@/provider/CartProvider';
+import { OrderProvider } from '@/provider/OrderProvider';
+import { placePaidOrder } from '@/provider/PaidOrderPlacer';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { FakeNet } from '@/testing/FakeNet';
 import { settle } from '@/testing/HeldReplies';
@@ -80,5 +83,20 @@ describe('OrderSuccessfulScreen', () => {
     expect(net.seen.filter((r) => r.url.startsWith(TRACK))).toHaveLength(0);
     expect(screen.getByTestId('order-result-title')).toHaveTextContent(getTranslated('payment_cancelled'));
     expect(screen.queryByTestId('order-result-id')).toBeNull();
+  });
+
+  it('a paid return with no order waiting says why the order failed, and offers no retry', async () => {
+    const app = await bootTestApp({ token: 'tok' });
+    // A replayed return: the payment is reported, but nothing waits on the device to be placed.
+    const outcome = await placePaidOrder(app.read(OrderProvider), app.read(CartProvider), {
+      method: 'stripe',
+      reference: 'ref-1',
+    });
+    expect(outcome).toEqual({ ok: false, message: getTranslated('no_order_waiting_for_payment') });
+    render(<OrderSuccessfulScreen orderId="-1" status={2} />);
+    await act(() => settle());
+    expect(screen.getByTestId('order-result-title')).toHaveTextContent(getTranslated('order_failed'));
+    expect(screen.getByTestId('order-result-error')).toHaveTextContent(getTranslated('no_order_waiting_for_payment'));
+    expect(screen.queryByTestId('order-result-retry')).toBeNull();
   });
 });

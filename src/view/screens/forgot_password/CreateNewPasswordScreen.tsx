@@ -9,6 +9,7 @@ import { useProvider } from '@/provider/Providers';
 import { CustomButton } from '@/view/base/CustomButton';
 import { CustomTextField } from '@/view/base/CustomTextField';
 import { checkedInOrder, useAppForm } from '@/view/base/form/useAppForm';
+import { useGuardedSubmit } from '@/view/base/form/useGuardedSubmit';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { AuthFrame } from '@/view/screens/auth/widget/AuthFrame';
@@ -40,16 +41,26 @@ export function CreateNewPasswordScreen({ resetToken, emailOrPhone }: CreateNewP
   const theme = useBaseTheme();
   const form = useAppForm(schema, { password: '', confirmPassword: '' });
 
-  const save = form.submit(async (values) => {
-    const password = values.password.trim();
-    const result = await auth.resetPassword(emailOrPhone, resetToken ?? '', password, values.confirmPassword.trim());
-    if (!result.isSuccess) {
-      showCustomSnackBar('Failed to reset password');
-      return;
-    }
-    await auth.login(emailOrPhone, password);
-    RouterHelper.getMainRoute({ action: RouteAction.pushNamedAndRemoveUntil });
-  });
+  // The button and Enter share one guard, which also covers the sign-in that follows the reset.
+  const save = useGuardedSubmit(
+    () =>
+      form.submit(async (values) => {
+        const password = values.password.trim();
+        const result = await auth.resetPassword(
+          emailOrPhone,
+          resetToken ?? '',
+          password,
+          values.confirmPassword.trim(),
+        );
+        if (!result.isSuccess) {
+          showCustomSnackBar('Failed to reset password');
+          return;
+        }
+        await auth.login(emailOrPhone, password);
+        RouterHelper.getMainRoute({ action: RouteAction.pushNamedAndRemoveUntil });
+      })(),
+    auth.isForgotPasswordLoading,
+  );
 
   return (
     <AuthFrame title={getTranslated('create_new_password')} wideHeader={false} testID="create-new-password-screen">
@@ -77,7 +88,7 @@ export function CreateNewPasswordScreen({ resetToken, emailOrPhone }: CreateNewP
         isPassword
         hasSuffix
         inputAction="done"
-        onSubmit={() => void save()}
+        onSubmit={save}
         testID="new-password-confirm"
       />
       <View style={styles.action}>
@@ -87,7 +98,7 @@ export function CreateNewPasswordScreen({ resetToken, emailOrPhone }: CreateNewP
           <CustomButton
             buttonText={getTranslated('save')}
             cornerRadius={10}
-            onPressed={() => void save()}
+            onPressed={save}
             testID="new-password-save"
           />
         )}

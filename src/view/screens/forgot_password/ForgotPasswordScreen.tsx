@@ -13,6 +13,7 @@ import { useProvider } from '@/provider/Providers';
 import { CustomButton } from '@/view/base/CustomButton';
 import { CustomTextField } from '@/view/base/CustomTextField';
 import { checkedInOrder, useAppForm } from '@/view/base/form/useAppForm';
+import { useGuardedSubmit } from '@/view/base/form/useGuardedSubmit';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { AuthFrame } from '@/view/screens/auth/widget/AuthFrame';
@@ -49,16 +50,20 @@ export function ForgotPasswordScreen() {
   const dialCodeRef = useRef(initialDialCode);
   const form = useAppForm(recoverySchema(phoneMode), { email: '', phone: '' });
 
-  // Built on each press, so the picked country is read then.
-  const send = () =>
-    form.submit(async (values) => {
-      // The e-mail goes as typed; the number right after its dial code.
-      const identifier = phoneMode ? `${dialCodeRef.current ?? ''}${values.phone.trim()}` : values.email;
-      const result = await auth.forgetPassword(config, identifier);
-      if (result === undefined) return;
-      if (result.isSuccess) RouterHelper.getVerifyRoute('forget-password', identifier);
-      else showCustomSnackBar(result.message);
-    })();
+  const busy = auth.isForgotPasswordLoading || auth.isPhoneVerificationLoading;
+  // Built on each press, so the picked country is read then; Enter is held to the button's rule.
+  const send = useGuardedSubmit(
+    () =>
+      form.submit(async (values) => {
+        // The e-mail goes as typed; the number right after its dial code.
+        const identifier = phoneMode ? `${dialCodeRef.current ?? ''}${values.phone.trim()}` : values.email;
+        const result = await auth.forgetPassword(config, identifier);
+        if (result === undefined) return;
+        if (result.isSuccess) RouterHelper.getVerifyRoute('forget-password', identifier);
+        else showCustomSnackBar(result.message);
+      })(),
+    busy,
+  );
 
   return (
     <AuthFrame title={getTranslated('forgot_password')} testID="forgot-password-screen">
@@ -87,7 +92,7 @@ export function ForgotPasswordScreen() {
               hintText={getTranslated('number_hint')}
               inputType="phone"
               inputAction="done"
-              onSubmit={() => void send()}
+              onSubmit={send}
               testID="forgot-identifier"
             />
           </View>
@@ -99,20 +104,15 @@ export function ForgotPasswordScreen() {
           hintText={getTranslated('demo_gmail')}
           inputType="emailAddress"
           inputAction="done"
-          onSubmit={() => void send()}
+          onSubmit={send}
           testID="forgot-identifier"
         />
       )}
       <View style={styles.action}>
-        {auth.isForgotPasswordLoading || auth.isPhoneVerificationLoading ? (
+        {busy ? (
           <ActivityIndicator color={theme.primary} testID="forgot-progress" />
         ) : (
-          <CustomButton
-            buttonText={getTranslated('send')}
-            cornerRadius={10}
-            onPressed={() => void send()}
-            testID="forgot-send"
-          />
+          <CustomButton buttonText={getTranslated('send')} cornerRadius={10} onPressed={send} testID="forgot-send" />
         )}
       </View>
     </AuthFrame>

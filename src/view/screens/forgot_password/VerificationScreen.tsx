@@ -15,6 +15,7 @@ import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { CustomAppBar } from '@/view/base/CustomAppBar';
 import { CustomButton } from '@/view/base/CustomButton';
 import { CustomDirectionality } from '@/view/base/CustomDirectionality';
+import { useGuardedSubmit } from '@/view/base/form/useGuardedSubmit';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { useIsDesktop } from '@/view/base/useIsDesktop';
@@ -99,6 +100,12 @@ export function VerificationScreen({ emailOrPhone, fromSignUp, session }: Verifi
     }
   };
 
+  // The verify button shows only with a whole code and nothing else running; Enter follows the same rule.
+  const submitCode = useGuardedSubmit(
+    verify,
+    !auth.isCodeComplete || auth.isResendLoading || auth.isPhoneVerificationLoading,
+  );
+
   const counting = (auth.resendSeconds ?? 0) >= 1;
   const title = getTranslated(EmailChecker.isNotValid(emailOrPhone) ? 'verify_phone' : 'verify_email');
   const side = width > 850 ? 300 : 15;
@@ -124,6 +131,7 @@ export function VerificationScreen({ emailOrPhone, fromSignUp, session }: Verifi
             <CodeField
               value={code}
               onChangeText={onCode}
+              onSubmitEditing={submitCode}
               cellCount={6}
               keyboardType="number-pad"
               textContentType="oneTimeCode"
@@ -188,7 +196,7 @@ export function VerificationScreen({ emailOrPhone, fromSignUp, session }: Verifi
               <CustomButton
                 buttonText={getTranslated('verify')}
                 cornerRadius={10}
-                onPressed={() => void verify()}
+                onPressed={submitCode}
                 testID="verification-verify"
               />
             )}

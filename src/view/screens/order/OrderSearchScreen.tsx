@@ -15,6 +15,7 @@ import { AppText } from '@/view/base/AppText';
 import { CustomAppBar } from '@/view/base/CustomAppBar';
 import { CustomButton } from '@/view/base/CustomButton';
 import { CustomTextField } from '@/view/base/CustomTextField';
+import { useGuardedSubmit } from '@/view/base/form/useGuardedSubmit';
 import { FooterView } from '@/view/base/FooterView';
 import { useAppForm } from '@/view/base/form/useAppForm';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
@@ -45,7 +46,8 @@ export function OrderSearchScreen() {
   const [countryCode, setCountryCode] = useState(() => splash.configModel?.country?.toUpperCase() ?? '');
   const form = useAppForm(lookUpSchema, { orderId: '', phone: '' });
 
-  const search = () => {
+  // The button and Enter in the phone field run the same look-up.
+  const search = useGuardedSubmit(() => {
     const { orderId, phone } = form.getValues();
     const target = lookUpTarget(orderId, phone, countryCode);
     if ('error' in target) {
@@ -53,7 +55,7 @@ export function OrderSearchScreen() {
       return;
     }
     RouterHelper.getOrderDetailsRoute(target.orderId, { phoneNumber: target.phone });
-  };
+  });
 
   const refresh = (
     <Pressable
@@ -86,6 +88,7 @@ export function OrderSearchScreen() {
       name="phone"
       phoneCountryCode={countryCode}
       onValueChange={setCountryCode}
+      onSubmit={search}
       testID="order-search-phone"
     />,
     <CustomButton

@@ -16,6 +16,7 @@ import { CustomButton } from '@/view/base/CustomButton';
 import { CustomImage } from '@/view/base/CustomImage';
 import { PLACEHOLDER_USER, useCustomerImageUrl } from '@/view/base/customerImage';
 import { useAppForm } from '@/view/base/form/useAppForm';
+import { useGuardedSubmit } from '@/view/base/form/useGuardedSubmit';
 import { NotLoggedInScreen } from '@/view/base/NotLoggedInScreen';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
@@ -65,15 +66,6 @@ export function ProfileScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!isLoggedIn) {
-    return (
-      <View style={styles.page} testID="profile-screen">
-        {isDesktop ? <WebAppBar /> : <CustomAppBar title={getTranslated('my_profile')} />}
-        <NotLoggedInScreen />
-      </View>
-    );
-  }
-
   const choose = async () => {
     const [picked] = await ImagePicker.pickImages({ quality: 0.5, maxWidth: 500, maxHeight: 500 });
     // A cancelled pick keeps the earlier narrow pick.
@@ -85,7 +77,7 @@ export function ProfileScreen() {
     setPickedImage(picked);
   };
 
-  const update = async (wide: boolean) => {
+  const runUpdate = async (wide: boolean) => {
     if (wide && !profile.userInfoModel) return;
     const values = form.getValues();
     const hasPick = wide ? pickedImage !== undefined : pickedFile !== undefined || pickedImage !== undefined;
@@ -114,11 +106,24 @@ export function ProfileScreen() {
     }
   };
 
+  // One guard for the button and Enter, in either layout: one press, one update.
+  const updateNarrow = useGuardedSubmit(() => runUpdate(false), profile.isLoading);
+  const updateWide = useGuardedSubmit(() => runUpdate(true), profile.isLoading);
+
+  if (!isLoggedIn) {
+    return (
+      <View style={styles.page} testID="profile-screen">
+        {isDesktop ? <WebAppBar /> : <CustomAppBar title={getTranslated('my_profile')} />}
+        <NotLoggedInScreen />
+      </View>
+    );
+  }
+
   if (isDesktop) {
     return (
       <View style={styles.page} testID="profile-screen">
         <WebAppBar />
-        <ProfileScreenWeb form={form} pickImage={pickImage} pickedImage={pickedImage} onUpdate={() => update(true)} />
+        <ProfileScreenWeb form={form} pickImage={pickImage} pickedImage={pickedImage} onUpdate={updateWide} />
       </View>
     );
   }
@@ -131,7 +136,7 @@ export function ProfileScreen() {
         pickedFile={pickedFile}
         pickedImage={pickedImage}
         onChoose={choose}
-        onUpdate={() => update(false)}
+        onUpdate={updateNarrow}
       />
     </View>
   );
@@ -148,7 +153,7 @@ function NarrowProfile({
   pickedFile: PickedImage | undefined;
   pickedImage: PickedImage | undefined;
   onChoose: () => Promise<void>;
-  onUpdate: () => Promise<void>;
+  onUpdate: () => void;
 }) {
   const profile = useProvider(ProfileProvider);
   const theme = useBaseTheme();
@@ -200,7 +205,7 @@ function NarrowProfile({
             testID="profile-update"
             buttonText={getTranslated('update_profile')}
             cornerRadius={10}
-            onPressed={() => void onUpdate()}
+            onPressed={onUpdate}
           />
         )}
       </View>

@@ -104,6 +104,26 @@ describe('DioClient failures', () => {
     expect((await client.post('/b', {})).statusCode).toBe(204);
   });
 
+  it.each([
+    ['an HTML page from a proxy', '<!doctype html><title>Sign in to the Wi-Fi</title>', 'text/html; charset=utf-8'],
+    ['plain text', 'OK', 'text/plain'],
+  ])('turns a success answered with %s into a format error', async (_label, raw, contentType) => {
+    const { client, net } = makeClient();
+    net.on('POST', '/api/v1/auth/login', { raw, contentType });
+    const error = await client.post('/api/v1/auth/login', {}).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(FormatError);
+    expect(ApiErrorHandler.getMessage(error)).toBe('Unable to process the data');
+  });
+
+  it('reads JSON sent under another content type, and keeps an empty success empty', async () => {
+    const { client, net } = makeClient();
+    net
+      .on('GET', '/a', { raw: '{"token":"t"}', contentType: 'text/html' })
+      .on('GET', '/b', { raw: '', contentType: 'text/html' });
+    expect((await client.get('/a')).data).toEqual({ token: 't' });
+    expect((await client.get('/b')).data).toBe('');
+  });
+
   it('turns a JSON body that does not parse into a format error', async () => {
     const { client, net } = makeClient();
     net.on('GET', '/api/v1/config', { raw: '{not json' });

@@ -105,7 +105,9 @@ export class DioClient {
   ): HttpResponse {
     const contentType = String(raw.headers?.['content-type'] ?? '');
     let body: unknown = raw.data;
-    if (typeof body === 'string' && contentType.includes('json') && body.trim() !== '') {
+    // A success is always read as JSON, whatever its type says: an HTML page from a proxy or a
+    // captive portal is no answer of the server. An error's text is kept for its status.
+    if (typeof body === 'string' && (strict || contentType.includes('json')) && body.trim() !== '') {
       try {
         body = (options.parseJson ?? JSON.parse)(body);
       } catch {

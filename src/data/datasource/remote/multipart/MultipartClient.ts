@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { HttpClientError } from '@/data/datasource/remote/dio/HttpClientError';
+import { FormatError, HttpClientError } from '@/data/datasource/remote/dio/HttpClientError';
 import type { PickedImage } from '@/platform/ImagePickerApi';
 
 export interface MultipartFile {
@@ -72,6 +72,7 @@ export async function postMultipart(
   const timer = setTimeout(() => controller.abort(), request.timeoutMs ?? MULTIPART_TIMEOUT_MS);
   // The web build's base URL is a path on the app's own origin, so the address may be relative.
   const path = new URL(url, 'http://relative.invalid').pathname;
+  let reply: MultipartReply;
   try {
     const response = await send(url, {
       method: 'POST',
@@ -81,12 +82,28 @@ export async function postMultipart(
     });
     const body = await response.text();
     const reasonPhrase = response.statusText.trim() || PHRASES[response.status] || '';
-    return { statusCode: response.status, reasonPhrase, body };
+    reply = { statusCode: response.status, reasonPhrase, body };
   } catch (error) {
     // Only the timer aborts, so an aborted request is one that ran out of time.
     if (controller.signal.aborted) throw new HttpClientError('sendTimeout', path);
     throw new HttpClientError('connectionError', path, undefined, error instanceof Error ? error.message : undefined);
   } finally {
     clearTimeout(timer);
+  }
+  // As with the REST client: a success whose body is not JSON (a proxy's or a portal's page) is no
+  // answer of the server.
+  if (reply.statusCode >= 200 && reply.statusCode < 300 && !readsAsJson(reply.body)) {
+    throw new FormatError('Unable to process the data');
+  }
+  return reply;
+}
+
+function readsAsJson(body: string): boolean {
+  if (body.trim() === '') return true;
+  try {
+    JSON.parse(body);
+    return true;
+  } catch {
+    return false;
   }
 }

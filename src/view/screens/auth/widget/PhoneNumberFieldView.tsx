@@ -14,12 +14,15 @@ export function PhoneNumberFieldView<T extends FieldValues>({
   phoneCountryCode,
   form,
   name,
+  onSubmit,
   testID = 'phone-field',
 }: {
   onValueChange: (countryCode: string) => void;
   phoneCountryCode?: string | null;
   form: UseFormReturn<T, unknown, unknown>;
   name: FieldPath<T>;
+  /** The form's own action, run by the keyboard's submit key; without it the key only leaves the field. */
+  onSubmit?: () => void;
   testID?: string;
 }) {
   const theme = useBaseTheme();
@@ -41,7 +44,8 @@ export function PhoneNumberFieldView<T extends FieldValues>({
           name={name}
           hintText={getTranslated('number_hint')}
           inputType="phone"
-          inputAction="next"
+          inputAction={onSubmit ? 'done' : 'next'}
+          onSubmit={onSubmit}
           showBorder={false}
           testID={testID}
         />

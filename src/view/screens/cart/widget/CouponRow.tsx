@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { PriceConverter } from '@/helper/PriceConverter';
@@ -8,6 +8,7 @@ import { getTranslated } from '@/localization/getTranslated';
 import { CouponProvider } from '@/provider/CouponProvider';
 import { useProvider } from '@/provider/Providers';
 import { CustomTextField } from '@/view/base/CustomTextField';
+import { useGuardedSubmit } from '@/view/base/form/useGuardedSubmit';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { AppText } from '@/view/base/AppText';
 
@@ -24,11 +25,15 @@ export function CouponRow({ total }: CouponRowProps) {
   const theme = useBaseTheme();
   const coupons = useProvider(CouponProvider);
   const [code, setCode] = useState('');
-  // A second tap before the first request has even started does nothing either.
-  const busy = useRef(false);
   const applied = coupons.discount > 0;
 
-  const onTap = async () => {
+  const applyCode = async (text: string) => {
+    const discount = await coupons.applyCoupon(text, total);
+    if (discount > 0) showCustomSnackBar(`You got ${PriceConverter.convertPrice(discount)} discount`, false);
+    else showCustomSnackBar(getTranslated('invalid_code_or'));
+  };
+  // Only a request keeps the guard closed; a removal or a missing code is done at once.
+  const onTap = () => {
     const text = code.trim();
     if (applied) {
       coupons.removeCouponData(true);
@@ -38,16 +43,10 @@ export function CouponRow({ total }: CouponRowProps) {
       showCustomSnackBar(getTranslated('enter_a_Coupon_code'));
       return;
     }
-    if (coupons.isLoading || busy.current) return;
-    busy.current = true;
-    try {
-      const discount = await coupons.applyCoupon(text, total);
-      if (discount > 0) showCustomSnackBar(`You got ${PriceConverter.convertPrice(discount)} discount`, false);
-      else showCustomSnackBar(getTranslated('invalid_code_or'));
-    } finally {
-      busy.current = false;
-    }
+    return applyCode(text);
   };
+  // The button and Enter share one guard: a second tap or Enter before the first answer does nothing.
+  const apply = useGuardedSubmit(onTap, coupons.isLoading);
 
   return (
     <View style={[styles.row, { borderColor: theme.primary }]} testID="cart-coupon-row">
@@ -58,12 +57,13 @@ export function CouponRow({ total }: CouponRowProps) {
           onChanged={setCode}
           enabled={!applied}
           inputAction="done"
+          onSubmit={apply}
           testID="cart-coupon-field"
         />
       </View>
       <Pressable
         style={[styles.button, { backgroundColor: theme.primary }]}
-        onPress={() => void onTap()}
+        onPress={apply}
         accessibilityRole="button"
         testID="cart-coupon-button"
       >

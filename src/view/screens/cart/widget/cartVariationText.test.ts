@@ -65,6 +65,18 @@ describe('cartVariationText', () => {
       ],
       '',
     ],
+    [
+      'the own list when the selling branch sends no list of its own',
+      {
+        variations: own,
+        branch_product: { id: 1, price: 10, is_available: true, discount: 0, discount_type: 'percent' },
+      },
+      [
+        [false, true],
+        [false, false, false],
+      ],
+      'Size (Size 2 - 2.00)',
+    ],
     ['no selection matrix', { variations: own }, undefined, ''],
     ['no variations', {}, [[true]], ''],
   ])('writes %s', (_, productJson, flags, expected) => {

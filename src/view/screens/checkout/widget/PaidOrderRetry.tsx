@@ -14,7 +14,8 @@ import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 /**
  * After a payment went through but its order was refused: the server's message and a retry that
- * sends the same order with the same payment reference.
+ * sends the same order with the same payment reference. When no order waits any more (a replayed
+ * return, a second payment of a placed order) the reason is shown alone, with nothing to retry.
  */
 export function PaidOrderRetry({ width }: { width?: number }) {
   const orders = useReadProvider(OrderProvider);
@@ -22,7 +23,8 @@ export function PaidOrderRetry({ width }: { width?: number }) {
   const theme = useBaseTheme();
   const [, redraw] = useState(0);
   const busy = useRef(false);
-  if (!hasPaidOrderWaiting(orders)) return null;
+  const waiting = hasPaidOrderWaiting(orders);
+  if (!waiting && orders.paidOrderError === undefined) return null;
 
   const onRetry = async () => {
     if (busy.current) return;
@@ -45,13 +47,15 @@ export function PaidOrderRetry({ width }: { width?: number }) {
       >
         {orders.paidOrderError ?? getTranslated('paid_order_not_placed')}
       </AppText>
-      <CustomButton
-        buttonText={getTranslated('retry')}
-        cornerRadius={10}
-        width={width}
-        onPressed={() => void onRetry()}
-        testID="order-result-retry"
-      />
+      {waiting ? (
+        <CustomButton
+          buttonText={getTranslated('retry')}
+          cornerRadius={10}
+          width={width}
+          onPressed={() => void onRetry()}
+          testID="order-result-retry"
+        />
+      ) : null}
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { LOYALTY_TAB, WalletProvider } from '@/provider/WalletProvider';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/view/base/AppText';
 import { AppTextInput } from '@/view/base/AppTextInput';
+import { useGuardedSubmit } from '@/view/base/form/useGuardedSubmit';
 import { closeDialog } from '@/view/base/closeDialog';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { CustomButton } from '@/view/base/CustomButton';
@@ -77,7 +78,7 @@ export function ConvertMoneyView() {
     PriceConverter.convertPrice(1.0),
   ].join(' ');
 
-  const convert = async () => {
+  const runConversion = async () => {
     const check = checkConversion(text, config?.loyaltyPointMinimumPoint);
     if (check.kind === 'empty') {
       showCustomSnackBar(getTranslated('please_enter_your_point'));
@@ -102,6 +103,9 @@ export function ConvertMoneyView() {
     );
   };
 
+  // The button and Enter in the field share one guard: no second conversion while one runs.
+  const convert = useGuardedSubmit(runConversion, wallet.isLoading);
+
   return (
     <View style={styles.form} testID="convert-money">
       <AppText style={[styles.title, font, { color: theme.text }]}>{getTranslated('enters_point_amount')}</AppText>
@@ -112,6 +116,8 @@ export function ConvertMoneyView() {
         <AppTextInput
           value={text}
           onChangeText={setText}
+          onSubmitEditing={convert}
+          returnKeyType="done"
           placeholder="ex: 300"
           keyboardType="decimal-pad"
           textAlign="center"
@@ -145,11 +151,7 @@ export function ConvertMoneyView() {
       {wallet.isLoading ? (
         <ActivityIndicator color={theme.primary} testID="convert-point-loading" />
       ) : (
-        <CustomButton
-          buttonText={getTranslated('convert_point')}
-          onPressed={() => void convert()}
-          testID="convert-point"
-        />
+        <CustomButton buttonText={getTranslated('convert_point')} onPressed={convert} testID="convert-point" />
       )}
     </View>
   );

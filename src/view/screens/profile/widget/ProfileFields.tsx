@@ -60,7 +60,7 @@ const FIELDS: FieldSpec[] = [
 
 const LITERAL_HINTS = new Set(['John', 'Doe']);
 
-function Field({ form, spec, onDone }: { form: ProfileForm; spec: FieldSpec; onDone: () => Promise<void> }) {
+function Field({ form, spec, onDone }: { form: ProfileForm; spec: FieldSpec; onDone: () => void }) {
   const theme = useBaseTheme();
   return (
     <View style={styles.field}>
@@ -81,7 +81,7 @@ function Field({ form, spec, onDone }: { form: ProfileForm; spec: FieldSpec; onD
         hasSuffix={spec.password}
         enabled={!spec.disabled}
         showBorder
-        onSubmit={spec.next ? undefined : () => void onDone()}
+        onSubmit={spec.next ? undefined : onDone}
         testID={`profile-${spec.name}`}
       />
     </View>
@@ -96,7 +96,7 @@ export function ProfileFields({
 }: {
   form: ProfileForm;
   layout: 'narrow' | 'wide';
-  onDone: () => Promise<void>;
+  onDone: () => void;
 }): ReactNode {
   const field = (name: FieldName) => {
     const spec = FIELDS.find((f) => f.name === name);

@@ -35,7 +35,7 @@ export function ProfileScreenWeb({
   form: ProfileForm;
   pickImage: () => Promise<void>;
   pickedImage: PickedImage | undefined;
-  onUpdate: () => Promise<void>;
+  onUpdate: () => void;
 }) {
   const profile = useProvider(ProfileProvider);
   const config = useReadProvider(SplashProvider).configModel;
@@ -91,7 +91,7 @@ export function ProfileScreenWeb({
               buttonText={getTranslated('update_profile')}
               cornerRadius={10}
               width={180}
-              onPressed={() => void onUpdate()}
+              onPressed={onUpdate}
             />
           </View>
         </View>

@@ -15,6 +15,7 @@ import { WalletProvider } from '@/provider/WalletProvider';
 import { AppConstants } from '@/utill/AppConstants';
 import { AppText } from '@/view/base/AppText';
 import { AppTextInput } from '@/view/base/AppTextInput';
+import { useGuardedSubmit } from '@/view/base/form/useGuardedSubmit';
 import { closeDialog } from '@/view/base/closeDialog';
 import { CustomButton } from '@/view/base/CustomButton';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
@@ -39,7 +40,8 @@ export function AddFundDialogue() {
   useState(() => orders.changePaymentMethod({ isClear: true, isUpdate: false }));
   const gateways = config?.activePaymentMethodList ?? [];
 
-  const onAddFund = () => {
+  // The button and Enter in the amount field run the same step.
+  const onAddFund = useGuardedSubmit(() => {
     const value = typedAmount(amount, config?.currencySymbol);
     if (amount === '' || value === undefined || value <= 0) {
       showCustomSnackBar(getTranslated('please_enter_amount'));
@@ -60,7 +62,7 @@ export function AddFundDialogue() {
     const url = addFundAddress(AppConstants.baseUrl, customerId, value, method.gateway);
     // The payment page takes the wallet page's place, so back from it does not come here.
     RouterHelper.getPaymentRoute(url, false, { action: RouteAction.pushReplacement });
-  };
+  });
 
   return (
     <View style={styles.outer} testID="add-fund-dialog">
@@ -84,6 +86,8 @@ export function AddFundDialogue() {
             <AppTextInput
               value={amount}
               onChangeText={(text) => setAmount(amountInput(text))}
+              onSubmitEditing={onAddFund}
+              returnKeyType="done"
               placeholder={getTranslated('enter_amount')}
               keyboardType="decimal-pad"
               textAlign="center"

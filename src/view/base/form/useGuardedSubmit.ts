@@ -1,0 +1,34 @@
+import { useRef } from 'react';
+
+/**
+ * The one action behind a form's button and its keyboard submit. It does nothing while `blocked`
+ * (whatever hides or disables the button: a request of the holder running) or while its own last
+ * run has not ended, so Enter can never start what a press could not, nor start it twice.
+ */
+export function useGuardedSubmit(action: () => unknown, blocked = false): () => void {
+  const running = useRef(false);
+  return () => {
+    if (running.current || blocked) return;
+    running.current = true;
+    const done = () => {
+      running.current = false;
+    };
+    let result: unknown;
+    try {
+      result = action();
+    } finally {
+      if (!isThenable(result)) done();
+    }
+    // A failure still ends the run and goes on to be reported as it would without the guard.
+    if (isThenable(result)) {
+      void Promise.resolve(result).then(done, (error: unknown) => {
+        done();
+        throw error;
+      });
+    }
+  };
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as { then?: unknown } | null | undefined)?.then === 'function';
+}
