@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, Request } from 'playwright-core';
 
-import { CONTRAST_REPORT, type ContrastFinding } from './contrastReport';
+import { CONTRAST_REPORT, type ContrastFinding, VIOLATION_REPORT } from './contrastReport';
 
 /** The WCAG 2.0 and 2.1 rules of levels A and AA. */
 export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -188,6 +188,13 @@ export class AxeWatch {
         writeContrast(violation.nodes, texts, state, this.width);
         continue;
       }
+      mkdirSync(join('e2e', 'out'), { recursive: true });
+      appendFileSync(
+        VIOLATION_REPORT,
+        violation.nodes
+          .map((node) => JSON.stringify({ rule: violation.id, page: where, target: node.target, html: node.html }))
+          .join('\n') + '\n',
+      );
       this.report(
         `axe ${violation.id} (${violation.impact ?? 'no impact'}) on ${where}: ${violation.help}\n` +
           describeNodes(violation.nodes),

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 /** Colour-contrast findings, one JSON object a line: reported, never failed, since the brand's colours stay. */
 export const CONTRAST_REPORT = join('e2e', 'out', 'axe-color-contrast.jsonl');
+/** Every failing element of every other rule, one JSON object a line, for reading beside the journey's error. */
+export const VIOLATION_REPORT = join('e2e', 'out', 'axe-violations.jsonl');
 const CONTRAST_SUMMARY = join('e2e', 'out', 'axe-color-contrast.txt');
 
 export interface ContrastFinding {
