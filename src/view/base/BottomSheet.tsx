@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { getTranslated } from '@/localization/getTranslated';
 
 import { CustomSnackBar } from './CustomSnackBar';
 import { useBaseTheme } from './useBaseTheme';
@@ -152,7 +153,7 @@ export function BottomSheet({
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={getTranslated('close')}
           testID={testID ? `${testID}-barrier` : 'bottom-sheet-barrier'}
           style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
           onPress={onDismiss}

@@ -1,6 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CartModel } from '@/data/model/response/CartModel';
 import type { Product } from '@/data/model/response/Product';
@@ -24,6 +23,7 @@ import { colorWithOpacity } from './colorWithOpacity';
 import { CustomButton } from './CustomButton';
 import { CustomDirectionality } from './CustomDirectionality';
 import { CustomTextField } from './CustomTextField';
+import { QuantityStepButton } from './QuantityStepButton';
 import { useBaseTheme } from './useBaseTheme';
 import { AppText } from './AppText';
 
@@ -109,15 +109,25 @@ export function CartBottomSheet({ product, cart, cartIndex, onClose }: CartBotto
         <View style={styles.quantityRow}>
           <AppText style={[styles.heading, font, { color: theme.text }]}>{getTranslated('quantity')}</AppText>
           <View style={[styles.stepper, { backgroundColor: colorWithOpacity(theme.hint, 0.1) }]}>
-            <Pressable testID="cart-sheet-minus" accessibilityLabel="-" onPress={onMinus} style={styles.stepperButton}>
-              <MaterialIcons name="remove" size={20} color={theme.text} />
-            </Pressable>
+            <QuantityStepButton
+              step="decrease"
+              testID="cart-sheet-minus"
+              onPress={onMinus}
+              iconSize={20}
+              color={theme.text}
+              style={styles.stepperButton}
+            />
             <AppText testID="cart-sheet-quantity" style={[styles.quantity, font, { color: theme.text }]}>
               {productProvider.quantity}
             </AppText>
-            <Pressable testID="cart-sheet-plus" accessibilityLabel="+" onPress={onPlus} style={styles.stepperButton}>
-              <MaterialIcons name="add" size={20} color={theme.text} />
-            </Pressable>
+            <QuantityStepButton
+              step="increase"
+              testID="cart-sheet-plus"
+              onPress={onPlus}
+              iconSize={20}
+              color={theme.text}
+              style={styles.stepperButton}
+            />
           </View>
         </View>
         <View style={styles.gap} />

@@ -129,7 +129,7 @@ function WideLogo() {
     <Pressable
       testID="app-bar-logo"
       accessibilityRole="link"
-      accessibilityLabel={splash.configModel?.restaurantName ?? undefined}
+      accessibilityLabel={getTranslated('go_to_home_page')}
       onPress={() => RouterHelper.getMainRoute()}
       style={styles.logo}
     >

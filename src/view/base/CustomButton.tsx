@@ -35,7 +35,7 @@ export function CustomButton({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={onPressed}
         android_ripple={{ color: 'rgba(255, 255, 255, 0.24)' }}

@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import { type DimensionValue, StyleSheet } from 'react-native';
+import { type DimensionValue, Platform, StyleSheet } from 'react-native';
 
 export const DEFAULT_IMAGE_PLACEHOLDER = require('../../../assets/image/placeholder_image.jpg') as number;
 
@@ -17,7 +17,24 @@ export interface CustomImageProps {
   fit?: ImageContentFit;
   /** Bundled picture (a `require` of an asset) shown while loading and on failure. */
   placeholder?: number;
+  /**
+   * What the picture shows, for a screen reader. None marks it decorative: a picture whose card,
+   * row or button already names it, or a logo inside a named link, is not read twice.
+   */
+  accessibilityLabel?: string;
   testID?: string;
+}
+
+/**
+ * How a screen reader meets the picture. The browser reads `alt` from the label: an empty `alt`
+ * marks a decorative picture, a missing one fails the page's accessibility check. On a device a
+ * named picture is an image element and a decorative one is left out.
+ */
+function pictureAccessibility(label: string | undefined) {
+  const name = label?.trim() ? label : undefined;
+  if (Platform.OS === 'web') return { accessibilityLabel: name ?? '' };
+  if (name === undefined) return { accessible: false };
+  return { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: name };
 }
 
 function size(value: number | undefined): DimensionValue {
@@ -33,14 +50,32 @@ function isLoadable(address: string): boolean {
  * A picture from the network, kept in the image cache, with a bundled placeholder while it loads
  * and whenever it cannot be loaded. Failures are not reported: the placeholder is the answer.
  */
-export function CustomImage({ image, height, width, fit = 'cover', placeholder, testID }: CustomImageProps) {
+export function CustomImage({
+  image,
+  height,
+  width,
+  fit = 'cover',
+  placeholder,
+  accessibilityLabel,
+  testID,
+}: CustomImageProps) {
   const [failedAddress, setFailedAddress] = useState<string | undefined>();
   const fallback = placeholder ?? DEFAULT_IMAGE_PLACEHOLDER;
   const style = [styles.box, { height: size(height), width: size(width) }];
   const failed = failedAddress === image || !isLoadable(image);
+  const a11y = pictureAccessibility(accessibilityLabel);
 
   if (failed) {
-    return <Image testID={testID} source={fallback} contentFit={fit} style={style} accessibilityIgnoresInvertColors />;
+    return (
+      <Image
+        testID={testID}
+        source={fallback}
+        contentFit={fit}
+        style={style}
+        accessibilityIgnoresInvertColors
+        {...a11y}
+      />
+    );
   }
   return (
     <Image
@@ -54,6 +89,7 @@ export function CustomImage({ image, height, width, fit = 'cover', placeholder, 
       onError={() => setFailedAddress(image)}
       style={style}
       accessibilityIgnoresInvertColors
+      {...a11y}
     />
   );
 }

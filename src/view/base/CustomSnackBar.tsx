@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AccessibilityInfo, Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ResponsiveHelper } from '@/helper/ResponsiveHelper';
@@ -17,6 +17,9 @@ export const SNACK_BAR_SUCCESS_COLOR = '#4CAF50';
 export const SNACK_BAR_ANIMATION_MS = 250;
 
 const useNativeDriver = Platform.OS !== 'web';
+
+/** A sheet draws a second bar over its modal; the message is still told only once. */
+let lastAnnouncedId: number | undefined;
 
 /** Where the bar sits: bottom left over about 30 % of a wide window, the full width otherwise. */
 export function snackBarMargins(windowWidth: number): { left: number; right: number; bottom: number } {
@@ -39,6 +42,13 @@ export function CustomSnackBar() {
 
   const id = current?.id;
   const durationMs = current?.durationMs;
+  const message = current?.message;
+  // A device's screen reader is told each message as it comes up; the browser reads the live region below.
+  useEffect(() => {
+    if (id === undefined || !message || Platform.OS === 'web' || id === lastAnnouncedId) return;
+    lastAnnouncedId = id;
+    AccessibilityInfo.announceForAccessibility(message);
+  }, [id, message]);
   useEffect(() => {
     if (id === undefined) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -58,19 +68,20 @@ export function CustomSnackBar() {
     };
   }, [id, hiding, durationMs, visibility]);
 
-  if (!current) return null;
+  // On the web the live region stays on the page between messages: a browser reads a region's
+  // changes, and misses one that arrives together with its first text.
+  if (!current) return Platform.OS === 'web' ? <View aria-live="polite" style={styles.empty} /> : null;
   const margins = snackBarMargins(width);
   return (
     <View
       pointerEvents="box-none"
+      aria-live={Platform.OS === 'web' ? 'polite' : undefined}
       style={[
         styles.wrap,
         { left: margins.left, right: margins.right, bottom: margins.bottom + (insets?.bottom ?? 0) },
       ]}
     >
       <Animated.View
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
         testID="snackbar"
         style={[
           styles.bar,
@@ -85,6 +96,7 @@ export function CustomSnackBar() {
 
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', zIndex: 1000, elevation: 6 },
+  empty: { position: 'absolute', width: 0, height: 0 },
   bar: {
     borderRadius: 4,
     paddingHorizontal: 16,

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { type Ref, useState } from 'react';
+import { type Ref, useEffect, useId, useState } from 'react';
 import {
+  AccessibilityInfo,
   Image,
   type ImageSourcePropType,
   type KeyboardTypeOptions,
@@ -27,6 +28,8 @@ export type TextCapitalization = 'none' | 'words' | 'sentences';
 export interface CustomTextFieldProps<T extends FieldValues = FieldValues> {
   /** Hint; none shows the translated "write_something". */
   hintText?: string;
+  /** The field's spoken name (the words beside or above it); none = the hint. */
+  label?: string;
   /** The form (`useAppForm`) whose entry `name` this field shows and edits. */
   form?: UseFormReturn<T, unknown, unknown>;
   name?: FieldPath<T>;
@@ -52,6 +55,8 @@ export interface CustomTextFieldProps<T extends FieldValues = FieldValues> {
   hasPrefixImage?: boolean;
   onChanged?: (text: string) => void;
   onSuffixTap?: () => void;
+  /** What the suffix picture's button does, for a screen reader. */
+  suffixLabel?: string;
   /** Bundled picture (a `require` of an asset) for the suffix button. */
   suffixImage?: ImageSourcePropType;
   /** Bundled picture (a `require` of an asset) before the text. */
@@ -138,6 +143,7 @@ interface TextFieldViewProps extends Omit<
 
 function TextFieldView({
   hintText,
+  label,
   text,
   setText,
   inputRef,
@@ -154,6 +160,7 @@ function TextFieldView({
   hasPrefixImage = false,
   onChanged,
   onSuffixTap,
+  suffixLabel,
   suffixImage,
   prefixImage,
   onSubmit,
@@ -164,6 +171,13 @@ function TextFieldView({
 }: TextFieldViewProps) {
   const theme = useBaseTheme();
   const [obscureText, setObscureText] = useState(true);
+  const hint = hintText ?? getTranslated('write_something');
+  const name = label ?? hint;
+  const errorId = useId();
+  // A device's screen reader hears a new check message with the field it belongs to.
+  useEffect(() => {
+    if (errorText && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(`${name}: ${errorText}`);
+  }, [errorText, name]);
 
   const toggle = () => setObscureText((hidden) => !hidden);
 
@@ -210,6 +224,7 @@ function TextFieldView({
       <Pressable
         testID={testID ? `${testID}-suffix` : undefined}
         accessibilityRole="button"
+        accessibilityLabel={suffixLabel}
         onPress={onSuffixTap}
         style={styles.suffixButton}
       >
@@ -241,7 +256,9 @@ function TextFieldView({
           value={text}
           onChangeText={handleChange}
           onSubmitEditing={newline ? undefined : handleSubmit}
-          placeholder={hintText ?? getTranslated('write_something')}
+          placeholder={hint}
+          accessibilityLabel={name}
+          {...errorLink(errorText, errorId)}
           placeholderTextColor={colorWithOpacity(theme.hint, 0.7)}
           secureTextEntry={isPassword ? obscureText : false}
           keyboardType={KEYBOARDS[inputType]}
@@ -270,9 +287,45 @@ function TextFieldView({
         />
         {suffix}
       </View>
-      {errorText ? (
-        <Text style={[styles.error, { color: theme.error, fontFamily: theme.fontFamily }]}>{errorText}</Text>
-      ) : null}
+      <FieldError text={errorText} fieldName={name} id={errorId} color={theme.error} fontFamily={theme.fontFamily} />
+    </View>
+  );
+}
+
+/**
+ * Ties the check message to its field: the browser reads it as the field's description and marks
+ * the field invalid; a device reads it after the field's name.
+ */
+function errorLink(errorText: string | undefined, errorId: string) {
+  if (!errorText) return null;
+  if (Platform.OS === 'web') {
+    // react-native-web writes both through; React Native's types do not know them.
+    return { 'aria-invalid': true, 'aria-describedby': errorId } as object;
+  }
+  return { accessibilityHint: errorText };
+}
+
+interface FieldErrorProps {
+  text: string | undefined;
+  fieldName: string;
+  id: string;
+  color: string;
+  fontFamily: string | undefined;
+}
+
+/**
+ * The check message under a field. In the browser it sits in a live region that stays on the page,
+ * so a message is read as it appears, after the field's name (unseen, for the screen reader only).
+ */
+function FieldError({ text, fieldName, id, color, fontFamily }: FieldErrorProps) {
+  const web = Platform.OS === 'web';
+  if (!text) return web ? <View aria-live="polite" /> : null;
+  return (
+    <View aria-live={web ? 'polite' : undefined}>
+      {web ? <Text style={styles.unseen}>{`${fieldName}: `}</Text> : null}
+      <Text nativeID={id} style={[styles.error, { color, fontFamily }]}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -299,4 +352,5 @@ const styles = StyleSheet.create({
   suffixButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   suffixImage: { width: 15, height: 15 },
   error: { fontSize: 12, fontWeight: '400', marginTop: 6, paddingHorizontal: 12 },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -94,10 +94,8 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={isOpen ? 'auto' : 'none'} testID={`dialog-${id}`}>
-      <Animated.View
-        accessibilityLabel={getTranslated('dismiss')}
-        style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}
-      />
+      {/* The dimming alone says nothing; where a tap on it closes the dialog, the button below says so. */}
+      <Animated.View aria-hidden style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]} />
       {entry.barrierDismissible ? (
         <Pressable
           style={StyleSheet.absoluteFill}

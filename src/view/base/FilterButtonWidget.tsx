@@ -63,6 +63,7 @@ export function FilterButtonWidget({ type, items, onSelected }: FilterButtonWidg
     <View style={styles.outer} testID="filter-button-widget">
       <View
         {...LTR_VIEW_PROPS}
+        accessibilityRole="tablist"
         style={[
           LTR_VIEW_PROPS.style,
           styles.box,
@@ -76,7 +77,7 @@ export function FilterButtonWidget({ type, items, onSelected }: FilterButtonWidg
             <Pressable
               key={entry}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onSelected(entry)}
               testID={`filter-${entry}`}
               style={[

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 // First: the service registration, so the state holders it names are all loaded when it is.
 import { bootTestApp } from '@/testing/testApp';
@@ -12,7 +13,7 @@ import { openCartBottomSheet } from './openCartBottomSheet';
 import { ProductWidget } from './ProductWidget';
 import { ProductWidgetWeb } from './ProductWidgetWeb';
 import { SnackBarStore } from '@/helper/SnackBarStore';
-import { WishButton } from './WishButton';
+import { WishButton, wishButtonName } from './WishButton';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 jest.mock('./openCartBottomSheet', () => ({ openCartBottomSheet: jest.fn() }));
@@ -108,11 +109,27 @@ describe('WishButton', () => {
     const held = new HeldReplies();
     net.on('POST', '/api/v1/customer/wish-list/add', held.handler);
     render(<WishButton product={dish()} />);
-    fireEvent.press(screen.getByTestId('wish-button-1'));
-    expect(screen.getByTestId('wish-button-1')).toBeSelected();
+    fireEvent.press(screen.getByRole('togglebutton', { name: 'Add Margherita to wish list' }));
+    // TalkBack hears a toggle button's pressed state as "checked".
+    const pressed = screen.getByRole('togglebutton', { name: 'Remove Margherita from wish list' });
+    expect(pressed.props.accessibilityState).toEqual({ checked: true });
     await act(() => held.release(0, { status: 403, body: { errors: [{ code: 'x', message: 'Not now.' }] } }));
-    expect(screen.getByTestId('wish-button-1')).not.toBeSelected();
+    const released = screen.getByRole('togglebutton', { name: 'Add Margherita to wish list' });
+    expect(released.props.accessibilityState).toEqual({ checked: false });
     expect(SnackBarStore.current).toMatchObject({ message: 'Not now.', isError: true });
+  });
+
+  it('is a button that says pressed in the browser, never selected', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<WishButton product={dish()} />);
+    const heart = screen.getByTestId('wish-button-1');
+    expect(heart.props).toMatchObject({ role: 'button', 'aria-pressed': false });
+    expect(heart.props['aria-selected']).toBeUndefined();
+  });
+
+  it('names a dish without a name by the action alone', () => {
+    expect(wishButtonName(false, '  ')).toBe('Add to wish list');
+    expect(wishButtonName(true, undefined)).toBe('Remove from wish list');
   });
 
   it('a tap on the heart does not open the option sheet', () => {

@@ -81,7 +81,7 @@ export function SwipeTabView({
               <Pressable
                 key={`${tab.label}-${i}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => {
                   select(i);
                   pager.current?.scrollTo({ x: i * width, animated: true });

@@ -9,6 +9,8 @@ import { WishListProvider } from '@/provider/WishListProvider';
 
 import { colorWithOpacity } from './colorWithOpacity';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
+import { nameInText } from './nameInText';
+import { toggleButtonProps } from './toggleButtonProps';
 import { useBaseTheme } from './useBaseTheme';
 
 export interface WishButtonProps {
@@ -16,6 +18,13 @@ export interface WishButtonProps {
   /** Space around the heart. */
   padding?: number;
   size?: number;
+}
+
+/** Says what a press does, with the dish, since a list holds many hearts. */
+export function wishButtonName(isWished: boolean, dishName: string | undefined): string {
+  const name = dishName?.trim();
+  if (!name) return getTranslated(isWished ? 'remove_from_wish_list' : 'add_to_wish_list');
+  return nameInText(isWished ? 'remove_name_from_wish_list' : 'add_name_to_wish_list', name);
 }
 
 /** The heart of a product card: adds the dish to the customer's wish list or takes it out. */
@@ -41,9 +50,8 @@ export function WishButton({ product, padding = 0, size = 18 }: WishButtonProps)
 
   return (
     <Pressable
-      accessibilityRole="button"
-      aria-selected={isWished}
-      accessibilityLabel={getTranslated(isWished ? 'remove_from_wish_list' : 'add_to_wish_list')}
+      {...toggleButtonProps(isWished)}
+      accessibilityLabel={wishButtonName(isWished, product.name)}
       hitSlop={6}
       onPress={onPress}
       style={{ padding }}

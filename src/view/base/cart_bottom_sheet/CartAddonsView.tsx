@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { BOTTOM_SHEET_MAX_WIDTH } from '@/view/base/BottomSheet';
 import { CustomDirectionality } from '@/view/base/CustomDirectionality';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { AppText } from '@/view/base/AppText';
+import { QuantityStepButton } from '@/view/base/QuantityStepButton';
 
 const COLUMNS = 4;
 const COLUMN_GAP = 20;
@@ -57,12 +57,9 @@ export function CartAddonsView({ addOns, active, quantities, sidePadding }: Cart
           const chosen = active[j] === true;
           const textColor = chosen ? '#FFFFFF' : theme.text;
           return (
-            <Pressable
+            // The tile and its stepper sit side by side in one frame: a control may not hold another.
+            <View
               key={j}
-              testID={`addon-${j}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
-              onPress={() => onTile(j)}
               style={[
                 styles.tile,
                 {
@@ -74,7 +71,13 @@ export function CartAddonsView({ addOns, active, quantities, sidePadding }: Cart
                 chosen && styles.shadow,
               ]}
             >
-              <View style={styles.texts}>
+              <Pressable
+                testID={`addon-${j}`}
+                accessibilityRole="checkbox"
+                aria-checked={chosen}
+                onPress={() => onTile(j)}
+                style={styles.texts}
+              >
                 <AppText numberOfLines={2} style={[styles.name, font, { color: textColor }]}>
                   {addOn.name ?? ''}
                 </AppText>
@@ -83,26 +86,33 @@ export function CartAddonsView({ addOns, active, quantities, sidePadding }: Cart
                     {PriceConverter.convertPrice(addOn.price)}
                   </AppText>
                 </CustomDirectionality>
-              </View>
+              </Pressable>
               {chosen ? (
                 <View style={[styles.strip, { backgroundColor: theme.card }]}>
-                  <Pressable testID={`addon-${j}-minus`} onPress={() => onMinus(j)} hitSlop={6} accessibilityLabel="-">
-                    <MaterialIcons name="remove" size={16} color={theme.text} />
-                  </Pressable>
+                  <QuantityStepButton
+                    step="decrease"
+                    itemName={addOn.name}
+                    testID={`addon-${j}-minus`}
+                    onPress={() => onMinus(j)}
+                    hitSlop={6}
+                    iconSize={16}
+                    color={theme.text}
+                  />
                   <AppText testID={`addon-${j}-quantity`} style={[styles.quantity, font, { color: theme.text }]}>
                     {quantities[j] ?? 1}
                   </AppText>
-                  <Pressable
+                  <QuantityStepButton
+                    step="increase"
+                    itemName={addOn.name}
                     testID={`addon-${j}-plus`}
                     onPress={() => productProvider.setAddOnQuantity(true, j)}
                     hitSlop={6}
-                    accessibilityLabel="+"
-                  >
-                    <MaterialIcons name="add" size={16} color={theme.text} />
-                  </Pressable>
+                    iconSize={16}
+                    color={theme.text}
+                  />
                 </View>
               ) : null}
-            </Pressable>
+            </View>
           );
         })}
       </View>

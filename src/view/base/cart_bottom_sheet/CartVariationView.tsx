@@ -70,7 +70,7 @@ export function CartVariationView({ product, variations, selected }: CartVariati
                     key={valueIndex}
                     testID={`variation-${index}-value-${valueIndex}`}
                     accessibilityRole={isMulti ? 'checkbox' : 'radio'}
-                    accessibilityState={{ checked: on }}
+                    aria-checked={on}
                     accessibilityLabel={label}
                     onPress={() => productProvider.setCartVariationIndex(index, valueIndex, product, isMulti)}
                     style={styles.value}

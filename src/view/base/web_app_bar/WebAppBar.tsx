@@ -81,7 +81,13 @@ export function WebAppBar() {
         <View style={styles.row}>
           {isOpen ? (
             location.currentAddress !== '' ? (
-              <Pressable testID="header-address" onPress={() => RouterHelper.getAddressRoute()} style={styles.address}>
+              <Pressable
+                testID="header-address"
+                accessibilityRole="button"
+                accessibilityHint={getTranslated('change_address')}
+                onPress={() => RouterHelper.getAddressRoute()}
+                style={styles.address}
+              >
                 <AppText numberOfLines={1} style={styles.addressText}>
                   {location.currentAddress}
                 </AppText>
@@ -118,6 +124,7 @@ export function WebAppBar() {
             <Pressable
               testID="header-logo"
               accessibilityRole="link"
+              accessibilityLabel={getTranslated('go_to_home_page')}
               onPress={() => {
                 products.seeMoreReturn();
                 RouterHelper.getMainRoute({ action: RouteAction.pushReplacement });
@@ -134,7 +141,12 @@ export function WebAppBar() {
               />
             </Pressable>
           ) : null}
-          <Pressable testID="header-home" onPress={() => RouterHelper.getHomeRoute()} style={styles.pad15}>
+          <Pressable
+            testID="header-home"
+            accessibilityRole="link"
+            onPress={() => RouterHelper.getHomeRoute()}
+            style={styles.pad15}
+          >
             <OnHover
               builder={(h) => (
                 <AppText numberOfLines={1} style={[styles.link, { color: linkColor(h) }]}>
@@ -147,7 +159,7 @@ export function WebAppBar() {
             <Pressable
               testID="header-category"
               accessibilityRole="button"
-              accessibilityState={{ expanded: categoryMenu.open }}
+              aria-expanded={categoryMenu.open}
               onHoverIn={categoryMenu.onHoverIn}
               onPress={categoryMenu.onPress}
             >
@@ -167,6 +179,7 @@ export function WebAppBar() {
           </View>
           <Pressable
             testID="header-favourite"
+            accessibilityRole="link"
             onPress={() => RouterHelper.getDashboardRoute('favourite')}
             style={[styles.pad15, styles.favourite]}
           >
@@ -186,17 +199,26 @@ export function WebAppBar() {
               onChangeText={(text) => searchState.getSearchText(text)}
               onSubmitEditing={onSubmit}
               placeholder={getTranslated('search_items_here')}
+              accessibilityLabel={getTranslated('search_items_here')}
               placeholderTextColor={theme.hint}
               returnKeyType="search"
               style={[styles.searchField, { color: theme.text }]}
             />
-            <Pressable testID="header-search-suffix" onPress={onSuffixTap} hitSlop={6}>
+            <Pressable
+              testID="header-search-suffix"
+              accessibilityRole="button"
+              // The same button searches and, after a search, clears the box.
+              accessibilityLabel={getTranslated(searchText !== '' && !searchState.isSearch ? 'clear_search' : 'search')}
+              onPress={onSuffixTap}
+              hitSlop={6}
+            >
               <MaterialIcons name={searchText !== '' ? 'close' : 'search'} size={20} color={theme.hint} />
             </Pressable>
           </View>
           <Pressable
             testID="header-cart"
             accessibilityRole="link"
+            accessibilityLabel={`${getTranslated('cart')}, ${cart.cartList.length}`}
             onPress={() => RouterHelper.getDashboardRoute('cart')}
             style={styles.pad25}
           >
@@ -216,6 +238,7 @@ export function WebAppBar() {
           <Pressable
             testID="header-menu"
             accessibilityRole="link"
+            accessibilityLabel={getTranslated('menu')}
             onPress={() => RouterHelper.getDashboardRoute('menu')}
           >
             <OnHover builder={(h) => <MaterialIcons name="menu" size={25} color={linkColor(h)} />} />

@@ -149,7 +149,7 @@ export function LoginScreen() {
         <Pressable
           testID="login-remember-me"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: auth.isRememberMe }}
+          aria-checked={auth.isRememberMe}
           onPress={() => auth.toggleRememberMe()}
           style={styles.remember}
         >

@@ -33,7 +33,7 @@ export function LanguageChip() {
     <View style={styles.anchor}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: menu.open }}
+        aria-expanded={menu.open}
         onHoverIn={() => {
           setHovered(true);
           menu.onHoverIn();

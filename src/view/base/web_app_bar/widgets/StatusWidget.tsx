@@ -16,7 +16,7 @@ export function StatusWidget() {
     <Pressable
       testID="theme-switch"
       accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       accessibilityLabel={getTranslated('dark_theme')}
       onPress={() => themeProvider.toggleTheme()}
       style={styles.pill}
