@@ -83,7 +83,7 @@ describe('BranchListScreen list tab', () => {
     expect(branchProvider.selectedBranchId).toBe(1);
     fireEvent.press(screen.getByTestId('branch-card-2'));
     expect(branchProvider.selectedBranchId).toBe(2);
-    expect(screen.getByTestId('branch-card-2')).toBeSelected();
+    expect(screen.getByTestId('branch-card-2')).toBeChecked();
     fireEvent.press(screen.getByTestId('branch-card-3'));
     expect(branchProvider.selectedBranchId).toBe(2);
     expect(lastMessage()).toMatchObject({

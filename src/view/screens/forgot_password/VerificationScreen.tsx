@@ -129,6 +129,7 @@ export function VerificationScreen({ emailOrPhone, fromSignUp, session }: Verifi
               textContentType="oneTimeCode"
               autoComplete="one-time-code"
               rootStyle={styles.cells}
+              accessibilityLabel={getTranslated('a11y_verification_code')}
               testID="verification-code"
               renderCell={({ index, symbol, isFocused }) => (
                 <View
@@ -159,7 +160,7 @@ export function VerificationScreen({ emailOrPhone, fromSignUp, session }: Verifi
               <Pressable
                 testID="verification-resend"
                 accessibilityRole="button"
-                accessibilityState={{ disabled: counting }}
+                aria-disabled={counting}
                 disabled={counting}
                 onPress={() => void resend()}
                 style={styles.resend}

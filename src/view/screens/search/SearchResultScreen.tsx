@@ -140,13 +140,14 @@ function SearchResultPage({ searchString }: { searchString: string }) {
                 onSubmit={submit}
                 suffixImage={FILTER_ICON}
                 onSuffixTap={openFilter}
+                suffixLabel={getTranslated('filter')}
                 testID="search-result-field"
               />
             </View>
             <Pressable
               testID="search-result-close"
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={getTranslated('close')}
               onPress={closeSearchPage}
               style={[styles.close, { backgroundColor: theme.primary }]}
               hitSlop={8}

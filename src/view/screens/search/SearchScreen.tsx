@@ -56,6 +56,7 @@ export function SearchScreen() {
                 onSubmit={submit}
                 suffixImage={require('../../../../assets/icon/search.png') as number}
                 onSuffixTap={() => submit(text)}
+                suffixLabel={getTranslated('search')}
                 testID="search-field"
               />
             </View>

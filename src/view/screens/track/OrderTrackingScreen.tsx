@@ -102,6 +102,7 @@ export function OrderTrackingScreen({ orderId, phoneNumber }: OrderTrackingScree
       orderId === undefined ? (
         <View style={styles.prompt} testID="order-tracking-prompt">
           <Image
+            accessibilityLabel=""
             source={STEP_IMAGES.out_for_delivery}
             style={[styles.promptImage, { opacity: 0.5 }]}
             tintColor={theme.disabled}

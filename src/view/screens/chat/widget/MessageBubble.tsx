@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Messages } from '@/data/model/response/ChatModel';
 import { DateConverter } from '@/helper/DateConverter';
+import { getTranslated } from '@/localization/getTranslated';
 import { pictureAddress } from '@/helper/PictureAddress';
 import { useResponsive } from '@/helper/ResponsiveHelper';
 import { ProfileProvider } from '@/provider/ProfileProvider';
@@ -34,7 +35,7 @@ export function ImageDialog({ imageUrl }: { imageUrl: string }) {
           <Pressable
             onPress={closeDialog}
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={getTranslated('close')}
             testID="image-dialog-close"
           >
             <MaterialIcons name="close" size={22} color={theme.text} />

@@ -52,8 +52,8 @@ export function AddressSection({ addresses, branch, onAdd, onTap }: AddressSecti
               <Pressable
                 key={address.id ?? index}
                 onPress={() => onTap(index, covered)}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
+                accessibilityRole="radio"
+                aria-checked={selected}
                 style={[
                   styles.card,
                   { backgroundColor: theme.card, borderColor: selected ? theme.primary : theme.disabled },

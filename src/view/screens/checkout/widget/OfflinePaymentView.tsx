@@ -241,8 +241,8 @@ export function OfflinePaymentView({ totalAmount }: { totalAmount: number }) {
                     const layout = e.nativeEvent.layout;
                     setCards((known) => ({ ...known, [i]: layout }));
                   }}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
+                  accessibilityRole="radio"
+                  aria-checked={chosen}
                   style={[
                     styles.card,
                     {

@@ -49,8 +49,8 @@ export function PaymentMethodView({ paymentList, onTap, testID = 'payment-gatewa
           <Pressable
             key={`${i}-${entry.gateway ?? ''}`}
             onPress={() => onTap(i)}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            accessibilityRole="radio"
+            aria-checked={selected}
             style={[styles.card, { backgroundColor: selected ? colorWithOpacity('#2196F3', 0.05) : 'transparent' }]}
             testID={id}
           >
@@ -88,8 +88,8 @@ export function PaymentMethodView({ paymentList, onTap, testID = 'payment-gatewa
                       orders.changePaymentMethod({ offlinePaymentModel: method });
                       orders.setOfflineSelectedValue(undefined);
                     }}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: orders.selectedOfflineMethod === method }}
+                    accessibilityRole="radio"
+                    aria-checked={orders.selectedOfflineMethod === method}
                     style={[
                       styles.chip,
                       {

@@ -34,7 +34,7 @@ export function TimeSlotSection() {
         style={styles.day}
         onPress={() => orders.updateDateSlot(index)}
         accessibilityRole="radio"
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         testID={`checkout-day-${index}`}
       >
         <MaterialIcons

@@ -25,7 +25,7 @@ export function ArrayButton({ isLeft, isLarge, onTap, isActive, testID }: ArrayB
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !isActive }}
+      aria-disabled={!isActive}
       disabled={!isActive}
       onPress={onTap}
       android_ripple={{ borderless: false }}

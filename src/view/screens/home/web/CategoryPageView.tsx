@@ -37,7 +37,6 @@ function CategoryEntry({ category, imageBase }: { category: CategoryModel; image
       builder={(hovered) => (
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel={category.name}
           onPress={() =>
             RouterHelper.getCategoryRoute({ id: category.id, name: category.name, bannerImage: category.bannerImage })
           }

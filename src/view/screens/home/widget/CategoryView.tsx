@@ -30,7 +30,6 @@ function CategoryItem({ category, imageBase }: { category: CategoryModel; imageB
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={category.name}
       onPress={() =>
         RouterHelper.getCategoryRoute({ id: category.id, name: category.name, bannerImage: category.bannerImage })
       }

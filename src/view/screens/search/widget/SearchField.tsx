@@ -10,11 +10,21 @@ export interface SearchFieldProps {
   onSubmit: (text: string) => void;
   suffixImage: ImageSourcePropType;
   onSuffixTap: () => void;
+  /** What the picture button does, for a screen reader. */
+  suffixLabel: string;
   testID?: string;
 }
 
 /** The search pages' one-line, bordered text field with a search key and a picture button at its end. */
-export function SearchField({ value, onChanged, onSubmit, suffixImage, onSuffixTap, testID }: SearchFieldProps) {
+export function SearchField({
+  value,
+  onChanged,
+  onSubmit,
+  suffixImage,
+  onSuffixTap,
+  suffixLabel,
+  testID,
+}: SearchFieldProps) {
   return (
     <CustomTextField
       value={value}
@@ -27,6 +37,7 @@ export function SearchField({ value, onChanged, onSubmit, suffixImage, onSuffixT
       hasSuffixImage
       suffixImage={suffixImage}
       onSuffixTap={onSuffixTap}
+      suffixLabel={suffixLabel}
       onSubmit={onSubmit}
       testID={testID}
     />
