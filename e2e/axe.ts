@@ -61,10 +61,13 @@ async function pageState(page: Page, width: number): Promise<PageState> {
   };
 }
 
-function describeNodes(nodes: { target: unknown[]; html: string }[]): string {
+function describeNodes(nodes: { target: unknown[]; html: string; within: string }[]): string {
   const shown = nodes
     .slice(0, 4)
-    .map((n) => `      ${n.target.join(' ')}  ${n.html.replace(/\s+/g, ' ').slice(0, 160)}`);
+    .map(
+      (n) =>
+        `      ${n.within ? `in ${n.within}: ` : ''}${n.target.join(' ')}  ${n.html.replace(/\s+/g, ' ').slice(0, 160)}`,
+    );
   if (nodes.length > shown.length) shown.push(`      … and ${nodes.length - shown.length} more`);
   return shown.join('\n');
 }
@@ -188,16 +191,38 @@ export class AxeWatch {
         writeContrast(violation.nodes, texts, state, this.width);
         continue;
       }
+      // The test ids around each element say where in the app it sits better than a generated class does.
+      const within = await this.page.evaluate(
+        (targets) =>
+          targets.map((t) => {
+            const ids: string[] = [];
+            for (let el = document.querySelector(t); el && ids.length < 4; el = el.parentElement) {
+              const id = el.getAttribute('data-testid');
+              if (id) ids.unshift(id);
+            }
+            return ids.join(' > ');
+          }),
+        violation.nodes.map((node) => node.target.join(' ')),
+      );
+      const nodes = violation.nodes.map((node, i) => ({ ...node, within: within[i] ?? '' }));
       mkdirSync(join('e2e', 'out'), { recursive: true });
       appendFileSync(
         VIOLATION_REPORT,
-        violation.nodes
-          .map((node) => JSON.stringify({ rule: violation.id, page: where, target: node.target, html: node.html }))
+        nodes
+          .map((node) =>
+            JSON.stringify({
+              rule: violation.id,
+              page: where,
+              within: node.within,
+              target: node.target,
+              html: node.html,
+            }),
+          )
           .join('\n') + '\n',
       );
       this.report(
         `axe ${violation.id} (${violation.impact ?? 'no impact'}) on ${where}: ${violation.help}\n` +
-          describeNodes(violation.nodes),
+          describeNodes(nodes),
       );
     }
   }
