@@ -9,6 +9,8 @@ import { SplashProvider } from '@/provider/SplashProvider';
 
 import { useBaseTheme } from './useBaseTheme';
 import { AppText } from './AppText';
+import { DECORATIVE_PICTURE } from './CustomImage';
+import { nameInText } from './nameInText';
 
 const BRANCH_ICON = require('../../../assets/image/branch_icon.png') as number as number;
 
@@ -33,14 +35,14 @@ export function BranchButtonView({ isRow, color }: BranchButtonViewProps) {
   const tint = isRow ? (color ?? theme.primary) : theme.primary;
   const icons = (
     <View style={styles.icons}>
-      <Image source={BRANCH_ICON} style={styles.icon} tintColor={tint} contentFit="contain" />
+      <Image source={BRANCH_ICON} style={styles.icon} tintColor={tint} contentFit="contain" {...DECORATIVE_PICTURE} />
       <MaterialIcons name="swap-horiz" size={15} color={tint} style={styles.turned} />
     </View>
   );
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={nameInText('change_branch_name', name)}
       onPress={() => RouterHelper.getBranchListScreen()}
       style={isRow ? styles.row : styles.column}
       testID="branch-button"

@@ -269,3 +269,34 @@ describe('CartBottomSheet: redraws', () => {
     expect(addButton().props.accessibilityState).toMatchObject({ disabled: true });
   });
 });
+
+describe('CartBottomSheet: what a screen reader hears', () => {
+  it('reads single choices as radios and multiple choices as boxes, each with its state', async () => {
+    await openSheet(
+      dish({ variations: [variationJson('Size', [0, 2]), variationJson('Topping', [1, 1], { multi: true, max: 2 })] }),
+    );
+    press('variation-0-value-1');
+    press('variation-1-value-0');
+    expect(screen.getByRole('radio', { name: 'Size 2', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Size 1', checked: false })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Topping 1', checked: true })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Topping 2', checked: false })).toBeTruthy();
+  });
+
+  it('reads an add-on tile as a box and names its steppers after it, outside the tile', async () => {
+    await openSheet(dish({ add_ons: [addOnJson(5, 3)] }));
+    const tile = screen.getByRole('checkbox', { name: /Extra 5/, checked: false });
+    fireEvent.press(tile);
+    expect(screen.getByRole('checkbox', { name: /Extra 5/, checked: true })).toBeTruthy();
+    const plus = screen.getByRole('button', { name: 'Increase quantity of Extra 5' });
+    expect(screen.getByRole('button', { name: 'Decrease quantity of Extra 5' })).toBeTruthy();
+    // A control inside another is out of reach in the browser; the stepper is the tile's sibling.
+    expect(screen.getByRole('checkbox', { name: /Extra 5/ })).not.toContainElement(plus);
+  });
+
+  it('names the sheet quantity stepper', async () => {
+    await openSheet(dish());
+    expect(screen.getByRole('button', { name: 'Decrease quantity' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Increase quantity' })).toBeTruthy();
+  });
+});

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { CustomImage } from './CustomImage';
 
@@ -42,5 +42,32 @@ describe('CustomImage', () => {
     act(() => fireEvent(screen.getByTestId('pic'), 'error', { nativeEvent: { error: 'x' } }));
     rerender(<CustomImage testID="pic" image="https://cdn.test/b.png" height={50} />);
     expect(JSON.stringify(sourceOf())).toContain('https://cdn.test/b.png');
+  });
+});
+
+describe('CustomImage for a screen reader', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is an image named by its text, on a device', () => {
+    render(<CustomImage image="https://cdn.test/p.png" height={50} accessibilityLabel="Summer menu" />);
+    expect(screen.getByRole('img', { name: 'Summer menu' })).toBeTruthy();
+  });
+
+  it.each([[undefined], ['  ']])('is left out on a device without a text (%j)', (label) => {
+    render(<CustomImage testID="pic" image="https://cdn.test/p.png" height={50} accessibilityLabel={label} />);
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.getByTestId('pic').props.accessible).toBe(false);
+  });
+
+  it.each([
+    ['a named picture', 'Summer menu', 'Summer menu'],
+    ['a decorative picture', undefined, ''],
+  ])('gives the browser an alt text for %s, also on its placeholder', (_case, label, alt) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<CustomImage testID="pic" image="https://cdn.test/p.png" height={50} accessibilityLabel={label} />);
+    // expo-image writes `accessibilityLabel` as the <img>'s alt; one left out fails the page's check.
+    expect(screen.getByTestId('pic').props.accessibilityLabel).toBe(alt);
+    render(<CustomImage testID="fallback" image="" height={50} accessibilityLabel={label} />);
+    expect(screen.getByTestId('fallback').props.accessibilityLabel).toBe(alt);
   });
 });

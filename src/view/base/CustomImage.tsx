@@ -25,6 +25,9 @@ export interface CustomImageProps {
   testID?: string;
 }
 
+/** For an `expo-image` picture drawn beside its own words (an icon): left out by screen readers. */
+export const DECORATIVE_PICTURE = { accessibilityLabel: '', accessible: false } as const;
+
 /**
  * How a screen reader meets the picture. The browser reads `alt` from the label: an empty `alt`
  * marks a decorative picture, a missing one fails the page's accessibility check. On a device a

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 
 import {
   CustomSnackBar,
@@ -94,5 +94,40 @@ describe('message bar', () => {
     [390, { left: 0, right: 0, bottom: 0 }],
   ])('sits at the bottom left of a wide window only (%i wide)', (width, margins) => {
     expect(snackBarMargins(width)).toEqual(margins);
+  });
+});
+
+describe('message bar for a screen reader', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** React Native's jest set-up already mocks the announcement; start each case with no calls. */
+  const announcements = () => jest.mocked(AccessibilityInfo.announceForAccessibility).mockClear();
+
+  it('tells each message once on a device as it comes up, also with a second bar over a sheet', () => {
+    const announce = announcements();
+    render(
+      <>
+        <CustomSnackBar />
+        <CustomSnackBar />
+      </>,
+    );
+    act(() => showCustomSnackBar('Added to cart', false));
+    advance(SNACK_BAR_ANIMATION_MS + 100);
+    expect(announce.mock.calls).toEqual([['Added to cart']]);
+    act(() => showCustomSnackBar('Added to cart', false));
+    advance(2 * SNACK_BAR_ANIMATION_MS + 200);
+    // The same words again are a new message, told again.
+    expect(announce).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a polite live region on the web page before and while a message shows, and announces nothing itself', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const announce = announcements();
+    const { toJSON } = render(<CustomSnackBar />);
+    expect(toJSON()).toMatchObject({ props: { 'aria-live': 'polite' } });
+    act(() => showCustomSnackBar('Saved', false));
+    expect(toJSON()).toMatchObject({ props: { 'aria-live': 'polite' } });
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(announce).not.toHaveBeenCalled();
   });
 });

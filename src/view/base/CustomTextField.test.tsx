@@ -1,5 +1,5 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 import { z } from 'zod';
 
 import { getTranslated } from '@/localization/getTranslated';
@@ -170,5 +170,50 @@ describe('form checks', () => {
     expect(screen.getByText('Account is required')).toBeTruthy();
     await press();
     expect(screen.queryByText('Account is required')).toBeNull();
+  });
+});
+
+describe('for a screen reader', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** React Native's jest set-up already mocks the announcement; start each case with no calls. */
+  const announcements = () => jest.mocked(AccessibilityInfo.announceForAccessibility).mockClear();
+
+  it('is found by its label, or by its hint when it has none', () => {
+    render(
+      <>
+        <CustomTextField testID="field" label="E-mail" hintText="name@example.com" />
+        <CustomTextField testID="other" hintText="Note" />
+      </>,
+    );
+    expect(screen.getByLabelText('E-mail')).toBe(input());
+    expect(screen.getByLabelText('Note')).toBe(screen.getByTestId('other'));
+  });
+
+  it("announces a field's message with the field's name and reads it after the name on a device", () => {
+    const announce = announcements();
+    const { rerender } = render(<CustomTextField testID="field" label="Account" />);
+    expect(announce).not.toHaveBeenCalled();
+    rerender(<CustomTextField testID="field" label="Account" errorText="Account is required" />);
+    expect(announce).toHaveBeenCalledWith('Account: Account is required');
+    expect(screen.getByLabelText('Account').props.accessibilityHint).toBe('Account is required');
+  });
+
+  it('ties the message to the field in the browser and keeps its live region on the page', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const announce = announcements();
+    const { rerender } = render(<CustomTextField testID="field" label="Account" />);
+    expect(input().props['aria-invalid']).toBeUndefined();
+    rerender(<CustomTextField testID="field" label="Account" errorText="Account is required" />);
+    const message = screen.getByText('Account is required');
+    expect(input().props).toMatchObject({ 'aria-invalid': true, 'aria-describedby': message.props.nativeID });
+    expect(screen.getByText('Account:', { exact: false })).toBeTruthy();
+    expect(announce).not.toHaveBeenCalled();
+  });
+
+  it('names the eye button for what it does next', () => {
+    render(<CustomTextField testID="field" isPassword hasSuffix />);
+    fireEvent.press(screen.getByRole('button', { name: getTranslated('show_password') }));
+    expect(screen.getByRole('button', { name: getTranslated('hide_password') })).toBeTruthy();
   });
 });

@@ -142,6 +142,7 @@ export function FooterView() {
               value={email}
               onChangeText={setEmail}
               placeholder={getTranslated('your_email_address')}
+              accessibilityLabel={getTranslated('your_email_address')}
               placeholderTextColor={theme.hint}
               keyboardType="email-address"
               autoCapitalize="none"
@@ -229,7 +230,7 @@ function SocialIcon({
     <Pressable
       testID={`footer-social-${social.name ?? 'unknown'}`}
       accessibilityRole="link"
-      accessibilityLabel={social.name}
+      accessibilityLabel={social.name ?? getTranslated('social_media')}
       onPress={() => void launchUrlOf(social.link, WEB_SCHEMES)}
       style={[styles.social, side]}
     >

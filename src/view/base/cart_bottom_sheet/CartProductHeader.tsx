@@ -16,6 +16,7 @@ import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { StockTagView } from '@/view/base/StockTagView';
 import { VegTagView } from './VegTagView';
 import { AppText } from '@/view/base/AppText';
+import { nameInText } from '@/view/base/nameInText';
 
 const PLACEHOLDER = require('../../../../assets/image/placeholder_rectangle.png') as number;
 
@@ -36,27 +37,39 @@ export function CartProductHeader({ product, basePrice, discountedBase, onOpenPi
   const rating = Number.parseFloat(product.rating?.[0]?.average ?? '');
 
   const openPicture = () => {
-    if (isDesktop) return;
     onOpenPicture();
     RouterHelper.getProductImageScreen(product);
   };
 
+  const picture = (
+    <View style={styles.picture} testID={isDesktop ? 'cart-sheet-picture' : undefined}>
+      <CustomZoomWidget>
+        <CustomImage
+          image={`${imageBase}/${product.image ?? ''}`}
+          height={100}
+          width={100}
+          fit="cover"
+          placeholder={PLACEHOLDER}
+        />
+      </CustomZoomWidget>
+      <StockTagView product={product} />
+    </View>
+  );
+  // Only a phone opens the picture page; a wide window magnifies the picture where it is.
   return (
     <View style={styles.row}>
-      <Pressable onPress={openPicture} testID="cart-sheet-picture" accessibilityRole="imagebutton">
-        <View style={styles.picture}>
-          <CustomZoomWidget>
-            <CustomImage
-              image={`${imageBase}/${product.image ?? ''}`}
-              height={100}
-              width={100}
-              fit="cover"
-              placeholder={PLACEHOLDER}
-            />
-          </CustomZoomWidget>
-          <StockTagView product={product} />
-        </View>
-      </Pressable>
+      {isDesktop ? (
+        picture
+      ) : (
+        <Pressable
+          onPress={openPicture}
+          testID="cart-sheet-picture"
+          accessibilityRole="button"
+          accessibilityLabel={nameInText('open_picture_of_name', product.name ?? '')}
+        >
+          {picture}
+        </Pressable>
+      )}
       <View style={styles.details}>
         <AppText
           numberOfLines={2}

@@ -70,32 +70,47 @@ describe('WebAppBar', () => {
     expect(screen.getByTestId('header-sign-in')).toHaveTextContent(`icon:lock${getTranslated('login')}`);
   });
 
-  it('flips the theme with its switch and stores the choice', async () => {
+  it('flips the theme with its switch, which says whether it is on, and stores the choice', async () => {
     const app = await bootTestApp({ [AppConstants.theme]: false });
     render(<WebAppBar />);
-    const toggle = screen.getByTestId('theme-switch');
-    expect(toggle).toHaveTextContent(getTranslated('off'));
+    const darkTheme = getTranslated('dark_theme');
+    const toggle = screen.getByRole('switch', { name: darkTheme, checked: false });
     fireEvent.press(toggle);
     expect(app.read(ThemeProvider).darkTheme).toBe(true);
     expect(app.preferences.getBool(AppConstants.theme)).toBe(true);
-    expect(screen.getByTestId('theme-switch')).toHaveTextContent(getTranslated('on'));
-    fireEvent.press(screen.getByTestId('theme-switch'));
+    expect(screen.getByRole('switch', { name: darkTheme, checked: true })).toHaveTextContent(getTranslated('on'));
+    fireEvent.press(screen.getByRole('switch', { name: darkTheme }));
     expect(app.preferences.getBool(AppConstants.theme)).toBe(false);
   });
 
-  it('searches, then clears on the next suffix tap', async () => {
+  it('searches, then clears on the next suffix tap, the button named for what it does', async () => {
     await bootTestApp();
     const results = jest.spyOn(RouterHelper, 'getSearchResultRoute').mockReturnValue('/search-result');
     render(<WebAppBar />);
-    fireEvent.press(screen.getByTestId('header-search-suffix'));
+    fireEvent.press(screen.getByRole('button', { name: getTranslated('search') }));
     expect(results).not.toHaveBeenCalled();
-    fireEvent.changeText(screen.getByTestId('header-search'), 'soup');
-    fireEvent.press(screen.getByTestId('header-search-suffix'));
+    fireEvent.changeText(screen.getByLabelText(getTranslated('search_items_here')), 'soup');
+    fireEvent.press(screen.getByRole('button', { name: getTranslated('search') }));
     expect(results).toHaveBeenCalledWith('soup');
-    fireEvent.press(screen.getByTestId('header-search-suffix'));
+    fireEvent.press(screen.getByRole('button', { name: getTranslated('clear_search') }));
     expect(screen.getByTestId('header-search').props.value).toBe('');
     expect(results).toHaveBeenCalledTimes(1);
   });
+
+  it('names its icon-only links, the logo by where it goes with its picture left out', async () => {
+    const app = await bootTestApp();
+    const splash = app.read(SplashProvider);
+    splash.configModel = ConfigModel.fromJson(fixture);
+    splash.baseUrls = splash.configModel.baseUrls;
+    const cart = app.read(CartProvider);
+    cart.cartList = [{} as CartModel];
+    render(<WebAppBar />);
+    expect(screen.getByRole('link', { name: getTranslated('go_to_home_page') })).toBeTruthy();
+    expect(screen.getByRole('link', { name: `${getTranslated('cart')}, 1` })).toBeTruthy();
+    expect(screen.getByRole('link', { name: getTranslated('menu') })).toBeTruthy();
+    expect(screen.queryByRole('img')).toBeNull();
+  });
+
   it('opens the category menu on a tap or a key as well as on hover, once the categories are there', async () => {
     const app = await bootTestApp();
     render(<WebAppBar />);

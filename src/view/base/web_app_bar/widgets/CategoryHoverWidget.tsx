@@ -27,6 +27,7 @@ export function CategoryHoverWidget({ categoryList, onClose }: { categoryList: C
           builder={(hovered) => (
             <Pressable
               testID={`category-menu-${category.id ?? i}`}
+              accessibilityRole="link"
               onPress={() =>
                 setTimeout(() => {
                   onClose();

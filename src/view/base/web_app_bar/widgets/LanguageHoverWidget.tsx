@@ -38,7 +38,7 @@ export function LanguageHoverWidget({ languages }: { languages: LanguageModel[] 
   const theme = useBaseTheme();
   const { secondaryHeader } = useAppTheme().colors;
   return (
-    <View style={[styles.column, { backgroundColor: theme.card }]} testID="language-menu">
+    <View accessibilityRole="menu" style={[styles.column, { backgroundColor: theme.card }]} testID="language-menu">
       {languages.map((language, i) => (
         <OnHover
           key={`${language.languageCode}-${language.countryCode}-${i}`}
