@@ -49,7 +49,8 @@ function ConversionResultDialog({ success, onClose }: { success: boolean; onClos
           if (success) wallet.setCurrentTabButton(LOYALTY_TAB.converted);
           closeDialog();
         }}
-        accessibilityRole="link"
+        // A button, not a link: the browser activates a link without an address on no key, a button on Enter.
+        accessibilityRole="button"
         testID="conversion-result-link"
       >
         <AppText style={[styles.link, font, { color: colour }]}>
