@@ -38,7 +38,7 @@ async function heart(page: Page, id: number) {
 }
 
 async function isFilled(page: Page, id: number): Promise<boolean> {
-  return (await (await heart(page, id)).getAttribute('aria-selected')) === 'true';
+  return (await (await heart(page, id)).getAttribute('aria-pressed')) === 'true';
 }
 
 /** The element of the page on screen (pages below keep theirs, hidden). */

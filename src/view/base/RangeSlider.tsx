@@ -1,6 +1,8 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { type AccessibilityActionEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type AccessibilityActionEvent, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { getTranslated } from '@/localization/getTranslated';
 
 import { AppText } from './AppText';
 import { colorWithOpacity } from './colorWithOpacity';
@@ -53,8 +55,13 @@ export interface RangeSliderProps {
   onChange: (low: number, high: number) => void;
   /** Colour of the active part and the thumbs; none = the theme's primary colour. */
   activeColor?: string;
+  /** The thumbs' spoken names; none = the translated lowest and highest value. */
+  thumbLabels?: readonly [string, string];
   testID?: string;
 }
+
+/** The arrow keys a focused thumb answers in the browser, with the way each moves it. */
+const KEY_STEPS: Record<string, 1 | -1> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
 
 /**
  * A slider with two thumbs over one range, without steps. A touch or drag moves the nearer thumb to
@@ -67,6 +74,7 @@ export function RangeSlider({
   high,
   onChange,
   activeColor,
+  thumbLabels,
   testID = 'range-slider',
 }: RangeSliderProps) {
   const theme = useBaseTheme();
@@ -113,14 +121,30 @@ export function RangeSlider({
   }, []);
 
   const step = span * ACCESSIBLE_STEP;
-  const onAccessibilityAction = (thumb: Thumb) => (e: AccessibilityActionEvent) => {
+  const stepThumb = (thumb: Thumb, delta: number) => {
     const current = thumb === 'low' ? low : high;
-    const delta =
-      e.nativeEvent.actionName === 'increment' ? step : e.nativeEvent.actionName === 'decrement' ? -step : 0;
     if (delta === 0) return;
     const [nextLow, nextHigh] = moveThumb(thumb, current + delta, [low, high], min, max);
     onChange(nextLow, nextHigh);
   };
+  const onAccessibilityAction = (thumb: Thumb) => (e: AccessibilityActionEvent) => {
+    const name = e.nativeEvent.actionName;
+    stepThumb(thumb, name === 'increment' ? step : name === 'decrement' ? -step : 0);
+  };
+  // In the browser a thumb is a tab stop moved by the arrow keys; react-native-web passes the handler on.
+  const keyboard = (thumb: Thumb) =>
+    Platform.OS === 'web'
+      ? ({
+          focusable: true,
+          onKeyDown: (e: { key: string; preventDefault: () => void }) => {
+            const way = KEY_STEPS[e.key];
+            if (way === undefined) return;
+            e.preventDefault();
+            stepThumb(thumb, way * step);
+          },
+        } as object)
+      : null;
+  const names = thumbLabels ?? [getTranslated('lowest_value'), getTranslated('highest_value')];
 
   const lowX = toX(low);
   const highX = toX(high);
@@ -143,7 +167,13 @@ export function RangeSlider({
       testID={`${testID}-${thumb}`}
       accessible
       accessibilityRole="adjustable"
-      accessibilityValue={{ min, max, now: value, text: formatSliderValue(value) }}
+      accessibilityLabel={names[thumb === 'low' ? 0 : 1]}
+      // The aria-value props reach both the device's screen reader and the browser's slider.
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
+      aria-valuetext={formatSliderValue(value)}
+      {...keyboard(thumb)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction(thumb)}
       hitSlop={10}
