@@ -62,6 +62,7 @@ function PictureGrid({ addresses, reverse }: { addresses: string[]; reverse?: bo
           key={`${address}-${i}`}
           onPress={() => showAnimatedDialog(<ImageDialog imageUrl={address} />, { barrierDismissible: true })}
           accessibilityRole="imagebutton"
+          accessibilityLabel={getTranslated('a11y_open_picture')}
           style={styles.cell}
         >
           <CustomImage image={address} height={100} width={100} />

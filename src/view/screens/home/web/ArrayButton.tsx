@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { getTranslated } from '@/localization/getTranslated';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
@@ -25,6 +26,7 @@ export function ArrayButton({ isLeft, isLarge, onTap, isActive, testID }: ArrayB
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={getTranslated(isLeft ? 'previous' : 'next')}
       aria-disabled={!isActive}
       disabled={!isActive}
       onPress={onTap}
