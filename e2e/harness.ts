@@ -129,6 +129,10 @@ async function runJourney(fn: JourneyFn, page: Page, stack: Stack, viewport: Vie
   } catch (error) {
     await axe.stop().catch(() => {});
     await page.screenshot({ path: join(dir, `${slug}-failure.png`) }).catch(() => {});
+    // A step that gave up often did so because the page failed first: say what the page reported too.
+    if (error instanceof Error && problems.length > 0 && !error.message.startsWith('the page reported problems')) {
+      error.message += `\n\nthe page also reported:\n  ${problems.join('\n  ')}`;
+    }
     throw error;
   }
 }
