@@ -211,6 +211,22 @@ describe('for a screen reader', () => {
     expect(announce).not.toHaveBeenCalled();
   });
 
+  it('names the suffix picture button as the screen says and runs it', () => {
+    const onSuffixTap = jest.fn();
+    render(
+      <CustomTextField
+        testID="field"
+        hasSuffix
+        hasSuffixImage
+        suffixImage={1}
+        suffixLabel="Filter"
+        onSuffixTap={onSuffixTap}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    expect(onSuffixTap).toHaveBeenCalledTimes(1);
+  });
+
   it('names the eye button for what it does next', () => {
     render(<CustomTextField testID="field" isPassword hasSuffix />);
     fireEvent.press(screen.getByRole('button', { name: getTranslated('show_password') }));

@@ -10,6 +10,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { LTR_VIEW_PROPS } from './CustomDirectionality';
 import { useBaseTheme } from './useBaseTheme';
 import { AppText } from './AppText';
+import { spaceKeyPress } from './spaceKeyPress';
 
 // The pictures of the product types ("assets/image/" + entry + ".png"); the bundler needs them spelt out.
 const TYPE_PICTURES: Record<string, ImageSourcePropType> = {
@@ -79,6 +80,7 @@ export function FilterButtonWidget({ type, items, onSelected }: FilterButtonWidg
               accessibilityRole="tab"
               aria-selected={selected}
               onPress={() => onSelected(entry)}
+              {...spaceKeyPress(() => onSelected(entry))}
               testID={`filter-${entry}`}
               style={[
                 styles.segment,

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppText } from './AppText';
+import { spaceKeyPress } from './spaceKeyPress';
 import { useBaseTheme } from './useBaseTheme';
 
 export interface SwipeTab {
@@ -64,6 +65,11 @@ export function SwipeTabView({
     onIndexChange?.(next);
   };
 
+  const showTab = (i: number) => {
+    select(i);
+    pager.current?.scrollTo({ x: i * width, animated: true });
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     select(Math.round(event.nativeEvent.contentOffset.x / width));
@@ -75,6 +81,7 @@ export function SwipeTabView({
     <View style={styles.page} testID={testID}>
       <View style={styles.barRow}>
         <View style={[styles.bar, { maxWidth: maxTabBarWidth }]} accessibilityRole="tablist">
+          {/* eslint-disable-next-line react-hooks/refs -- the Space handler runs on a key press, never while drawing */}
           {tabs.map((tab, i) => {
             const selected = i === shown;
             return (
@@ -82,10 +89,8 @@ export function SwipeTabView({
                 key={`${tab.label}-${i}`}
                 accessibilityRole="tab"
                 aria-selected={selected}
-                onPress={() => {
-                  select(i);
-                  pager.current?.scrollTo({ x: i * width, animated: true });
-                }}
+                onPress={() => showTab(i)}
+                {...spaceKeyPress(() => showTab(i))}
                 style={[styles.tab, { borderBottomColor: selected ? theme.primary : 'transparent' }]}
                 testID={tab.testID}
               >

@@ -12,6 +12,7 @@ import { CustomDirectionality } from '@/view/base/CustomDirectionality';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { AppText } from '@/view/base/AppText';
 import { QuantityStepButton } from '@/view/base/QuantityStepButton';
+import { spaceKeyPress } from '@/view/base/spaceKeyPress';
 
 const COLUMNS = 4;
 const COLUMN_GAP = 20;
@@ -76,6 +77,7 @@ export function CartAddonsView({ addOns, active, quantities, sidePadding }: Cart
                 accessibilityRole="checkbox"
                 aria-checked={chosen}
                 onPress={() => onTile(j)}
+                {...spaceKeyPress(() => onTile(j))}
                 style={styles.texts}
               >
                 <AppText numberOfLines={2} style={[styles.name, font, { color: textColor }]}>

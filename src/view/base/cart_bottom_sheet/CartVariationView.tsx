@@ -11,6 +11,7 @@ import { useReadProvider } from '@/provider/Providers';
 import { CustomDirectionality } from '@/view/base/CustomDirectionality';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { AppText } from '@/view/base/AppText';
+import { spaceKeyPress } from '@/view/base/spaceKeyPress';
 
 export interface CartVariationViewProps {
   product: Product;
@@ -73,6 +74,7 @@ export function CartVariationView({ product, variations, selected }: CartVariati
                     aria-checked={on}
                     accessibilityLabel={label}
                     onPress={() => productProvider.setCartVariationIndex(index, valueIndex, product, isMulti)}
+                    {...spaceKeyPress(() => productProvider.setCartVariationIndex(index, valueIndex, product, isMulti))}
                     style={styles.value}
                   >
                     <MaterialCommunityIcons name={icon} size={22} color={on ? theme.primary : theme.hint} />

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 // First: the service registration, so the state holders it names are all loaded when it is.
 import { bootTestApp } from '@/testing/testApp';
@@ -81,6 +81,20 @@ describe('WebAppBar', () => {
     expect(screen.getByRole('switch', { name: darkTheme, checked: true })).toHaveTextContent(getTranslated('on'));
     fireEvent.press(screen.getByRole('switch', { name: darkTheme }));
     expect(app.preferences.getBool(AppConstants.theme)).toBe(false);
+  });
+
+  it('flips the switch with Space in the browser, where only Enter presses it by itself', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const app = await bootTestApp({ [AppConstants.theme]: false });
+    render(<WebAppBar />);
+    const toggle = screen.getByRole('switch', { name: getTranslated('dark_theme') });
+    const preventDefault = jest.fn();
+    fireEvent(toggle, 'keyDown', { key: 'a', preventDefault });
+    expect(app.read(ThemeProvider).darkTheme).toBe(false);
+    fireEvent(toggle, 'keyDown', { key: ' ', preventDefault });
+    expect(app.read(ThemeProvider).darkTheme).toBe(true);
+    // Space would also scroll the page.
+    expect(preventDefault).toHaveBeenCalledTimes(1);
   });
 
   it('searches, then clears on the next suffix tap, the button named for what it does', async () => {

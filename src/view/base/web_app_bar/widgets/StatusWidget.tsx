@@ -5,6 +5,7 @@ import { useProvider } from '@/provider/Providers';
 import { ThemeProvider } from '@/provider/ThemeProvider';
 import { PRIMARY } from '@/theme/AppTheme';
 import { AppText } from '@/view/base/AppText';
+import { spaceKeyPress } from '@/view/base/spaceKeyPress';
 
 /** The header's dark-theme switch: shows whether the dark theme is on and flips it. */
 export function StatusWidget() {
@@ -19,6 +20,7 @@ export function StatusWidget() {
       aria-checked={on}
       accessibilityLabel={getTranslated('dark_theme')}
       onPress={() => themeProvider.toggleTheme()}
+      {...spaceKeyPress(() => themeProvider.toggleTheme())}
       style={styles.pill}
     >
       {on ? (
