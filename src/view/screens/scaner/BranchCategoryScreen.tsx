@@ -209,7 +209,8 @@ function CartFab() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={getTranslated('cart')}
+      // The count on the badge is part of what the button is called, as it is part of what it shows.
+      accessibilityLabel={`${getTranslated('cart')}, ${cart.cartList.length}`}
       onPress={() => RouterHelper.getDashboardRoute('cart')}
       style={[styles.fab, { backgroundColor: theme.card, bottom: isDesktop ? 110 : 20 }]}
       testID="qr-menu-cart"

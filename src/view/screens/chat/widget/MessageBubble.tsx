@@ -61,7 +61,8 @@ function PictureGrid({ addresses, reverse }: { addresses: string[]; reverse?: bo
         <Pressable
           key={`${address}-${i}`}
           onPress={() => showAnimatedDialog(<ImageDialog imageUrl={address} />, { barrierDismissible: true })}
-          accessibilityRole="imagebutton"
+          // "imagebutton" has no role in the browser, where a name on an element without a role is not read.
+          accessibilityRole="button"
           accessibilityLabel={getTranslated('a11y_open_picture')}
           style={styles.cell}
         >
