@@ -174,7 +174,11 @@ export function LoginScreen() {
 
       <View style={styles.action}>
         {auth.isLoading || auth.isPhoneVerificationLoading ? (
-          <ActivityIndicator color={theme.primary} testID="login-progress" />
+          <ActivityIndicator
+            accessibilityLabel={getTranslated('loading')}
+            color={theme.primary}
+            testID="login-progress"
+          />
         ) : (
           <CustomButton
             buttonText={getTranslated('login')}

@@ -248,7 +248,7 @@ export function ChatScreen({ orderModel }: ChatScreenProps) {
                 hitSlop={8}
               >
                 {chat.isSending ? (
-                  <ActivityIndicator size={25} color={theme.primary} />
+                  <ActivityIndicator accessibilityLabel={getTranslated('loading')} size={25} color={theme.primary} />
                 ) : (
                   <MaterialIcons name="send" size={25} color={canSend ? theme.primary : theme.hint} />
                 )}

@@ -105,7 +105,11 @@ export function ForgotPasswordScreen() {
       )}
       <View style={styles.action}>
         {auth.isForgotPasswordLoading || auth.isPhoneVerificationLoading ? (
-          <ActivityIndicator color={theme.primary} testID="forgot-progress" />
+          <ActivityIndicator
+            accessibilityLabel={getTranslated('loading')}
+            color={theme.primary}
+            testID="forgot-progress"
+          />
         ) : (
           <CustomButton
             buttonText={getTranslated('send')}

@@ -155,7 +155,11 @@ export function VerificationScreen({ emailOrPhone, fromSignUp, session }: Verifi
               {getTranslated('did_not_receive_the_code')}
             </AppText>
             {auth.isResendLoading ? (
-              <ActivityIndicator color={theme.primary} style={styles.resend} />
+              <ActivityIndicator
+                accessibilityLabel={getTranslated('loading')}
+                color={theme.primary}
+                style={styles.resend}
+              />
             ) : (
               <Pressable
                 testID="verification-resend"
@@ -184,7 +188,11 @@ export function VerificationScreen({ emailOrPhone, fromSignUp, session }: Verifi
 
           <View style={styles.action}>
             {!auth.isCodeComplete || auth.isResendLoading ? null : auth.isPhoneVerificationLoading ? (
-              <ActivityIndicator color={theme.primary} testID="verification-progress" />
+              <ActivityIndicator
+                accessibilityLabel={getTranslated('loading')}
+                color={theme.primary}
+                testID="verification-progress"
+              />
             ) : (
               <CustomButton
                 buttonText={getTranslated('verify')}

@@ -50,14 +50,20 @@ function HistorySection() {
               <HistoryItem index={i} isEarning={isEarning} transactionList={list} />
               {wallet.paginationLoader && i === list.length - 1 ? (
                 <View style={styles.rowSpinner} pointerEvents="none">
-                  <ActivityIndicator color={theme.primary} testID="loyalty-page-loader" />
+                  <ActivityIndicator
+                    accessibilityLabel={getTranslated('loading')}
+                    color={theme.primary}
+                    testID="loyalty-page-loader"
+                  />
                 </View>
               ) : null}
             </View>
           ))}
         </View>
       )}
-      {wallet.isLoading ? <ActivityIndicator color={theme.primary} /> : null}
+      {wallet.isLoading ? (
+        <ActivityIndicator accessibilityLabel={getTranslated('loading')} color={theme.primary} />
+      ) : null}
     </View>
   );
 }
@@ -73,7 +79,11 @@ function LoyaltyBody() {
   if (profile.isLoading || !profile.userInfoModel) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator color={theme.primary} testID="loyalty-loading" />
+        <ActivityIndicator
+          accessibilityLabel={getTranslated('loading')}
+          color={theme.primary}
+          testID="loyalty-loading"
+        />
       </View>
     );
   }

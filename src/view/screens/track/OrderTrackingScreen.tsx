@@ -114,7 +114,7 @@ export function OrderTrackingScreen({ orderId, phoneNumber }: OrderTrackingScree
         </View>
       ) : (
         <View style={styles.prompt} testID="order-tracking-loading">
-          <ActivityIndicator color={theme.primary} />
+          <ActivityIndicator accessibilityLabel={getTranslated('loading')} color={theme.primary} />
         </View>
       );
   } else if (order.id === -1) {

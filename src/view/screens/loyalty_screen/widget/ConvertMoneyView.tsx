@@ -144,7 +144,11 @@ export function ConvertMoneyView() {
         ))}
       </View>
       {wallet.isLoading ? (
-        <ActivityIndicator color={theme.primary} testID="convert-point-loading" />
+        <ActivityIndicator
+          accessibilityLabel={getTranslated('loading')}
+          color={theme.primary}
+          testID="convert-point-loading"
+        />
       ) : (
         <CustomButton
           buttonText={getTranslated('convert_point')}

@@ -69,7 +69,7 @@ export function OrderItem({ orderModel, isRunning, onReorder, isReordering = fal
             />
           ) : onReorder && isReordering ? (
             <View style={[styles.busy, { borderColor: theme.primary }]} testID={`order-item-${id}-reordering`}>
-              <ActivityIndicator color={theme.primary} />
+              <ActivityIndicator accessibilityLabel={getTranslated('loading')} color={theme.primary} />
             </View>
           ) : onReorder ? (
             <CustomButton
