@@ -99,7 +99,12 @@ function LoyaltyBody() {
           </CustomDirectionality>
         </View>
         <AppText style={[styles.pointsLabel, font, { color: theme.text }]}>{getTranslated('loyalty_point')}</AppText>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+        <ScrollView
+          accessibilityRole="tablist"
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tabs}
+        >
           {tabButtonList().map((model, i) => (
             <TabButtonView key={i} model={model} index={i} />
           ))}
