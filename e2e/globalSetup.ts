@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { FullConfig } from '@playwright/test';
 
+import { CONTRAST_REPORT, VIOLATION_REPORT } from './contrastReport';
 import { apiPrefix, checkPortsFree, exportDir } from './ports';
 
 /** Written by scripts/export.mjs beside a web export: the base URL the bundle was built with. */
@@ -30,4 +31,6 @@ export default async function globalSetup(config: FullConfig): Promise<void> {
   // A failure picture from an earlier run would pass for this run's.
   mkdirSync('e2e/out', { recursive: true });
   for (const name of readdirSync('e2e/out')) if (name.endsWith('-failure.png')) rmSync(join('e2e/out', name));
+  rmSync(CONTRAST_REPORT, { force: true });
+  rmSync(VIOLATION_REPORT, { force: true });
 }

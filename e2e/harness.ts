@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { test as base, type Page } from '@playwright/test';
 
+import { AxeWatch } from './axe';
 import { checkExport } from './globalSetup';
 import { devExportDir, exportDir } from './ports';
 import { startStack, type Stack } from './stack';
@@ -108,6 +109,8 @@ async function runJourney(fn: JourneyFn, page: Page, stack: Stack, viewport: Vie
     const problem = consoleProblem(message.type(), message.text());
     if (problem !== undefined) problems.push(problem);
   });
+  // Every page the journey comes to is held to the accessibility rules (see e2e/axe.ts).
+  const axe = new AxeWatch(page, viewport.width, (problem) => problems.push(problem));
   await server.reset();
   try {
     await fn({
@@ -117,18 +120,27 @@ async function runJourney(fn: JourneyFn, page: Page, stack: Stack, viewport: Vie
       viewport,
       screenshot: async (name) => {
         await page.screenshot({ path: join(dir, `${slug}-${name}.png`) });
+        await axe.check();
       },
     });
+    await axe.check();
+    await axe.stop();
     if (problems.length > 0) throw new Error(`the page reported problems:\n  ${problems.join('\n  ')}`);
   } catch (error) {
+    await axe.stop().catch(() => {});
     await page.screenshot({ path: join(dir, `${slug}-failure.png`) }).catch(() => {});
+    // A step that gave up often did so because the page failed first: say what the page reported too.
+    if (error instanceof Error && problems.length > 0 && !error.message.startsWith('the page reported problems')) {
+      error.message += `\n\nthe page also reported:\n  ${problems.join('\n  ')}`;
+    }
     throw error;
   }
 }
 
 /**
  * Registers a journey, run once per width (phone and wide unless given) as a test named
- * "<name> @<width>". It fails on any page error and on any console error or warning of the app.
+ * "<name> @<width>". It fails on any page error, on any console error or warning of the app and on any
+ * accessibility fault axe finds on a page it visits.
  */
 export function journey(name: string, fn: JourneyFn, viewports: Viewport[] = [PHONE, WIDE]): void {
   // Grouped under the journey file's name: Playwright places the tests where test() is called, here.

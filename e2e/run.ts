@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { summariseContrast } from './contrastReport';
 import { apiPrefix, devExportDir, exportDir } from './ports';
 
 interface PlaywrightReport {
@@ -53,6 +54,7 @@ function main(): number {
     rmSync(jsonReport, { force: true });
   }
   if (run.status !== 0 && failed === 0) failed = 1;
+  process.stdout.write(summariseContrast());
   return finish(report, passed, failed);
 }
 

@@ -30,3 +30,35 @@ for (const dark of [false, true]) {
     );
   });
 }
+
+// The pages most customers see, once in the dark theme too: each screenshot is also an accessibility check.
+journey('the main pages in the dark theme', async ({ page, appUrl, screenshot }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('pref.branch', JSON.stringify(1));
+    localStorage.setItem('pref.on_boarding_skip', 'false');
+    localStorage.setItem('pref.theme', JSON.stringify(true));
+  });
+  const pages: [string, string, string][] = [
+    ['home', '/', 'home-screen'],
+    ['sign-in', '/login', 'login-screen'],
+    ['cart', '/main?page=cart', 'cart-screen'],
+    ['search', '/search', 'search-screen'],
+    ['branches', '/branch-list', 'branch-list-screen'],
+  ];
+  for (const [name, path, screen] of pages) {
+    await page.goto(`${appUrl}${path}`);
+    await page.locator(`[data-testid="${screen}"]:visible`).waitFor({ timeout: 20_000 });
+    if (name === 'home')
+      await page
+        .getByTestId(/^product-(card|widget)-/)
+        .first()
+        .waitFor({ timeout: 20_000 });
+    if (name === 'branches')
+      await page
+        .getByTestId(/^branch-card-/)
+        .first()
+        .waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(300);
+    await screenshot(`dark-${name}`);
+  }
+});

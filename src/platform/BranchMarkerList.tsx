@@ -31,14 +31,17 @@ export function BranchMarkerList({ initialCenter, markers, onMapCreated }: Branc
         return (
           <Pressable
             key={marker.id}
-            accessibilityRole="button"
-            accessibilityState={{ selected: marker.icon === 'selected' }}
+            // The chosen branch among the markers: a radio that says checked, which a button cannot.
+            accessibilityRole="radio"
+            aria-checked={marker.icon === 'selected'}
             disabled={!marker.onPress}
             onPress={marker.onPress}
             testID={`map-marker-${marker.id}`}
             style={[styles.marker, focused && styles.focused]}
           >
+            {/* The marker's title beside it names the place: the picture is decorative (an empty alt). */}
             <Image
+              accessibilityLabel=""
               source={ICONS[marker.icon]}
               style={marker.icon === 'unselected' ? styles.small : styles.large}
               contentFit="contain"

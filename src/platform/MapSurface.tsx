@@ -152,6 +152,8 @@ class MapSurfaceView extends Component<MapViewProps, State> {
             return (
               <Image
                 key={m.id}
+                // The drawn map stands in for tiles a browser cannot load: its pins are decoration (an empty alt).
+                accessibilityLabel=""
                 source={m.icon}
                 testID={testID ? `${testID}-marker-${m.id}` : undefined}
                 style={[

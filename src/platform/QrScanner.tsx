@@ -21,6 +21,7 @@ function QrScannerView({ onCodes }: QrScannerViewProps) {
         autoCapitalize="none"
         autoCorrect={false}
         style={styles.field}
+        accessibilityLabel={getTranslated('scan_paste_hint')}
         testID="qr-scanner-text"
       />
       <Pressable accessibilityRole="button" onPress={submit} style={styles.button} testID="qr-scanner-open">

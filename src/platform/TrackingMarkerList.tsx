@@ -19,7 +19,7 @@ export function TrackingMarkerList({ markers, onMapCreated, onPress, testID }: T
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.map} testID={testID}>
       {markers.map((marker) => (
         <View key={marker.id} style={styles.marker} testID={testID ? `${testID}-marker-${marker.id}` : undefined}>
-          <Image source={marker.icon} style={styles.icon} contentFit="contain" />
+          <Image accessibilityLabel="" source={marker.icon} style={styles.icon} contentFit="contain" />
           <View style={styles.text}>
             <Text numberOfLines={1} style={styles.title}>
               {marker.title}

@@ -231,7 +231,7 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address: rou
         {isDesktop ? <WebAppBar /> : <CustomAppBar title={title} hasBackButton centerTitle />}
         <View style={styles.center} testID={mode.kind === 'loading' ? 'add-address-loading' : 'add-address-missing'}>
           {mode.kind === 'loading' ? (
-            <ActivityIndicator color={theme.primary} />
+            <ActivityIndicator accessibilityLabel={getTranslated('loading')} color={theme.primary} />
           ) : (
             <AppText style={[font, { color: theme.text }]}>{getTranslated('address_not_found')}</AppText>
           )}
@@ -261,7 +261,13 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address: rou
           onCameraIdle={() => void rest()}
         />
         <View style={styles.pinLayer} pointerEvents="none">
-          {location.locating ? <ActivityIndicator color={theme.primary} testID="add-address-locating" /> : null}
+          {location.locating ? (
+            <ActivityIndicator
+              accessibilityLabel={getTranslated('loading')}
+              color={theme.primary}
+              testID="add-address-locating"
+            />
+          ) : null}
         </View>
         <View style={styles.pinLayer} pointerEvents="none">
           <Image source={PIN} style={styles.pin} />
@@ -381,7 +387,12 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address: rou
   );
 
   const saveButton = location.saving ? (
-    <ActivityIndicator color={theme.primary} style={styles.saving} testID="address-saving" />
+    <ActivityIndicator
+      accessibilityLabel={getTranslated('loading')}
+      color={theme.primary}
+      style={styles.saving}
+      testID="address-saving"
+    />
   ) : (
     <CustomButton
       testID="address-save-button"

@@ -52,7 +52,7 @@ export function AddressScreen() {
   if (addressList === undefined) {
     list = (
       <View style={[styles.center, { height }]} testID="address-loading">
-        <ActivityIndicator color={theme.primary} />
+        <ActivityIndicator accessibilityLabel={getTranslated('loading')} color={theme.primary} />
       </View>
     );
   } else if (addressList.length === 0) {

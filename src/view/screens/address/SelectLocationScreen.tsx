@@ -153,7 +153,7 @@ export function SelectLocationScreen({ googleMapController, onClose }: SelectLoc
       </View>
       {location.locating ? (
         <View style={styles.pinLayer} pointerEvents="none" testID="picker-locating">
-          <ActivityIndicator size="large" color={theme.primary} />
+          <ActivityIndicator accessibilityLabel={getTranslated('loading')} size="large" color={theme.primary} />
         </View>
       ) : null}
     </View>

@@ -201,7 +201,11 @@ export function CreateAccountScreen() {
 
       <View style={styles.action}>
         {auth.isLoading ? (
-          <ActivityIndicator color={theme.primary} testID="signup-progress" />
+          <ActivityIndicator
+            accessibilityLabel={getTranslated('loading')}
+            color={theme.primary}
+            testID="signup-progress"
+          />
         ) : (
           <CustomButton
             buttonText={getTranslated('signup')}

@@ -183,7 +183,11 @@ export function LoginScreen() {
 
       <View style={styles.action}>
         {busy ? (
-          <ActivityIndicator color={theme.primary} testID="login-progress" />
+          <ActivityIndicator
+            accessibilityLabel={getTranslated('loading')}
+            color={theme.primary}
+            testID="login-progress"
+          />
         ) : (
           <CustomButton buttonText={getTranslated('login')} cornerRadius={10} onPressed={login} testID="login-button" />
         )}

@@ -83,7 +83,7 @@ describe('BranchListScreen list tab', () => {
     expect(branchProvider.selectedBranchId).toBe(1);
     fireEvent.press(screen.getByTestId('branch-card-2'));
     expect(branchProvider.selectedBranchId).toBe(2);
-    expect(screen.getByTestId('branch-card-2')).toBeSelected();
+    expect(screen.getByTestId('branch-card-2')).toBeChecked();
     fireEvent.press(screen.getByTestId('branch-card-3'));
     expect(branchProvider.selectedBranchId).toBe(2);
     expect(lastMessage()).toMatchObject({
@@ -150,14 +150,14 @@ describe('BranchListScreen map tab', () => {
     await act(async () => {});
     const map = screen.getByTestId('branch-map');
     // Markers by list position; the closed branch has none and there is no device marker.
-    expect(within(map).getByTestId('map-marker-branch_1')).toBeSelected();
-    expect(within(map).getByTestId('map-marker-branch_0')).not.toBeSelected();
+    expect(within(map).getByTestId('map-marker-branch_1')).toBeChecked();
+    expect(within(map).getByTestId('map-marker-branch_0')).not.toBeChecked();
     expect(within(map).queryByTestId('map-marker-branch_2')).toBeNull();
     expect(within(map).queryByTestId('map-marker-current_location')).toBeNull();
 
     fireEvent.press(screen.getByTestId('branch-map-card-1'));
     expect(branchProvider.selectedBranchId).toBe(1);
-    expect(within(map).getByTestId('map-marker-branch_0')).toBeSelected();
+    expect(within(map).getByTestId('map-marker-branch_0')).toBeChecked();
 
     // A closed branch's card takes no taps.
     expect(screen.getByTestId('branch-map-card-3')).toBeDisabled();
@@ -178,7 +178,7 @@ describe('BranchListScreen map tab', () => {
     await open({ branches: [BRANCHES[0]!] });
     fireEvent.press(screen.getByTestId('select-from-map'));
     await act(async () => {});
-    expect(screen.getByTestId('map-marker-branch_0')).toBeSelected();
+    expect(screen.getByTestId('map-marker-branch_0')).toBeChecked();
   });
 
   it('back returns to the list', async () => {

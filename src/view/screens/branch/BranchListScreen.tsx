@@ -196,7 +196,12 @@ function BranchListTab({ branches }: { branches: BranchValue[] }) {
         ) : null}
       </View>
       {branches.length === 0 ? (
-        <ActivityIndicator color={theme.primary} style={styles.spinner} testID="branch-list-loading" />
+        <ActivityIndicator
+          accessibilityLabel={getTranslated('loading')}
+          color={theme.primary}
+          style={styles.spinner}
+          testID="branch-list-loading"
+        />
       ) : (
         <View style={[styles.grid, { columnGap, rowGap }]}>
           {branches.map((value) => (

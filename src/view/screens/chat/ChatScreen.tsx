@@ -207,7 +207,7 @@ export function ChatScreen({ orderModel }: ChatScreenProps) {
                     <Pressable
                       onPress={() => chat.removeImage(i)}
                       accessibilityRole="button"
-                      accessibilityLabel="remove"
+                      accessibilityLabel={getTranslated('remove')}
                       style={styles.remove}
                       testID={`chat-picked-remove-${i}`}
                     >
@@ -221,7 +221,7 @@ export function ChatScreen({ orderModel }: ChatScreenProps) {
               <Pressable
                 onPress={() => void chat.pickImage()}
                 accessibilityRole="button"
-                accessibilityLabel="gallery"
+                accessibilityLabel={getTranslated('a11y_attach_picture')}
                 testID="chat-gallery"
                 hitSlop={8}
               >
@@ -242,13 +242,13 @@ export function ChatScreen({ orderModel }: ChatScreenProps) {
               <Pressable
                 onPress={() => void send()}
                 accessibilityRole="button"
-                accessibilityLabel="send"
-                accessibilityState={{ disabled: !canSend || chat.isSending }}
+                accessibilityLabel={getTranslated('send')}
+                aria-disabled={!canSend || chat.isSending}
                 testID="chat-send"
                 hitSlop={8}
               >
                 {chat.isSending ? (
-                  <ActivityIndicator size={25} color={theme.primary} />
+                  <ActivityIndicator accessibilityLabel={getTranslated('loading')} size={25} color={theme.primary} />
                 ) : (
                   <MaterialIcons name="send" size={25} color={canSend ? theme.primary : theme.hint} />
                 )}

@@ -59,7 +59,7 @@ function Spinner() {
   const theme = useBaseTheme();
   return (
     <View style={[styles.spinnerCard, { backgroundColor: theme.card }]}>
-      <ActivityIndicator color={theme.primary} />
+      <ActivityIndicator accessibilityLabel={getTranslated('loading')} color={theme.primary} />
     </View>
   );
 }
@@ -232,7 +232,13 @@ export function CheckoutScreen({ orderType: routeType, fromCart, cartList }: Che
               if (branchPoint) handle.animateCamera(mapPoint(branchPoint), 12);
             }}
           />
-          {mapLoading ? <ActivityIndicator style={styles.mapSpinner} color={theme.primary} /> : null}
+          {mapLoading ? (
+            <ActivityIndicator
+              accessibilityLabel={getTranslated('loading')}
+              style={styles.mapSpinner}
+              color={theme.primary}
+            />
+          ) : null}
         </View>
       ) : null}
       {isTakeAway ? null : (

@@ -76,7 +76,7 @@ export function OrderSuccessfulScreen({ orderId, status }: OrderSuccessfulScreen
 
   const body = orders.isLoading ? (
     <View style={styles.center} testID="order-result-loading">
-      <ActivityIndicator color={theme.primary} />
+      <ActivityIndicator accessibilityLabel={getTranslated('loading')} color={theme.primary} />
     </View>
   ) : (
     <ScrollView contentContainerStyle={styles.scroll}>

@@ -62,7 +62,7 @@ export function OrderWebPayment() {
       <WebAppBar />
       <View style={styles.center}>
         {message === undefined ? (
-          <ActivityIndicator color={theme.primary} />
+          <ActivityIndicator accessibilityLabel={getTranslated('loading')} color={theme.primary} />
         ) : (
           <AppText style={[styles.message, { color: theme.text }]} testID="order-web-payment-message">
             {message}

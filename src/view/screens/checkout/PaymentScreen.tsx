@@ -102,7 +102,11 @@ export function PaymentScreen({ url, fromCheckout }: PaymentScreenProps) {
       <CustomAppBar title={getTranslated('PAYMENT')} onBackTap={askFirst} />
       <View style={styles.center}>
         {allowed ? (
-          <ActivityIndicator color={theme.primary} testID={placing ? 'payment-placing' : 'payment-waiting'} />
+          <ActivityIndicator
+            accessibilityLabel={getTranslated('loading')}
+            color={theme.primary}
+            testID={placing ? 'payment-placing' : 'payment-waiting'}
+          />
         ) : (
           <AppText style={[styles.message, { color: theme.text }]} testID="payment-not-allowed">
             {getTranslated('payment_address_not_allowed')}

@@ -83,7 +83,7 @@ export function CouponScreen() {
   else if (coupons.couponList === undefined)
     body = (
       <View style={styles.center}>
-        <ActivityIndicator color={theme.primary} />
+        <ActivityIndicator accessibilityLabel={getTranslated('loading')} color={theme.primary} />
       </View>
     );
   else if (coupons.couponList.length === 0) body = <NoDataScreen isFooter footerView={<FooterView />} />;

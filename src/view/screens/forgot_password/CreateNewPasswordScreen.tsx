@@ -93,7 +93,11 @@ export function CreateNewPasswordScreen({ resetToken, emailOrPhone }: CreateNewP
       />
       <View style={styles.action}>
         {auth.isForgotPasswordLoading ? (
-          <ActivityIndicator color={theme.primary} testID="new-password-progress" />
+          <ActivityIndicator
+            accessibilityLabel={getTranslated('loading')}
+            color={theme.primary}
+            testID="new-password-progress"
+          />
         ) : (
           <CustomButton
             buttonText={getTranslated('save')}

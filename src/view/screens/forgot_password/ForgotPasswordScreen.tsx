@@ -110,7 +110,11 @@ export function ForgotPasswordScreen() {
       )}
       <View style={styles.action}>
         {busy ? (
-          <ActivityIndicator color={theme.primary} testID="forgot-progress" />
+          <ActivityIndicator
+            accessibilityLabel={getTranslated('loading')}
+            color={theme.primary}
+            testID="forgot-progress"
+          />
         ) : (
           <CustomButton buttonText={getTranslated('send')} cornerRadius={10} onPressed={send} testID="forgot-send" />
         )}

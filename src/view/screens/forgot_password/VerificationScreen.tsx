@@ -137,6 +137,7 @@ export function VerificationScreen({ emailOrPhone, fromSignUp, session }: Verifi
               textContentType="oneTimeCode"
               autoComplete="one-time-code"
               rootStyle={styles.cells}
+              accessibilityLabel={getTranslated('a11y_verification_code')}
               testID="verification-code"
               renderCell={({ index, symbol, isFocused }) => (
                 <View
@@ -162,12 +163,16 @@ export function VerificationScreen({ emailOrPhone, fromSignUp, session }: Verifi
               {getTranslated('did_not_receive_the_code')}
             </AppText>
             {auth.isResendLoading ? (
-              <ActivityIndicator color={theme.primary} style={styles.resend} />
+              <ActivityIndicator
+                accessibilityLabel={getTranslated('loading')}
+                color={theme.primary}
+                style={styles.resend}
+              />
             ) : (
               <Pressable
                 testID="verification-resend"
                 accessibilityRole="button"
-                accessibilityState={{ disabled: counting }}
+                aria-disabled={counting}
                 disabled={counting}
                 onPress={() => void resend()}
                 style={styles.resend}
@@ -191,7 +196,11 @@ export function VerificationScreen({ emailOrPhone, fromSignUp, session }: Verifi
 
           <View style={styles.action}>
             {!auth.isCodeComplete || auth.isResendLoading ? null : auth.isPhoneVerificationLoading ? (
-              <ActivityIndicator color={theme.primary} testID="verification-progress" />
+              <ActivityIndicator
+                accessibilityLabel={getTranslated('loading')}
+                color={theme.primary}
+                testID="verification-progress"
+              />
             ) : (
               <CustomButton
                 buttonText={getTranslated('verify')}

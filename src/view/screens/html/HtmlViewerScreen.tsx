@@ -76,7 +76,7 @@ export function HtmlViewerScreen({ htmlType }: { htmlType: HtmlType }) {
   } else {
     body = (
       <View style={styles.state}>
-        <ActivityIndicator color={theme.primary} />
+        <ActivityIndicator accessibilityLabel={getTranslated('loading')} color={theme.primary} />
       </View>
     );
   }

@@ -44,7 +44,7 @@ describe('ChooseLanguageScreen', () => {
       language_code: 'xx',
       country_code: 'YY',
     });
-    expect(screen.getByTestId('language-row-0').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('language-row-0')).toBeChecked();
     await save();
     expect(setLanguage).toHaveBeenCalledWith({ languageCode: 'en', countryCode: 'US' });
     expect(app.preferences.getString('language_code')).toBe('en');

@@ -51,7 +51,7 @@ export function ChooseLanguageScreen({ fromMenu = false }: { fromMenu?: boolean 
     return (
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{ selected }}
+        aria-checked={selected}
         accessibilityLabel={item.languageName}
         onPress={() => languages.setSelectIndex(index)}
         testID={`language-row-${index}`}

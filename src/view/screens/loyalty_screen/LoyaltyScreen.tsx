@@ -50,14 +50,20 @@ function HistorySection() {
               <HistoryItem index={i} isEarning={isEarning} transactionList={list} />
               {wallet.paginationLoader && i === list.length - 1 ? (
                 <View style={styles.rowSpinner} pointerEvents="none">
-                  <ActivityIndicator color={theme.primary} testID="loyalty-page-loader" />
+                  <ActivityIndicator
+                    accessibilityLabel={getTranslated('loading')}
+                    color={theme.primary}
+                    testID="loyalty-page-loader"
+                  />
                 </View>
               ) : null}
             </View>
           ))}
         </View>
       )}
-      {wallet.isLoading ? <ActivityIndicator color={theme.primary} /> : null}
+      {wallet.isLoading ? (
+        <ActivityIndicator accessibilityLabel={getTranslated('loading')} color={theme.primary} />
+      ) : null}
     </View>
   );
 }
@@ -78,7 +84,11 @@ function LoyaltyBody() {
   if (profile.isLoading || !profile.userInfoModel) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator color={theme.primary} testID="loyalty-loading" />
+        <ActivityIndicator
+          accessibilityLabel={getTranslated('loading')}
+          color={theme.primary}
+          testID="loyalty-loading"
+        />
       </View>
     );
   }
@@ -94,7 +104,12 @@ function LoyaltyBody() {
           </CustomDirectionality>
         </View>
         <AppText style={[styles.pointsLabel, font, { color: theme.text }]}>{getTranslated('loyalty_point')}</AppText>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+        <ScrollView
+          accessibilityRole="tablist"
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tabs}
+        >
           {tabButtonList().map((model, i) => (
             <TabButtonView key={i} model={model} index={i} />
           ))}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NotificationModel } from '@/data/model/response/NotificationModel';
 import { pictureAddress } from '@/helper/PictureAddress';
+import { getTranslated } from '@/localization/getTranslated';
 import { readConfig } from '@/helper/readConfig';
 import { ColorResources } from '@/theme/ColorResources';
 import { AppText } from '@/view/base/AppText';
@@ -28,7 +29,7 @@ export function NotificationDialog({ notification }: { notification: Notificatio
         <Pressable
           onPress={closeDialog}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={getTranslated('close')}
           testID="notification-dialog-close"
           hitSlop={8}
         >

@@ -86,7 +86,11 @@ function NotificationList({ onRefresh }: { onRefresh: () => Promise<void> }) {
   if (list === undefined) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator color={theme.primary} testID="notification-loading" />
+        <ActivityIndicator
+          accessibilityLabel={getTranslated('loading')}
+          color={theme.primary}
+          testID="notification-loading"
+        />
       </View>
     );
   }

@@ -105,8 +105,10 @@ export function OnBoardingScreen() {
           </View>
 
           <View style={styles.pager} onLayout={onPagerLayout}>
+            {/* Focusable, so the keyboard can scroll the pages sideways: the pages take no focus themselves. */}
             <ScrollView
               ref={pager}
+              focusable
               horizontal
               pagingEnabled
               bounces

@@ -64,7 +64,7 @@ export function OrderDetailsScreen({ orderId, phoneNumber }: OrderDetailsScreenP
   if (orders.isLoading || lines === undefined || order === undefined) {
     body = (
       <View style={styles.centre} testID="order-details-loading">
-        <ActivityIndicator color={theme.primary} />
+        <ActivityIndicator accessibilityLabel={getTranslated('loading')} color={theme.primary} />
       </View>
     );
   } else if (lines.length === 0) {

@@ -161,7 +161,11 @@ export function PopularItemScreen() {
         </View>
         <View style={styles.foot}>
           {products.isPopularLoading ? (
-            <ActivityIndicator color={theme.primary} testID="popular-bottom-loader" />
+            <ActivityIndicator
+              accessibilityLabel={getTranslated('loading')}
+              color={theme.primary}
+              testID="popular-bottom-loader"
+            />
           ) : moreFailed ? (
             <LoadFailedNotice
               messageKey="product_list_load_failed"

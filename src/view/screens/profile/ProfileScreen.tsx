@@ -163,7 +163,11 @@ function NarrowProfile({
   if (!customer) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator color={theme.primary} testID="profile-loading" />
+        <ActivityIndicator
+          accessibilityLabel={getTranslated('loading')}
+          color={theme.primary}
+          testID="profile-loading"
+        />
       </View>
     );
   }
@@ -199,7 +203,11 @@ function NarrowProfile({
       </ScrollView>
       <View style={[styles.buttonArea, card && styles.cardWidth]}>
         {profile.isLoading ? (
-          <ActivityIndicator color={theme.primary} testID="profile-updating" />
+          <ActivityIndicator
+            accessibilityLabel={getTranslated('loading')}
+            color={theme.primary}
+            testID="profile-updating"
+          />
         ) : (
           <CustomButton
             testID="profile-update"

@@ -108,7 +108,7 @@ describe('RateReviewScreen', () => {
     await tap('review-dish-12-stars-1');
     await tap('review-dish-12-submit');
     expect(net.seen.filter((r) => r.url.endsWith(DISH))).toHaveLength(1);
-    expect(screen.getByTestId('review-dish-12-stars-4').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('review-dish-12-stars-4')).toBeChecked();
   });
 
   it("a refusal shows the server's message and the review can be sent again", async () => {

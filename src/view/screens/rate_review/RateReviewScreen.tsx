@@ -76,7 +76,7 @@ export function RateReviewScreen({ orderId, phoneNumber }: RateReviewScreenProps
   if (order === undefined || orders.isLoading || lines === undefined) {
     body = (
       <View style={styles.centre} testID="rate-review-loading">
-        <ActivityIndicator color={theme.primary} />
+        <ActivityIndicator accessibilityLabel={getTranslated('loading')} color={theme.primary} />
       </View>
     );
   } else if (!isReviewable(order, Providers.read(AuthProvider).isLoggedIn(), phoneNumber)) {

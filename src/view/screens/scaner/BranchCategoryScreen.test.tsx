@@ -143,6 +143,6 @@ describe('BranchCategoryScreen browsing', () => {
     await act(() => app.read(CategoryProvider).getCategoryList(true));
     await act(settle);
     expect(asked().map((r) => r.url)).toEqual(['/api/v1/categories', '/api/v1/categories/products/6?product_type=all']);
-    expect(screen.getByTestId('qr-category-6')).toBeSelected();
+    expect(screen.getByTestId('qr-category-6')).toBeChecked();
   });
 });

@@ -142,7 +142,7 @@ export function BranchCategoryScreen({ qrCodeModel }: BranchCategoryScreenProps)
             <Pressable
               key={key}
               accessibilityRole="tab"
-              accessibilityState={{ selected: i === tab }}
+              aria-selected={i === tab}
               onPress={() => onTab(i)}
               style={[styles.tab, i === tab && { borderBottomColor: theme.primary }]}
               testID={`qr-menu-tab-${key}`}
@@ -150,7 +150,7 @@ export function BranchCategoryScreen({ qrCodeModel }: BranchCategoryScreenProps)
               {key === 'all' ? (
                 <MaterialCommunityIcons name="view-grid-outline" size={20} color={theme.text} />
               ) : (
-                <Image source={TYPE_PICTURES[key]} style={styles.typeIcon} contentFit="contain" />
+                <Image accessibilityLabel="" source={TYPE_PICTURES[key]} style={styles.typeIcon} contentFit="contain" />
               )}
               <AppText style={[styles.tabText, { color: theme.isDark ? theme.text : '#000000' }]}>
                 {getTranslated(key)}
@@ -166,8 +166,8 @@ export function BranchCategoryScreen({ qrCodeModel }: BranchCategoryScreenProps)
               return (
                 <Pressable
                   key={id}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  accessibilityRole="radio"
+                  aria-checked={selected}
                   onPress={() => onCategory(id)}
                   style={[styles.category, selected && { backgroundColor: colorWithOpacity(theme.primary, 0.3) }]}
                   testID={`qr-category-${id}`}
@@ -209,7 +209,8 @@ function CartFab() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={getTranslated('cart')}
+      // The count on the badge is part of what the button is called, as it is part of what it shows.
+      accessibilityLabel={`${getTranslated('cart')}, ${cart.cartList.length}`}
       onPress={() => RouterHelper.getDashboardRoute('cart')}
       style={[styles.fab, { backgroundColor: theme.card, bottom: isDesktop ? 110 : 20 }]}
       testID="qr-menu-cart"

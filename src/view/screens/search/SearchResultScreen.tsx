@@ -147,7 +147,7 @@ function SearchResultPage({ searchString }: { searchString: string }) {
             <Pressable
               testID="search-result-close"
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={getTranslated('close')}
               onPress={closeSearchPage}
               style={[styles.close, { backgroundColor: theme.primary }]}
               hitSlop={8}

@@ -141,8 +141,8 @@ describe('FilterWidget', () => {
     const { search, categories, onClose } = await filterOver(results);
     fireEvent.press(screen.getByTestId('filter-star-4'));
     fireEvent.press(screen.getByTestId('filter-category-0'));
-    expect(screen.getByTestId('filter-star-4').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('filter-star-5').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByRole('radio', { name: '4 stars and up' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '5 stars and up' })).not.toBeChecked();
     expect(categories.selectCategory).toBe(0);
     expect(shown(search)).toEqual([1, 2]);
     fireEvent.press(screen.getByTestId('filter-apply'));

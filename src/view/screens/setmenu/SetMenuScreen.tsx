@@ -33,7 +33,7 @@ export function SetMenuScreen() {
   if (setMenus === undefined) {
     body = (
       <View style={styles.center} testID="set-menu-loading">
-        <ActivityIndicator color={theme.primary} />
+        <ActivityIndicator accessibilityLabel={getTranslated('loading')} color={theme.primary} />
       </View>
     );
   } else if (setMenus.length === 0) {

@@ -50,7 +50,7 @@ export function SupportScreen() {
         <Pressable
           testID="support-call"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !phone }}
+          aria-disabled={!phone}
           disabled={!phone}
           onPress={() => void UrlLauncher.launch(`tel:${phone ?? ''}`)}
           style={[styles.call, { borderColor: phone ? theme.primary : theme.disabled }]}

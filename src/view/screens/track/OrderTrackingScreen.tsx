@@ -102,6 +102,7 @@ export function OrderTrackingScreen({ orderId, phoneNumber }: OrderTrackingScree
       orderId === undefined ? (
         <View style={styles.prompt} testID="order-tracking-prompt">
           <Image
+            accessibilityLabel=""
             source={STEP_IMAGES.out_for_delivery}
             style={[styles.promptImage, { opacity: 0.5 }]}
             tintColor={theme.disabled}
@@ -113,7 +114,7 @@ export function OrderTrackingScreen({ orderId, phoneNumber }: OrderTrackingScree
         </View>
       ) : (
         <View style={styles.prompt} testID="order-tracking-loading">
-          <ActivityIndicator color={theme.primary} />
+          <ActivityIndicator accessibilityLabel={getTranslated('loading')} color={theme.primary} />
         </View>
       );
   } else if (order.id === -1) {

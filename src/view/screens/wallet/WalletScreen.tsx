@@ -127,11 +127,22 @@ function HistorySection() {
             <WalletHistory key={i} transaction={transaction} index={i} />
           ))}
           {wallet.paginationLoader ? (
-            <ActivityIndicator style={styles.pageSpinner} color={theme.primary} testID="wallet-page-loader" />
+            <ActivityIndicator
+              accessibilityLabel={getTranslated('loading')}
+              style={styles.pageSpinner}
+              color={theme.primary}
+              testID="wallet-page-loader"
+            />
           ) : null}
         </View>
       )}
-      {wallet.isLoading ? <ActivityIndicator style={styles.pageSpinner} color={theme.primary} /> : null}
+      {wallet.isLoading ? (
+        <ActivityIndicator
+          accessibilityLabel={getTranslated('loading')}
+          style={styles.pageSpinner}
+          color={theme.primary}
+        />
+      ) : null}
     </View>
   );
 }

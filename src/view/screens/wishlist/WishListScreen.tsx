@@ -60,7 +60,7 @@ export function WishListScreen() {
   } else if (refreshing === undefined && wish.isLoading) {
     body = (
       <View style={styles.centre} testID="wish-list-loading">
-        <ActivityIndicator color={theme.primary} />
+        <ActivityIndicator accessibilityLabel={getTranslated('loading')} color={theme.primary} />
       </View>
     );
   } else if (refreshing === undefined && wish.loadFailed) {

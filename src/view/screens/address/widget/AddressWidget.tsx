@@ -49,68 +49,72 @@ export function AddressWidget({ addressModel, index }: { addressModel: AddressMo
     }
   };
 
+  // The card and its menu button sit side by side: a button inside a button is not reached by a screen
+  // reader or the keyboard on its own.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={() => RouterHelper.getMapRoute(addressModel)}
-      style={[styles.card, { backgroundColor: colorWithOpacity(theme.hint, 0.1) }]}
-    >
-      <View style={styles.start}>
-        <MaterialCommunityIcons
-          testID={`address-type-icon-${key}-${addressTypeIcon(addressModel.addressType)}`}
-          name={addressTypeIcon(addressModel.addressType)}
-          size={28}
-          color={colorWithOpacity(theme.text, 0.6)}
-        />
-        <View style={styles.texts}>
-          <AppText style={[styles.type, font, { color: colorWithOpacity(theme.text, 0.6) }]} numberOfLines={1}>
-            {addressModel.addressType ?? ''}
-          </AppText>
-          <AppText style={[styles.line, font, { color: theme.text }]} numberOfLines={1} ellipsizeMode="tail">
-            {addressModel.address ?? ''}
-          </AppText>
-        </View>
-      </View>
-      <View style={styles.end}>
-        <MaterialCommunityIcons name="map-outline" size={24} color={theme.primary} />
-        <Pressable
-          ref={moreButton}
-          testID={`address-more-${key}`}
-          accessibilityRole="button"
-          accessibilityLabel={`${getTranslated('edit')} / ${getTranslated('delete')}`}
-          onPress={openMenu}
-          style={styles.menuButton}
-        >
-          <Image
-            source={require('../../../../../assets/icon/three_dot.png') as number}
-            style={[styles.threeDot, { tintColor: theme.text }]}
+    <View style={[styles.card, { backgroundColor: colorWithOpacity(theme.hint, 0.1) }]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={() => RouterHelper.getMapRoute(addressModel)}
+        style={styles.open}
+      >
+        <View style={styles.start}>
+          <MaterialCommunityIcons
+            testID={`address-type-icon-${key}-${addressTypeIcon(addressModel.addressType)}`}
+            name={addressTypeIcon(addressModel.addressType)}
+            size={28}
+            color={colorWithOpacity(theme.text, 0.6)}
           />
-        </Pressable>
-        <Modal visible={menuAt !== undefined} transparent animationType="none" onRequestClose={closeMenu}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={closeMenu} testID={`address-menu-barrier-${key}`} />
-          {menuAt ? (
-            <View
-              style={[styles.menu, { top: menuAt.top, right: menuAt.right, backgroundColor: theme.card }]}
-              testID={`address-menu-${key}`}
-            >
-              {(['edit', 'delete'] as const).map((value) => (
-                <Pressable
-                  key={value}
-                  testID={`address-choice-${value}-${key}`}
-                  accessibilityRole="menuitem"
-                  onPress={() => choose(value)}
-                  style={styles.menuItem}
-                >
-                  <MaterialIcons name={value === 'edit' ? 'edit' : 'delete-outline'} size={20} color={theme.text} />
-                  <AppText style={[styles.menuText, font, { color: theme.text }]}>{getTranslated(value)}</AppText>
-                </Pressable>
-              ))}
-            </View>
-          ) : null}
-        </Modal>
-      </View>
-    </Pressable>
+          <View style={styles.texts}>
+            <AppText style={[styles.type, font, { color: colorWithOpacity(theme.text, 0.6) }]} numberOfLines={1}>
+              {addressModel.addressType ?? ''}
+            </AppText>
+            <AppText style={[styles.line, font, { color: theme.text }]} numberOfLines={1} ellipsizeMode="tail">
+              {addressModel.address ?? ''}
+            </AppText>
+          </View>
+        </View>
+        <View style={styles.end}>
+          <MaterialCommunityIcons name="map-outline" size={24} color={theme.primary} />
+        </View>
+      </Pressable>
+      <Pressable
+        ref={moreButton}
+        testID={`address-more-${key}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${getTranslated('edit')} / ${getTranslated('delete')}`}
+        onPress={openMenu}
+        style={styles.menuButton}
+      >
+        <Image
+          source={require('../../../../../assets/icon/three_dot.png') as number}
+          style={[styles.threeDot, { tintColor: theme.text }]}
+        />
+      </Pressable>
+      <Modal visible={menuAt !== undefined} transparent animationType="none" onRequestClose={closeMenu}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={closeMenu} testID={`address-menu-barrier-${key}`} />
+        {menuAt ? (
+          <View
+            style={[styles.menu, { top: menuAt.top, right: menuAt.right, backgroundColor: theme.card }]}
+            testID={`address-menu-${key}`}
+          >
+            {(['edit', 'delete'] as const).map((value) => (
+              <Pressable
+                key={value}
+                testID={`address-choice-${value}-${key}`}
+                accessibilityRole="menuitem"
+                onPress={() => choose(value)}
+                style={styles.menuItem}
+              >
+                <MaterialIcons name={value === 'edit' ? 'edit' : 'delete-outline'} size={20} color={theme.text} />
+                <AppText style={[styles.menuText, font, { color: theme.text }]}>{getTranslated(value)}</AppText>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </Modal>
+    </View>
   );
 }
 
@@ -126,8 +130,9 @@ const styles = StyleSheet.create({
   texts: { flex: 1, minWidth: 0 },
   type: { fontSize: 12 },
   line: { fontSize: 14, marginTop: 3 },
-  end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 5 },
-  menuButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  open: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  menuButton: { width: 36, height: 36, marginStart: 5, alignItems: 'center', justifyContent: 'center' },
   threeDot: { width: 18, height: 18 },
   menu: {
     position: 'absolute',

@@ -13,7 +13,14 @@ import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 function ProgressDialog() {
   const theme = useBaseTheme();
-  return <ActivityIndicator testID="address-delete-progress" size="large" color={theme.primary} />;
+  return (
+    <ActivityIndicator
+      accessibilityLabel={getTranslated('loading')}
+      testID="address-delete-progress"
+      size="large"
+      color={theme.primary}
+    />
+  );
 }
 
 /** Asks before deleting a saved address; "yes" deletes it behind a progress dialog. */

@@ -83,7 +83,9 @@ export function LocationSearchDialog({
   } else if (results.kind === 'error' && !searching) {
     suggestions = <AppText style={[styles.empty, { color: theme.error }]}>{`Error: ${results.text}`}</AppText>;
   } else if (searching) {
-    suggestions = <ActivityIndicator style={styles.progress} color={theme.primary} />;
+    suggestions = (
+      <ActivityIndicator accessibilityLabel={getTranslated('loading')} style={styles.progress} color={theme.primary} />
+    );
   }
 
   return (

@@ -32,7 +32,7 @@ describe('CodePickerWidget', () => {
     rerender(<CodePickerWidget initialCountry="nowhere" />);
     expect(dial()).toBe('+1');
     rerender(<CodePickerWidget initialCountry="+44" />);
-    expect(screen.getByTestId('code-picker').props.accessibilityLabel).toBe('Guernsey +44');
+    expect(screen.getByRole('button', { name: 'Country code: +44, Guernsey' })).toBeTruthy();
   });
 
   it('says so when the search finds nothing', async () => {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, Modal, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { COUNTRY_LIST, type CountryCode, countryMatches, searchCountries } from '@/helper/country/CountryCode';
+import { getTranslated } from '@/localization/getTranslated';
 import { CustomDirectionality } from '@/view/base/CustomDirectionality';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { useIsDesktop } from '@/view/base/useIsDesktop';
@@ -61,7 +62,9 @@ export function CodePickerWidget({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={`${selected.name} ${selected.dialCode}`}
+        // The words shown lead the name as the eye reads them: the browser shows the country's letters, a
+        // device its flag, which a screen reader would only read as the name that follows.
+        accessibilityLabel={`${getTranslated('a11y_country_code')}: ${Platform.OS === 'web' ? `${flagOf(selected)} ` : ''}${selected.dialCode}, ${selected.name}`}
         onPress={() => setOpen(true)}
         style={styles.button}
       >
@@ -128,7 +131,7 @@ function CountryListDialog({
           <Pressable
             testID={`${testID}-close`}
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={getTranslated('close')}
             onPress={onClose}
             style={styles.close}
           >

@@ -42,8 +42,9 @@ export function BranchCartView({ branchValue, onTap, highlighted = false }: Bran
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected, disabled: !isOpen }}
+      accessibilityRole="radio"
+      aria-checked={selected}
+      aria-disabled={!isOpen}
       // A closed branch cannot be picked here: the card ignores taps and the map stays where it is.
       disabled={!isOpen}
       onPress={() => {
@@ -76,7 +77,7 @@ export function BranchCartView({ branchValue, onTap, highlighted = false }: Bran
             {branch.name ?? ''}
           </AppText>
           <View style={styles.line}>
-            <Image source={BRANCH_ICON} style={styles.icon} tintColor={theme.primary} />
+            <Image accessibilityLabel="" source={BRANCH_ICON} style={styles.icon} tintColor={theme.primary} />
             <AppText numberOfLines={2} style={[styles.address, { color: theme.primary, fontFamily: theme.fontFamily }]}>
               {branchAddressLine(branchValue)}
             </AppText>

@@ -12,7 +12,7 @@ export function BranchCloseView() {
   const theme = useBaseTheme();
   return (
     <View style={styles.column} testID="branch-close-view">
-      <Image source={BRANCH_CLOSE} style={styles.picture} contentFit="contain" />
+      <Image accessibilityLabel="" source={BRANCH_CLOSE} style={styles.picture} contentFit="contain" />
       <AppText style={[styles.text, { color: theme.primary, fontFamily: theme.fontFamily }]}>
         {getTranslated('all_our_branches')}
       </AppText>

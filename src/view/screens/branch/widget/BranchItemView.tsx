@@ -40,8 +40,9 @@ export function BranchItemView({ branchValue }: { branchValue: BranchValue }) {
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected, disabled: !isOpen }}
+      accessibilityRole="radio"
+      aria-checked={selected}
+      aria-disabled={!isOpen}
       onPress={onPress}
       testID={`branch-card-${branch.id}`}
       style={[
@@ -59,7 +60,7 @@ export function BranchItemView({ branchValue }: { branchValue: BranchValue }) {
       <View style={styles.info}>
         <View style={styles.infoText}>
           <View style={styles.line}>
-            <Image source={BRANCH_ICON} style={styles.icon} tintColor={theme.text} />
+            <Image accessibilityLabel="" source={BRANCH_ICON} style={styles.icon} tintColor={theme.text} />
             <AppText numberOfLines={1} style={[styles.name, { color: theme.text, fontFamily: theme.fontFamily }]}>
               {branch.name ?? ''}
             </AppText>

@@ -194,7 +194,7 @@ export function CartProductWidget({ cart, cartIndex, addOns, isAvailable, remove
                 <View key={k} style={styles.chip}>
                   <Pressable
                     testID={`cart-line-${cartIndex}-addon-${k}-remove`}
-                    accessibilityLabel="remove"
+                    accessibilityLabel={getTranslated('remove')}
                     hitSlop={6}
                     onPress={() => removeChosenAddOn(addOn.id)}
                   >

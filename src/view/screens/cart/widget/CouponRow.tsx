@@ -70,7 +70,7 @@ export function CouponRow({ total }: CouponRowProps) {
         {applied ? (
           <MaterialIcons name="clear" size={22} color="#FFFFFF" />
         ) : coupons.isLoading ? (
-          <ActivityIndicator size="small" color="#FFFFFF" />
+          <ActivityIndicator accessibilityLabel={getTranslated('loading')} size="small" color="#FFFFFF" />
         ) : (
           <AppText style={[styles.label, { fontFamily: theme.fontFamily }]}>{getTranslated('apply')}</AppText>
         )}

@@ -33,7 +33,7 @@ export function DeliveryOptionButton({
       style={styles.row}
       onPress={() => onSelect(value)}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={`delivery-option-${value}`}
     >
       <MaterialIcons

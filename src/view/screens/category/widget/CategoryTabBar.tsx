@@ -18,7 +18,11 @@ export interface CategoryTabBarProps {
 export function CategoryTabBar({ tabs, selectedIndex, onTap, width }: CategoryTabBarProps) {
   const theme = useBaseTheme();
   return (
-    <View style={[styles.bar, { width, backgroundColor: theme.card }]} testID="category-tab-bar">
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { width, backgroundColor: theme.card }]}
+      testID="category-tab-bar"
+    >
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {tabs.map((label, index) => {
           const selected = index === selectedIndex;
@@ -26,7 +30,7 @@ export function CategoryTabBar({ tabs, selectedIndex, onTap, width }: CategoryTa
             <Pressable
               key={`${index}-${label}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onTap(index)}
               style={styles.tab}
               testID={`category-tab-${index}`}

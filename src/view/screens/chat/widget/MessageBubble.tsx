@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Messages } from '@/data/model/response/ChatModel';
 import { DateConverter } from '@/helper/DateConverter';
+import { getTranslated } from '@/localization/getTranslated';
 import { pictureAddress } from '@/helper/PictureAddress';
 import { useResponsive } from '@/helper/ResponsiveHelper';
 import { ProfileProvider } from '@/provider/ProfileProvider';
@@ -34,7 +35,7 @@ export function ImageDialog({ imageUrl }: { imageUrl: string }) {
           <Pressable
             onPress={closeDialog}
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={getTranslated('close')}
             testID="image-dialog-close"
           >
             <MaterialIcons name="close" size={22} color={theme.text} />
@@ -60,7 +61,9 @@ function PictureGrid({ addresses, reverse }: { addresses: string[]; reverse?: bo
         <Pressable
           key={`${address}-${i}`}
           onPress={() => showAnimatedDialog(<ImageDialog imageUrl={address} />, { barrierDismissible: true })}
-          accessibilityRole="imagebutton"
+          // "imagebutton" has no role in the browser, where a name on an element without a role is not read.
+          accessibilityRole="button"
+          accessibilityLabel={getTranslated('a11y_open_picture')}
           style={styles.cell}
         >
           <CustomImage image={address} height={100} width={100} />

@@ -38,7 +38,7 @@ export function AddressSection({ addresses, branch, onAdd, onTap }: AddressSecti
         </Pressable>
       </View>
       {addresses === undefined ? (
-        <ActivityIndicator color={theme.primary} />
+        <ActivityIndicator accessibilityLabel={getTranslated('loading')} color={theme.primary} />
       ) : addresses.length === 0 ? (
         <AppText style={[font, { color: theme.hint }]} testID="checkout-no-address">
           {getTranslated('no_address_available')}
@@ -52,8 +52,8 @@ export function AddressSection({ addresses, branch, onAdd, onTap }: AddressSecti
               <Pressable
                 key={address.id ?? index}
                 onPress={() => onTap(index, covered)}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
+                accessibilityRole="radio"
+                aria-checked={selected}
                 style={[
                   styles.card,
                   { backgroundColor: theme.card, borderColor: selected ? theme.primary : theme.disabled },

@@ -108,7 +108,7 @@ export function ConfirmButtonView(props: ConfirmButtonViewProps) {
   if (orders.isLoading) {
     return (
       <View style={styles.spinner} testID="checkout-confirm-loading">
-        <ActivityIndicator color={theme.primary} />
+        <ActivityIndicator accessibilityLabel={getTranslated('loading')} color={theme.primary} />
       </View>
     );
   }

@@ -222,7 +222,12 @@ export function OfflinePaymentView({ totalAmount }: { totalAmount: number }) {
           {getTranslated('pay_your_bill_using_the_info')}
         </AppText>
         {methods === undefined ? (
-          <ActivityIndicator color={theme.primary} style={styles.loading} testID="offline-methods-loading" />
+          <ActivityIndicator
+            accessibilityLabel={getTranslated('loading')}
+            color={theme.primary}
+            style={styles.loading}
+            testID="offline-methods-loading"
+          />
         ) : (
           <ScrollView
             ref={row}
@@ -241,8 +246,8 @@ export function OfflinePaymentView({ totalAmount }: { totalAmount: number }) {
                     const layout = e.nativeEvent.layout;
                     setCards((known) => ({ ...known, [i]: layout }));
                   }}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
+                  accessibilityRole="radio"
+                  aria-checked={chosen}
                   style={[
                     styles.card,
                     {

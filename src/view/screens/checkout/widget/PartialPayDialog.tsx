@@ -46,7 +46,13 @@ export function PartialPayDialog({ isPartialPay, totalPrice }: PartialPayDialogP
 
   return (
     <View style={[styles.card, { backgroundColor: theme.card }]} testID="partial-pay-dialog">
-      <Pressable style={styles.close} onPress={closeDialog} accessibilityRole="button" testID="partial-pay-close">
+      <Pressable
+        style={styles.close}
+        onPress={closeDialog}
+        accessibilityRole="button"
+        accessibilityLabel={getTranslated('close')}
+        testID="partial-pay-close"
+      >
         <MaterialIcons name="clear" size={24} color={theme.text} />
       </Pressable>
       <View style={styles.noteRow}>

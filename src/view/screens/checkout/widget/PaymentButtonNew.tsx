@@ -20,8 +20,8 @@ export function PaymentButtonNew({ icon, title, isSelected, onTap, testID }: Pay
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      accessibilityRole="radio"
+      aria-checked={isSelected}
       style={[styles.tile, { borderColor: isSelected ? theme.primary : colorWithOpacity(theme.disabled, 0.1) }]}
       testID={testID}
     >

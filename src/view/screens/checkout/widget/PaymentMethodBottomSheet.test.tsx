@@ -206,8 +206,8 @@ describe('payment method sheet: marking and saving', () => {
     await press('payment-gateway-stripe');
     expect(orders.selectedDigitalMethod).toBe(splash.configModel?.activePaymentMethodList?.[0]);
     expect(orders.paymentMethodIndex).toBeUndefined();
-    expect(screen.getByTestId('payment-gateway-stripe').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByTestId('payment-cash').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('payment-gateway-stripe')).toBeChecked();
+    expect(screen.getByTestId('payment-cash')).not.toBeChecked();
   });
 
   it('opening the sheet forgets the saved choice, but not a partial payment', async () => {
@@ -377,6 +377,6 @@ describe('gateway list', () => {
     const first = list[0];
     orders.selectedDigitalMethod = first ? new PaymentMethod({ ...first }) : undefined;
     render(<PaymentMethodView paymentList={list} onTap={() => undefined} />);
-    expect(screen.getByTestId('payment-gateway-stripe').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('payment-gateway-stripe')).not.toBeChecked();
   });
 });

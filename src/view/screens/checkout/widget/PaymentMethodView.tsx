@@ -46,15 +46,19 @@ export function PaymentMethodView({ paymentList, onTap, testID = 'payment-gatewa
         const offline = isOfflineEntry(entry);
         const id = `${testID}-${entry.gateway ?? i}`;
         return (
-          <Pressable
+          // The entry's own choice is the row; the offline methods under it are choices of their own beside
+          // it, not inside it, so each is reached by itself.
+          <View
             key={`${i}-${entry.gateway ?? ''}`}
-            onPress={() => onTap(i)}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
             style={[styles.card, { backgroundColor: selected ? colorWithOpacity('#2196F3', 0.05) : 'transparent' }]}
-            testID={id}
           >
-            <View style={styles.row}>
+            <Pressable
+              onPress={() => onTap(i)}
+              accessibilityRole="radio"
+              aria-checked={selected}
+              style={styles.row}
+              testID={id}
+            >
               <View
                 style={[
                   styles.mark,
@@ -78,7 +82,7 @@ export function PaymentMethodView({ paymentList, onTap, testID = 'payment-gatewa
               <AppText style={[styles.label, font, { color: theme.text }]} numberOfLines={1}>
                 {offline ? getTranslated('pay_offline') : (entry.gatewayTitle ?? '')}
               </AppText>
-            </View>
+            </Pressable>
             {offline && selected && offlineMethods ? (
               <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
                 {offlineMethods.map((method, j) => (
@@ -88,8 +92,8 @@ export function PaymentMethodView({ paymentList, onTap, testID = 'payment-gatewa
                       orders.changePaymentMethod({ offlinePaymentModel: method });
                       orders.setOfflineSelectedValue(undefined);
                     }}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: orders.selectedOfflineMethod === method }}
+                    accessibilityRole="radio"
+                    aria-checked={orders.selectedOfflineMethod === method}
                     style={[
                       styles.chip,
                       {
@@ -127,7 +131,7 @@ export function PaymentMethodView({ paymentList, onTap, testID = 'payment-gatewa
                 })}
               </View>
             ) : null}
-          </Pressable>
+          </View>
         );
       })}
     </View>

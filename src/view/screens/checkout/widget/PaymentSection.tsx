@@ -130,7 +130,12 @@ export function PaymentSection({ total }: PaymentSectionProps) {
         <AppText style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>
           {getTranslated('payment_method')}
         </AppText>
-        <Pressable onPress={open} accessibilityRole="button" testID="payment-edit">
+        <Pressable
+          onPress={open}
+          accessibilityRole="button"
+          accessibilityLabel={getTranslated('a11y_change_payment_method')}
+          testID="payment-edit"
+        >
           <MaterialIcons name="edit" size={20} color={theme.primary} />
         </Pressable>
       </View>

@@ -18,8 +18,8 @@ export function SlotWidget({ title, isSelected, onTap, testID }: SlotWidgetProps
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      accessibilityRole="radio"
+      aria-checked={isSelected}
       style={[styles.chip, { backgroundColor: isSelected ? theme.primary : theme.card, borderColor: theme.primary }]}
       testID={testID}
     >

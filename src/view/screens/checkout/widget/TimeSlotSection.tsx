@@ -34,7 +34,7 @@ export function TimeSlotSection() {
         style={styles.day}
         onPress={() => orders.updateDateSlot(index)}
         accessibilityRole="radio"
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         testID={`checkout-day-${index}`}
       >
         <MaterialIcons
@@ -57,7 +57,7 @@ export function TimeSlotSection() {
         {day(1, 'tomorrow')}
       </View>
       {slots === undefined ? (
-        <ActivityIndicator color={theme.primary} />
+        <ActivityIndicator accessibilityLabel={getTranslated('loading')} color={theme.primary} />
       ) : slots.length === 0 ? (
         <AppText style={[font, { color: theme.hint }]} testID="checkout-no-slot">
           {getTranslated('no_slot_available')}

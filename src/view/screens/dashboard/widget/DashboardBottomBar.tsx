@@ -59,15 +59,15 @@ function BarItem({
   const label = getTranslated(tab.label);
   return (
     <Pressable
+      // Named by its words (with the cart's count before them), which keep up with the cart on their own.
       accessibilityRole="tab"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: index === currentIndex }}
+      aria-selected={index === currentIndex}
       testID={`dashboard-tab-${tab.label}`}
       onPress={() => onSelect(index)}
       style={styles.item}
     >
       <View>
-        <MaterialCommunityIcons name={tab.icon} size={25} color={color} />
+        <MaterialCommunityIcons name={tab.icon} size={25} color={color} aria-hidden />
         {index === CART_TAB ? <CartBadge /> : null}
       </View>
       <AppText style={[styles.label, { color, fontFamily: colors.fontFamily }]} numberOfLines={1}>

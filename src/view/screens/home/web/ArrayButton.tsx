@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { getTranslated } from '@/localization/getTranslated';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
@@ -25,7 +26,8 @@ export function ArrayButton({ isLeft, isLarge, onTap, isActive, testID }: ArrayB
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !isActive }}
+      accessibilityLabel={getTranslated(isLeft ? 'previous' : 'next')}
+      aria-disabled={!isActive}
       disabled={!isActive}
       onPress={onTap}
       android_ripple={{ borderless: false }}

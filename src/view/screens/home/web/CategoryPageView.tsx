@@ -36,8 +36,8 @@ function CategoryEntry({ category, imageBase }: { category: CategoryModel; image
       style={styles.entry}
       builder={(hovered) => (
         <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={category.name}
+          // A button, not a link: the browser activates a link without an address on no key, a button on Enter.
+          accessibilityRole="button"
           onPress={() =>
             RouterHelper.getCategoryRoute({ id: category.id, name: category.name, bannerImage: category.bannerImage })
           }

@@ -46,7 +46,6 @@ export function SetMenuPageCard({ product }: { product: Product }) {
       builder={() => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={product.name}
           onPress={() => openInDialog(product)}
           style={[styles.card, { backgroundColor: canvas, boxShadow: shadow }]}
           testID={`set-menu-card-${product.id ?? ''}`}

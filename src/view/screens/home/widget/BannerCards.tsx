@@ -44,7 +44,7 @@ export function BannerCards() {
   const renderItem: ListRenderItem<BannerModel> = ({ item, index }) => (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.title}
+      accessibilityLabel={item.title || getTranslated('a11y_banner')}
       onPress={() => void openBanner(item)}
       style={[styles.card, shadow]}
       testID={`banner-card-${index}`}

@@ -29,8 +29,8 @@ function CategoryItem({ category, imageBase }: { category: CategoryModel; imageB
   const theme = useBaseTheme();
   return (
     <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={category.name}
+      // A button, not a link: the browser activates a link without an address on no key, a button on Enter.
+      accessibilityRole="button"
       onPress={() =>
         RouterHelper.getCategoryRoute({ id: category.id, name: category.name, bannerImage: category.bannerImage })
       }

@@ -85,7 +85,8 @@ export function HomeTopBar() {
         />
       </View>
       <Pressable
-        accessibilityRole="link"
+        // A button, not a link: the browser activates a link without an address on no key, a button on Enter.
+        accessibilityRole="button"
         onPress={() => RouterHelper.getAddressRoute()}
         style={styles.title}
         testID="home-address"

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import type { BannerModel } from '@/data/model/response/BannerModel';
+import { getTranslated } from '@/localization/getTranslated';
 import { BannerProvider } from '@/provider/BannerProvider';
 import { useProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
@@ -318,7 +319,7 @@ function SliderPage({ banner, onTap, testID }: { banner: BannerModel; onTap: () 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={banner.title}
+      accessibilityLabel={banner.title || getTranslated('a11y_banner')}
       onPress={onTap}
       style={styles.card}
       testID={testID}

@@ -161,7 +161,9 @@ function LatestFoot({ isDesktop }: { isDesktop: boolean }) {
   const theme = useBaseTheme();
   let content = null;
   if (products.isLatestLoading) {
-    content = <ActivityIndicator color={theme.primary} testID="latest-loader" />;
+    content = (
+      <ActivityIndicator accessibilityLabel={getTranslated('loading')} color={theme.primary} testID="latest-loader" />
+    );
   } else if (isDesktop && products.latestOffset < products.latestPageCount) {
     content = (
       <Pressable

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { getTranslated } from '@/localization/getTranslated';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 
 export interface ProgressRingProps {
@@ -16,7 +17,10 @@ export interface ProgressRingProps {
  * each turned into its half of the circle as the share grows, so it needs no drawing library.
  */
 export function ProgressRing({ value, color, size = 20, strokeWidth = 2.5, testID }: ProgressRingProps) {
-  if (value === undefined) return <ActivityIndicator testID={testID} size={size} color={color} />;
+  if (value === undefined)
+    return (
+      <ActivityIndicator accessibilityLabel={getTranslated('loading')} testID={testID} size={size} color={color} />
+    );
   const share = Math.max(0, Math.min(1, Number.isFinite(value) ? value : 0));
   const half = size / 2;
   const ring = { width: size, height: size, borderRadius: half, borderWidth: strokeWidth };

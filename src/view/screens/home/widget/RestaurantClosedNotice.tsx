@@ -17,7 +17,13 @@ export function RestaurantClosedNotice({ onDismiss }: { onDismiss: () => void })
       <AppText style={[styles.text, { fontFamily: theme.fontFamily }]}>
         {getTranslated('restaurant_is_close_now')}
       </AppText>
-      <Pressable accessibilityRole="button" onPress={onDismiss} hitSlop={8} testID="restaurant-closed-dismiss">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={getTranslated('dismiss')}
+        onPress={onDismiss}
+        hitSlop={8}
+        testID="restaurant-closed-dismiss"
+      >
         <MaterialIcons name="cancel" size={20} color="#FFFFFF" />
       </Pressable>
     </View>

@@ -38,7 +38,6 @@ export function SetMenuCard({ setMenu, width = SET_MENU_CARD_WIDTH, height = SET
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={setMenu.name}
       onPress={() => openCartBottomSheet({ product: setMenu })}
       style={[styles.card, { width, height, backgroundColor: theme.card }, tileShadow(theme.isDark)]}
       testID={`set-menu-card-${setMenu.id ?? ''}`}

@@ -198,6 +198,7 @@ export function ZoomableImage({ image, backgroundColor, progressColor, testID }:
       >
         {showPlaceholder ? (
           <Image
+            accessibilityLabel=""
             testID="zoomable-image-placeholder"
             source={DEFAULT_IMAGE_PLACEHOLDER}
             contentFit="contain"
@@ -205,6 +206,7 @@ export function ZoomableImage({ image, backgroundColor, progressColor, testID }:
           />
         ) : (
           <Image
+            accessibilityLabel=""
             testID="zoomable-image-picture"
             source={{ uri: image }}
             contentFit="contain"

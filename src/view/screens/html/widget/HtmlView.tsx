@@ -270,7 +270,8 @@ function picture(node: Extract<HtmlNode, { kind: 'element' }>, key: string): Rea
     <Image
       key={key}
       source={{ uri: src }}
-      accessibilityLabel={alt}
+      // No alt in the page: decorative, as the browser takes an empty one.
+      accessibilityLabel={alt ?? ''}
       contentFit="contain"
       style={[styles.picture, { aspectRatio, maxWidth: width }]}
     />

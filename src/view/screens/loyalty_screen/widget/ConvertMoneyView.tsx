@@ -50,7 +50,8 @@ function ConversionResultDialog({ success, onClose }: { success: boolean; onClos
           if (success) wallet.setCurrentTabButton(LOYALTY_TAB.converted);
           closeDialog();
         }}
-        accessibilityRole="link"
+        // A button, not a link: the browser activates a link without an address on no key, a button on Enter.
+        accessibilityRole="button"
         testID="conversion-result-link"
       >
         <AppText style={[styles.link, font, { color: colour }]}>
@@ -149,7 +150,11 @@ export function ConvertMoneyView() {
         ))}
       </View>
       {wallet.isLoading ? (
-        <ActivityIndicator color={theme.primary} testID="convert-point-loading" />
+        <ActivityIndicator
+          accessibilityLabel={getTranslated('loading')}
+          color={theme.primary}
+          testID="convert-point-loading"
+        />
       ) : (
         <CustomButton buttonText={getTranslated('convert_point')} onPressed={convert} testID="convert-point" />
       )}

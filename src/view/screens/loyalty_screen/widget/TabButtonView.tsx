@@ -17,7 +17,7 @@ export function TabButtonView({ model, index }: { model: TabButtonModel; index: 
     <Pressable
       onPress={() => wallet.setCurrentTabButton(index)}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[
         styles.tab,
         selected

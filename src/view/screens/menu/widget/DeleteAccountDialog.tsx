@@ -16,7 +16,7 @@ export function DeleteAccountDialog({ refuseBackWhileRemoving }: { refuseBackWhi
   if (auth.isLoading) {
     const spinner = (
       <View style={styles.center} testID="delete-account-progress">
-        <ActivityIndicator color={theme.primary} />
+        <ActivityIndicator accessibilityLabel={getTranslated('loading')} color={theme.primary} />
       </View>
     );
     return refuseBackWhileRemoving ? <RefuseBackPop>{spinner}</RefuseBackPop> : spinner;

@@ -55,7 +55,10 @@ export function OptionsView({ onTabChange }: { onTabChange: (index: number) => v
           <Pressable
             key={e.key}
             testID={`menu-${e.key.replace(/_/g, '-')}`}
-            accessibilityRole={isTheme ? 'switch' : 'button'}
+            // The theme's row holds a switch of its own: the switch is the control a screen reader or the
+            // keyboard meets, so the row around it is not a second one.
+            accessible={!isTheme}
+            accessibilityRole={isTheme ? undefined : 'button'}
             onPress={e.onTap}
             disabled={e.onTap === undefined}
             style={styles.row}
@@ -68,6 +71,7 @@ export function OptionsView({ onTabChange }: { onTabChange: (index: number) => v
                 onValueChange={e.onTap}
                 thumbColor={themeProvider.darkTheme ? theme.primary : undefined}
                 trackColor={{ true: colorWithOpacity(theme.primary, 0.5), false: undefined }}
+                accessibilityLabel={getTranslated(e.title)}
                 testID="menu-dark-theme-switch"
               />
             ) : null}

@@ -95,7 +95,7 @@ export function OrderCancelDialog({
       <View style={[styles.rule, { backgroundColor: theme.hint }]} />
       {orders.isLoading ? (
         <View style={styles.spinner}>
-          <ActivityIndicator color={theme.primary} />
+          <ActivityIndicator accessibilityLabel={getTranslated('loading')} color={theme.primary} />
         </View>
       ) : (
         <View style={styles.halves}>

@@ -33,7 +33,7 @@ export function OrderItem({ orderModel, isRunning, onReorder, isReordering = fal
   return (
     <View style={[styles.card, { backgroundColor: theme.card }]} testID={`order-item-${id}`}>
       <View style={styles.top}>
-        <Image source={PLACEHOLDER} style={styles.picture} contentFit="cover" />
+        <Image accessibilityLabel="" source={PLACEHOLDER} style={styles.picture} contentFit="cover" />
         <View style={styles.lines}>
           <AppText style={styles.id} numberOfLines={1}>
             {`${getTranslated('order_id')}: ${id}`}
@@ -69,7 +69,7 @@ export function OrderItem({ orderModel, isRunning, onReorder, isReordering = fal
             />
           ) : onReorder && isReordering ? (
             <View style={[styles.busy, { borderColor: theme.primary }]} testID={`order-item-${id}-reordering`}>
-              <ActivityIndicator color={theme.primary} />
+              <ActivityIndicator accessibilityLabel={getTranslated('loading')} color={theme.primary} />
             </View>
           ) : onReorder ? (
             <CustomButton

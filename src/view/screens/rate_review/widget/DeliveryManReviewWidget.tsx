@@ -73,7 +73,7 @@ export function DeliveryManReviewWidget({ deliveryMan, orderID }: { deliveryMan:
         />
         <View style={styles.action}>
           {reviews.isLoading ? (
-            <ActivityIndicator color={theme.primary} />
+            <ActivityIndicator accessibilityLabel={getTranslated('loading')} color={theme.primary} />
           ) : (
             <CustomButton
               buttonText={getTranslated(submitted ? 'submitted' : 'submit')}

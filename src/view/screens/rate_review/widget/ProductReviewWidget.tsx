@@ -117,7 +117,11 @@ function DishReviewCard({ index, line, reviews }: { index: number; line: OrderDe
       />
       <View style={styles.action}>
         {sending ? (
-          <ActivityIndicator color={theme.primary} testID={`${testID}-sending`} />
+          <ActivityIndicator
+            accessibilityLabel={getTranslated('loading')}
+            color={theme.primary}
+            testID={`${testID}-sending`}
+          />
         ) : (
           <CustomButton
             buttonText={getTranslated(accepted ? 'submitted' : 'submit')}

@@ -24,8 +24,9 @@ export function ReviewStars({
         return (
           <Pressable
             key={k}
-            accessibilityRole="button"
-            accessibilityState={{ selected: filled, disabled: locked }}
+            accessibilityRole="radio"
+            aria-checked={k + 1 === rating}
+            aria-disabled={locked}
             accessibilityLabel={`${k + 1}`}
             onPress={() => {
               if (!locked) onRate(k + 1);

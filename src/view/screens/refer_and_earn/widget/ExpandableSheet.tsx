@@ -50,7 +50,7 @@ export function ExpandableSheet({ children, collapsedHeight }: { children: React
       <Pressable
         onPress={() => moveTo(!expanded)}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         accessibilityLabel={getTranslated('how_you_it_works')}
         style={styles.grip}
         testID="expandable-sheet-toggle"

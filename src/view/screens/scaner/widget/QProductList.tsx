@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { getTranslated } from '@/localization/getTranslated';
 import { CategoryProvider } from '@/provider/CategoryProvider';
 import { useProvider } from '@/provider/Providers';
 import { NoDataScreen } from '@/view/base/NoDataScreen';
@@ -24,7 +25,14 @@ export function QProductList() {
   const products = category.categoryProductList;
 
   if (products === undefined) {
-    return <ActivityIndicator color={theme.primary} style={styles.spinner} testID="qr-products-loading" />;
+    return (
+      <ActivityIndicator
+        accessibilityLabel={getTranslated('loading')}
+        color={theme.primary}
+        style={styles.spinner}
+        testID="qr-products-loading"
+      />
+    );
   }
   if (products.length === 0) return <NoDataScreen isFooter />;
   // Whole pixels: a fraction over the row's width would wrap the second column.

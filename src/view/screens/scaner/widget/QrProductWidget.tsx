@@ -43,7 +43,6 @@ export function QrProductWidget({ product }: { product: Product }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={product.name ?? undefined}
       // Open or not, the sheet opens: it tells the customer when the dish is served.
       onPress={() => openCartBottomSheet({ product, asDialog: !ResponsiveHelper.isMobile() })}
       style={[styles.card, { backgroundColor: theme.card }]}

@@ -10,6 +10,7 @@ import { ColorResources } from '@/theme/ColorResources';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/view/base/AppText';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
+import { nameInText } from '@/view/base/nameInText';
 import { CustomButton } from '@/view/base/CustomButton';
 import { RangeSlider } from '@/view/base/RangeSlider';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
@@ -81,8 +82,9 @@ export function FilterWidget({ maxValue, onClose }: FilterWidgetProps) {
             <Pressable
               key={n}
               testID={`filter-star-${n}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: filled }}
+              accessibilityRole="radio"
+              aria-checked={search.rating === n}
+              accessibilityLabel={nameInText('a11y_stars_and_up', String(n))}
               onPress={() => search.setRating(n)}
               hitSlop={4}
             >
@@ -107,8 +109,8 @@ export function FilterWidget({ maxValue, onClose }: FilterWidgetProps) {
               <Pressable
                 key={category.id}
                 testID={`filter-category-${index}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                accessibilityRole="radio"
+                aria-checked={chosen}
                 onPress={() => categories.updateSelectCategory(index)}
                 style={[styles.cell, { width: `${100 / columns}%` }]}
               >

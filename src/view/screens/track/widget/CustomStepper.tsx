@@ -56,6 +56,7 @@ export function CustomStepper({
       <View style={styles.row}>
         <View style={[styles.iconBox, { backgroundColor: colorWithOpacity(theme.primary, 0.08) }]}>
           <Image
+            accessibilityLabel=""
             source={statusImage}
             style={[styles.icon, { opacity: isReached ? 1 : 0.5 }]}
             tintColor={theme.primary}

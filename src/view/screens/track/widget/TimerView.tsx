@@ -31,7 +31,7 @@ export function TimerView() {
   const shape = countdownShape(remaining);
   return (
     <View style={styles.view} testID="timer-view">
-      <Image source={DELIVERY_MAN_GIF} style={styles.gif} contentFit="contain" autoplay />
+      <Image accessibilityLabel="" source={DELIVERY_MAN_GIF} style={styles.gif} contentFit="contain" autoplay />
       <AppText numberOfLines={1} style={[styles.hint, { color: theme.hint }]} testID="timer-hint">
         {getTranslated(shape.hintKey)}
       </AppText>

@@ -142,7 +142,7 @@ export function TrackingMapWidget({ deliveryManModel, orderID, addressModel }: T
           />
           {isLoading ? (
             <View style={styles.centre} pointerEvents="none">
-              <ActivityIndicator color={theme.primary} />
+              <ActivityIndicator accessibilityLabel={getTranslated('loading')} color={theme.primary} />
             </View>
           ) : null}
         </>

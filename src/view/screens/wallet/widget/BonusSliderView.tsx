@@ -55,8 +55,10 @@ export function BonusSliderView() {
     <View style={styles.box} testID="bonus-slider">
       <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} style={{ height: width / 2.9 }}>
         {width > 0 ? (
+          // Focusable, so the keyboard can scroll the offers sideways: the cards in it take no focus themselves.
           <ScrollView
             ref={scroll}
+            focusable
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}

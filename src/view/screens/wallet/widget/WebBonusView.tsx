@@ -36,7 +36,14 @@ export function WebBonusView() {
   const addFund = useReadProvider(SplashProvider).configModel?.addFundToWallet === true;
   if (!addFund) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="web-bonus">
+    // Focusable, so the keyboard can scroll the offers sideways: the cards in it take no focus themselves.
+    <ScrollView
+      focusable
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      testID="web-bonus"
+    >
       {offers === undefined
         ? [0, 1, 2].map((i) => <WebBonusShimmer key={i} />)
         : offers.map((offer, i) => <BonusItemView key={i} walletBonusModel={offer} isWeb />)}
