@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppModal } from './AppModal';
 
 export interface AnchoredMenuProps {
   visible: boolean;
@@ -56,12 +57,12 @@ export function AnchoredMenu({
       <View ref={anchorRef} collapsable={false}>
         {anchor}
       </View>
-      <Modal transparent visible={visible && position !== undefined} onRequestClose={onDismiss} animationType="none">
+      <AppModal transparent visible={visible && position !== undefined} onRequestClose={onDismiss} animationType="none">
         <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityRole="none" testID="menu-barrier" />
         <View style={[styles.menu, position]} testID={testID}>
           {children}
         </View>
-      </Modal>
+      </AppModal>
     </>
   );
 }

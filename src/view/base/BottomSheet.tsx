@@ -4,7 +4,6 @@ import {
   Keyboard,
   type KeyboardEvent,
   type LayoutChangeEvent,
-  Modal,
   PanResponder,
   Platform,
   Pressable,
@@ -17,6 +16,7 @@ import { getTranslated } from '@/localization/getTranslated';
 
 import { CustomSnackBar } from './CustomSnackBar';
 import { useBaseTheme } from './useBaseTheme';
+import { AppModal } from './AppModal';
 
 export type BottomSheetPresentation = 'sheet' | 'dialog';
 
@@ -137,7 +137,7 @@ export function BottomSheet({
   const fill = backgroundColor ?? (isSheet ? theme.card : 'transparent');
 
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="fade"
@@ -183,7 +183,7 @@ export function BottomSheet({
         {/* The modal covers the app's own message bar; messages shown while it is open appear here. */}
         <CustomSnackBar />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

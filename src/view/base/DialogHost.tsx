@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/helper/NavigationService';
 import { getTranslated } from '@/localization/getTranslated';
@@ -8,6 +8,7 @@ import { useWatch } from '@/provider/useWatch';
 import { DialogEntryContext } from './DialogEntryContext';
 import { type DialogEntry, DialogStore } from '@/helper/DialogStore';
 import { Rotation3DTransition } from './Rotation3DTransition';
+import { AppModal } from './AppModal';
 
 /** Entry and exit time of a dialog. */
 export const DIALOG_TRANSITION_MS = 200;
@@ -49,7 +50,7 @@ export function DialogHost() {
   const entries = DialogStore.entries;
   if (entries.length === 0) return null;
   return (
-    <Modal
+    <AppModal
       visible
       transparent
       animationType="none"
@@ -61,7 +62,7 @@ export function DialogHost() {
       {entries.map((entry) => (
         <DialogLayer key={entry.id} entry={entry} />
       ))}
-    </Modal>
+    </AppModal>
   );
 }
 

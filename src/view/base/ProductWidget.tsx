@@ -45,7 +45,7 @@ export function ProductWidget({ product, disabled = false }: ProductWidgetProps)
 
   return (
     <PressableCard
-      accessibilityLabel={product.name}
+      // Named by its own words (name, rating, price), so what a reader says matches what is shown.
       disabled={disabled}
       onPress={() => openCartBottomSheet({ product })}
       style={[styles.tile, { backgroundColor: theme.card }, tileShadow(theme.isDark)]}

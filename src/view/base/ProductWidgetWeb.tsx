@@ -45,7 +45,7 @@ export function ProductWidgetWeb({ product }: { product: Product }) {
 
   return (
     <PressableCard
-      accessibilityLabel={product.name}
+      // Named by its own words (name, rating, price), so what a reader says matches what is shown.
       onPress={() => addToCart(product)}
       style={[styles.card, { backgroundColor: theme.card }, cardShadow(theme.isDark)]}
       testID={`product-card-${product.id ?? ''}`}

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/view/base/AppText';
 import { z } from 'zod';
 
@@ -36,6 +36,7 @@ import { PhoneNumberFieldView } from '@/view/screens/auth/widget/PhoneNumberFiel
 import { branchPoint, coversPoint } from './DeliveryCoverage';
 import { SelectLocationScreen } from './SelectLocationScreen';
 import { PAGE_MAX_WIDTH } from '@/view/base/PageFrame';
+import { AppModal } from '@/view/base/AppModal';
 
 export interface AddNewAddressScreenProps {
   isEnableUpdate: boolean;
@@ -447,11 +448,11 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address: rou
           {saveButton}
         </View>
       ) : null}
-      <Modal visible={pickerOpen} animationType="slide" onRequestClose={() => setPickerOpen(false)}>
+      <AppModal visible={pickerOpen} animationType="slide" onRequestClose={() => setPickerOpen(false)}>
         {pickerOpen ? (
           <SelectLocationScreen googleMapController={mapControllerState} onClose={() => setPickerOpen(false)} />
         ) : null}
-      </Modal>
+      </AppModal>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppText } from '@/view/base/AppText';
 
 import type { AddressModel } from '@/data/model/response/AddressModel';
@@ -13,6 +13,7 @@ import { showAnimatedDialog } from '@/view/base/showAnimatedDialog';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { DeleteConfirmationDialog } from './DeleteConfirmationDialog';
+import { AppModal } from '@/view/base/AppModal';
 
 /** The list's icon of an address type, whatever its case. */
 export function addressTypeIcon(type: string | undefined): 'home' | 'briefcase-outline' | 'format-list-bulleted' {
@@ -92,7 +93,7 @@ export function AddressWidget({ addressModel, index }: { addressModel: AddressMo
           style={[styles.threeDot, { tintColor: theme.text }]}
         />
       </Pressable>
-      <Modal visible={menuAt !== undefined} transparent animationType="none" onRequestClose={closeMenu}>
+      <AppModal visible={menuAt !== undefined} transparent animationType="none" onRequestClose={closeMenu}>
         <Pressable style={StyleSheet.absoluteFill} onPress={closeMenu} testID={`address-menu-barrier-${key}`} />
         {menuAt ? (
           <View
@@ -113,7 +114,7 @@ export function AddressWidget({ addressModel, index }: { addressModel: AddressMo
             ))}
           </View>
         ) : null}
-      </Modal>
+      </AppModal>
     </View>
   );
 }

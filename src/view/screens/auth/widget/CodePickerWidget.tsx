@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { FlatList, Modal, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { COUNTRY_LIST, type CountryCode, countryMatches, searchCountries } from '@/helper/country/CountryCode';
 import { getTranslated } from '@/localization/getTranslated';
@@ -9,6 +9,7 @@ import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { useIsDesktop } from '@/view/base/useIsDesktop';
 import { AppText } from '@/view/base/AppText';
 import { AppTextInput } from '@/view/base/AppTextInput';
+import { AppModal } from '@/view/base/AppModal';
 
 export interface CodePickerWidgetProps {
   onCountryChanged?: (entry: CountryCode) => void;
@@ -118,7 +119,7 @@ function CountryListDialog({
     </Pressable>
   );
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <AppModal transparent visible animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.barrier} onPress={onClose} testID={`${testID}-barrier`}>
         <Pressable
           onPress={() => {}}
@@ -165,7 +166,7 @@ function CountryListDialog({
           />
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

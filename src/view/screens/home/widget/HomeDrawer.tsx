@@ -1,9 +1,10 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RouterHelper } from '@/helper/RouterHelper';
 import { getTranslated } from '@/localization/getTranslated';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { OptionsView } from '@/view/screens/menu/widget/OptionsView';
+import { AppModal } from '@/view/base/AppModal';
 
 const TABS = ['home', 'cart', 'order', 'favourite', 'menu'] as const;
 
@@ -15,7 +16,7 @@ export function HomeDrawer({ visible, onClose }: { visible: boolean; onClose: ()
     RouterHelper.getDashboardRoute(TABS[index] ?? 'home');
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.row}>
         <View style={[styles.panel, { backgroundColor: theme.card }]} testID="home-drawer">
           <OptionsView onTabChange={toTab} />
@@ -27,7 +28,7 @@ export function HomeDrawer({ visible, onClose }: { visible: boolean; onClose: ()
           accessibilityLabel={getTranslated('back')}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
