@@ -49,7 +49,7 @@ journey(
 
     // The home, then the option sheet of a dish with choices.
     await page.getByTestId('dashboard-screen').waitFor();
-    const dish = page.getByRole('button', { name: 'Classic Smash Burger', exact: true }).first();
+    const dish = page.getByRole('button', { name: /^Classic Smash Burger / }).first();
     await dish.waitFor({ timeout: 20_000 });
     await screenshot('home');
     await noNestedControls(page, 'the home');

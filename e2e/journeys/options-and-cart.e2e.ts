@@ -55,7 +55,10 @@ journey(
     await page.goto(appUrl);
 
     // Open the dish from its card on the home screen.
-    await page.getByRole('button', { name: DISH, exact: true }).first().click({ timeout: 20_000 });
+    await page
+      .getByRole('button', { name: new RegExp(`^${DISH} `) })
+      .first()
+      .click({ timeout: 20_000 });
     const sheet = page.getByTestId('cart-bottom-sheet');
     await sheet.waitFor();
 
