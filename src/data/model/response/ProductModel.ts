@@ -2,13 +2,16 @@ import type { Fields } from '@/data/model/json/LooseJson';
 import { loose, readLoose } from '@/data/model/json/looseSchema';
 
 import { Product } from './Product';
+import { lazySchema } from '@/data/model/json/lazySchema';
 
-const schema = loose.object({
-  total_size: loose.int(),
-  limit: loose.textForm(),
-  offset: loose.textForm(),
-  products: loose.raw(),
-});
+const schema = lazySchema(() =>
+  loose.object({
+    total_size: loose.int(),
+    limit: loose.textForm(),
+    offset: loose.textForm(),
+    products: loose.raw(),
+  }),
+);
 
 /** One page of a paged product list. */
 export class ProductModel {
