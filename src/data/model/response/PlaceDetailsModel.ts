@@ -1,7 +1,8 @@
 import { z } from 'zod';
 
-import { schemaFailure } from './AddressModel';
 import { lazySchema } from '@/data/model/json/lazySchema';
+
+import { schemaFailure } from './AddressModel';
 
 /** The Place Details form, as far as the app reads it: the place's name, id and position. */
 const detailsSchema = lazySchema(() =>

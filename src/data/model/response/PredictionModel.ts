@@ -1,11 +1,11 @@
 import { z } from 'zod';
 
 import { FormatError } from '@/data/datasource/remote/dio/HttpClientError';
-
-import { schemaFailure } from './AddressModel';
 import { lazySchema } from '@/data/model/json/lazySchema';
 
-const substring = z.object({ length: z.number(), offset: z.number() }).loose();
+import { schemaFailure } from './AddressModel';
+
+const substringSchema = lazySchema(() => z.object({ length: z.number(), offset: z.number() }).loose());
 
 /** One suggestion of the Places Autocomplete form; the optional keys keep that form's types when present. */
 const predictionSchema = lazySchema(() =>
@@ -17,12 +17,12 @@ const predictionSchema = lazySchema(() =>
       reference: z.string().optional(),
       distance_meters: z.number().int().optional(),
       terms: z.array(z.object({}).loose()).optional(),
-      matched_substrings: z.array(substring).optional(),
+      matched_substrings: z.array(substringSchema).optional(),
       types: z.array(z.string()).optional(),
       structured_formatting: z
         .object({
           main_text: z.string(),
-          main_text_matched_substrings: z.array(substring).optional(),
+          main_text_matched_substrings: z.array(substringSchema).optional(),
           secondary_text: z.string().optional(),
         })
         .loose()

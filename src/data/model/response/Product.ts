@@ -1,11 +1,11 @@
 import { z } from 'zod';
 
 import { type Fields, LooseJson } from '@/data/model/json/LooseJson';
+import { lazySchema } from '@/data/model/json/lazySchema';
 import { loose, readLoose, readNested } from '@/data/model/json/looseSchema';
 import { logger } from '@/helper/Logger';
 
 import { readEachOf } from './readEachOf';
-import { lazySchema } from '@/data/model/json/lazySchema';
 
 type Json = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 import type { Fields } from '@/data/model/json/LooseJson';
+import { lazySchema } from '@/data/model/json/lazySchema';
 import { loose, readLoose } from '@/data/model/json/looseSchema';
 
 import { Product } from './Product';
-import { lazySchema } from '@/data/model/json/lazySchema';
 
 const schema = lazySchema(() =>
   loose.object({

@@ -1,7 +1,8 @@
 import { z } from 'zod';
 
-import { schemaFailure } from './AddressModel';
 import { lazySchema } from '@/data/model/json/lazySchema';
+
+import { schemaFailure } from './AddressModel';
 
 const int = z.number().int().nullish();
 const text = z.string().nullish();

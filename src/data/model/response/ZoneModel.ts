@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
 import { FormatError } from '@/data/datasource/remote/dio/HttpClientError';
+import { lazySchema } from '@/data/model/json/lazySchema';
 
 import { schemaFailure } from './AddressModel';
-import { lazySchema } from '@/data/model/json/lazySchema';
 
 const optionalText = z.string().nullish();
 
