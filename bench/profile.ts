@@ -11,7 +11,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
-import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
+import { LEAST_UPPER_BOUND, originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/chromium';
@@ -60,6 +60,22 @@ class Sources {
     return this.maps.get(name) ?? null;
   }
 
+  /**
+   * The source file whose module factory starts at `frame`: the factory's first column is the
+   * bundler's wrapper, so the next mapped position names the module.
+   */
+  moduleOf(frame: CallFrame): string {
+    const map = frame.url === '' ? null : this.map(frame.url);
+    const at = map
+      ? originalPositionFor(map, {
+          line: frame.lineNumber + 1,
+          column: Math.max(0, frame.columnNumber),
+          bias: LEAST_UPPER_BOUND,
+        })
+      : undefined;
+    return at?.source ? shortSource(at.source) : basename(frame.url.split('?')[0] ?? frame.url);
+  }
+
   /** "function (file:line)" by the sources when the map is there, else by the script. */
   describe(frame: CallFrame): { name: string; source: string } {
     if (frame.url === '') return { name: frame.functionName || '(anonymous)', source: frame.functionName };
@@ -68,14 +84,19 @@ class Sources {
     if (map) {
       const at = originalPositionFor(map, { line: frame.lineNumber + 1, column: Math.max(0, frame.columnNumber) });
       if (at.source) {
-        const source = at.source.replace(/^.*?(node_modules\/|\/src\/|\/app\/)/, (_, dir: string) =>
-          dir === 'node_modules/' ? '' : dir.replace(/^\//, ''),
-        );
+        const source = shortSource(at.source);
         return { name: `${frame.functionName || at.name || '(anonymous)'} (${source}:${at.line})`, source };
       }
     }
     return { name: `${frame.functionName || '(anonymous)'} (${script}:${frame.lineNumber + 1})`, source: script };
   }
+}
+
+/** A source path from the package or the app's own folder down. */
+function shortSource(source: string): string {
+  return source.replace(/^.*?(node_modules\/|\/src\/|\/app\/)/, (_, dir: string) =>
+    dir === 'node_modules/' ? '' : dir.replace(/^\//, ''),
+  );
 }
 
 /** The package (or the app's own folder) a source file belongs to. */
@@ -92,6 +113,8 @@ interface Summary {
   byPackage: Map<string, number>;
   self: Map<string, number>;
   total: Map<string, number>;
+  /** Module evaluation by the module evaluated, the modules it loads left out. */
+  modules: Map<string, number>;
   metrics: Record<string, number>;
   renders: Record<string, number>;
   what: string;
@@ -152,6 +175,29 @@ function summarise(
   const byPackage = new Map<string, number>();
   const self = new Map<string, number>();
   const total = new Map<string, number>();
+  // The module a sample evaluates: the innermost frame on its stack called by the module loader.
+  const isLoader = new Map<number, boolean>();
+  const loader = (id: number) => {
+    if (!isLoader.has(id))
+      isLoader.set(id, sources.describe(byId.get(id)!.callFrame).source.includes('metro-require/'));
+    return isLoader.get(id)!;
+  };
+  const moduleAt = new Map<number, string | undefined>();
+  const moduleOf = (id: number): string | undefined => {
+    if (!moduleAt.has(id)) {
+      const up = parent.get(id);
+      moduleAt.set(
+        id,
+        up === undefined
+          ? undefined
+          : loader(up) && !loader(id)
+            ? sources.moduleOf(byId.get(id)!.callFrame)
+            : moduleOf(up),
+      );
+    }
+    return moduleAt.get(id);
+  };
+  const modules = new Map<string, number>();
   let busy = 0;
   for (const [id, us] of selfUs) {
     const node = byId.get(id)!;
@@ -163,6 +209,8 @@ function summarise(
     const { name, source } = sources.describe(frame);
     add(self, name, us);
     add(byPackage, frame.url === '' ? frame.functionName : packageOf(source), us);
+    const module = moduleOf(id);
+    if (module !== undefined) add(modules, module, us);
     // Total time: the sample counts once for every distinct function on its stack.
     const seen = new Set<string>();
     for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
@@ -174,7 +222,7 @@ function summarise(
       add(total, key, us);
     }
   }
-  return { busy, byScript, byPackage, self, total };
+  return { busy, byScript, byPackage, self, total, modules };
 }
 
 async function profileVisit(page: Page, cdp: CDPSession, url: string, sources: Sources, tag: string): Promise<Summary> {
@@ -238,6 +286,15 @@ function report(folder: string, viewport: Viewport, runs: Summary[]): void {
   console.log(`renders at the first card: ${JSON.stringify(last.renders)}; it was ${last.what}`);
   console.log(`API requests before it (last visit): ${last.requests.join(' | ')}`);
   console.log(`busy stretches, ms from navigation start + length (last visit): ${last.spans.join(' | ')}`);
+  const sum = (m: Map<string, number>, keep: (k: string) => boolean = () => true) =>
+    [...m].reduce((acc, [k, v]) => (keep(k) ? acc + v : acc), 0);
+  const own = (k: string) => k.startsWith('src/') || k.startsWith('app/');
+  console.log(
+    `module evaluation (each module without the ones it loads): ${med((s) => sum(s.modules))} ms, the app's own ${med((s) => sum(s.modules, own))} ms; by package (last visit):`,
+  );
+  const modulePackages = new Map<string, number>();
+  for (const [k, v] of last.modules) modulePackages.set(packageOf(k), (modulePackages.get(packageOf(k)) ?? 0) + v);
+  for (const [k, v] of top(modulePackages, 12)) console.log(`  ${r(v).padStart(5)} ms  ${k}`);
   console.log('by package (last visit):');
   for (const [k, v] of top(last.byPackage, 15)) console.log(`  ${r(v).padStart(5)} ms  ${k}`);
   console.log('self time (last visit):');

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { lazySchema } from '@/data/model/json/lazySchema';
 import { readWith } from '@/data/model/json/schemaRules';
 
 type Json = Record<string, unknown>;
@@ -44,18 +45,20 @@ export class OrderVariation {
   }
 }
 
-const cartSchema = z.object({
-  product_id: textOrNull,
-  price: textOrNull,
-  variant: z.array(z.string()).nullish(),
-  variations: z.array(z.unknown()).nullish(),
-  discount_amount: numberOrNull,
-  quantity: intOrNull,
-  tax_amount: numberOrNull,
-  add_on_ids: z.array(z.number().int().nullable()),
-  add_on_qtys: z.array(z.number().int().nullable()),
-  itemNote: textOrNull,
-});
+const cartSchema = lazySchema(() =>
+  z.object({
+    product_id: textOrNull,
+    price: textOrNull,
+    variant: z.array(z.string()).nullish(),
+    variations: z.array(z.unknown()).nullish(),
+    discount_amount: numberOrNull,
+    quantity: intOrNull,
+    tax_amount: numberOrNull,
+    add_on_ids: z.array(z.number().int().nullable()),
+    add_on_qtys: z.array(z.number().int().nullable()),
+    itemNote: textOrNull,
+  }),
+);
 
 /** One order line of the placement body. */
 export class Cart {
@@ -142,22 +145,24 @@ export interface PlaceOrderFields {
   isPartial?: string;
 }
 
-const bodySchema = z.object({
-  cart: z.array(z.unknown()).nullish(),
-  coupon_discount_amount: numberOrNull,
-  coupon_discount_title: textOrNull,
-  order_amount: numberOrNull,
-  order_type: textOrNull,
-  delivery_address_id: intOrNull,
-  payment_method: textOrNull,
-  order_note: textOrNull,
-  coupon_code: textOrNull,
-  delivery_time: textOrNull,
-  delivery_date: textOrNull,
-  branch_id: intOrNull,
-  distance: numberOrNull,
-  is_partial: textOrNull,
-});
+const bodySchema = lazySchema(() =>
+  z.object({
+    cart: z.array(z.unknown()).nullish(),
+    coupon_discount_amount: numberOrNull,
+    coupon_discount_title: textOrNull,
+    order_amount: numberOrNull,
+    order_type: textOrNull,
+    delivery_address_id: intOrNull,
+    payment_method: textOrNull,
+    order_note: textOrNull,
+    coupon_code: textOrNull,
+    delivery_time: textOrNull,
+    delivery_date: textOrNull,
+    branch_id: intOrNull,
+    distance: numberOrNull,
+    is_partial: textOrNull,
+  }),
+);
 
 /** The body of an order placement. */
 export class PlaceOrderBody implements PlaceOrderFields {

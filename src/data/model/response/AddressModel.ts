@@ -1,27 +1,30 @@
 import { z } from 'zod';
 
 import { FormatError } from '@/data/datasource/remote/dio/HttpClientError';
+import { lazySchema } from '@/data/model/json/lazySchema';
 
 const optionalInt = z.number().int().nullish();
 const optionalText = z.string().nullish();
 
 /** The saved-address JSON: ids are JSON integers, everything else (coordinates too) JSON text, all nullable. */
-export const addressSchema = z.object({
-  id: optionalInt,
-  address_type: optionalText,
-  contact_person_number: optionalText,
-  address: optionalText,
-  latitude: optionalText,
-  longitude: optionalText,
-  created_at: optionalText,
-  updated_at: optionalText,
-  user_id: optionalInt,
-  _method: optionalText,
-  contact_person_name: optionalText,
-  road: optionalText,
-  floor: optionalText,
-  house: optionalText,
-});
+export const addressSchema = lazySchema(() =>
+  z.object({
+    id: optionalInt,
+    address_type: optionalText,
+    contact_person_number: optionalText,
+    address: optionalText,
+    latitude: optionalText,
+    longitude: optionalText,
+    created_at: optionalText,
+    updated_at: optionalText,
+    user_id: optionalInt,
+    _method: optionalText,
+    contact_person_name: optionalText,
+    road: optionalText,
+    floor: optionalText,
+    house: optionalText,
+  }),
+);
 
 export type AddressJson = {
   [K in keyof z.infer<typeof addressSchema>]-?: Exclude<z.infer<typeof addressSchema>[K], undefined>;

@@ -1,17 +1,20 @@
 import type { Fields } from '@/data/model/json/LooseJson';
+import { lazySchema } from '@/data/model/json/lazySchema';
 import { loose, readLoose } from '@/data/model/json/looseSchema';
 
 import { readEachOf } from './readEachOf';
 
-const schema = loose.object({
-  id: loose.int(),
-  title: loose.text(),
-  image: loose.text(),
-  product_id: loose.int(),
-  created_at: loose.text(),
-  updated_at: loose.text(),
-  category_id: loose.int(),
-});
+const schema = lazySchema(() =>
+  loose.object({
+    id: loose.int(),
+    title: loose.text(),
+    image: loose.text(),
+    product_id: loose.int(),
+    created_at: loose.text(),
+    updated_at: loose.text(),
+    category_id: loose.int(),
+  }),
+);
 
 /** A home banner: it opens a product, or else a category, or nothing. */
 export class BannerModel {

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import type { Fields } from '@/data/model/json/LooseJson';
+import { lazySchema } from '@/data/model/json/lazySchema';
 import { loose, readLoose } from '@/data/model/json/looseSchema';
 
 import { Product, productSchema, Variation, variationSchema } from './Product';
@@ -30,26 +31,30 @@ export class AddOn {
   }
 }
 
-const addOnSchema = loose.object({ id: loose.int(), quantity: loose.int() });
+const addOnSchema = lazySchema(() => loose.object({ id: loose.int(), quantity: loose.int() }));
 
-const flagSchema = z
-  .boolean()
-  .nullish()
-  .transform((flag) => flag ?? null);
+const flagSchema = lazySchema(() =>
+  z
+    .boolean()
+    .nullish()
+    .transform((flag) => flag ?? null),
+);
 
-const cartSchema = loose.object({
-  price: loose.number(),
-  discounted_price: loose.number(),
-  variation: loose.list(variationSchema).nullish(),
-  discount_amount: loose.number(),
-  quantity: loose.int(),
-  tax_amount: loose.number(),
-  add_on_ids: loose.list(addOnSchema).nullish(),
-  // A line is nothing without its dish.
-  product: productSchema,
-  variations: z.array(z.array(flagSchema)).nullish(),
-  itemNote: loose.text(),
-});
+const cartSchema = lazySchema(() =>
+  loose.object({
+    price: loose.number(),
+    discounted_price: loose.number(),
+    variation: loose.list(variationSchema).nullish(),
+    discount_amount: loose.number(),
+    quantity: loose.int(),
+    tax_amount: loose.number(),
+    add_on_ids: loose.list(addOnSchema).nullish(),
+    // A line is nothing without its dish.
+    product: productSchema,
+    variations: z.array(z.array(flagSchema)).nullish(),
+    itemNote: loose.text(),
+  }),
+);
 
 /**
  * One line of the cart, kept on the device as its JSON text. The amounts are per unit, worked out by

@@ -1,19 +1,22 @@
 import type { Fields } from '@/data/model/json/LooseJson';
+import { lazySchema } from '@/data/model/json/lazySchema';
 import { loose, readLoose } from '@/data/model/json/looseSchema';
 
 import { readEachOf } from './readEachOf';
 
-const schema = loose.object({
-  id: loose.int(),
-  name: loose.text(),
-  parent_id: loose.int(),
-  position: loose.int(),
-  status: loose.int(),
-  created_at: loose.text(),
-  updated_at: loose.text(),
-  image: loose.text(),
-  banner_image: loose.text(),
-});
+const schema = lazySchema(() =>
+  loose.object({
+    id: loose.int(),
+    name: loose.text(),
+    parent_id: loose.int(),
+    position: loose.int(),
+    status: loose.int(),
+    created_at: loose.text(),
+    updated_at: loose.text(),
+    image: loose.text(),
+    banner_image: loose.text(),
+  }),
+);
 
 /** A menu category; a sub-category names its parent. */
 export class CategoryModel {

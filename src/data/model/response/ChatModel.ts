@@ -1,11 +1,12 @@
 import { z } from 'zod';
 
+import { lazySchema } from '@/data/model/json/lazySchema';
 import { intOrNull, readWith, textOrNull } from '@/data/model/json/schemaRules';
 
 const v = <T>(x: T | null | undefined): T | undefined => (x === null ? undefined : x);
 const nul = <T>(x: T | undefined): T | null => (x === undefined ? null : x);
 
-const personSchema = z.object({ name: textOrNull, image: textOrNull });
+const personSchema = lazySchema(() => z.object({ name: textOrNull, image: textOrNull }));
 
 /** A conversation id as a number or as a text of decimal digits. */
 const conversationId = z
@@ -13,26 +14,30 @@ const conversationId = z
   .nullish()
   .transform((x) => (typeof x === 'string' ? Number.parseInt(x, 10) : x));
 
-const messageSchema = z.object({
-  id: intOrNull,
-  conversation_id: conversationId,
-  customer_id: personSchema.nullish(),
-  deliveryman_id: personSchema.nullish(),
-  message: textOrNull,
-  reply: textOrNull,
-  attachment: z.array(z.string()).nullish(),
-  image: z.array(z.string()).nullish(),
-  is_reply: z.boolean().nullish(),
-  created_at: textOrNull,
-  updated_at: textOrNull,
-});
+const messageSchema = lazySchema(() =>
+  z.object({
+    id: intOrNull,
+    conversation_id: conversationId,
+    customer_id: personSchema.nullish(),
+    deliveryman_id: personSchema.nullish(),
+    message: textOrNull,
+    reply: textOrNull,
+    attachment: z.array(z.string()).nullish(),
+    image: z.array(z.string()).nullish(),
+    is_reply: z.boolean().nullish(),
+    created_at: textOrNull,
+    updated_at: textOrNull,
+  }),
+);
 
-const chatSchema = z.object({
-  total_size: intOrNull,
-  limit: intOrNull,
-  offset: intOrNull,
-  messages: z.array(messageSchema).nullish(),
-});
+const chatSchema = lazySchema(() =>
+  z.object({
+    total_size: intOrNull,
+    limit: intOrNull,
+    offset: intOrNull,
+    messages: z.array(messageSchema).nullish(),
+  }),
+);
 
 /** The sender of a record: a name and a picture file. */
 export class CustomerId {

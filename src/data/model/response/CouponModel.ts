@@ -1,23 +1,26 @@
 import { z } from 'zod';
 
+import { lazySchema } from '@/data/model/json/lazySchema';
 import { intOrNull, readWith, textOrNull } from '@/data/model/json/schemaRules';
 
 const amount = z.number().nullish();
 
-const schema = z.object({
-  id: intOrNull,
-  title: textOrNull,
-  code: textOrNull,
-  start_date: textOrNull,
-  expire_date: textOrNull,
-  min_purchase: amount,
-  max_discount: amount,
-  discount: amount,
-  discount_type: textOrNull,
-  status: intOrNull,
-  created_at: textOrNull,
-  updated_at: textOrNull,
-});
+const schema = lazySchema(() =>
+  z.object({
+    id: intOrNull,
+    title: textOrNull,
+    code: textOrNull,
+    start_date: textOrNull,
+    expire_date: textOrNull,
+    min_purchase: amount,
+    max_discount: amount,
+    discount: amount,
+    discount_type: textOrNull,
+    status: intOrNull,
+    created_at: textOrNull,
+    updated_at: textOrNull,
+  }),
+);
 
 /** A discount coupon as the server lists it; "percent" coupons take a share, any other type an amount. */
 export class CouponModel {

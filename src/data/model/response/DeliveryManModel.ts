@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { lazySchema } from '@/data/model/json/lazySchema';
 import { intOrNull, readWith, textOrNull } from '@/data/model/json/schemaRules';
 
 const KEYS = [
@@ -14,17 +15,19 @@ const KEYS = [
   'updated_at',
 ] as const;
 
-const schema = z.object({
-  id: intOrNull,
-  order_id: intOrNull,
-  deliveryman_id: intOrNull,
-  time: textOrNull,
-  longitude: textOrNull,
-  latitude: textOrNull,
-  location: textOrNull,
-  created_at: textOrNull,
-  updated_at: textOrNull,
-});
+const schema = lazySchema(() =>
+  z.object({
+    id: intOrNull,
+    order_id: intOrNull,
+    deliveryman_id: intOrNull,
+    time: textOrNull,
+    longitude: textOrNull,
+    latitude: textOrNull,
+    location: textOrNull,
+    created_at: textOrNull,
+    updated_at: textOrNull,
+  }),
+);
 
 /** The delivery man's last known position for an order; coordinates are decimal texts. */
 export class DeliveryManModel {

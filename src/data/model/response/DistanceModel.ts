@@ -1,19 +1,24 @@
 import { z } from 'zod';
 
+import { lazySchema } from '@/data/model/json/lazySchema';
 import { readWith } from '@/data/model/json/schemaRules';
 
-const distanceSchema = z.object({ text: z.string().nullish(), value: z.number().nullish() });
-const elementSchema = z.object({
-  distance: distanceSchema.nullish(),
-  duration: distanceSchema.nullish(),
-  status: z.string().nullish(),
-});
-const schema = z.object({
-  destination_addresses: z.array(z.string()).nullish(),
-  origin_addresses: z.array(z.string()).nullish(),
-  rows: z.array(z.object({ elements: z.array(elementSchema).nullish() })).nullish(),
-  status: z.string().nullish(),
-});
+const distanceSchema = lazySchema(() => z.object({ text: z.string().nullish(), value: z.number().nullish() }));
+const elementSchema = lazySchema(() =>
+  z.object({
+    distance: distanceSchema.nullish(),
+    duration: distanceSchema.nullish(),
+    status: z.string().nullish(),
+  }),
+);
+const schema = lazySchema(() =>
+  z.object({
+    destination_addresses: z.array(z.string()).nullish(),
+    origin_addresses: z.array(z.string()).nullish(),
+    rows: z.array(z.object({ elements: z.array(elementSchema).nullish() })).nullish(),
+    status: z.string().nullish(),
+  }),
+);
 
 /** The server's road-distance answer, in the form of a distance-matrix reply. */
 export class DistanceModel {

@@ -1,16 +1,19 @@
 import { z } from 'zod';
 
+import { lazySchema } from '@/data/model/json/lazySchema';
 import { intOrNull, readWith, textOrNull } from '@/data/model/json/schemaRules';
 
-const schema = z.object({
-  id: intOrNull,
-  title: textOrNull,
-  description: textOrNull,
-  image: textOrNull,
-  status: intOrNull,
-  created_at: textOrNull,
-  updated_at: textOrNull,
-});
+const schema = lazySchema(() =>
+  z.object({
+    id: intOrNull,
+    title: textOrNull,
+    description: textOrNull,
+    image: textOrNull,
+    status: intOrNull,
+    created_at: textOrNull,
+    updated_at: textOrNull,
+  }),
+);
 
 const v = <T>(x: T | null | undefined): T | undefined => (x === null ? undefined : x);
 const nul = <T>(x: T | undefined): T | null => (x === undefined ? null : x);

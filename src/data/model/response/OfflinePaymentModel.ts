@@ -1,21 +1,26 @@
 import type { Fields } from '@/data/model/json/LooseJson';
+import { lazySchema } from '@/data/model/json/lazySchema';
 import { loose, readLoose } from '@/data/model/json/looseSchema';
 
-const methodFieldSchema = loose.object({ field_name: loose.text(), field_data: loose.text() });
+const methodFieldSchema = lazySchema(() => loose.object({ field_name: loose.text(), field_data: loose.text() }));
 
-const methodInformationSchema = loose.object({
-  information_name: loose.text(),
-  information_placeholder: loose.text(),
-  information_required: loose.flagContainsOne(),
-});
+const methodInformationSchema = lazySchema(() =>
+  loose.object({
+    information_name: loose.text(),
+    information_placeholder: loose.text(),
+    information_required: loose.flagContainsOne(),
+  }),
+);
 
-const offlinePaymentSchema = loose.object({
-  id: loose.int(),
-  method_name: loose.text(),
-  method_fields: loose.list(methodFieldSchema).nullish(),
-  payment_note: loose.text(),
-  method_informations: loose.list(methodInformationSchema).nullish(),
-});
+const offlinePaymentSchema = lazySchema(() =>
+  loose.object({
+    id: loose.int(),
+    method_name: loose.text(),
+    method_fields: loose.list(methodFieldSchema).nullish(),
+    payment_note: loose.text(),
+    method_informations: loose.list(methodInformationSchema).nullish(),
+  }),
+);
 
 const toField = (d: { field_name?: string; field_data?: string }) =>
   new MethodField({ fieldName: d.field_name, fieldData: d.field_data });

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { lazySchema } from '@/data/model/json/lazySchema';
+
 import {
   intFromText,
   intList,
@@ -49,27 +51,29 @@ const looseList = <T>(read: (v: unknown) => T | undefined, what: string) =>
       return out;
     });
 
-const schema = z.object({
-  id: intOrNull,
-  product_id: intOrNull,
-  order_id: intOrNull,
-  price: z.number(),
-  product_details: z.unknown().optional(),
-  variation: z.array(z.unknown()).nullish(),
-  itemNote: textOrNull,
-  discount_on_product: z.number(),
-  discount_type: textOrNull,
-  quantity: intOrNull,
-  tax_amount: z.number(),
-  created_at: textOrNull,
-  updated_at: textOrNull,
-  add_on_ids: intList,
-  // Texts or integers; each text is parsed as a whole number.
-  add_on_qtys: looseList((v) => (typeof v === 'number' && Number.isInteger(v) ? v : intFromText(v)), 'add_on_qtys'),
-  add_on_prices: looseList(realFromText, 'add_on_prices'),
-  add_on_tax_amount: realText,
-  order: z.unknown().optional(),
-});
+const schema = lazySchema(() =>
+  z.object({
+    id: intOrNull,
+    product_id: intOrNull,
+    order_id: intOrNull,
+    price: z.number(),
+    product_details: z.unknown().optional(),
+    variation: z.array(z.unknown()).nullish(),
+    itemNote: textOrNull,
+    discount_on_product: z.number(),
+    discount_type: textOrNull,
+    quantity: intOrNull,
+    tax_amount: z.number(),
+    created_at: textOrNull,
+    updated_at: textOrNull,
+    add_on_ids: intList,
+    // Texts or integers; each text is parsed as a whole number.
+    add_on_qtys: looseList((v) => (typeof v === 'number' && Number.isInteger(v) ? v : intFromText(v)), 'add_on_qtys'),
+    add_on_prices: looseList(realFromText, 'add_on_prices'),
+    add_on_tax_amount: realText,
+    order: z.unknown().optional(),
+  }),
+);
 
 /** One line of an order's details. */
 export class OrderDetailsModel {

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { FormatError } from '@/data/datasource/remote/dio/HttpClientError';
+import { lazySchema } from '@/data/model/json/lazySchema';
 import { logger } from '@/helper/Logger';
 
 import { Rating } from './Product';
@@ -32,18 +33,20 @@ export {
 const nul = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 const defined = <T>(value: T | null | undefined): T | undefined => (value === null ? undefined : value);
 
-const deliveryAddressSchema = z.object({
-  id: intOrNull,
-  address_type: textOrNull,
-  contact_person_number: textOrNull,
-  address: textOrNull,
-  latitude: textOrNull,
-  longitude: textOrNull,
-  created_at: textOrNull,
-  updated_at: textOrNull,
-  user_id: intOrNull,
-  contact_person_name: textOrNull,
-});
+const deliveryAddressSchema = lazySchema(() =>
+  z.object({
+    id: intOrNull,
+    address_type: textOrNull,
+    contact_person_number: textOrNull,
+    address: textOrNull,
+    latitude: textOrNull,
+    longitude: textOrNull,
+    created_at: textOrNull,
+    updated_at: textOrNull,
+    user_id: intOrNull,
+    contact_person_name: textOrNull,
+  }),
+);
 
 /** The delivery address kept with an order; also the argument of the map route. */
 export class DeliveryAddress {
@@ -71,26 +74,28 @@ export class DeliveryAddress {
 
   toJson(): Json {
     const json: Json = {};
-    for (const key of Object.keys(deliveryAddressSchema.shape)) json[key] = nul(this.fields[key as 'id']);
+    for (const key of Object.keys(deliveryAddressSchema.unwrap().shape)) json[key] = nul(this.fields[key as 'id']);
     return json;
   }
 }
 
 // Unknown keys are dropped, so the delivery man's password and tokens never enter the record.
-const deliveryManSchema = z.object({
-  id: intOrNull,
-  f_name: textOrNull,
-  l_name: textOrNull,
-  phone: textOrNull,
-  email: textOrNull,
-  identity_number: textOrNull,
-  identity_type: textOrNull,
-  identity_image: textOrNull,
-  image: textOrNull,
-  created_at: textOrNull,
-  updated_at: textOrNull,
-  rating: z.array(z.unknown()).nullish(),
-});
+const deliveryManSchema = lazySchema(() =>
+  z.object({
+    id: intOrNull,
+    f_name: textOrNull,
+    l_name: textOrNull,
+    phone: textOrNull,
+    email: textOrNull,
+    identity_number: textOrNull,
+    identity_type: textOrNull,
+    identity_image: textOrNull,
+    image: textOrNull,
+    created_at: textOrNull,
+    updated_at: textOrNull,
+    rating: z.array(z.unknown()).nullish(),
+  }),
+);
 const DELIVERY_MAN_TEXTS = [
   'f_name',
   'l_name',
@@ -144,18 +149,20 @@ export class DeliveryMan {
   }
 }
 
-const detailsSchema = z.object({
-  id: intOrNull,
-  product_id: intOrNull,
-  order_id: intOrNull,
-  price: z.number(),
-  discount_on_product: z.number(),
-  discount_type: textOrNull,
-  quantity: intOrNull,
-  tax_amount: z.number(),
-  created_at: textOrNull,
-  updated_at: textOrNull,
-});
+const detailsSchema = lazySchema(() =>
+  z.object({
+    id: intOrNull,
+    product_id: intOrNull,
+    order_id: intOrNull,
+    price: z.number(),
+    discount_on_product: z.number(),
+    discount_type: textOrNull,
+    quantity: intOrNull,
+    tax_amount: z.number(),
+    created_at: textOrNull,
+    updated_at: textOrNull,
+  }),
+);
 type DetailsJson = z.output<typeof detailsSchema>;
 
 /** A summary line of an order. */
@@ -168,18 +175,20 @@ export class Details {
 
   toJson(): Json {
     const out: Json = {};
-    for (const key of Object.keys(detailsSchema.shape)) out[key] = nul(this.json[key as keyof DetailsJson]);
+    for (const key of Object.keys(detailsSchema.unwrap().shape)) out[key] = nul(this.json[key as keyof DetailsJson]);
     return out;
   }
 }
 
-const partialPaymentSchema = z.object({
-  id: intOrNull,
-  order_id: intOrNull,
-  paid_with: textOrNull,
-  paid_amount: realText,
-  due_amount: realText,
-});
+const partialPaymentSchema = lazySchema(() =>
+  z.object({
+    id: intOrNull,
+    order_id: intOrNull,
+    paid_with: textOrNull,
+    paid_amount: realText,
+    due_amount: realText,
+  }),
+);
 
 /** One part of a partly paid order. */
 export class OrderPartialPayment {
@@ -217,37 +226,39 @@ export class OrderPartialPayment {
   }
 }
 
-const orderSchema = z.object({
-  id: intOrNull,
-  user_id: intOrNull,
-  order_amount: z.number(),
-  coupon_discount_amount: z.number(),
-  coupon_discount_title: textOrNull,
-  payment_status: textOrNull,
-  order_status: textOrNull,
-  total_tax_amount: z.number(),
-  payment_method: textOrNull,
-  transaction_reference: textOrNull,
-  delivery_address_id: intOrNull,
-  created_at: textOrNull,
-  updated_at: textOrNull,
-  delivery_man_id: intOrNull,
-  delivery_charge: z.number(),
-  order_note: textOrNull,
-  details_count: intOrNull,
-  add_on_ids: intList.nullish(),
-  details: z.array(z.unknown()).nullish(),
-  delivery_man: z.unknown().nullish(),
-  order_type: textOrNull,
-  delivery_time: textOrNull,
-  delivery_date: textOrNull,
-  extra_discount: z.union([z.number(), z.string()]).nullish(),
-  delivery_address: z.unknown().nullish(),
-  preparation_time: z.unknown().optional(),
-  is_product_available: z.unknown().optional(),
-  order_partial_payments: z.unknown().optional(),
-  is_guest: z.unknown().optional(),
-});
+const orderSchema = lazySchema(() =>
+  z.object({
+    id: intOrNull,
+    user_id: intOrNull,
+    order_amount: z.number(),
+    coupon_discount_amount: z.number(),
+    coupon_discount_title: textOrNull,
+    payment_status: textOrNull,
+    order_status: textOrNull,
+    total_tax_amount: z.number(),
+    payment_method: textOrNull,
+    transaction_reference: textOrNull,
+    delivery_address_id: intOrNull,
+    created_at: textOrNull,
+    updated_at: textOrNull,
+    delivery_man_id: intOrNull,
+    delivery_charge: z.number(),
+    order_note: textOrNull,
+    details_count: intOrNull,
+    add_on_ids: intList.nullish(),
+    details: z.array(z.unknown()).nullish(),
+    delivery_man: z.unknown().nullish(),
+    order_type: textOrNull,
+    delivery_time: textOrNull,
+    delivery_date: textOrNull,
+    extra_discount: z.union([z.number(), z.string()]).nullish(),
+    delivery_address: z.unknown().nullish(),
+    preparation_time: z.unknown().optional(),
+    is_product_available: z.unknown().optional(),
+    order_partial_payments: z.unknown().optional(),
+    is_guest: z.unknown().optional(),
+  }),
+);
 
 /** The order fields that are plain values, in the order they are written. */
 export interface OrderFields {

@@ -1,14 +1,17 @@
 import { z } from 'zod';
+import { lazySchema } from '@/data/model/json/lazySchema';
 
 const text = z.string().nullish();
 
-const payloadSchema = z.object({
-  title: text,
-  body: text,
-  order_id: text,
-  image: text,
-  type: text,
-});
+const payloadSchema = lazySchema(() =>
+  z.object({
+    title: text,
+    body: text,
+    order_id: text,
+    image: text,
+    type: text,
+  }),
+);
 
 /** What one of our local notifications carries, so that a tap knows where to go. */
 export class PayloadModel {

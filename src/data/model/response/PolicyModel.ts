@@ -1,17 +1,22 @@
 import { type Fields, LooseJson } from '@/data/model/json/LooseJson';
 import { loose, readLoose } from '@/data/model/json/looseSchema';
+import { lazySchema } from '@/data/model/json/lazySchema';
 
-const pageShape = {
-  // On only for a whole 1 ("1", 1 or " 1 "); 1.0 and true are off.
-  status: loose.textForm().transform((text) => LooseJson.parseWholeNumber(text) === 1),
-  content: loose.text(),
-};
+const pageSchema = lazySchema(() =>
+  loose.object({
+    // On only for a whole 1 ("1", 1 or " 1 "); 1.0 and true are off.
+    status: loose.textForm().transform((text) => LooseJson.parseWholeNumber(text) === 1),
+    content: loose.text(),
+  }),
+);
 
-const policySchema = loose.object({
-  return_page: loose.object(pageShape),
-  refund_page: loose.object(pageShape),
-  cancellation_page: loose.object(pageShape),
-});
+const policySchema = lazySchema(() =>
+  loose.object({
+    return_page: pageSchema,
+    refund_page: pageSchema,
+    cancellation_page: pageSchema,
+  }),
+);
 
 /** One policy page: shown when `status` is on; `content` is its HTML. */
 export class Pages {

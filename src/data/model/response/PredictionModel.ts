@@ -1,32 +1,35 @@
 import { z } from 'zod';
 
 import { FormatError } from '@/data/datasource/remote/dio/HttpClientError';
+import { lazySchema } from '@/data/model/json/lazySchema';
 
 import { schemaFailure } from './AddressModel';
 
-const substring = z.object({ length: z.number(), offset: z.number() }).loose();
+const substringSchema = lazySchema(() => z.object({ length: z.number(), offset: z.number() }).loose());
 
 /** One suggestion of the Places Autocomplete form; the optional keys keep that form's types when present. */
-const predictionSchema = z
-  .object({
-    description: z.string(),
-    place_id: z.string(),
-    id: z.string().optional(),
-    reference: z.string().optional(),
-    distance_meters: z.number().int().optional(),
-    terms: z.array(z.object({}).loose()).optional(),
-    matched_substrings: z.array(substring).optional(),
-    types: z.array(z.string()).optional(),
-    structured_formatting: z
-      .object({
-        main_text: z.string(),
-        main_text_matched_substrings: z.array(substring).optional(),
-        secondary_text: z.string().optional(),
-      })
-      .loose()
-      .optional(),
-  })
-  .loose();
+const predictionSchema = lazySchema(() =>
+  z
+    .object({
+      description: z.string(),
+      place_id: z.string(),
+      id: z.string().optional(),
+      reference: z.string().optional(),
+      distance_meters: z.number().int().optional(),
+      terms: z.array(z.object({}).loose()).optional(),
+      matched_substrings: z.array(substringSchema).optional(),
+      types: z.array(z.string()).optional(),
+      structured_formatting: z
+        .object({
+          main_text: z.string(),
+          main_text_matched_substrings: z.array(substringSchema).optional(),
+          secondary_text: z.string().optional(),
+        })
+        .loose()
+        .optional(),
+    })
+    .loose(),
+);
 
 /** A place suggestion: the text shown and the id its details are asked by. */
 export class PredictionModel {

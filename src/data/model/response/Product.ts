@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { type Fields, LooseJson } from '@/data/model/json/LooseJson';
+import { lazySchema } from '@/data/model/json/lazySchema';
 import { loose, readLoose, readNested } from '@/data/model/json/looseSchema';
 import { logger } from '@/helper/Logger';
 
@@ -14,118 +15,134 @@ const orNull = <T>(value: T | undefined): T | null => (value === undefined ? nul
 // average as a number, a price as text) must not drop the dish from every list.
 const lenient = loose.lenient;
 
-const variationValueSchema = loose.object({ label: lenient.text(), optionPrice: loose.decimalText() });
+const variationValueSchema = lazySchema(() =>
+  loose.object({ label: lenient.text(), optionPrice: loose.decimalText() }),
+);
 
-export const variationSchema = loose
-  .object({
-    name: lenient.text(),
-    type: loose.textForm(),
-    required: loose.textForm(),
-    min: loose.raw(),
-    max: loose.raw(),
-    values: loose.listWhenList(variationValueSchema),
-  })
-  .transform((d, ctx) => {
-    const isMultiSelect = d.type === 'multi';
-    // Only a multi-select variation has a range; it must then be whole numbers.
-    const bound = (key: 'min' | 'max'): number => {
-      if (!isMultiSelect) return 0;
-      return readNested(loose.wholeText(), d[key], ctx, [key]);
-    };
-    return {
-      name: d.name,
-      isMultiSelect,
-      isRequired: d.required === 'on',
-      min: bound('min'),
-      max: bound('max'),
-      values: d.values,
-    };
-  });
+export const variationSchema = lazySchema(() =>
+  loose
+    .object({
+      name: lenient.text(),
+      type: loose.textForm(),
+      required: loose.textForm(),
+      min: loose.raw(),
+      max: loose.raw(),
+      values: loose.listWhenList(variationValueSchema),
+    })
+    .transform((d, ctx) => {
+      const isMultiSelect = d.type === 'multi';
+      // Only a multi-select variation has a range; it must then be whole numbers.
+      const bound = (key: 'min' | 'max'): number => {
+        if (!isMultiSelect) return 0;
+        return readNested(loose.wholeText(), d[key], ctx, [key]);
+      };
+      return {
+        name: d.name,
+        isMultiSelect,
+        isRequired: d.required === 'on',
+        min: bound('min'),
+        max: bound('max'),
+        values: d.values,
+      };
+    }),
+);
 
 /**
  * The variations of a product or a branch record. Entries carrying "price" are the older form of a
  * variation (a type and a price) that the option sheet no longer understands, so they are left out.
  */
-const variationsSchema = loose.raw().transform((value, ctx): Variation[] | undefined => {
-  if (!Array.isArray(value)) return undefined;
-  const variations: Variation[] = [];
-  value.forEach((element: unknown, i) => {
-    if (!LooseJson.isObject(element)) {
-      ctx.addIssue({ code: 'custom', message: 'must be an object', path: [i] });
-      return;
-    }
-    if (Object.prototype.hasOwnProperty.call(element, 'price')) return;
-    const read = readNested(variationSchema, element, ctx, [i]);
-    if (read !== z.NEVER)
-      variations.push(new Variation({ ...read, values: read.values?.map((v) => new VariationValue(v)) }));
-  });
-  return variations;
-});
+const variationsSchema = lazySchema(() =>
+  loose.raw().transform((value, ctx): Variation[] | undefined => {
+    if (!Array.isArray(value)) return undefined;
+    const variations: Variation[] = [];
+    value.forEach((element: unknown, i) => {
+      if (!LooseJson.isObject(element)) {
+        ctx.addIssue({ code: 'custom', message: 'must be an object', path: [i] });
+        return;
+      }
+      if (Object.prototype.hasOwnProperty.call(element, 'price')) return;
+      const read = readNested(variationSchema, element, ctx, [i]);
+      if (read !== z.NEVER)
+        variations.push(new Variation({ ...read, values: read.values?.map((v) => new VariationValue(v)) }));
+    });
+    return variations;
+  }),
+);
 
-const addOnSchema = loose.object({
-  id: lenient.int(),
-  name: lenient.text(),
-  price: lenient.number(),
-  created_at: lenient.text(),
-  updated_at: lenient.text(),
-  tax: loose.decimalText(),
-});
+const addOnSchema = lazySchema(() =>
+  loose.object({
+    id: lenient.int(),
+    name: lenient.text(),
+    price: lenient.number(),
+    created_at: lenient.text(),
+    updated_at: lenient.text(),
+    tax: loose.decimalText(),
+  }),
+);
 
 /** One unreadable add-on empties the add-on list; the dish itself is still offered. */
-const addOnsSchema = loose.raw().transform((value): AddOns[] | undefined => {
-  if (!Array.isArray(value)) return undefined;
-  const parsed = z.array(addOnSchema).safeParse(value);
-  if (parsed.success) return parsed.data.map((d) => AddOns.fromRecord(d));
-  logger.debug(`add-ons dropped: ${parsed.error.issues[0]?.message ?? 'unreadable'}`);
-  return [];
-});
+const addOnsSchema = lazySchema(() =>
+  loose.raw().transform((value): AddOns[] | undefined => {
+    if (!Array.isArray(value)) return undefined;
+    const parsed = z.array(addOnSchema).safeParse(value);
+    if (parsed.success) return parsed.data.map((d) => AddOns.fromRecord(d));
+    logger.debug(`add-ons dropped: ${parsed.error.issues[0]?.message ?? 'unreadable'}`);
+    return [];
+  }),
+);
 
-const categoryIdSchema = loose.object({ id: loose.textForm() });
+const categoryIdSchema = lazySchema(() => loose.object({ id: loose.textForm() }));
 
-const choiceOptionSchema = loose.object({ name: lenient.text(), title: lenient.text(), options: loose.textList() });
+const choiceOptionSchema = lazySchema(() =>
+  loose.object({ name: lenient.text(), title: lenient.text(), options: loose.textList() }),
+);
 
-const ratingSchema = loose.object({ average: lenient.text(), product_id: lenient.int() });
+const ratingSchema = lazySchema(() => loose.object({ average: lenient.text(), product_id: lenient.int() }));
 
-const branchProductSchema = loose.object({
-  id: lenient.int(),
-  product_id: lenient.int(),
-  branch_id: lenient.int(),
-  price: loose.decimalText(),
-  is_available: loose.textForm(),
-  variations: variationsSchema,
-  discount: lenient.number(),
-  discount_type: lenient.text(),
-  stock_type: lenient.text(),
-  stock: lenient.int(),
-  sold_quantity: lenient.int(),
-});
+const branchProductSchema = lazySchema(() =>
+  loose.object({
+    id: lenient.int(),
+    product_id: lenient.int(),
+    branch_id: lenient.int(),
+    price: loose.decimalText(),
+    is_available: loose.textForm(),
+    variations: variationsSchema,
+    discount: lenient.number(),
+    discount_type: lenient.text(),
+    stock_type: lenient.text(),
+    stock: lenient.int(),
+    sold_quantity: lenient.int(),
+  }),
+);
 
-export const productSchema = loose.object({
-  id: lenient.int(),
-  name: lenient.text(),
-  description: lenient.text(),
-  image: lenient.text(),
-  price: lenient.number(),
-  variations: variationsSchema,
-  add_ons: addOnsSchema,
-  tax: lenient.number(),
-  available_time_starts: lenient.text(),
-  available_time_ends: lenient.text(),
-  status: lenient.int(),
-  created_at: lenient.text(),
-  updated_at: lenient.text(),
-  attributes: loose.textList(),
-  category_ids: loose.listWhenList(categoryIdSchema),
-  choice_options: loose.listWhenList(choiceOptionSchema),
-  discount: lenient.number(),
-  discount_type: lenient.text(),
-  tax_type: lenient.text(),
-  set_menu: lenient.int(),
-  rating: loose.listWhenList(ratingSchema),
-  branch_product: loose.maybe(branchProductSchema),
-  main_price: lenient.optionalNumber(),
-  product_type: lenient.text(),
-});
+export const productSchema = lazySchema(() =>
+  loose.object({
+    id: lenient.int(),
+    name: lenient.text(),
+    description: lenient.text(),
+    image: lenient.text(),
+    price: lenient.number(),
+    variations: variationsSchema,
+    add_ons: addOnsSchema,
+    tax: lenient.number(),
+    available_time_starts: lenient.text(),
+    available_time_ends: lenient.text(),
+    status: lenient.int(),
+    created_at: lenient.text(),
+    updated_at: lenient.text(),
+    attributes: loose.textList(),
+    category_ids: loose.listWhenList(categoryIdSchema),
+    choice_options: loose.listWhenList(choiceOptionSchema),
+    discount: lenient.number(),
+    discount_type: lenient.text(),
+    tax_type: lenient.text(),
+    set_menu: lenient.int(),
+    rating: loose.listWhenList(ratingSchema),
+    branch_product: loose.maybe(branchProductSchema),
+    main_price: lenient.optionalNumber(),
+    product_type: lenient.text(),
+  }),
+);
 
 /** One option of a variation and what it adds to the price. */
 export class VariationValue {

@@ -1,14 +1,17 @@
 import type { Fields } from '@/data/model/json/LooseJson';
+import { lazySchema } from '@/data/model/json/lazySchema';
 import { loose, readLoose } from '@/data/model/json/looseSchema';
 
 import { Product } from './Product';
 
-const schema = loose.object({
-  total_size: loose.int(),
-  limit: loose.textForm(),
-  offset: loose.textForm(),
-  products: loose.raw(),
-});
+const schema = lazySchema(() =>
+  loose.object({
+    total_size: loose.int(),
+    limit: loose.textForm(),
+    offset: loose.textForm(),
+    products: loose.raw(),
+  }),
+);
 
 /** One page of a paged product list. */
 export class ProductModel {

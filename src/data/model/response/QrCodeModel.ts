@@ -1,14 +1,17 @@
 import { z } from 'zod';
 
 import { RouteParamError, RouteParams } from '@/helper/routes/RouteParams';
+import { lazySchema } from '@/data/model/json/lazySchema';
 
 /** A table code's link is short; anything much longer is not one of ours. */
 export const QR_PAYLOAD_MAX_LENGTH = 2048;
 
-const qrCodeSchema = z.object({
-  branch_id: z.number().int().positive().max(Number.MAX_SAFE_INTEGER),
-  website: z.string().nullish(),
-});
+const qrCodeSchema = lazySchema(() =>
+  z.object({
+    branch_id: z.number().int().positive().max(Number.MAX_SAFE_INTEGER),
+    website: z.string().nullish(),
+  }),
+);
 
 /** The payload of a table's QR code: the branch the table belongs to. */
 export class QrCodeModel {

@@ -1,29 +1,33 @@
 import { z } from 'zod';
 
+import { lazySchema } from '@/data/model/json/lazySchema';
+
 import { schemaFailure } from './AddressModel';
 
 const int = z.number().int().nullish();
 const text = z.string().nullish();
 
 /** The customer-info JSON: every key may be null except "point", which must be a JSON number. */
-const userInfoSchema = z.object({
-  id: int,
-  f_name: text,
-  l_name: text,
-  email: text,
-  image: text,
-  is_phone_verified: int,
-  email_verified_at: text,
-  created_at: text,
-  updated_at: text,
-  email_verification_token: text,
-  phone: text,
-  cm_firebase_token: text,
-  point: z.number(),
-  login_medium: z.unknown().optional(),
-  refer_code: text,
-  wallet_balance: z.unknown().optional(),
-});
+const userInfoSchema = lazySchema(() =>
+  z.object({
+    id: int,
+    f_name: text,
+    l_name: text,
+    email: text,
+    image: text,
+    is_phone_verified: int,
+    email_verified_at: text,
+    created_at: text,
+    updated_at: text,
+    email_verification_token: text,
+    phone: text,
+    cm_firebase_token: text,
+    point: z.number(),
+    login_medium: z.unknown().optional(),
+    refer_code: text,
+    wallet_balance: z.unknown().optional(),
+  }),
+);
 
 const orUndefined = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
 

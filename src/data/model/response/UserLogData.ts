@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '@/data/model/json/lazySchema';
 
 // A value of another kind than text counts as none.
 const textOrNone = z
@@ -6,12 +7,14 @@ const textOrNone = z
   .optional()
   .transform((v) => (typeof v === 'string' ? v : null));
 
-const schema = z.object({
-  country_code: textOrNone,
-  phone_number: textOrNone,
-  password: textOrNone,
-  email: textOrNone,
-});
+const schema = lazySchema(() =>
+  z.object({
+    country_code: textOrNone,
+    phone_number: textOrNone,
+    password: textOrNone,
+    email: textOrNone,
+  }),
+);
 
 /** The remembered sign-in record, kept in the token store. */
 export class UserLogData {

@@ -1,25 +1,28 @@
 import { z } from 'zod';
 
 import { FormatError } from '@/data/datasource/remote/dio/HttpClientError';
+import { lazySchema } from '@/data/model/json/lazySchema';
 
 import { schemaFailure } from './AddressModel';
 
 const optionalText = z.string().nullish();
 
 /** A delivery zone: every value but "id" is JSON text ("minOrder" is camelCase on the wire). */
-export const zoneSchema = z.object({
-  id: z.number().int().nullish(),
-  price: optionalText,
-  minOrder: optionalText,
-  latitude1: optionalText,
-  longitude1: optionalText,
-  latitude2: optionalText,
-  longitude2: optionalText,
-  latitude3: optionalText,
-  longitude3: optionalText,
-  latitude4: optionalText,
-  longitude4: optionalText,
-});
+export const zoneSchema = lazySchema(() =>
+  z.object({
+    id: z.number().int().nullish(),
+    price: optionalText,
+    minOrder: optionalText,
+    latitude1: optionalText,
+    longitude1: optionalText,
+    latitude2: optionalText,
+    longitude2: optionalText,
+    latitude3: optionalText,
+    longitude3: optionalText,
+    latitude4: optionalText,
+    longitude4: optionalText,
+  }),
+);
 
 export type ZoneJson = {
   [K in keyof z.infer<typeof zoneSchema>]-?: Exclude<z.infer<typeof zoneSchema>[K], undefined>;

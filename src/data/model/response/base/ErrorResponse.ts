@@ -1,7 +1,8 @@
 import { loose, readLoose } from '@/data/model/json/looseSchema';
+import { lazySchema } from '@/data/model/json/lazySchema';
 
-const errorsShape = { code: loose.text(), message: loose.text() };
-const errorResponseSchema = loose.object({ errors: loose.list(loose.object(errorsShape)).nullish() });
+const errorsSchema = lazySchema(() => loose.object({ code: loose.text(), message: loose.text() }));
+const errorResponseSchema = lazySchema(() => loose.object({ errors: loose.list(errorsSchema).nullish() }));
 
 export interface ErrorsJson {
   code: string | null;
@@ -16,7 +17,7 @@ export class Errors {
   ) {}
 
   static fromJson(json: unknown): Errors {
-    const d = readLoose(loose.object(errorsShape), json, 'error');
+    const d = readLoose(errorsSchema, json, 'error');
     return new Errors(d.code, d.message);
   }
 
