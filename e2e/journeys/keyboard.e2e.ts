@@ -68,3 +68,35 @@ journey('a category on the home page opens from the keyboard', async ({ page, ap
   await page.getByTestId('category-screen').waitFor({ timeout: 10_000 });
   assert(page.url().includes('/category?id=1'), `the starters open: ${page.url()}`);
 });
+
+journey(
+  'a dish sheet keeps the keyboard inside while open and gives it back when it closes',
+  async ({ page, appUrl, screenshot }) => {
+    await returning(page);
+    await page.goto(appUrl);
+    const card = page
+      .locator(
+        '[data-testid^="product-widget-"]:not([data-testid*="shimmer"]), [data-testid^="product-card-"]:not([data-testid*="shimmer"])',
+      )
+      .first();
+    await card.waitFor({ timeout: 20_000 });
+    const cardID = (await card.getAttribute('data-testid')) ?? '';
+    await card.focus();
+    await page.keyboard.press('Enter');
+    // The sheet holds the focus once it has faded in and become the dialog in front.
+    await page.locator('[role="dialog"] [data-testid="cart-bottom-sheet"]').waitFor({ timeout: 10_000 });
+
+    // However often Tab is pressed, the focus stays in the dialog in front.
+    for (let i = 0; i < 25; i++) {
+      await page.keyboard.press('Tab');
+      const inside = await page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null);
+      assert(inside, `Tab ${i + 1} left the open sheet for ${await focused(page)}`);
+    }
+    await screenshot('sheet-focused');
+
+    // Escape closes it, and the focus is back on the card that opened it.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('cart-bottom-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+    await eventually(async () => (await focused(page)) === cardID, `the focus returns to ${cardID}`);
+  },
+);
