@@ -33,7 +33,8 @@ function CartButton() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={getTranslated('cart')}
+      // The name carries the badge's number, so what is read holds what is shown.
+      accessibilityLabel={`${getTranslated('cart')}, ${cart.cartList.length}`}
       onPress={() => RouterHelper.getDashboardRoute('cart')}
       style={styles.cart}
       testID="home-cart-button"
