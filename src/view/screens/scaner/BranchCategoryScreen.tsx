@@ -14,7 +14,7 @@ import { useProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { CustomAppBar } from '@/view/base/CustomAppBar';
-import { CustomImage, DEFAULT_IMAGE_PLACEHOLDER } from '@/view/base/CustomImage';
+import { CustomImage, DECORATIVE_PICTURE, DEFAULT_IMAGE_PLACEHOLDER } from '@/view/base/CustomImage';
 import { pictureUrl, shortenName } from '@/view/base/productCardValues';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
@@ -150,7 +150,12 @@ export function BranchCategoryScreen({ qrCodeModel }: BranchCategoryScreenProps)
               {key === 'all' ? (
                 <MaterialCommunityIcons name="view-grid-outline" size={20} color={theme.text} />
               ) : (
-                <Image accessibilityLabel="" source={TYPE_PICTURES[key]} style={styles.typeIcon} contentFit="contain" />
+                <Image
+                  {...DECORATIVE_PICTURE}
+                  source={TYPE_PICTURES[key]}
+                  style={styles.typeIcon}
+                  contentFit="contain"
+                />
               )}
               <AppText style={[styles.tabText, { color: theme.isDark ? theme.text : '#000000' }]}>
                 {getTranslated(key)}

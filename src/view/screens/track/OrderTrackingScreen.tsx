@@ -20,6 +20,7 @@ import { PageFrame } from '@/view/base/PageFrame';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { useIsDesktop } from '@/view/base/useIsDesktop';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
+import { DECORATIVE_PICTURE } from '@/view/base/CustomImage';
 
 import { CustomStepper } from './widget/CustomStepper';
 import { TimerView } from './widget/TimerView';
@@ -102,7 +103,7 @@ export function OrderTrackingScreen({ orderId, phoneNumber }: OrderTrackingScree
       orderId === undefined ? (
         <View style={styles.prompt} testID="order-tracking-prompt">
           <Image
-            accessibilityLabel=""
+            {...DECORATIVE_PICTURE}
             source={STEP_IMAGES.out_for_delivery}
             style={[styles.promptImage, { opacity: 0.5 }]}
             tintColor={theme.disabled}

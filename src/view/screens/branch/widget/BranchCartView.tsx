@@ -9,7 +9,7 @@ import { useProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
-import { CustomImage } from '@/view/base/CustomImage';
+import { CustomImage, DECORATIVE_PICTURE } from '@/view/base/CustomImage';
 import { pictureUrl } from '@/view/base/productCardValues';
 import { RECTANGLE_PLACEHOLDER } from '@/view/base/ProductWidgetWeb';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
@@ -77,7 +77,7 @@ export function BranchCartView({ branchValue, onTap, highlighted = false }: Bran
             {branch.name ?? ''}
           </AppText>
           <View style={styles.line}>
-            <Image accessibilityLabel="" source={BRANCH_ICON} style={styles.icon} tintColor={theme.primary} />
+            <Image {...DECORATIVE_PICTURE} source={BRANCH_ICON} style={styles.icon} tintColor={theme.primary} />
             <AppText numberOfLines={2} style={[styles.address, { color: theme.primary, fontFamily: theme.fontFamily }]}>
               {branchAddressLine(branchValue)}
             </AppText>

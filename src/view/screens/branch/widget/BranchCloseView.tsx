@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { getTranslated } from '@/localization/getTranslated';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { AppText } from '@/view/base/AppText';
+import { DECORATIVE_PICTURE } from '@/view/base/CustomImage';
 
 const BRANCH_CLOSE = require('../../../../../assets/image/branch_close.png') as number;
 
@@ -12,7 +13,7 @@ export function BranchCloseView() {
   const theme = useBaseTheme();
   return (
     <View style={styles.column} testID="branch-close-view">
-      <Image accessibilityLabel="" source={BRANCH_CLOSE} style={styles.picture} contentFit="contain" />
+      <Image {...DECORATIVE_PICTURE} source={BRANCH_CLOSE} style={styles.picture} contentFit="contain" />
       <AppText style={[styles.text, { color: theme.primary, fontFamily: theme.fontFamily }]}>
         {getTranslated('all_our_branches')}
       </AppText>

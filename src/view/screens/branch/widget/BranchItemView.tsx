@@ -9,7 +9,7 @@ import { BranchProvider } from '@/provider/BranchProvider';
 import { useProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
-import { CustomImage, DEFAULT_IMAGE_PLACEHOLDER } from '@/view/base/CustomImage';
+import { CustomImage, DECORATIVE_PICTURE, DEFAULT_IMAGE_PLACEHOLDER } from '@/view/base/CustomImage';
 import { pictureUrl } from '@/view/base/productCardValues';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
@@ -60,7 +60,7 @@ export function BranchItemView({ branchValue }: { branchValue: BranchValue }) {
       <View style={styles.info}>
         <View style={styles.infoText}>
           <View style={styles.line}>
-            <Image accessibilityLabel="" source={BRANCH_ICON} style={styles.icon} tintColor={theme.text} />
+            <Image {...DECORATIVE_PICTURE} source={BRANCH_ICON} style={styles.icon} tintColor={theme.text} />
             <AppText numberOfLines={1} style={[styles.name, { color: theme.text, fontFamily: theme.fontFamily }]}>
               {branch.name ?? ''}
             </AppText>

@@ -11,7 +11,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { DEFAULT_IMAGE_PLACEHOLDER } from '@/view/base/CustomImage';
+import { DECORATIVE_PICTURE, DEFAULT_IMAGE_PLACEHOLDER } from '@/view/base/CustomImage';
 
 import { ProgressRing } from './ProgressRing';
 
@@ -198,7 +198,7 @@ export function ZoomableImage({ image, backgroundColor, progressColor, testID }:
       >
         {showPlaceholder ? (
           <Image
-            accessibilityLabel=""
+            {...DECORATIVE_PICTURE}
             testID="zoomable-image-placeholder"
             source={DEFAULT_IMAGE_PLACEHOLDER}
             contentFit="contain"
@@ -206,7 +206,7 @@ export function ZoomableImage({ image, backgroundColor, progressColor, testID }:
           />
         ) : (
           <Image
-            accessibilityLabel=""
+            {...DECORATIVE_PICTURE}
             testID="zoomable-image-picture"
             source={{ uri: image }}
             contentFit="contain"

@@ -8,6 +8,7 @@ import { getTranslated } from '@/localization/getTranslated';
 import { AppText } from '@/view/base/AppText';
 import { CustomButton } from '@/view/base/CustomButton';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { DECORATIVE_PICTURE } from '@/view/base/CustomImage';
 
 const PLACEHOLDER = require('../../../../../assets/image/placeholder_image.jpg') as number;
 
@@ -33,7 +34,7 @@ export function OrderItem({ orderModel, isRunning, onReorder, isReordering = fal
   return (
     <View style={[styles.card, { backgroundColor: theme.card }]} testID={`order-item-${id}`}>
       <View style={styles.top}>
-        <Image accessibilityLabel="" source={PLACEHOLDER} style={styles.picture} contentFit="cover" />
+        <Image {...DECORATIVE_PICTURE} source={PLACEHOLDER} style={styles.picture} contentFit="cover" />
         <View style={styles.lines}>
           <AppText style={styles.id} numberOfLines={1}>
             {`${getTranslated('order_id')}: ${id}`}

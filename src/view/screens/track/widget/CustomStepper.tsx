@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { AppText } from '@/view/base/AppText';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { DECORATIVE_PICTURE } from '@/view/base/CustomImage';
 
 import { DashedLineVerticalPainter } from './DashedLineVerticalPainter';
 
@@ -56,7 +57,7 @@ export function CustomStepper({
       <View style={styles.row}>
         <View style={[styles.iconBox, { backgroundColor: colorWithOpacity(theme.primary, 0.08) }]}>
           <Image
-            accessibilityLabel=""
+            {...DECORATIVE_PICTURE}
             source={statusImage}
             style={[styles.icon, { opacity: isReached ? 1 : 0.5 }]}
             tintColor={theme.primary}

@@ -7,6 +7,7 @@ import { useProviderSelector } from '@/provider/Providers';
 import { TimerProvider } from '@/provider/TimerProvider';
 import { AppText } from '@/view/base/AppText';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { DECORATIVE_PICTURE } from '@/view/base/CustomImage';
 
 import { countdownShape, twoDigits } from './countdown';
 
@@ -31,7 +32,7 @@ export function TimerView() {
   const shape = countdownShape(remaining);
   return (
     <View style={styles.view} testID="timer-view">
-      <Image accessibilityLabel="" source={DELIVERY_MAN_GIF} style={styles.gif} contentFit="contain" autoplay />
+      <Image {...DECORATIVE_PICTURE} source={DELIVERY_MAN_GIF} style={styles.gif} contentFit="contain" autoplay />
       <AppText numberOfLines={1} style={[styles.hint, { color: theme.hint }]} testID="timer-hint">
         {getTranslated(shape.hintKey)}
       </AppText>
