@@ -22,12 +22,13 @@ type Json = Record<string, unknown>;
 type Prefs = Record<string, string | number | boolean | string[]>;
 
 // The Android back button: handlers run newest first until one takes the press.
-let backHandlers: (() => boolean | null | undefined)[] = [];
+type BackHandlerFn = Parameters<typeof BackHandler.addEventListener>[1];
+let backHandlers: BackHandlerFn[] = [];
 function pressBack(): boolean {
   let taken = false;
   act(() => {
     for (const handler of [...backHandlers].reverse()) {
-      if (handler()) {
+      if (handler({ type: 'hardwareBackPress', timeStamp: Date.now() })) {
         taken = true;
         break;
       }

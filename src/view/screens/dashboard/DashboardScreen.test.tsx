@@ -33,13 +33,15 @@ jest.mock('expo-router', () => {
 const emit = (type: ConnectionType) =>
   act(() => (Connectivity as unknown as { __emit: (t: ConnectionType) => void }).__emit(type));
 
-type BackListener = () => boolean | null | undefined;
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 let backListeners: BackListener[] = [];
 /** Presses the system back button; true when the dashboard kept the press. */
 const pressBack = () => {
   let handled = false;
   act(() => {
-    handled = [...backListeners].reverse().some((l) => l() === true);
+    handled = [...backListeners]
+      .reverse()
+      .some((l) => l({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true);
   });
   return handled;
 };
