@@ -4,12 +4,13 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { registerBackgroundHandlers } from '@/helper/BackgroundHandlers';
 import { NotificationHelper } from '@/helper/NotificationHelper';
 import { RouterHelper } from '@/helper/RouterHelper';
+import type { TapTarget } from '@/helper/routes/LaunchOrder';
+import { PRESS_PAYLOADS, tapPayload } from '@/testing/notificationPayloads';
 
 const mocked = jest.mocked(notifee);
 const appState = AppState as unknown as { currentState: AppStateStatus };
 
-const payload = (orderId: string, type: string) =>
-  JSON.stringify({ title: 't', body: 'b', order_id: orderId, image: 'null', type });
+const payload = tapPayload;
 
 /** The event notifee hands over for a press on one shown notification (`key` tells shown ones apart). */
 const press = (payloadText: string, key = 'shown-1'): Event => ({
@@ -50,14 +51,16 @@ const opened = () => ({
   list: routes.list.mock.calls.length,
 });
 
+/** The routes a press to `target` opens. */
+const routesOf = (target: TapTarget | undefined): ReturnType<typeof opened> => ({
+  details: target?.kind === 'order' ? [[target.orderId]] : [],
+  chat: target?.kind === 'chat' ? [[null]] : [],
+  list: target?.kind === 'notifications' ? 1 : 0,
+});
+
 describe('a press delivered while the app is in the background', () => {
-  it.each<[string, string, ReturnType<typeof opened>]>([
-    ['an order', payload('100045', 'general'), { details: [['100045']], chat: [], list: 0 }],
-    ['a chat message', payload('null', 'message'), { details: [], chat: [[null]], list: 0 }],
-    ['an announcement', payload('', 'general'), { details: [], chat: [], list: 1 }],
-    ['a malformed payload', '{oops', { details: [], chat: [], list: 0 }],
-    ['an order id that is not a number', payload('1/../../profile', 'general'), { details: [], chat: [], list: 0 }],
-  ])('is kept and opens %s once the app is in the foreground', async (_, text, expected) => {
+  it.each(PRESS_PAYLOADS)('is kept and opens %s once the app is in the foreground', async (_, text, target) => {
+    const expected = routesOf(target);
     await background()(press(text, `key-${_}`));
     expect(opened()).toEqual({ details: [], chat: [], list: 0 });
 

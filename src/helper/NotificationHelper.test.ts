@@ -4,6 +4,7 @@ import { DocumentFiles } from '@/platform/DocumentFiles';
 import { LocalNotifications } from '@/platform/LocalNotifications';
 import { PushMessaging } from '@/platform/PushMessaging';
 import type { PushMessage } from '@/platform/PushMessagingApi';
+import { PRESS_PAYLOADS, tapPayload } from '@/testing/notificationPayloads';
 import { AppConstants } from '@/utill/AppConstants';
 
 import { myBackgroundMessageHandler } from './BackgroundHandlers';
@@ -164,17 +165,10 @@ describe('a push shown in the foreground', () => {
 });
 
 describe('a tap', () => {
-  const payload = (orderId: string, type: string) =>
-    JSON.stringify({ title: 't', body: 'b', order_id: orderId, image: 'null', type });
+  const payload = tapPayload;
 
   it.each<[string, string | null | undefined, TapTarget | undefined]>([
-    ['an order', payload('100045', 'general'), { kind: 'order', orderId: '100045' }],
-    ['an order with blanks around it', payload(' 100045 ', 'message'), { kind: 'order', orderId: '100045' }],
-    ['a chat message without order', payload('null', 'message'), { kind: 'chat' }],
-    ['an announcement', payload('', 'general'), { kind: 'notifications' }],
-    ['another type', payload('null', 'promo'), undefined],
-    ['an order id that is not a number', payload('1/../../profile', 'message'), undefined],
-    ['a payload that is not JSON', '{oops', undefined],
+    ...PRESS_PAYLOADS,
     ['a payload of wrong kinds', JSON.stringify({ order_id: 5, type: ['message'] }), undefined],
     [
       'a payload with nulls',
@@ -237,10 +231,12 @@ describe('set-up', () => {
     expect(jest.mocked(PushMessaging.onNotificationOpenedApp)).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the background handler quiet for a push without a notification part', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  it('keeps the background handler to one debug line, and quiet for a push without a notification part', async () => {
+    logger.clear();
     await myBackgroundMessageHandler({ data: {} });
-    expect(log).not.toHaveBeenCalled();
+    expect(logger.entries).toEqual([]);
+    await myBackgroundMessageHandler(order());
+    expect(logger.entries).toEqual([{ level: 'debug', message: 'onBackground: Order 100045/On its way/100045' }]);
   });
 });
 
