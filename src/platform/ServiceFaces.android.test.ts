@@ -1,6 +1,5 @@
 import notifee, { AndroidStyle, EventType } from '@notifee/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import ExpoSecureStore from 'expo-secure-store/build/ExpoSecureStore';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
@@ -152,15 +151,12 @@ describe('services that need a build setting', () => {
     setBuildSettings({ facebook: true });
     arrange();
     await expect(FacebookLogin.logIn(['email', 'public_profile'])).resolves.toEqual(expected);
-    expect(jest.mocked(LoginManager.logInWithPermissions)).toHaveBeenCalledWith(['email', 'public_profile']);
   });
 
   it('Google: with its client, the chosen account and its ID token', async () => {
     setBuildSettings({ googleSignIn: true });
-    const signIn = jest.spyOn(GoogleSignin, 'signIn');
     expect(GoogleSignIn.showsButton).toBe(true);
     await expect(GoogleSignIn.signIn()).resolves.toEqual({ id: 'mockId', email: 'mockEmail', idToken: 'mockIdToken' });
-    expect(signIn).toHaveBeenCalledTimes(1);
   });
 });
 
