@@ -1,3 +1,4 @@
 import { registerBackgroundHandlers } from '@/helper/BackgroundHandlers';
+import { pressInbox } from '@/main';
 
-registerBackgroundHandlers();
+registerBackgroundHandlers(pressInbox);

@@ -2,7 +2,9 @@ import notifee, { EventType, type Event } from '@notifee/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { registerBackgroundHandlers } from '@/helper/BackgroundHandlers';
+import { NavigationService } from '@/helper/NavigationService';
 import { NotificationHelper } from '@/helper/NotificationHelper';
+import { PressInbox } from '@/helper/PressInbox';
 import { RouterHelper } from '@/helper/RouterHelper';
 import type { TapTarget } from '@/helper/routes/LaunchOrder';
 import { PRESS_PAYLOADS, tapPayload } from '@/testing/notificationPayloads';
@@ -30,9 +32,13 @@ function moveTo(state: AppStateStatus) {
 
 let routes: { details: jest.SpyInstance; chat: jest.SpyInstance; list: jest.SpyInstance };
 
+// The process's one inbox, as start-up makes it, behind both handlers; the router has mounted.
+const presses = new PressInbox(NotificationHelper.openPress);
+
 beforeAll(async () => {
-  registerBackgroundHandlers();
-  await NotificationHelper.initialize();
+  registerBackgroundHandlers(presses);
+  await NotificationHelper.initialize({ presses });
+  NavigationService.setCurrentPath('/');
 });
 
 beforeEach(() => {

@@ -8,6 +8,7 @@ import { PRESS_PAYLOADS, tapPayload } from '@/testing/notificationPayloads';
 import { AppConstants } from '@/utill/AppConstants';
 
 import { myBackgroundMessageHandler } from './BackgroundHandlers';
+import { PressInbox } from './PressInbox';
 import { NotificationHelper, pictureUrlOf, tapTargetOf } from './NotificationHelper';
 import type { TapTarget } from './routes/LaunchOrder';
 
@@ -36,12 +37,13 @@ const order = (n: Partial<PushMessage['notification']> = {}, data: Record<string
 });
 
 let reloadChat: jest.Mock;
+const presses = new PressInbox(NotificationHelper.openPress);
 
 beforeEach(() => {
   jest.clearAllMocks();
   NotificationHelper.resetForTests();
   reloadChat = jest.fn();
-  void NotificationHelper.initialize({ reloadChat });
+  void NotificationHelper.initialize({ reloadChat, presses });
 });
 
 describe('a push shown in the foreground', () => {
@@ -184,9 +186,8 @@ describe('a tap', () => {
   it('opens the route the payload names', () => {
     const details = jest.spyOn(RouterHelper, 'getOrderDetailsRoute').mockReturnValue('');
     const chat = jest.spyOn(RouterHelper, 'getChatRoute').mockReturnValue('');
-    NotificationHelper.onNotificationEvent({ kind: 'press', payload: payload('12', 'general') });
-    NotificationHelper.onNotificationEvent({ kind: 'press', payload: payload('null', 'message') });
-    NotificationHelper.onNotificationEvent({ kind: 'other', payload: payload('13', 'general') });
+    NotificationHelper.openPress({ kind: 'press', payload: payload('12', 'general') });
+    NotificationHelper.openPress({ kind: 'press', payload: payload('null', 'message') });
     expect(details.mock.calls).toEqual([['12']]);
     expect(chat.mock.calls).toEqual([[null]]);
   });
@@ -196,9 +197,7 @@ describe('a tap', () => {
       throw new Error('no navigator');
     });
     logger.clear();
-    expect(() =>
-      NotificationHelper.onNotificationEvent({ kind: 'press', payload: payload('', 'general') }),
-    ).not.toThrow();
+    expect(() => NotificationHelper.openPress({ kind: 'press', payload: payload('', 'general') })).not.toThrow();
     expect(logger.entries).toContainEqual({ level: 'debug', message: 'error ===> no navigator' });
   });
 });
@@ -224,11 +223,24 @@ describe('a push that opened the app from the tray', () => {
 
 describe('set-up', () => {
   it('installs each listener once per run', async () => {
-    await NotificationHelper.initialize({ reloadChat });
-    await NotificationHelper.initialize({ reloadChat });
+    await NotificationHelper.initialize({ reloadChat, presses });
+    await NotificationHelper.initialize({ reloadChat, presses });
     expect(local.onForegroundEvent).toHaveBeenCalledTimes(1);
     expect(jest.mocked(PushMessaging.onMessage)).toHaveBeenCalledTimes(1);
     expect(jest.mocked(PushMessaging.onNotificationOpenedApp)).toHaveBeenCalledTimes(1);
+  });
+
+  it('a listener that cannot be installed is logged and leaves the others listening', async () => {
+    NotificationHelper.resetForTests();
+    jest.clearAllMocks();
+    jest.mocked(PushMessaging.onMessage).mockImplementationOnce(() => {
+      throw new Error('push is down');
+    });
+    logger.clear();
+    await NotificationHelper.initialize({ reloadChat, presses });
+    expect(local.onForegroundEvent).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(PushMessaging.onNotificationOpenedApp)).toHaveBeenCalledTimes(1);
+    expect(logger.entries).toEqual([{ level: 'debug', message: 'error ===> the foreground pushes: push is down' }]);
   });
 
   it('keeps the background handler to one debug line, and quiet for a push without a notification part', async () => {
