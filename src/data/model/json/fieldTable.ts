@@ -74,7 +74,10 @@ export function recordOf<R extends FieldTable>(table: R, what: string) {
     Base: RecordBase as unknown as new (fields?: FieldsOf<R>) => FieldsOf<R>,
     /** The fields of `json`, or a FormatError naming the record. */
     read(json: unknown): FieldsOf<R> {
-      const data = readWith(schema, json, what) as Json;
+      return this.readChecked(readWith(schema, json, what) as Json);
+    },
+    /** The fields of JSON that `schema` has already checked. */
+    readChecked(data: Json): FieldsOf<R> {
       const fields: Json = {};
       for (const [name, rule] of rules) {
         if (!rule.schema) continue;

@@ -124,7 +124,7 @@ describe('OrderDetailsModel.fromJson', () => {
     expect(modern.variations?.[0]?.name).toBe('Size');
   });
 
-  it.each([
+  it.each<[string, Json, string[]]>([
     ['without nested records', {}, []],
     [
       'with detail lines, a delivery man and an address',
