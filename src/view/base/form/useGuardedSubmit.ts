@@ -3,13 +3,16 @@ import { useRef } from 'react';
 import { logger } from '@/helper/Logger';
 
 /**
- * The one action behind a form's button and its keyboard submit. It does nothing while `blocked`
+ * The one action behind a button (and a form's keyboard submit). It does nothing while `blocked`
  * (whatever hides or disables the button: a request of the holder running) or while its own last
  * run has not ended, so Enter can never start what a press could not, nor start it twice.
  */
-export function useGuardedSubmit(action: () => unknown, blocked = false): () => void {
+export function useGuardedSubmit<A extends unknown[]>(
+  action: (...args: A) => unknown,
+  blocked = false,
+): (...args: A) => void {
   const running = useRef(false);
-  return () => {
+  return (...args: A) => {
     if (running.current || blocked) return;
     running.current = true;
     const done = () => {
@@ -17,7 +20,7 @@ export function useGuardedSubmit(action: () => unknown, blocked = false): () => 
     };
     let result: unknown;
     try {
-      result = action();
+      result = action(...args);
     } finally {
       if (!isThenable(result)) done();
     }
