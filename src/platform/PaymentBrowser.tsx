@@ -41,7 +41,7 @@ function originOf(address: string): string | undefined {
  * seen only when the server shares it (served beside the app, or passed on under its path).
  */
 function seesReturnsOf(serverUrl: string): boolean {
-  const page = typeof window !== 'undefined' ? window.location.origin : undefined;
+  const page = (globalThis as { location?: Location }).location?.origin;
   return page !== undefined && originOf(serverUrl) === page;
 }
 
