@@ -55,6 +55,8 @@ function contentSecurityPolicy(baseUrl) {
 }
 
 if (result.status === 0 && platform === 'web') {
+  // A web bundle takes the web setting first (src/utill/AppConstants.ts).
+  const webBaseUrl = process.env.EXPO_PUBLIC_WEB_BASE_URL?.trim() || process.env.EXPO_PUBLIC_BASE_URL;
   const page = join(outDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   const anchor = '<meta charset="utf-8" />';
@@ -62,9 +64,9 @@ if (result.status === 0 && platform === 'web') {
     console.error(`export: ${page} has no "${anchor}" to put the Content-Security-Policy after`);
     process.exit(1);
   }
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(process.env.EXPO_PUBLIC_BASE_URL)}" />`;
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(webBaseUrl)}" />`;
   writeFileSync(page, html.replace(anchor, `${anchor}\n    ${meta}`));
   // The browser tests check that a web export was built for the base URL they serve it with.
-  writeFileSync(join(outDir, 'base-url.txt'), `${process.env.EXPO_PUBLIC_BASE_URL ?? ''}\n`);
+  writeFileSync(join(outDir, 'base-url.txt'), `${webBaseUrl ?? ''}\n`);
 }
 process.exit(result.status ?? 1);
