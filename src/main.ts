@@ -1,8 +1,9 @@
 import { SplashRepo } from '@/data/repository/SplashRepo';
+import { pressInbox } from '@/entry';
 import { init, installRootScope, sl, type InitOptions } from '@/di_container';
 import { logger } from '@/helper/Logger';
 import { HIGH_IMPORTANCE_CHANNEL, NotificationHelper, tapTargetOf } from '@/helper/NotificationHelper';
-import { PressInbox } from '@/helper/PressInbox';
+import { APP_PRESS_GATE } from '@/helper/appPressGate';
 import { LaunchOrder } from '@/helper/routes/LaunchOrder';
 import { initDynamicLinks } from '@/platform/AppLinks';
 import { LocalNotifications } from '@/platform/LocalNotifications';
@@ -15,12 +16,6 @@ export interface StartResult {
 }
 
 let started: Promise<StartResult> | undefined;
-
-/**
- * Every press on one of our notifications while the process runs: the entry file hands it the
- * background handler's presses, start-up the foreground handler's and the launch press.
- */
-export const pressInbox = new PressInbox(NotificationHelper.openPress);
 
 /** One launch step; a failure is written to the log and the step gives nothing. */
 async function launchStep<T>(what: string, step: () => Promise<T>): Promise<T | undefined> {
@@ -71,6 +66,8 @@ async function start(options: InitOptions): Promise<StartResult> {
     const launchPress = await LocalNotifications.getInitialPress();
     if (launchPress && pressInbox.markHandled(launchPress)) LaunchOrder.setTarget(tapTargetOf(launchPress.payload));
   });
+  // Presses kept since the entry file ran open once the router can take them.
+  pressInbox.connect(NotificationHelper.openPress, APP_PRESS_GATE);
   await launchStep('the notification handlers', () =>
     NotificationHelper.initialize({
       presses: pressInbox,

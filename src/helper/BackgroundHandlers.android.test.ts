@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { registerBackgroundHandlers } from '@/helper/BackgroundHandlers';
 import { NavigationService } from '@/helper/NavigationService';
 import { NotificationHelper } from '@/helper/NotificationHelper';
+import { APP_PRESS_GATE } from '@/helper/appPressGate';
 import { PressInbox } from '@/helper/PressInbox';
 import { RouterHelper } from '@/helper/RouterHelper';
 import type { TapTarget } from '@/helper/routes/LaunchOrder';
@@ -33,7 +34,7 @@ function moveTo(state: AppStateStatus) {
 let routes: { details: jest.SpyInstance; chat: jest.SpyInstance; list: jest.SpyInstance };
 
 // The process's one inbox, as start-up makes it, behind both handlers; the router has mounted.
-const presses = new PressInbox(NotificationHelper.openPress);
+const presses = new PressInbox().connect(NotificationHelper.openPress, APP_PRESS_GATE);
 
 beforeAll(async () => {
   registerBackgroundHandlers(presses);

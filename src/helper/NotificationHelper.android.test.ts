@@ -2,6 +2,7 @@ import notifee, { EventType } from '@notifee/react-native';
 
 import { NavigationService } from '@/helper/NavigationService';
 import { NotificationHelper } from '@/helper/NotificationHelper';
+import { APP_PRESS_GATE } from '@/helper/appPressGate';
 import { PressInbox } from '@/helper/PressInbox';
 import { RouterHelper } from '@/helper/RouterHelper';
 import { setBuildSettings, setFirebaseApp } from '@/testing/buildSettings';
@@ -19,7 +20,9 @@ describe('push through to a local notification and back, on the device faces', (
     setBuildSettings({ firebase: true });
     setFirebaseApp(true);
     NavigationService.setCurrentPath('/');
-    await NotificationHelper.initialize({ presses: new PressInbox(NotificationHelper.openPress) });
+    await NotificationHelper.initialize({
+      presses: new PressInbox().connect(NotificationHelper.openPress, APP_PRESS_GATE),
+    });
     const [, onPush] = messaging.onMessage!.mock.calls[0] as [unknown, (m: unknown) => void];
     onPush({
       data: { type: 'general' },
@@ -44,7 +47,9 @@ describe('push through to a local notification and back, on the device faces', (
     setBuildSettings({});
     setFirebaseApp(false);
     await expect(
-      NotificationHelper.initialize({ presses: new PressInbox(NotificationHelper.openPress) }),
+      NotificationHelper.initialize({
+        presses: new PressInbox().connect(NotificationHelper.openPress, APP_PRESS_GATE),
+      }),
     ).resolves.toBeUndefined();
     expect(messaging.onMessage).not.toHaveBeenCalled();
     expect(messaging.onNotificationOpenedApp).not.toHaveBeenCalled();

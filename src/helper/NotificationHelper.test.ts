@@ -8,6 +8,7 @@ import { PRESS_PAYLOADS, tapPayload } from '@/testing/notificationPayloads';
 import { AppConstants } from '@/utill/AppConstants';
 
 import { myBackgroundMessageHandler } from './BackgroundHandlers';
+import { APP_PRESS_GATE } from './appPressGate';
 import { PressInbox } from './PressInbox';
 import { NotificationHelper, pictureUrlOf, tapTargetOf } from './NotificationHelper';
 import type { TapTarget } from './routes/LaunchOrder';
@@ -37,7 +38,7 @@ const order = (n: Partial<PushMessage['notification']> = {}, data: Record<string
 });
 
 let reloadChat: jest.Mock;
-const presses = new PressInbox(NotificationHelper.openPress);
+const presses = new PressInbox().connect(NotificationHelper.openPress, APP_PRESS_GATE);
 
 beforeEach(() => {
   jest.clearAllMocks();

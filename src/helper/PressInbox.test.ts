@@ -25,7 +25,7 @@ const press = (key: string): NotificationEvent => ({ kind: 'press', payload: `{"
 function inbox(state: { inFront: boolean; routerReady: boolean }) {
   const opened: string[] = [];
   const g = gate(state);
-  const presses = new PressInbox((event) => opened.push(event.key ?? '?'), g.fake);
+  const presses = new PressInbox().connect((event) => opened.push(event.key ?? '?'), g.fake);
   return { presses, opened, ...g };
 }
 
@@ -84,5 +84,14 @@ describe('PressInbox', () => {
     expect(presses.markHandled(press('launch'))).toBe(false);
     presses.deliverFromBackground(press('launch'));
     expect(opened).toEqual([]);
+  });
+
+  it('keeps what it hears before start-up connects it, and opens it then', () => {
+    const opened: string[] = [];
+    const presses = new PressInbox();
+    presses.deliverFromBackground(press('early'));
+    expect(presses.waiting).toBe(1);
+    presses.connect((event) => opened.push(event.key ?? '?'), gate({ inFront: true, routerReady: true }).fake);
+    expect(opened).toEqual(['early']);
   });
 });

@@ -1,8 +1,4 @@
-import { AppState } from 'react-native';
-
 import type { NotificationEvent } from '@/platform/LocalNotificationsApi';
-
-import { NavigationService } from './NavigationService';
 
 /** What the inbox waits on before a press may open its page. */
 export interface PressGate {
@@ -13,20 +9,6 @@ export interface PressGate {
   /** Told whenever either may have changed; returns the unsubscriber. */
   watch(changed: () => void): () => void;
 }
-
-/** The app's own gate: React Native's app state and the router's first reported location. */
-export const APP_PRESS_GATE: PressGate = {
-  inFront: () => AppState.currentState === 'active',
-  routerReady: () => NavigationService.isReady,
-  watch: (changed) => {
-    const appState = AppState.addEventListener('change', changed);
-    const router = NavigationService.onChange(changed);
-    return () => {
-      appState.remove();
-      router();
-    };
-  },
-};
 
 // A handful is plenty: each shown notification replaces the one before.
 const KEPT_PRESSES = 5;
@@ -40,7 +22,8 @@ const pressKey = (event: NotificationEvent) => event.key ?? event.payload ?? '';
  * Every press on one of our notifications, whichever road it came by (the foreground handler, the
  * background handler, the press that started the app), is opened here exactly once, and only when
  * the app is in front and the router can take the page: until then it is kept, and the inbox watches
- * the app state and the router only while something waits.
+ * the app state and the router only while something waits. It keeps presses from the moment the
+ * entry file makes it; start-up connects it to what opens them.
  */
 interface KeptPress {
   event: NotificationEvent;
@@ -52,11 +35,14 @@ export class PressInbox {
   private kept: KeptPress[] = [];
   private handled: string[] = [];
   private stopWatching: (() => void) | undefined;
+  private opener: { open: (event: NotificationEvent) => void; gate: PressGate } | undefined;
 
-  constructor(
-    private readonly open: (event: NotificationEvent) => void,
-    private readonly gate: PressGate = APP_PRESS_GATE,
-  ) {}
+  /** From now on presses open through `open`, once `gate` lets them; kept ones are opened as soon as it does. */
+  connect(open: (event: NotificationEvent) => void, gate: PressGate): this {
+    this.opener = { open, gate };
+    this.openWhenPossible();
+    return this;
+  }
 
   /** A press heard while the app is in front; anything else is let go. */
   deliver(event: NotificationEvent): void {
@@ -88,16 +74,18 @@ export class PressInbox {
   }
 
   private readonly openWhenPossible = (): void => {
-    const ready = this.gate.routerReady();
-    const inFront = ready && this.gate.inFront();
+    if (!this.opener) return;
+    const { open, gate } = this.opener;
+    const ready = gate.routerReady();
+    const inFront = ready && gate.inFront();
     const due = this.kept.filter((press) => ready && (inFront || !press.waitsForFront));
     this.kept = this.kept.filter((press) => !due.includes(press));
     if (this.kept.length === 0) {
       this.stopWatching?.();
       this.stopWatching = undefined;
     } else {
-      this.stopWatching ??= this.gate.watch(this.openWhenPossible);
+      this.stopWatching ??= gate.watch(this.openWhenPossible);
     }
-    for (const { event } of due) if (this.markHandled(event)) this.open(event);
+    for (const { event } of due) if (this.markHandled(event)) open(event);
   };
 }
