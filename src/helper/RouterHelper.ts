@@ -118,6 +118,11 @@ export class RouterHelper {
     return RouterHelper.navigateRoute('/', action);
   }
 
+  /** Draws the dashboard's page ahead, off screen, for a `getMainRoute` that follows. */
+  static prepareMainRoute(): void {
+    if (NavigationService.isReady) NavigationService.prefetch('/');
+  }
+
   static getSearchRoute(): string {
     return RouterHelper.navigateRoute('/search');
   }

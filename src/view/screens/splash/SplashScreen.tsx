@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ConnectivityWatcher } from '@/helper/ConnectivityWatcher';
 import { OFFLINE_MESSAGE_MS, ONLINE_MESSAGE_MS } from '@/helper/NetworkInfo';
+import { RouterHelper } from '@/helper/RouterHelper';
 import { getTranslated } from '@/localization/getTranslated';
 import { CartProvider } from '@/provider/CartProvider';
 import { useProvider, useReadProvider } from '@/provider/Providers';
@@ -13,7 +14,7 @@ import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { MessengerHost } from '@/view/screens/dashboard/widget/MessengerHost';
 import { MessengerKey } from '@/view/screens/dashboard/widget/MessengerKey';
 
-import { decideFirstRoute } from './decideFirstRoute';
+import { decideFirstRoute, firstRouteIsMain } from './decideFirstRoute';
 import { AppText } from '@/view/base/AppText';
 
 /** How long the splash waits after the configuration arrives before it decides. */
@@ -39,12 +40,19 @@ export function SplashScreen({ routeTo }: { routeTo?: string }) {
     const messenger = messengerKey;
     let mounted = true;
     let decisionTimer: ReturnType<typeof setTimeout> | undefined;
+    let prepared = false;
 
     const route = () => {
       void splash
         .initConfig(() => mounted)
         .then((ok) => {
           if (!ok || !mounted) return;
+          // The wait is idle: the dashboard, when it is where the decision will go, is drawn off
+          // screen meanwhile (its effects, and so its requests, wait until the decision shows it).
+          if (!prepared && firstRouteIsMain(routeToRef.current)) {
+            prepared = true;
+            RouterHelper.prepareMainRoute();
+          }
           // A later load (the network came back) restarts the wait; one decision navigates.
           if (decisionTimer !== undefined) clearTimeout(decisionTimer);
           decisionTimer = setTimeout(() => {
