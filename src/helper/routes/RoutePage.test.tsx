@@ -184,6 +184,11 @@ describe('the dashboard drawn during the splash’s wait', () => {
     expect(app.pathname()).toBe('/select-language');
     expect(screen.queryByTestId('home-screen')).toBeNull();
     expect(homeRequests(app)).toEqual([]);
+
+    // Opened later, the dashboard shows and loads as any page does.
+    await navigate(() => RouterHelper.getMainRoute({ action: RouteAction.pushNamedAndRemoveUntil }));
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(homeRequests(app)[0]).toBe('/api/v1/products/latest');
   });
 });
 
