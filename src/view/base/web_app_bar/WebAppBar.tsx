@@ -24,6 +24,7 @@ import { CategoryHoverWidget } from './widgets/CategoryHoverWidget';
 import { LanguageChip } from './widgets/LanguageChip';
 import { useHoverMenu } from './widgets/useHoverMenu';
 import { StatusWidget } from './widgets/StatusWidget';
+import { APP_LOGO } from '@/view/base/appLogo';
 import { AppText } from '@/view/base/AppText';
 import { AppTextInput } from '@/view/base/AppTextInput';
 
@@ -137,7 +138,7 @@ export function WebAppBar() {
                   height={Infinity}
                   testID="header-logo-picture"
                   fit="contain"
-                  placeholder={require('../../../../assets/image/placeholder_rectangle.png') as number}
+                  placeholder={APP_LOGO}
                 />
               </View>
             </Pressable>

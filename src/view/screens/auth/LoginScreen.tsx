@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { z } from 'zod';
 
 import { dialCodeOf } from '@/helper/country/CountryCode';
@@ -12,6 +12,8 @@ import { GoogleSignIn } from '@/platform/GoogleSignIn';
 import { UserLogData } from '@/data/model/response/UserLogData';
 import { AuthProvider, verificationChannel } from '@/provider/AuthProvider';
 import { useProvider } from '@/provider/Providers';
+import { APP_LOGO } from '@/view/base/appLogo';
+import { DECORATIVE_PICTURE } from '@/view/base/CustomImage';
 import { CustomButton } from '@/view/base/CustomButton';
 import { CustomTextField } from '@/view/base/CustomTextField';
 import { checkedInOrder, useAppForm } from '@/view/base/form/useAppForm';
@@ -101,7 +103,12 @@ export function LoginScreen() {
   return (
     <AuthFrame testID="login-screen">
       <View style={[styles.logo, { height: height / 4.5 }]}>
-        <MaterialIcons name="restaurant" size={Math.min(96, height / 6)} color={theme.primary} />
+        <Image
+          {...DECORATIVE_PICTURE}
+          source={APP_LOGO}
+          style={{ width: height / 4.5, height: height / 4.5 }}
+          resizeMode="contain"
+        />
       </View>
       <AppText accessibilityRole="header" style={[styles.title, text]}>
         {getTranslated('login')}
