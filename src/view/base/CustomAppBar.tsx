@@ -12,6 +12,7 @@ import { SplashProvider } from '@/provider/SplashProvider';
 import { CustomImage } from './CustomImage';
 import { MenuBarView } from './MenuBarView';
 import { useBaseTheme } from './useBaseTheme';
+import { routeLink } from './linkProps';
 import { AppText } from './AppText';
 
 export interface CustomAppBarProps {
@@ -130,7 +131,7 @@ function WideLogo() {
       testID="app-bar-logo"
       accessibilityRole="link"
       accessibilityLabel={getTranslated('go_to_home_page')}
-      onPress={() => RouterHelper.getMainRoute()}
+      {...routeLink(() => RouterHelper.getMainRoute())}
       style={styles.logo}
     >
       <CustomImage
