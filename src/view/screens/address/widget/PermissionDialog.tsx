@@ -7,9 +7,11 @@ import { DeviceLocation } from '@/platform/Geolocation';
 import { closeDialog } from '@/view/base/closeDialog';
 import { CustomButton } from '@/view/base/CustomButton';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { useModalName } from '@/view/base/ModalNameContext';
 
 /** Location access was refused for good: offers the app's settings page. */
 export function PermissionDialog() {
+  useModalName(getTranslated('you_denied_location_permission'));
   const theme = useBaseTheme();
   const openSettings = async () => {
     try {
