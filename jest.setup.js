@@ -45,6 +45,8 @@ jest.mock('@/platform/TokenStore', () => {
 
 jest.mock('@/platform/Geolocation', () => ({
   DeviceLocation: {
+    opensAppSettings: true,
+    checkPermission: jest.fn(async () => 'granted'),
     requestPermission: jest.fn(async () => 'granted'),
     getCurrentPosition: jest.fn(async () => ({ latitude: 23.8, longitude: 90.4 })),
     openAppSettings: jest.fn(async () => {}),

@@ -61,7 +61,7 @@ export interface JourneyContext {
   screenshot(name: string): Promise<void>;
 }
 
-type JourneyFn = (ctx: JourneyContext) => Promise<void>;
+export type JourneyFn = (ctx: JourneyContext) => Promise<void>;
 
 /**
  * Each worker runs its journeys one at a time against its own stand-in server and app server. A journey
@@ -100,7 +100,17 @@ function consoleProblem(type: string, text: string): string | undefined {
   return `console ${type}: ${text}`;
 }
 
-async function runJourney(fn: JourneyFn, page: Page, stack: Stack, viewport: Viewport, slug: string): Promise<void> {
+/**
+ * Runs one journey on `page` against a stand-in server and the app's address, with every check a
+ * journey gets: page errors, the app's console errors and warnings, accessibility.
+ */
+export async function runJourney(
+  fn: JourneyFn,
+  page: Page,
+  stack: Pick<Stack, 'serverUrl' | 'appUrl'>,
+  viewport: Viewport,
+  slug: string,
+): Promise<void> {
   const server = new ServerControl(stack.serverUrl);
   const dir = outDir();
   const problems: string[] = [];

@@ -27,6 +27,17 @@ export function workerPorts(index: number): WorkerPorts {
 }
 
 /**
+ * The ports of the journey that runs the app as `npm start` does (the stand-in server and the Expo dev
+ * server): E2E_README_SERVER_PORT (default 4090) and E2E_README_APP_PORT (default 4091).
+ */
+export function readmePorts(): WorkerPorts {
+  return {
+    server: portFrom('E2E_README_SERVER_PORT', process.env.E2E_README_SERVER_PORT, 4090),
+    app: portFrom('E2E_README_APP_PORT', process.env.E2E_README_APP_PORT, 4091),
+  };
+}
+
+/**
  * The path under which the app server forwards requests to the stand-in server, and the base URL the
  * web export is built with: "/backend" makes the app call "<its own origin>/backend/api/v1/…", so
  * the server's own pages (the payment returns) never collide with the app's routes. An empty prefix
@@ -57,7 +68,7 @@ export function portTakenMessage(port: number, what: string): string {
   );
 }
 
-function isFree(port: number): Promise<boolean> {
+export function isFree(port: number): Promise<boolean> {
   return new Promise((resolve) => {
     const probe = createServer();
     probe.once('error', () => resolve(false));
@@ -73,6 +84,9 @@ export function plannedPorts(workers: number): { port: number; what: string }[] 
     planned.push({ port: ports.server, what: `stand-in server of worker ${i}` });
     planned.push({ port: ports.app, what: `app server of worker ${i}` });
   }
+  const readme = readmePorts();
+  planned.push({ port: readme.server, what: 'stand-in server of the npm start journey (E2E_README_SERVER_PORT)' });
+  planned.push({ port: readme.app, what: 'Expo dev server of the npm start journey (E2E_README_APP_PORT)' });
   return planned;
 }
 

@@ -53,4 +53,33 @@ function appUrlFor(port, env = process.env) {
   return env.APP_URL || `http://localhost:${port}`;
 }
 
-module.exports = { devServerPort, appUrlFor };
+/** Where the dev server passes the stand-in server's paths on, on its own origin. */
+const BACKEND_PREFIX = '/backend';
+
+/**
+ * The settings `npm start` gives its two processes. The web bundle reaches its server under the page's
+ * own origin ("/backend", passed on by the dev server); the Android bundle, built by the same dev
+ * server from the same settings, at the stand-in's own address (EXPO_PUBLIC_BASE_URL). The stand-in
+ * knows itself by every one of them, so a payment's return address is its own whichever app built it.
+ * @param {string} serverPort
+ * @param {number} appPort
+ * @param {Record<string, string | undefined>} env
+ */
+function startSettings(serverPort, appPort, env = process.env) {
+  const standIn = `http://127.0.0.1:${serverPort}`;
+  const nativeBaseUrl = env.EXPO_PUBLIC_BASE_URL || `http://localhost:${serverPort}`;
+  const webBaseUrl = env.EXPO_PUBLIC_WEB_BASE_URL || BACKEND_PREFIX;
+  const aliases = [
+    `http://localhost:${appPort}${BACKEND_PREFIX}`,
+    `http://127.0.0.1:${appPort}${BACKEND_PREFIX}`,
+    ...(env.APP_URL ? [`${env.APP_URL.replace(/\/+$/, '')}${BACKEND_PREFIX}`] : []),
+    ...(nativeBaseUrl.startsWith('/') ? [] : [nativeBaseUrl]),
+    ...(env.ALIASES ? env.ALIASES.split(',') : []),
+  ];
+  return {
+    server: { PORT: serverPort, APP_URL: appUrlFor(appPort, env), ALIASES: aliases.join(',') },
+    devServer: { STAND_IN_URL: standIn, EXPO_PUBLIC_BASE_URL: nativeBaseUrl, EXPO_PUBLIC_WEB_BASE_URL: webBaseUrl },
+  };
+}
+
+module.exports = { devServerPort, appUrlFor, startSettings };

@@ -1,4 +1,4 @@
-import { appUrlFor, devServerPort } from './devServerPort.cjs';
+import { appUrlFor, devServerPort, startSettings } from './devServerPort.cjs';
 
 describe('the port of the dev server that npm start runs', () => {
   const taken =
@@ -26,5 +26,22 @@ describe('the port of the dev server that npm start runs', () => {
   it('leads the table links to the dev server, or to APP_URL when set', () => {
     expect(appUrlFor(8082, {})).toBe('http://localhost:8082');
     expect(appUrlFor(8082, { APP_URL: 'http://10.0.2.2:8082' })).toBe('http://10.0.2.2:8082');
+  });
+
+  it("gives the web bundle the dev server's /backend, the Android bundle the stand-in, and the stand-in both names", () => {
+    const { server, devServer } = startSettings('4000', 8081, {});
+    expect(devServer).toEqual({
+      STAND_IN_URL: 'http://127.0.0.1:4000',
+      EXPO_PUBLIC_BASE_URL: 'http://localhost:4000',
+      EXPO_PUBLIC_WEB_BASE_URL: '/backend',
+    });
+    expect(server.ALIASES.split(',')).toEqual([
+      'http://localhost:8081/backend',
+      'http://127.0.0.1:8081/backend',
+      'http://localhost:4000',
+    ]);
+    const emulator = startSettings('4000', 8081, { EXPO_PUBLIC_BASE_URL: 'http://10.0.2.2:4000' });
+    expect(emulator.devServer.EXPO_PUBLIC_BASE_URL).toBe('http://10.0.2.2:4000');
+    expect(emulator.server.ALIASES).toContain('http://10.0.2.2:4000');
   });
 });

@@ -34,7 +34,9 @@ const result = spawnSync('npx', args, {
 });
 /**
  * The page's Content-Security-Policy: scripts from the page's own origin only; requests to the page's
- * origin (a server behind the same host, "/backend") and to the configured server's. The development bundle
+ * origin (a server behind the same host, "/backend") and to the configured server's. The payment frame opens
+ * the server's payment page, which hands the customer on to the gateway's own https pages: frames may load
+ * those, wherever the gateway is. The development bundle
  * evaluates the code it loads later as text, so it alone may run eval. Pictures may come
  * from wherever the server's configuration points; styles are injected inline by react-native-web.
  */
@@ -45,7 +47,7 @@ function contentSecurityPolicy(baseUrl) {
     "default-src 'self'",
     dev ? "script-src 'self' 'unsafe-eval'" : "script-src 'self'",
     `connect-src 'self'${server}`,
-    `frame-src 'self'${server}`,
+    `frame-src 'self'${server} https:`,
     'img-src * data: blob:',
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
@@ -55,6 +57,8 @@ function contentSecurityPolicy(baseUrl) {
 }
 
 if (result.status === 0 && platform === 'web') {
+  // A web bundle takes the web setting first (src/utill/AppConstants.ts).
+  const webBaseUrl = process.env.EXPO_PUBLIC_WEB_BASE_URL?.trim() || process.env.EXPO_PUBLIC_BASE_URL;
   const page = join(outDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   const anchor = '<meta charset="utf-8" />';
@@ -62,9 +66,9 @@ if (result.status === 0 && platform === 'web') {
     console.error(`export: ${page} has no "${anchor}" to put the Content-Security-Policy after`);
     process.exit(1);
   }
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(process.env.EXPO_PUBLIC_BASE_URL)}" />`;
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(webBaseUrl)}" />`;
   writeFileSync(page, html.replace(anchor, `${anchor}\n    ${meta}`));
   // The browser tests check that a web export was built for the base URL they serve it with.
-  writeFileSync(join(outDir, 'base-url.txt'), `${process.env.EXPO_PUBLIC_BASE_URL ?? ''}\n`);
+  writeFileSync(join(outDir, 'base-url.txt'), `${webBaseUrl ?? ''}\n`);
 }
 process.exit(result.status ?? 1);

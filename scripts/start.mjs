@@ -1,4 +1,8 @@
 // Starts the stand-in server and the Expo dev server (web in the browser, Android through Expo).
+//
+// The dev server passes the stand-in's paths on under "/backend" of its own origin, and the web bundle
+// reaches its server there: a payment page returns to the server's page on the app's origin, which the
+// app can read. An Android build has no page origin: it keeps the stand-in's own address.
 import { spawn } from 'node:child_process';
 
 import devServer from './devServerPort.cjs';
@@ -19,11 +23,12 @@ function run(cmd, args, env) {
 // Settled before either starts: the server prints the table links with the dev server's address.
 const { port: appPort, args: expoArgs } = await devServer.devServerPort(process.argv.slice(2));
 
-run('npx', ['tsx', 'server/src/index.ts'], { PORT: serverPort, APP_URL: devServer.appUrlFor(appPort) });
+const settings = devServer.startSettings(serverPort, appPort);
+run('npx', ['tsx', 'server/src/index.ts'], settings.server);
 run('npx', ['expo', 'start', '--web', ...expoArgs], {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
-  EXPO_PUBLIC_BASE_URL: process.env.EXPO_PUBLIC_BASE_URL ?? `http://localhost:${serverPort}`,
+  ...settings.devServer,
 });
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -70,6 +70,10 @@ journey('a branch is switched from the map with a filled cart', async ({ page, a
   // The map tab: the same branches as markers and a row of cards.
   await page.getByTestId('select-from-map').click();
   await page.getByTestId('branch-map-tab').waitFor();
+  // The map asks for the position, which this browser does not give: it says how to allow it.
+  await page.getByTestId('permission-dialog').waitFor();
+  await page.getByTestId('permission-ok').click();
+  await page.getByTestId('permission-dialog').waitFor({ state: 'detached' });
   await page.getByTestId('map-marker-branch_0').waitFor();
   assert((await page.getByTestId('map-marker-branch_2').count()) === 0, 'the inactive branch has no marker');
   // The row starts on the second card; the first card's tap picks it and moves the map to it.

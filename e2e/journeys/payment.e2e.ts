@@ -152,6 +152,39 @@ journey(
   },
 );
 
+journey(
+  'the server refusing its payment page is told in words, never as its JSON',
+  async ({ page, appUrl, server, viewport, screenshot }) => {
+    await returningWithDish(page, server);
+    await server.fault({
+      path: '/payment-mobile',
+      method: 'GET',
+      status: 400,
+      body: { errors: [{ code: 'callback', message: 'The callback is not this server.' }] },
+      times: 1,
+    });
+    await openCart(page, appUrl, viewport.width < 1100);
+    await click(page, 'delivery-option-take_away');
+    await click(page, 'cart-checkout-button');
+    await click(page, 'payment-add');
+    await click(page, 'payment-gateway-stripe');
+    await click(page, 'payment-select');
+    await click(page, 'checkout-confirm');
+    const said = await visible(page.getByTestId('payment-server-error'), 'the refusal in words');
+    const text = await said.innerText();
+    assert(
+      text.includes('The payment page could not be opened') && text.includes('The callback is not this server.'),
+      `the page says ${text}`,
+    );
+    assert((await page.getByTestId('payment-browser').count()) === 0, 'the frame is closed');
+    await screenshot('refused');
+    // Nothing was paid: no cancelled payment reported, nothing placed, the cart kept.
+    assert((await page.getByTestId('order-result-title').count()) === 0, 'no result page');
+    assert((await placements(server)).length === 0, 'nothing was placed');
+    assert((await storedCartSize(page)) === 1, 'the cart is kept');
+  },
+);
+
 journey('a payment page elsewhere is never opened', async ({ page, appUrl, server, screenshot }) => {
   await returningWithDish(page, server);
   await page.goto(appUrl);

@@ -38,6 +38,11 @@ export interface ServerOptions {
   publicUrl?: string;
   /** Answer the test controls under "/__test/" (reset, faults, state, the request log); only tests start it so. */
   testRoutes?: boolean;
+  /**
+   * Other addresses that reach this very server, such as a dev server that passes its paths on under
+   * "/backend" or an emulator's 10.0.2.2: a payment's return address may lead to any of them.
+   */
+  aliases?: string[];
 }
 
 const API_PREFIX = '/api/v1/';
@@ -55,6 +60,13 @@ function listeningUrl(app: FastifyInstance): string {
   return `http://${host}:${address.port}`;
 }
 
+/** The same loopback address under its other name ("localhost" for "127.0.0.1" and back). */
+function loopbackTwin(url: string): string | undefined {
+  const match = /^(https?:\/\/)(localhost|127\.0\.0\.1)(:\d+)?(\/.*)?$/.exec(url);
+  if (!match) return undefined;
+  return `${match[1]}${match[2] === 'localhost' ? '127.0.0.1' : 'localhost'}${match[3] ?? ''}${match[4] ?? ''}`;
+}
+
 /** The stand-in server, with its routes registered and not yet listening. */
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
@@ -65,6 +77,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     delays: new Delays(),
     uploads: new Uploads(),
     publicUrl: () => (options.publicUrl ?? listeningUrl(app)).replace(/\/+$/, ''),
+    ownUrls: () => {
+      const own = ctx.publicUrl();
+      const twin = loopbackTwin(own);
+      const aliases = (options.aliases ?? []).map((a) => a.trim().replace(/\/+$/, '')).filter((a) => a !== '');
+      return [own, ...(twin ? [twin] : []), ...aliases];
+    },
   };
 
   app.register(multipart);

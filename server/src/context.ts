@@ -14,4 +14,6 @@ export interface ServerContext {
   uploads: Uploads;
   /** Scheme, host and port at which clients reach this server, without a trailing "/". */
   publicUrl: () => string;
+  /** Every address that reaches this very server: `publicUrl`, its loopback twin and the configured aliases. */
+  ownUrls: () => string[];
 }

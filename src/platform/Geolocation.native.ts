@@ -3,12 +3,19 @@ import { Linking } from 'react-native';
 
 import type { GeoPosition, GeolocationApi, PermissionAnswer } from './GeolocationApi';
 
+function answerOf(answer: Location.LocationPermissionResponse): PermissionAnswer {
+  if (answer.granted) return 'granted';
+  if (answer.status === Location.PermissionStatus.DENIED) return answer.canAskAgain ? 'denied' : 'deniedForever';
+  return 'undetermined';
+}
+
 export const DeviceLocation: GeolocationApi = {
+  opensAppSettings: true,
+  async checkPermission(): Promise<PermissionAnswer> {
+    return answerOf(await Location.getForegroundPermissionsAsync());
+  },
   async requestPermission(): Promise<PermissionAnswer> {
-    const answer = await Location.requestForegroundPermissionsAsync();
-    if (answer.granted) return 'granted';
-    if (answer.status === Location.PermissionStatus.DENIED) return answer.canAskAgain ? 'denied' : 'deniedForever';
-    return 'undetermined';
+    return answerOf(await Location.requestForegroundPermissionsAsync());
   },
   async getCurrentPosition(): Promise<GeoPosition> {
     const p = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });

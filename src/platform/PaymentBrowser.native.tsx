@@ -73,7 +73,10 @@ function PaymentBrowserView({ url, onAddress, onClosed, closeLabel, reloadLabel 
   );
 }
 
-export const PaymentBrowser = { PaymentBrowserView } satisfies PaymentBrowserApi;
+export const PaymentBrowser = {
+  seesReturnsOf: () => true,
+  PaymentBrowserView,
+} satisfies PaymentBrowserApi;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

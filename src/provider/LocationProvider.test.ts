@@ -82,6 +82,37 @@ describe('checkPermission', () => {
   });
 });
 
+describe('checkPermission tells the customer why nothing happens', () => {
+  const ALLOW = 'You have to allow location access';
+  // answers, asked by the customer (else at start), the face opens the app's settings → message, dialog
+  it.each([
+    ['refused twice when asked', ['denied', 'denied'], true, true, ALLOW, 0],
+    ['refused twice at start: the device asked twice already', ['denied', 'denied'], false, true, undefined, 0],
+    ['refused, then blocked, in a browser when asked', ['denied', 'deniedForever'], true, false, ALLOW, 0],
+    ['blocked in a browser when asked', ['deniedForever'], true, false, undefined, 1],
+    ['blocked in a browser at start: the customer asked for nothing', ['deniedForever'], false, false, undefined, 0],
+    ['refused for good on a device at start', ['deniedForever'], false, true, undefined, 1],
+  ] as const)('%s', async (_case, answers, asked, opensSettings, message, dialogs) => {
+    const { provider } = await boot(new FakeNet());
+    location.requestPermission.mockReset();
+    for (const answer of answers) location.requestPermission.mockResolvedValueOnce(answer);
+    const face = location as { opensAppSettings: boolean };
+    const before = face.opensAppSettings;
+    face.opensAppSettings = opensSettings;
+    const present = jest.fn();
+    setPermissionDialogPresenter(present);
+    const action = jest.fn();
+    try {
+      await provider.checkPermission(action, asked);
+    } finally {
+      face.opensAppSettings = before;
+    }
+    expect(SnackBarStore.current?.message).toBe(message);
+    expect(present).toHaveBeenCalledTimes(dialogs);
+    expect(action).not.toHaveBeenCalled();
+  });
+});
+
 describe('the current position', () => {
   it('moves the given map to it at zoom 17 and stores its text', async () => {
     const { provider, notified } = await boot(new FakeNet().on('GET', GEOCODE, geocoded('Dhaka')));

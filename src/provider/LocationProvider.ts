@@ -7,6 +7,8 @@ import type { ApiResponse } from '@/data/model/response/base/ApiResponse';
 import type { LocationRepo } from '@/data/repository/LocationRepo';
 import { ApiChecker } from '@/helper/ApiChecker';
 import { logger } from '@/helper/Logger';
+import { showCustomSnackBar } from '@/helper/SnackBarStore';
+import { getTranslated } from '@/localization/getTranslated';
 import { DeviceLocation } from '@/platform/Geolocation';
 import type { GeoPosition } from '@/platform/GeolocationApi';
 import { type CameraPosition, type LatLng, type MapController, toLatLng } from '@/platform/MapViewApi';
@@ -130,13 +132,24 @@ export class LocationProvider extends ChangeNotifier {
     this.running = Math.max(0, this.running - 1);
   }
 
-  async checkPermission(action: () => unknown): Promise<void> {
+  /**
+   * Asks for the location permission and runs `action` once it is given. Refused: asked once more, and
+   * the action waits for the next time; when the customer asked for the position (`asked`), the red
+   * "you_have_to_allow" says why nothing happened. Refused for good: the permission dialog, which says
+   * how to allow it. A browser cannot open its settings, and a check the customer did not ask for
+   * (the start, the home) leaves the browser's own answer as it is.
+   */
+  async checkPermission(action: () => unknown, asked = true): Promise<void> {
     const answer = await DeviceLocation.requestPermission();
     if (answer === 'denied') {
-      await DeviceLocation.requestPermission();
+      const again = await DeviceLocation.requestPermission();
+      if (asked && (again === 'denied' || again === 'deniedForever')) {
+        showCustomSnackBar(getTranslated('you_have_to_allow'));
+      }
       return;
     }
     if (answer === 'deniedForever') {
+      if (!asked && !DeviceLocation.opensAppSettings) return;
       if (permissionDialogPresenter) permissionDialogPresenter();
       else logger.debug('location permission refused for good');
       return;

@@ -11,4 +11,19 @@ describe('resolveBaseUrl', () => {
   ])('%s', (_case, configured, origin, expected) => {
     expect(resolveBaseUrl(configured, origin)).toBe(expected);
   });
+
+  // One dev server bundles the web and the Android app from the same settings: the page takes its own.
+  it.each([
+    [
+      'the web setting on a page',
+      'http://localhost:4000',
+      '/backend',
+      'http://localhost:8081',
+      'http://localhost:8081/backend',
+    ],
+    ['the web setting ignored without a page', 'http://10.0.2.2:4000', '/backend', undefined, 'http://10.0.2.2:4000'],
+    ['a blank web setting', 'http://localhost:4000', ' ', 'http://localhost:8081', 'http://localhost:4000'],
+  ])('%s', (_case, configured, web, origin, expected) => {
+    expect(resolveBaseUrl(configured, origin, web)).toBe(expected);
+  });
 });

@@ -15,13 +15,22 @@ export interface WalletTransactionFilter {
 
 const DEFAULT_BASE_URL = 'http://localhost:4000';
 
+const given = (text: string | undefined): text is string => text !== undefined && text.trim() !== '';
+
 /**
- * The server's address from the build setting. A path ("/backend") means the server shares the
+ * The server's address from the build settings. A path ("/backend") means the server shares the
  * page's origin: a web build served beside its server, wherever that is, takes the origin it is
- * loaded from. Without a page (native) the path stays as given.
+ * loaded from. Without a page (native) the path stays as given. A page takes the web setting first:
+ * the dev server bundles the web and the Android app from one set of settings, and only the web
+ * can reach its server on the page's own origin.
  */
-export function resolveBaseUrl(configured: string | undefined, pageOrigin: string | undefined): string {
-  const url = configured && configured.trim() !== '' ? configured.trim() : DEFAULT_BASE_URL;
+export function resolveBaseUrl(
+  configured: string | undefined,
+  pageOrigin: string | undefined,
+  webConfigured?: string,
+): string {
+  const setting = pageOrigin && given(webConfigured) ? webConfigured : configured;
+  const url = given(setting) ? setting.trim() : DEFAULT_BASE_URL;
   const absolute = url.startsWith('/') && pageOrigin ? `${pageOrigin}${url}` : url;
   return absolute.replace(/\/+$/, '');
 }
@@ -33,7 +42,7 @@ function pageOrigin(): string | undefined {
 
 function readBaseUrl(): string {
   // Inlined at build time by the Expo bundler.
-  return resolveBaseUrl(process.env.EXPO_PUBLIC_BASE_URL, pageOrigin());
+  return resolveBaseUrl(process.env.EXPO_PUBLIC_BASE_URL, pageOrigin(), process.env.EXPO_PUBLIC_WEB_BASE_URL);
 }
 
 export class AppConstants {

@@ -82,10 +82,10 @@ export function startRootWork(initialLinkPath: string | undefined): void {
     if (Providers.read(AuthProvider).isLoggedIn()) void Providers.read(ProfileProvider).getUserInfo(true);
     void routeAfterLinkStart();
   }
-  // The dialog offers the app's settings page, which only the device has; a browser keeps its own setting.
-  if (Platform.OS !== 'web') setPermissionDialogPresenter(() => showAnimatedDialog(<PermissionDialog />));
+  setPermissionDialogPresenter(() => showAnimatedDialog(<PermissionDialog />));
   const location = Providers.read(LocationProvider);
-  void location.checkPermission(() => location.getCurrentLocation(false));
+  // Asked at start, not by the customer: a browser's refusal stays the browser's own answer.
+  void location.checkPermission(() => location.getCurrentLocation(false), false);
 }
 
 function PathReporter() {

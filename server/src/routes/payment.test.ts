@@ -75,6 +75,27 @@ describe('the payment page', () => {
     expect(res.json().errors[0].code).toBe(code);
   });
 
+  it('takes a callback on each address it is reached by: its loopback name and the addresses it is served at', async () => {
+    const port = new URL(server.url).port;
+    const aliased = await startTestServer({ aliases: ['http://localhost:8081/backend/'] });
+    try {
+      const cases: [TestServer, string][] = [
+        [server, `http://localhost:${port}/order-completed`],
+        [aliased, 'http://localhost:8081/backend/order-completed'],
+      ];
+      for (const [at, callback] of cases) {
+        const query = `token=${pageToken(`customer_id=1&&is_guest=0&&callback=${callback}&&order_amount=1`)}&&payment_method=stripe`;
+        const opened = await at.request(`/payment-mobile?${query}`);
+        expect([callback, opened.status]).toEqual([callback, 302]);
+      }
+      // An alias is a prefix of whole path segments, as the server's own address is.
+      const query = `token=${pageToken('customer_id=1&&is_guest=0&&callback=http://localhost:8081/backendx/order-completed&&order_amount=1')}&&payment_method=stripe`;
+      expect((await aliased.request(`/payment-mobile?${query}`)).status).toBe(400);
+    } finally {
+      await aliased.close();
+    }
+  });
+
   it('sends Pay, Fail and Cancel back to the callback with their flag', async () => {
     const paid = await visit(orderPage(), 'pay');
     expect(`${paid.origin}${paid.pathname}`).toBe(`${server.url}/order-completed`);

@@ -78,7 +78,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!customer && !guest) return sendError(reply, 400, 'customer_id', 'The customer is unknown.');
     const callback = pairs.get('callback') ?? '';
     const own = ctx.publicUrl();
-    if (!(callback === own || callback.startsWith(`${own}/`))) {
+    if (!ctx.ownUrls().some((url) => callback === url || callback.startsWith(`${url}/`))) {
       return sendError(reply, 400, 'callback', 'The callback is not this server.');
     }
     const amount = Number(pairs.get('order_amount'));

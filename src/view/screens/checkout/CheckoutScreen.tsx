@@ -10,6 +10,7 @@ import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { getTranslated } from '@/localization/getTranslated';
 import type { BranchMapHandle, BranchMarker } from '@/platform/BranchMapApi';
 import { BranchMapPlatform } from '@/platform/BranchMap';
+import { DeviceLocation } from '@/platform/Geolocation';
 import { AuthProvider } from '@/provider/AuthProvider';
 import { BranchProvider } from '@/provider/BranchProvider';
 import { cartAmounts } from '@/provider/CartAmounts';
@@ -28,9 +29,11 @@ import { CustomTextField } from '@/view/base/CustomTextField';
 import { FooterView } from '@/view/base/FooterView';
 import { NotLoggedInScreen } from '@/view/base/NotLoggedInScreen';
 import { openDialog } from '@/view/base/openDialog';
+import { showAnimatedDialog } from '@/view/base/showAnimatedDialog';
 import { AppText } from '@/view/base/AppText';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
+import { PermissionDialog } from '@/view/screens/address/widget/PermissionDialog';
 import { ItemView } from '@/view/screens/cart/widget/ItemView';
 
 import { AddressSection } from './widget/AddressSection';
@@ -62,6 +65,24 @@ function Spinner() {
       <ActivityIndicator accessibilityLabel={getTranslated('loading')} color={theme.primary} />
     </View>
   );
+}
+
+/**
+ * The location permission in front of the address form: read first; refused, asked once, and a refusal
+ * then says it is needed; refused for good, the permission dialog says how to allow it.
+ */
+async function withLocationPermission(action: () => void): Promise<void> {
+  let answer = await DeviceLocation.checkPermission();
+  if (answer === 'denied') answer = await DeviceLocation.requestPermission();
+  if (answer === 'denied') {
+    showCustomSnackBar(getTranslated('you_have_to_allow'));
+    return;
+  }
+  if (answer === 'deniedForever') {
+    showAnimatedDialog(<PermissionDialog />);
+    return;
+  }
+  action();
 }
 
 /**
@@ -196,7 +217,7 @@ export function CheckoutScreen({ orderType: routeType, fromCart, cartList }: Che
   };
 
   const onAddAddress = () =>
-    void location.checkPermission(() => RouterHelper.getAddAddressRoute('checkout', 'add', null));
+    void withLocationPermission(() => RouterHelper.getAddAddressRoute('checkout', 'add', null));
 
   const confirm = (
     <ConfirmButtonView

@@ -18,8 +18,10 @@ jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks'
 
 // The browser stands in as its props: the test plays the pages it reaches.
 let browser: PaymentBrowserProps | undefined;
+let mockSeesReturns = true;
 jest.mock('@/platform/PaymentBrowser', () => ({
   PaymentBrowser: {
+    seesReturnsOf: () => mockSeesReturns,
     PaymentBrowserView: (props: PaymentBrowserProps) => {
       browser = props;
       return null;
@@ -62,7 +64,10 @@ async function open(url: string, fromCheckout = true) {
   return { net, result, wallet, reach, placements: () => net.seen.filter((r) => r.url === PLACE) };
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  mockSeesReturns = true;
+});
 
 describe('PaymentScreen', () => {
   it('a paid return places the waiting order once, however often the page reports it', async () => {
@@ -107,6 +112,24 @@ describe('PaymentScreen', () => {
     expect(browser).toBeUndefined();
     expect(screen.getByTestId('payment-not-allowed')).toBeTruthy();
     expect(result).not.toHaveBeenCalled();
+  });
+
+  it('a browser that cannot see the return pages opens nothing and says why', async () => {
+    mockSeesReturns = false;
+    const { result } = await open(PAGE);
+    expect(browser).toBeUndefined();
+    expect(screen.getByTestId('payment-not-allowed')).toHaveTextContent(/not available/);
+    expect(result).not.toHaveBeenCalled();
+  });
+
+  it("the server's error reply in place of the page closes the browser and shows its message", async () => {
+    const { result, placements } = await open(PAGE);
+    act(() => browser?.onServerError?.('The callback is not this server.'));
+    expect(screen.getByTestId('payment-server-error')).toHaveTextContent(/The callback is not this server\./);
+    // Nothing was paid: neither a cancelled payment nor an order follows, and a late close changes nothing.
+    act(() => browser?.onClosed());
+    expect(result).not.toHaveBeenCalled();
+    expect(placements()).toHaveLength(0);
   });
 
   it('back asks first: the dialog leads home and nothing is placed', async () => {

@@ -56,14 +56,23 @@ async function follow(decision: Exclude<PaymentReturn, { kind: 'none' }>): Promi
  */
 export function PaymentScreen({ url, fromCheckout }: PaymentScreenProps) {
   const theme = useBaseTheme();
-  const [allowed] = useState(() => isPaymentPage(url, AppConstants.baseUrl));
+  // A browser that could not see the return page would leave a paid customer told it was cancelled.
+  const [refusal] = useState(() =>
+    !isPaymentPage(url, AppConstants.baseUrl)
+      ? getTranslated('payment_address_not_allowed')
+      : !PaymentBrowser.seesReturnsOf(AppConstants.baseUrl)
+        ? getTranslated('online_payment_not_available')
+        : undefined,
+  );
+  const allowed = refusal === undefined;
   const [open, setOpen] = useState(allowed);
   const [placing, setPlacing] = useState(false);
+  const [serverError, setServerError] = useState<string | undefined>(undefined);
   const armed = useRef(allowed);
 
   useEffect(() => {
-    if (!allowed) showCustomSnackBar(getTranslated('payment_address_not_allowed'));
-  }, [allowed]);
+    if (refusal !== undefined) showCustomSnackBar(refusal);
+  }, [refusal]);
 
   const onAddress = useCallback((address: string): boolean => {
     const decision = decidePaymentReturn(address, AppConstants.baseUrl, armed.current);
@@ -84,6 +93,15 @@ export function PaymentScreen({ url, fromCheckout }: PaymentScreenProps) {
     else RouterHelper.getWalletRoute({ token: '', flag: 'fail', action: RouteAction.pushReplacement });
   }, [fromCheckout]);
 
+  // The server refused to open its payment page: nothing was paid, so nothing follows but the message.
+  const onServerError = useCallback((message: string) => {
+    armed.current = false;
+    setOpen(false);
+    setServerError(
+      message === '' ? getTranslated('payment_page_failed') : `${getTranslated('payment_page_failed')}: ${message}`,
+    );
+  }, []);
+
   const askFirst = useCallback(() => showAnimatedDialog(<CancelDialog />), []);
 
   useEffect(() => {
@@ -101,7 +119,11 @@ export function PaymentScreen({ url, fromCheckout }: PaymentScreenProps) {
     <View style={[styles.page, { backgroundColor: theme.card }]} testID="payment-screen">
       <CustomAppBar title={getTranslated('PAYMENT')} onBackTap={askFirst} />
       <View style={styles.center}>
-        {allowed ? (
+        {serverError !== undefined ? (
+          <AppText style={[styles.message, { color: theme.text }]} testID="payment-server-error">
+            {serverError}
+          </AppText>
+        ) : allowed ? (
           <ActivityIndicator
             accessibilityLabel={getTranslated('loading')}
             color={theme.primary}
@@ -109,7 +131,7 @@ export function PaymentScreen({ url, fromCheckout }: PaymentScreenProps) {
           />
         ) : (
           <AppText style={[styles.message, { color: theme.text }]} testID="payment-not-allowed">
-            {getTranslated('payment_address_not_allowed')}
+            {refusal}
           </AppText>
         )}
       </View>
@@ -118,6 +140,7 @@ export function PaymentScreen({ url, fromCheckout }: PaymentScreenProps) {
           url={url}
           onAddress={onAddress}
           onClosed={onClosed}
+          onServerError={onServerError}
           closeLabel={getTranslated('close')}
           reloadLabel={getTranslated('reload')}
         />

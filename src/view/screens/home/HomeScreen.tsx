@@ -234,7 +234,7 @@ export function HomeScreen() {
   const [closedNoticeOn, setClosedNoticeOn] = useState(true);
 
   useEffect(() => {
-    void location.checkPermission(() => location.getCurrentLocation(false));
+    void location.checkPermission(() => location.getCurrentLocation(false), false);
     products.seeMoreReturn();
     void loadLatestFirstPage(products, true);
   }, [location, products]);

@@ -20,6 +20,9 @@ import { OUTCOME_DELAY_MS, showPaymentOutcome, WalletScreen } from './WalletScre
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+// Whether the payment browser can see the server's return pages (on the web: the server on the page's origin).
+let mockSeesReturns = true;
+jest.mock('@/platform/PaymentBrowser', () => ({ PaymentBrowser: { seesReturnsOf: () => mockSeesReturns } }));
 
 const WALLET = '/api/v1/customer/wallet-transactions';
 const messages = () => [SnackBarStore.current, ...SnackBarStore.waiting].filter(Boolean);
@@ -178,6 +181,21 @@ describe('adding funds', () => {
       'customer_id=7&&callback=http://localhost:4000/wallet-screen&&order_amount=50.00',
     );
     expect(url.endsWith('&&payment_platform=app&&is_add_fund=1&&payment_method=stripe')).toBe(true);
+  });
+
+  it('refuses before the page opens where the browser cannot see its return', async () => {
+    mockSeesReturns = false;
+    try {
+      await openDialog();
+      fireEvent.changeText(screen.getByTestId('add-fund-amount'), '50');
+      fireEvent.press(screen.getByTestId('add-fund-gateway-stripe'));
+      await press();
+      expect(messages().at(-1)?.message).toMatch(/^Online payment is not available/);
+      expect(screen.getByTestId('add-fund-dialog')).toBeTruthy();
+      expect(router.replace).not.toHaveBeenCalled();
+    } finally {
+      mockSeesReturns = true;
+    }
   });
 
   it('without a profile stays open with a message and asks for the profile again', async () => {

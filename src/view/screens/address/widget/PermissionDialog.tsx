@@ -9,10 +9,14 @@ import { CustomButton } from '@/view/base/CustomButton';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { useModalName } from '@/view/base/ModalNameContext';
 
-/** Location access was refused for good: offers the app's settings page. */
+/**
+ * Location access was refused for good: offers the app's settings page. A browser's settings cannot be
+ * opened from a page, so there the dialog says where to allow it and only closes.
+ */
 export function PermissionDialog() {
   useModalName(getTranslated('you_denied_location_permission'));
   const theme = useBaseTheme();
+  const inSettings = DeviceLocation.opensAppSettings;
   const openSettings = async () => {
     try {
       await DeviceLocation.openAppSettings();
@@ -24,25 +28,29 @@ export function PermissionDialog() {
     <View style={[styles.box, { backgroundColor: theme.card }]} testID="permission-dialog">
       <MaterialIcons name="add-location" size={100} color={theme.primary} style={styles.icon} />
       <AppText style={[styles.text, { color: theme.text, fontFamily: theme.fontFamily }]}>
-        {getTranslated('you_denied_location_permission')}
+        {getTranslated(inSettings ? 'you_denied_location_permission' : 'location_blocked_in_browser')}
       </AppText>
-      <View style={styles.buttons}>
-        <Pressable
-          testID="permission-no"
-          accessibilityRole="button"
-          onPress={closeDialog}
-          style={[styles.no, { borderColor: theme.primary }]}
-        >
-          <AppText style={{ color: theme.primary, fontFamily: theme.fontFamily }}>{getTranslated('no')}</AppText>
-        </Pressable>
-        <View style={styles.yes}>
-          <CustomButton
-            testID="permission-yes"
-            buttonText={getTranslated('yes')}
-            onPressed={() => void openSettings()}
-          />
+      {inSettings ? (
+        <View style={styles.buttons}>
+          <Pressable
+            testID="permission-no"
+            accessibilityRole="button"
+            onPress={closeDialog}
+            style={[styles.no, { borderColor: theme.primary }]}
+          >
+            <AppText style={{ color: theme.primary, fontFamily: theme.fontFamily }}>{getTranslated('no')}</AppText>
+          </Pressable>
+          <View style={styles.yes}>
+            <CustomButton
+              testID="permission-yes"
+              buttonText={getTranslated('yes')}
+              onPressed={() => void openSettings()}
+            />
+          </View>
         </View>
-      </View>
+      ) : (
+        <CustomButton testID="permission-ok" buttonText={getTranslated('ok')} onPressed={closeDialog} />
+      )}
     </View>
   );
 }

@@ -6,9 +6,9 @@ import type { BranchValue } from '@/data/model/response/ConfigModel';
 import { getTranslated } from '@/localization/getTranslated';
 import { BranchMapPlatform } from '@/platform/BranchMap';
 import type { BranchMapHandle, BranchMarker, MapPoint } from '@/platform/BranchMapApi';
-import { DeviceLocation } from '@/platform/Geolocation';
 import type { GeoPosition } from '@/platform/GeolocationApi';
 import { BranchProvider } from '@/provider/BranchProvider';
+import { LocationProvider } from '@/provider/LocationProvider';
 import { useReadProvider } from '@/provider/Providers';
 
 import { BRANCH_CART_VIEW_WIDTH, BranchCartView } from './BranchCartView';
@@ -80,6 +80,7 @@ export interface BranchMapTabProps {
 /** The map tab: a marker per branch and, along the bottom, a row of branch cards that follows the pick. */
 export function BranchMapTab({ branches, position }: BranchMapTabProps) {
   const branchProvider = useReadProvider(BranchProvider);
+  const location = useReadProvider(LocationProvider);
   const insets = useContext(SafeAreaInsetsContext);
   const mapController = useRef<BranchMapHandle | undefined>(undefined);
   const row = useRef<FlatList<BranchValue>>(null);
@@ -106,11 +107,15 @@ export function BranchMapTab({ branches, position }: BranchMapTabProps) {
     if (target) mapController.current?.animateCamera(target, FOCUS_ZOOM);
   }, [created, index, fromBranchSelect, focus?.move, position, branches]);
 
-  const onMapCreated = useCallback((handle: BranchMapHandle) => {
-    void DeviceLocation.requestPermission().catch(() => undefined);
-    mapController.current = handle;
-    setCreated(true);
-  }, []);
+  const onMapCreated = useCallback(
+    (handle: BranchMapHandle) => {
+      // Its answer is not waited for: the map shows the branches either way, and a refusal is told.
+      void location.checkPermission(() => undefined).catch(() => undefined);
+      mapController.current = handle;
+      setCreated(true);
+    },
+    [location],
+  );
 
   const moveTo = (i: number) => setFocus((f) => ({ index: i, fromBranchSelect: true, move: (f?.move ?? 0) + 1 }));
 

@@ -14,6 +14,7 @@ import { OrderProvider, type OrderType, type PlaceOrderCallback } from '@/provid
 import { ProfileProvider } from '@/provider/ProfileProvider';
 import { useProvider, useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
+import { PaymentBrowser } from '@/platform/PaymentBrowser';
 import { AppConstants } from '@/utill/AppConstants';
 import { CustomButton } from '@/view/base/CustomButton';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
@@ -79,7 +80,12 @@ export function ConfirmButtonView(props: ConfirmButtonViewProps) {
         await orders.placeOrder(outcome.body, props.callBack);
         return;
       }
-      // A gateway: the body waits on the device while the server's payment page runs.
+      // A gateway: the body waits on the device while the server's payment page runs. A browser that
+      // cannot see the page's return would tell a paid customer the payment was cancelled.
+      if (!PaymentBrowser.seesReturnsOf(AppConstants.baseUrl)) {
+        showCustomSnackBar(getTranslated('online_payment_not_available'));
+        return;
+      }
       const guestId = auth.getGuestId();
       const customerId = profile.userInfoModel?.id;
       if (guestId === undefined && (!auth.isLoggedIn() || customerId === undefined)) {

@@ -12,6 +12,7 @@ import { ProfileProvider } from '@/provider/ProfileProvider';
 import { useProvider, useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { WalletProvider } from '@/provider/WalletProvider';
+import { PaymentBrowser } from '@/platform/PaymentBrowser';
 import { AppConstants } from '@/utill/AppConstants';
 import { AppText } from '@/view/base/AppText';
 import { AppTextInput } from '@/view/base/AppTextInput';
@@ -52,6 +53,11 @@ export function AddFundDialogue() {
     const method = orders.selectedDigitalMethod;
     if (!method?.gateway) {
       showCustomSnackBar(getTranslated('please_select_payment_method'));
+      return;
+    }
+    // A browser that cannot see the page's return would report paid funds as failed.
+    if (!PaymentBrowser.seesReturnsOf(AppConstants.baseUrl)) {
+      showCustomSnackBar(getTranslated('online_payment_not_available'));
       return;
     }
     const customerId = profile.userInfoModel?.id;
