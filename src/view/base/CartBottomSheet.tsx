@@ -26,6 +26,7 @@ import { CustomTextField } from './CustomTextField';
 import { QuantityStepButton } from './QuantityStepButton';
 import { useBaseTheme } from './useBaseTheme';
 import { AppText } from './AppText';
+import { useModalName } from './ModalNameContext';
 
 const PADDING = 20;
 
@@ -50,6 +51,8 @@ export function CartBottomSheet({ product, cart, cartIndex, onClose }: CartBotto
   const productProvider = useReadProvider(ProductProvider);
   const cartProvider = useReadProvider(CartProvider);
   useWatch(productProvider.optionState);
+  // Named by the dish, so a control reached by Tab is heard inside it.
+  useModalName(product.name);
   const inCart = useProviderSelector(CartProvider, (holder) => holder.getCartProductQuantityCount(product));
   useState(() => {
     productProvider.initData(product, cart);

@@ -13,6 +13,7 @@ import { APP_LOGO } from './appLogo';
 import { CustomImage } from './CustomImage';
 import { MenuBarView } from './MenuBarView';
 import { useBaseTheme } from './useBaseTheme';
+import { routeLink } from './linkProps';
 import { AppText } from './AppText';
 
 export interface CustomAppBarProps {
@@ -140,7 +141,7 @@ function WideLogo() {
       testID="app-bar-logo"
       accessibilityRole="link"
       accessibilityLabel={getTranslated('go_to_home_page')}
-      onPress={() => RouterHelper.getMainRoute()}
+      {...routeLink(() => RouterHelper.getMainRoute())}
       style={styles.logo}
     >
       <CustomImage

@@ -12,7 +12,8 @@ import { SplashProvider } from '@/provider/SplashProvider';
 import { ColorResources } from '@/theme/ColorResources';
 import { AppConstants } from '@/utill/AppConstants';
 
-import { launchUrlOf, STORE_SCHEMES, WEB_SCHEMES } from './launchHttpsUrl';
+import { isUrlOf, launchUrlOf, STORE_SCHEMES, WEB_SCHEMES } from './launchHttpsUrl';
+import { linkProps, routeLink } from './linkProps';
 import { DECORATIVE_PICTURE } from './CustomImage';
 import { OnHover } from './OnHover';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
@@ -109,7 +110,7 @@ export function FooterView() {
           key={link.key}
           testID={`footer-link-${link.key}`}
           accessibilityRole="link"
-          onPress={link.go}
+          {...routeLink(link.go)}
           style={styles.link}
         >
           <OnHover
@@ -231,7 +232,10 @@ function SocialIcon({
       testID={`footer-social-${social.name ?? 'unknown'}`}
       accessibilityRole="link"
       accessibilityLabel={social.name ?? getTranslated('social_media')}
-      onPress={() => void launchUrlOf(social.link, WEB_SCHEMES)}
+      {...linkProps(
+        isUrlOf(social.link, WEB_SCHEMES) ? social.link.trim() : undefined,
+        () => void launchUrlOf(social.link, WEB_SCHEMES),
+      )}
       style={[styles.social, side]}
     >
       {/* A network the app has no logo for shows its name. */}
@@ -260,7 +264,7 @@ function StoreButton({
       testID={testID}
       accessibilityRole="link"
       accessibilityLabel={label}
-      onPress={() => void launchUrlOf(link, STORE_SCHEMES)}
+      {...linkProps(isUrlOf(link, WEB_SCHEMES) ? link.trim() : undefined, () => void launchUrlOf(link, STORE_SCHEMES))}
       style={styles.store}
     >
       <Image {...DECORATIVE_PICTURE} source={badge} style={styles.storeBadge} resizeMode="contain" />

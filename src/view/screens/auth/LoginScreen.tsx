@@ -25,6 +25,7 @@ import { AuthLabel, AuthMessageLine } from './widget/AuthLabel';
 import { CodePickerWidget } from './widget/CodePickerWidget';
 import { SocialLoginWidget } from './widget/SocialLoginWidget';
 import { AppText } from '@/view/base/AppText';
+import { routeLink } from '@/view/base/linkProps';
 
 const shape = z.object({ identifier: z.string(), password: z.string() });
 
@@ -181,7 +182,11 @@ export function LoginScreen() {
           </View>
           <AppText style={[styles.small, text]}>{getTranslated('remember_me')}</AppText>
         </Pressable>
-        <Pressable testID="login-forgot-password" onPress={() => RouterHelper.getForgetPassRoute()}>
+        <Pressable
+          testID="login-forgot-password"
+          accessibilityRole="link"
+          {...routeLink(() => RouterHelper.getForgetPassRoute())}
+        >
           <AppText style={[styles.link, text]}>{getTranslated('forgot_password')}</AppText>
         </Pressable>
       </View>
@@ -202,7 +207,8 @@ export function LoginScreen() {
 
       <Pressable
         testID="login-create-account"
-        onPress={() => RouterHelper.getCreateAccountRoute()}
+        accessibilityRole="link"
+        {...routeLink(() => RouterHelper.getCreateAccountRoute())}
         style={styles.centredRow}
       >
         <AppText style={[styles.linkText, { color: theme.hint, fontFamily: theme.fontFamily }]}>
@@ -214,7 +220,12 @@ export function LoginScreen() {
       {google || facebook ? <SocialLoginWidget google={google} facebook={facebook} /> : null}
 
       <AppText style={[styles.or, text]}>{getTranslated('OR')}</AppText>
-      <Pressable testID="login-guest" onPress={() => RouterHelper.getDashboardRoute('home')} style={styles.centredRow}>
+      <Pressable
+        testID="login-guest"
+        accessibilityRole="link"
+        {...routeLink(() => RouterHelper.getDashboardRoute('home'))}
+        style={styles.centredRow}
+      >
         <AppText style={[styles.linkText, { color: theme.hint, fontFamily: theme.fontFamily }]}>
           {`${getTranslated('continue_as_a')} `}
           <AppText style={[styles.strong, text]}>{getTranslated('guest')}</AppText>
