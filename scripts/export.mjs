@@ -34,7 +34,9 @@ const result = spawnSync('npx', args, {
 });
 /**
  * The page's Content-Security-Policy: scripts from the page's own origin only; requests to the page's
- * origin (a server behind the same host, "/backend") and to the configured server's. The development bundle
+ * origin (a server behind the same host, "/backend") and to the configured server's. The payment frame opens
+ * the server's payment page, which hands the customer on to the gateway's own https pages: frames may load
+ * those, wherever the gateway is. The development bundle
  * evaluates the code it loads later as text, so it alone may run eval. Pictures may come
  * from wherever the server's configuration points; styles are injected inline by react-native-web.
  */
@@ -45,7 +47,7 @@ function contentSecurityPolicy(baseUrl) {
     "default-src 'self'",
     dev ? "script-src 'self' 'unsafe-eval'" : "script-src 'self'",
     `connect-src 'self'${server}`,
-    `frame-src 'self'${server}`,
+    `frame-src 'self'${server} https:`,
     'img-src * data: blob:',
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",

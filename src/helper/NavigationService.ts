@@ -45,6 +45,14 @@ class NavigationServiceImpl {
     router.replace(location as never);
   }
 
+  /**
+   * Draws the page of `location` ahead, off screen, without putting it on the stack; a later
+   * replace to the same route shows that page instead of building a new one.
+   */
+  prefetch(location: string): void {
+    router.prefetch(location as never);
+  }
+
   back(): void {
     if (router.canGoBack()) router.back();
   }

@@ -12,6 +12,7 @@ export function routerModule() {
     router: {
       push: jest.fn(),
       replace: jest.fn(),
+      prefetch: jest.fn(),
       dismissAll: jest.fn(),
       canDismiss: () => false,
       canGoBack: () => false,

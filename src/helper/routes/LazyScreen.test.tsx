@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense, useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { lazyScreen, screenNameOf } from './LazyScreen';
@@ -31,5 +31,26 @@ describe('lazyScreen', () => {
     expect(screen.getByText('hello Bo')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
     expect(screenNameOf(Lazy)).toBe('Greeting');
+  });
+
+  it('draws a preloaded screen in its first commit, without the fallback', async () => {
+    const Lazy = lazyScreen('Greeting', () => Promise.resolve(Greeting));
+    await act(async () => {
+      await Lazy.preload();
+    });
+    // Every commit of the fallback is counted: a fallback that shows holds the screen back a while.
+    const fallbackCommits = jest.fn();
+    function Fallback() {
+      useEffect(fallbackCommits);
+      return <Text>loading</Text>;
+    }
+
+    render(
+      <Suspense fallback={<Fallback />}>
+        <Lazy name="Ann" />
+      </Suspense>,
+    );
+    expect(screen.getByText('hello Ann')).toBeTruthy();
+    expect(fallbackCommits).not.toHaveBeenCalled();
   });
 });

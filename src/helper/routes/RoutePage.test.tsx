@@ -5,7 +5,9 @@ import { BackHandler } from 'react-native';
 
 import fixture from '@/data/model/response/ConfigModel.fixture.json';
 import { RouteAction, RouterHelper } from '@/helper/RouterHelper';
+import { startRenderCounts, stopRenderCounts } from '@/helper/RenderCount';
 import { getTranslated } from '@/localization/getTranslated';
+import { OnBoardingProvider } from '@/provider/OnBoardingProvider';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { FakeNet } from '@/testing/FakeNet';
 import { MyApp } from '@/view/MyApp';
@@ -135,6 +137,58 @@ describe('pages through the route table', () => {
     });
     expect(app.pathname()).toBe('/');
     expect(screen.getByTestId('dashboard-screen')).toBeTruthy();
+  });
+});
+
+describe('the dashboard drawn during the splash’s wait', () => {
+  // Everything the dashboard and its home ask for when they open.
+  const HOME_REQUESTS = /\/api\/v1\/(products|pages|categories|banners|customer\/wish-list)/;
+  const homeRequests = (app: { net: FakeNet }) =>
+    app.net.seen.map((r) => r.url.split('?')[0] ?? '').filter((url) => HOME_REQUESTS.test(url));
+  const homeScreen = () => screen.queryByTestId('home-screen', { includeHiddenElements: true });
+
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(stopRenderCounts);
+
+  it('is drawn off screen without a request, then shown by the decision, which starts its requests', async () => {
+    const draws = startRenderCounts();
+    const app = await start('/', { load: false });
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(app.pathname()).toBe('/splash');
+    expect(draws.home).toBeGreaterThan(0);
+    const drawnAhead = homeScreen();
+    expect(drawnAhead).not.toBeNull();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+    expect(homeRequests(app)).toEqual([]);
+
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(app.pathname()).toBe('/');
+    // The very page drawn ahead, not a new one.
+    expect(screen.getByTestId('home-screen').instance).toBe(drawnAhead?.instance);
+    expect(homeRequests(app)[0]).toBe('/api/v1/products/latest');
+  });
+
+  it('has had no effect when the decision goes to another page', async () => {
+    const draws = startRenderCounts();
+    const app = await start('/', { load: false });
+    expect(draws.home).toBeGreaterThan(0);
+    // The state changes during the wait: the first-run pages are due after all.
+    app.read(OnBoardingProvider).showOnBoardingStatus = true;
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(app.pathname()).toBe('/select-language');
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+    expect(homeRequests(app)).toEqual([]);
+
+    // Opened later, the dashboard shows and loads as any page does.
+    await navigate(() => RouterHelper.getMainRoute({ action: RouteAction.pushNamedAndRemoveUntil }));
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(homeRequests(app)[0]).toBe('/api/v1/products/latest');
   });
 });
 

@@ -1,5 +1,5 @@
-import { Redirect, useRoute } from 'expo-router';
-import { Suspense, useEffect, useState } from 'react';
+import { Redirect, useIsFocused, useNavigation, useRoute } from 'expo-router';
+import { Activity, Suspense, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '@/localization/getTranslated';
@@ -56,6 +56,13 @@ export function locationOf(params: Record<string, RouteParamsValue>, catchAll: b
   return { path, query: pieces.join('&') };
 }
 
+/** Whether the stack holds the route as a page drawn ahead (prefetched) rather than as one of its pages. */
+function isDrawnAhead(state: unknown, key: string): boolean {
+  // A stack's state lists those beside its routes; the navigator's general type does not name them.
+  const ahead = (state as { preloadedRoutes?: readonly { key: string }[] } | undefined)?.preloadedRoutes;
+  return ahead?.some((route) => route.key === key) === true;
+}
+
 /**
  * Every route file renders this: it asks the route table which screen the current location
  * shows. It rebuilds when the configuration or the branch choice notifies, so the guards follow
@@ -64,6 +71,12 @@ export function locationOf(params: Record<string, RouteParamsValue>, catchAll: b
  */
 export function RoutePage({ catchAll = true }: { catchAll?: boolean }) {
   const route = useRoute();
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  // A page drawn ahead (the dashboard during the splash's wait) stays hidden, its effects not run,
+  // until the navigation that shows it; from then on it is a page like any other.
+  const [ahead, setAhead] = useState(() => isDrawnAhead(navigation.getState(), route.key));
+  if (ahead && focused) setAhead(false);
   const [location] = useState(() => locationOf((route.params ?? {}) as Record<string, RouteParamsValue>, catchAll));
   const splash = useProvider(SplashProvider);
   const branch = useProvider(BranchProvider);
@@ -87,7 +100,11 @@ export function RoutePage({ catchAll = true }: { catchAll?: boolean }) {
 
   if (resolved.outcome === 'startAtSplash') return <Redirect href={SPLASH_PATH} />;
   // Screens other than the splash load their code on first showing: a plain page until it is there.
-  return <Suspense fallback={<View style={styles.loading} testID="route-loading" />}>{resolved.element}</Suspense>;
+  return (
+    <Activity mode={ahead ? 'hidden' : 'visible'}>
+      <Suspense fallback={<View style={styles.loading} testID="route-loading" />}>{resolved.element}</Suspense>
+    </Activity>
+  );
 }
 
 const styles = StyleSheet.create({

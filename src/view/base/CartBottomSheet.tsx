@@ -26,6 +26,7 @@ import { CustomTextField } from './CustomTextField';
 import { QuantityStepButton } from './QuantityStepButton';
 import { useBaseTheme } from './useBaseTheme';
 import { AppText } from './AppText';
+import { useModalName } from './ModalNameContext';
 
 const PADDING = 20;
 
@@ -52,6 +53,8 @@ export function CartBottomSheet({ product, cart, cartIndex, onClose }: CartBotto
   // The choices were started where the sheet was opened; drawing it only reads them.
   const options = productProvider.optionState;
   useWatch(options);
+  // Named by the dish, so a control reached by Tab is heard inside it.
+  useModalName(product.name);
   const inCart = useProviderSelector(CartProvider, (holder) => holder.getCartProductQuantityCount(product));
   // An edited line shows the note it has, so an update the customer makes elsewhere keeps it.
   const [note, setNote] = useState<string | undefined>(cart?.itemNote);

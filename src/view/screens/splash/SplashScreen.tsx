@@ -1,19 +1,21 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ConnectivityWatcher } from '@/helper/ConnectivityWatcher';
 import { OFFLINE_MESSAGE_MS, ONLINE_MESSAGE_MS } from '@/helper/NetworkInfo';
+import { RouterHelper } from '@/helper/RouterHelper';
 import { getTranslated } from '@/localization/getTranslated';
 import { CartProvider } from '@/provider/CartProvider';
 import { useProvider, useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { AppConstants } from '@/utill/AppConstants';
+import { APP_LOGO } from '@/view/base/appLogo';
+import { DECORATIVE_PICTURE } from '@/view/base/CustomImage';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { MessengerHost } from '@/view/screens/dashboard/widget/MessengerHost';
 import { MessengerKey } from '@/view/screens/dashboard/widget/MessengerKey';
 
-import { decideFirstRoute } from './decideFirstRoute';
+import { decideFirstRoute, firstRouteIsMain } from './decideFirstRoute';
 import { AppText } from '@/view/base/AppText';
 
 /** How long the splash waits after the configuration arrives before it decides. */
@@ -39,12 +41,19 @@ export function SplashScreen({ routeTo }: { routeTo?: string }) {
     const messenger = messengerKey;
     let mounted = true;
     let decisionTimer: ReturnType<typeof setTimeout> | undefined;
+    let prepared = false;
 
     const route = () => {
       void splash
         .initConfig(() => mounted)
         .then((ok) => {
           if (!ok || !mounted) return;
+          // The wait is idle: the dashboard, when it is where the decision will go, is drawn off
+          // screen meanwhile (its effects, and so its requests, wait until the decision shows it).
+          if (!prepared && firstRouteIsMain(routeToRef.current)) {
+            prepared = true;
+            RouterHelper.prepareMainRoute();
+          }
           // A later load (the network came back) restarts the wait; one decision navigates.
           if (decisionTimer !== undefined) clearTimeout(decisionTimer);
           decisionTimer = setTimeout(() => {
@@ -88,8 +97,7 @@ export function SplashScreen({ routeTo }: { routeTo?: string }) {
     <MessengerHost messengerKey={messengerKey}>
       <View style={styles.page} testID="splash-screen">
         <View style={styles.column}>
-          {/* The brand mark until the restaurant's logo picture is part of the app's assets. */}
-          <MaterialCommunityIcons name="silverware-fork-knife" size={150} color={theme.primary} />
+          <Image {...DECORATIVE_PICTURE} source={APP_LOGO} style={styles.logo} resizeMode="contain" />
           <View style={styles.gap} />
           <AppText style={[styles.brand, { color: theme.primary }]}>{AppConstants.appName}</AppText>
         </View>
@@ -101,6 +109,7 @@ export function SplashScreen({ routeTo }: { routeTo?: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
+  logo: { width: 150, height: 150 },
   gap: { height: 30 },
   brand: { fontFamily: 'Rubik', fontWeight: '700', fontSize: 30 },
 });

@@ -6,7 +6,7 @@ import { LaunchOrder } from '@/helper/routes/LaunchOrder';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { FakeNet } from '@/testing/FakeNet';
 
-import { decideFirstRoute } from './decideFirstRoute';
+import { decideFirstRoute, firstRouteIsMain } from './decideFirstRoute';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 
@@ -33,10 +33,12 @@ async function decide(configPatch: Json, prefs: Prefs, routeTo?: string) {
   jest.spyOn(NavigationService, 'replace').mockImplementation((l) => void calls.push(['replace', l]));
   jest.spyOn(NavigationService, 'clearAndGo').mockImplementation((l) => void calls.push(['go', l]));
 
+  // What the splash prepares during its wait: asked before the decision, it reads the same state.
+  const foreseesMain = firstRouteIsMain(routeTo);
   decideFirstRoute(routeTo);
   await new Promise((r) => setTimeout(r, 0));
   const tokenSent = net.seen.filter((r) => r.url === TOKEN_URI).length > tokensBefore;
-  return { calls, tokenSent };
+  return { calls, tokenSent, foreseesMain };
 }
 
 afterEach(() => {
@@ -90,8 +92,9 @@ describe('the first-route decision', () => {
     ['a guest after the first run without a branch', {}, { ...seen.returning }, undefined, ['go', '/branch-list']],
     ['a guest after the first run with a branch', {}, { ...seen.returning, branch: 2 }, undefined, ['go', '/']],
   ])('%s', async (_label, config, prefs, routeTo, expected) => {
-    const { calls } = await decide(config, prefs, routeTo);
+    const { calls, foreseesMain } = await decide(config, prefs, routeTo);
     expect(calls).toEqual([expected]);
+    expect(foreseesMain).toBe(expected[1] === '/');
   });
 
   it('refreshes a signed-in customer’s push token, and a guest’s only with the load', async () => {
