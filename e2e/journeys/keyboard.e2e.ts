@@ -175,7 +175,8 @@ journey(
       .first();
     await until(card).toBeVisible();
     const name = (await card.getAttribute('data-testid')) ?? '';
-    await card.focus();
+    // That very card: the strips still loading above it would make "the first card" another one.
+    await page.getByTestId(name).focus();
     await page.keyboard.press('Enter');
     // The sheet is the dialog in front, named by its dish.
     const sheet = front(page);
