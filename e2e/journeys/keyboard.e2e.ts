@@ -381,11 +381,18 @@ journey(
     await until(page.getByTestId('home-screen')).toBeVisible();
     await page.goto(`${appUrl}/category?id=1`);
     await until(card).toBeVisible();
+    // The tab's own list of pages: the browser's back (and Playwright's) steps from where it stands.
+    const cdp = await page.context().newCDPSession(page);
+    const historyAt = async () => (await cdp.send('Page.getNavigationHistory')).currentIndex;
+    const page0 = await historyAt();
     await card.focus();
     await page.keyboard.press('Enter');
     await until(front(page).getByTestId('cart-bottom-sheet')).toBeVisible();
     await page.keyboard.press('Escape');
     await until(page.getByTestId('cart-bottom-sheet')).toHaveCount(0);
+    // The sheet's entry is taken away a moment after it closes; a back pressed before that would
+    // land on the same page as the app's own.
+    await until.poll(historyAt).toBe(page0);
     await page.goBack();
     await until(page.getByTestId('home-screen')).toBeVisible();
   },
