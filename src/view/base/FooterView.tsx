@@ -1,4 +1,5 @@
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '@/theme/icons';
+import { iconOf } from '@/theme/icons/iconOf';
 import { type ComponentProps, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -220,7 +221,7 @@ function SocialIcon({
   isLtr: boolean;
   color: string;
 }) {
-  const icon = SOCIAL_ICONS[social.name ?? ''];
+  const icon = iconOf(SOCIAL_ICONS, social.name);
   const side = first
     ? isLtr
       ? { marginLeft: 0, marginRight: 4 }
