@@ -8,7 +8,9 @@
 // The app is told which of them it was given (extra.buildSettings), so a service left out is skipped
 // instead of failing at its first call. The native side of a service is only configured when its setting
 // is given: the Firebase and Facebook plugins stop the prebuild without their files and ids.
-const given = (name) => Boolean(process.env[name] && process.env[name].trim());
+// Each setting is read here once, without the blanks around it; a blank one is not given. What the app
+// needs of them at run time goes into extra.buildSettings from this same reading.
+const setting = (name) => process.env[name]?.trim() || undefined;
 
 // Permissions that the template or a library asks for and no feature of the app uses: the dev overlay and
 // the old shared storage (pictures come through the system picker, files stay in the app's own folder), the
@@ -27,12 +29,20 @@ const BLOCKED_PERMISSIONS = [
 ];
 
 module.exports = ({ config }) => {
-  const host = process.env.APP_LINK_HOST?.trim() || 'vellora.example';
+  const host = setting('APP_LINK_HOST') ?? 'vellora.example';
+  const googleServicesFile = setting('GOOGLE_SERVICES_FILE');
+  const googleMapsApiKey = setting('GOOGLE_MAPS_API_KEY');
+  const googleWebClientId = setting('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID');
+  const facebookAppId = setting('FACEBOOK_APP_ID');
+  const facebookClientToken = setting('FACEBOOK_CLIENT_TOKEN');
   const buildSettings = {
-    firebase: given('GOOGLE_SERVICES_FILE'),
-    googleMaps: given('GOOGLE_MAPS_API_KEY'),
-    googleSignIn: given('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID'),
-    facebook: given('FACEBOOK_APP_ID') && given('FACEBOOK_CLIENT_TOKEN'),
+    firebase: googleServicesFile !== undefined,
+    googleMaps: googleMapsApiKey !== undefined,
+    googleSignIn: googleWebClientId !== undefined,
+    facebook: facebookAppId !== undefined && facebookClientToken !== undefined,
+    // The sign-in client's id is public (the server checks ID tokens against it): the app configures
+    // Google with the very value that decided its button.
+    ...(googleWebClientId !== undefined && { googleWebClientId }),
   };
   const android = {
     ...config.android,
@@ -48,7 +58,7 @@ module.exports = ({ config }) => {
   };
   const plugins = [...(config.plugins ?? [])];
   if (buildSettings.firebase) {
-    android.googleServicesFile = process.env.GOOGLE_SERVICES_FILE.trim();
+    android.googleServicesFile = googleServicesFile;
     plugins.push(
       '@react-native-firebase/app',
       // Pushes the system shows while the app is in the background carry the app's own small icon.
@@ -59,15 +69,15 @@ module.exports = ({ config }) => {
     );
   }
   if (buildSettings.googleMaps) {
-    android.config = { ...android.config, googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY.trim() } };
+    android.config = { ...android.config, googleMaps: { apiKey: googleMapsApiKey } };
   }
   if (buildSettings.facebook) {
-    const appID = process.env.FACEBOOK_APP_ID.trim();
+    const appID = facebookAppId;
     plugins.push([
       'react-native-fbsdk-next',
       {
         appID,
-        clientToken: process.env.FACEBOOK_CLIENT_TOKEN.trim(),
+        clientToken: facebookClientToken,
         displayName: config.name,
         scheme: `fb${appID}`,
         // The SDK starts itself (the app never calls its initialiser); it logs no events on its own and

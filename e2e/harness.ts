@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { test as base, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 import { AxeWatch } from './axe';
 import { checkExport } from './globalSetup';
@@ -177,24 +177,35 @@ export function outDir(): string {
   return dir;
 }
 
-/** Waits until `check` holds, polling; fails with `message` after `timeoutMs`. */
+/**
+ * Waits until `check` holds, with Playwright's polling assertion. It waits as long as the journey may
+ * run (unless `timeoutMs` sets a shorter limit): a slow machine makes a journey slower, not red. A
+ * check that never holds fails the journey at its time limit with `message` and the last error.
+ */
 export async function eventually<T>(
   check: () => Promise<T | undefined | false>,
   message: string,
-  timeoutMs = 10_000,
+  timeoutMs = 0,
 ): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  let last: unknown;
-  while (Date.now() < end) {
-    try {
-      const value = await check();
-      if (value) return value;
-    } catch (error) {
-      last = error;
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${message}${last ? ` (${String(last)})` : ''}`);
+  let value: T | undefined;
+  // What the check last threw, shown with the message.
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        try {
+          const seen = await check();
+          if (seen) value = seen;
+          return seen ? 'held' : last;
+        } catch (error) {
+          last = String(error);
+          return last;
+        }
+      },
+      { message, timeout: timeoutMs },
+    )
+    .toBe('held');
+  return value as T;
 }
 
 export function assert(condition: unknown, message: string): asserts condition {

@@ -236,7 +236,29 @@ describe('the build settings the app is told', () => {
 
   for (const [title, settings, expected] of [
     ['none', {}, { firebase: false, googleMaps: false, googleSignIn: false, facebook: false }],
-    ['all', SAMPLE, { firebase: true, googleMaps: true, googleSignIn: true, facebook: true }],
+    [
+      'all',
+      SAMPLE,
+      {
+        firebase: true,
+        googleMaps: true,
+        googleSignIn: true,
+        facebook: true,
+        googleWebClientId: SAMPLE.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+      },
+    ],
+    // The client id the app configures Google with is the one read here, without the blanks around it.
+    [
+      'client id with blanks',
+      { EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: ' sample-client.apps.googleusercontent.com\n' },
+      {
+        firebase: false,
+        googleMaps: false,
+        googleSignIn: true,
+        facebook: false,
+        googleWebClientId: 'sample-client.apps.googleusercontent.com',
+      },
+    ],
     // A blank value counts as not given; Facebook needs both its id and its token.
     [
       'blank or half',

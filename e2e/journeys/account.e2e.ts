@@ -86,6 +86,25 @@ journey('the account menu and the profile update', async ({ page, appUrl, server
   await screenshot('profile-refused');
 });
 
+journey('a very long name wraps inside the menu header', async ({ page, appUrl, server, viewport, screenshot }) => {
+  const longName = 'Maximiliana'.repeat(27).slice(0, 300);
+  await server.state({ customers: { 1: { f_name: longName } } });
+  await returningOnce(page, 'test-token-1');
+  const tab = await openMenu(page, appUrl);
+  const name = tab.getByTestId('menu-header-name');
+  await eventually(async () => (await name.innerText()).includes('Okafor'), 'the long name is shown');
+  // Every line of it on the screen: none runs past either edge, nothing of it is cut off.
+  const box = await name.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { left: r.left, right: r.right, hidden: el.scrollWidth - el.clientWidth };
+  });
+  assert(
+    box.left >= 0 && box.right <= viewport.width && box.hidden <= 1,
+    `the name runs from ${box.left} to ${box.right} of ${viewport.width}, ${box.hidden} px hidden`,
+  );
+  await screenshot('long-name');
+});
+
 journey('signing out from the menu leaves a guest', async ({ page, appUrl }) => {
   await returningOnce(page, 'test-token-1');
   const tab = await openMenu(page, appUrl);

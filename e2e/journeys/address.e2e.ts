@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { assert, eventually, journey, type ServerControl } from '../harness';
+import { assert, eventually, journey, type ServerControl, type Viewport } from '../harness';
 
 const FIRST_CUSTOMER = 'test-token-1';
 const SECOND_CUSTOMER = 'test-token-2';
@@ -43,6 +43,17 @@ async function tapSave(page: Page): Promise<void> {
   await save.click();
 }
 
+/** On a phone a map page's map reaches the bottom of the screen: no empty strip below it. */
+async function mapReachesTheBottom(page: Page, viewport: Viewport, testId: string): Promise<void> {
+  if (viewport.width >= 1100) return;
+  const map = await page.getByTestId(testId).boundingBox();
+  assert(map, `the map ${testId} has a box`);
+  assert(
+    Math.abs(map.y + map.height - viewport.height) < 1,
+    `the map ${testId} ends at ${map.y + map.height} of ${viewport.height}`,
+  );
+}
+
 journey('the saved addresses of a signed-in customer; a guest sees the sign-in view', async (ctx) => {
   const { page, appUrl, server, screenshot } = ctx;
   await signedIn(page, FIRST_CUSTOMER);
@@ -63,6 +74,7 @@ journey('the saved addresses of a signed-in customer; a guest sees the sign-in v
   assert(card.includes('350 W 42nd St') && card.includes('- Mira Okafor'), `map card: ${card}`);
   const centre = await page.getByTestId('address-map-centre').innerText();
   assert(centre.startsWith('40.758611, -73.992778'), `the map is on the address: ${centre}`);
+  await mapReachesTheBottom(page, ctx.viewport, 'address-map');
   await screenshot('map');
 });
 
@@ -107,6 +119,12 @@ journey('add an address through the picker and its search, then edit it', async 
   );
   await screenshot('picker');
   const select = page.getByTestId('picker-select-location');
+  await mapReachesTheBottom(page, viewport, 'picker-map');
+  const button = await select.boundingBox();
+  assert(
+    viewport.width >= 1100 || (button && viewport.height - (button.y + button.height) < 20),
+    `the picker's button ends at ${button && button.y + button.height} of ${viewport.height}`,
+  );
   await eventually(async () => (await select.getAttribute('aria-disabled')) !== 'true', 'select is enabled');
   await select.click();
   await page.getByTestId('select-location-screen').waitFor({ state: 'detached' });

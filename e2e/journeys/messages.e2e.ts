@@ -11,6 +11,12 @@ async function signedIn(page: Page): Promise<void> {
   });
 }
 
+/** The element of the page on screen (pages below keep theirs, hidden). */
+const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+
+/** The brand's primary colour as the browser writes it. */
+const PRIMARY = 'rgb(204, 34, 75)';
+
 journey(
   'the notification list opens from the menu, by day, each in its dialog',
   async ({ page, appUrl, server, screenshot }) => {
@@ -43,7 +49,7 @@ journey(
 
 journey(
   'a customer reads the restaurant chat, sends a text, and a failed send keeps it',
-  async ({ page, appUrl, server, screenshot }) => {
+  async ({ page, appUrl, server, viewport, screenshot }) => {
     await signedIn(page);
     await page.goto(`${appUrl}/main?page=menu`);
     await page.getByTestId('menu-message').click();
@@ -52,6 +58,17 @@ journey(
       async () => (await page.getByTestId('chat-messages').innerText()).includes('gluten-free base'),
       "the restaurant's seeded answer shows",
     );
+    if (viewport.width < 1100) {
+      // The phone's bar is in the primary colour, with the app's logo, drawn, at its end.
+      const bar = shown(page, 'custom-app-bar');
+      const colour = await bar.evaluate((el) => getComputedStyle(el).backgroundColor);
+      assert(colour === PRIMARY, `the chat bar is ${colour}`);
+      const logo = bar.getByTestId('chat-header-logo');
+      await eventually(
+        () => logo.evaluate((el) => Array.from(el.querySelectorAll('img')).some((img) => img.naturalWidth > 0)),
+        "the bar's end shows the logo picture",
+      );
+    }
     await screenshot('chat-seeded');
 
     const input = page.getByTestId('chat-input');
@@ -123,9 +140,6 @@ journey(
     assert((await server.requests('/api/v1/customer/message/')).length === 0, 'a guest sends no chat request');
   },
 );
-
-/** The element of the page on screen (pages below keep theirs, hidden). */
-const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
 /** The chat link of an order as a hand-made link would write it. */
 const orderLink = (order: object) => `/messages?order=${Buffer.from(JSON.stringify(order)).toString('base64url')}`;

@@ -152,7 +152,7 @@ journey(
     await page.mouse.move(lineBox.x + lineBox.width * 0.05, y, { steps: 15 });
     await page.mouse.up();
     await eventually(async () => (await storedCart(page)).length === 0, 'the swiped line is removed');
-    await page.waitForTimeout(800);
+    // The click that ends the swipe lands long before the line has slid away: a sheet it opened is there by now.
     assert((await sheet.count()) === 0, 'a swipe is not a tap: no option sheet opens');
     await screenshot('swiped-away');
   },

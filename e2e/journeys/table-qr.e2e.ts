@@ -18,6 +18,39 @@ async function returningGuest(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Where the grid's first cards sit: how many share the first row, and whether the last of that row
+ * ends inside the grid and past its middle (so no half of the grid is left empty).
+ */
+async function firstRow(page: Page): Promise<{ count: number; fillsGrid: boolean }> {
+  return page.getByTestId('qr-product-list').evaluate((grid) => {
+    const box = grid.getBoundingClientRect();
+    const cards = Array.from(grid.querySelectorAll('[data-testid^="qr-product-"][role="button"]'));
+    const boxes = cards.map((card) => card.getBoundingClientRect());
+    const row = boxes.filter((b) => Math.abs(b.top - (boxes[0]?.top ?? 0)) < 1);
+    const last = row.at(-1);
+    return {
+      count: row.length,
+      fillsGrid: last !== undefined && last.right <= box.right + 0.5 && last.left > box.left + box.width / 2,
+    };
+  });
+}
+
+/** Two cards side by side at each wide width (the grid is three parts of four of a 1170 page). */
+async function twoColumnsAt(page: Page, widths: number[]): Promise<void> {
+  for (const width of widths) {
+    await page.setViewportSize({ width, height: 800 });
+    let seen = {};
+    await eventually(async () => {
+      const row = await firstRow(page);
+      seen = row;
+      return row.count === 2 && row.fillsGrid;
+    }, `two columns fill the grid at ${width} wide`).catch((error: Error) => {
+      throw new Error(`${error.message}; its first row: ${JSON.stringify(seen)}`);
+    });
+  }
+}
+
 const storedBranch = (page: Page) => page.evaluate(() => localStorage.getItem('pref.branch'));
 
 async function snackBarSays(page: Page, text: string): Promise<void> {
@@ -37,6 +70,11 @@ journey('a table link opens that branch menu cold; a dish goes into the cart at 
   assert((await storedBranch(page)) === '2', 'the table branch is stored');
   await page.getByTestId('qr-product-list').waitFor();
   await screenshot('menu');
+  if (ctx.viewport.width >= 1100) {
+    await twoColumnsAt(page, [1440, 1100, 1280]);
+  } else {
+    await twoColumnsAt(page, [390]);
+  }
 
   // Desserts, then a search within them.
   await page.getByTestId(`qr-category-${DESSERTS}`).click();

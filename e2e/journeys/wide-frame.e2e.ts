@@ -75,6 +75,23 @@ journey(
       20_000,
     );
     await home.getByTestId('footer-view').scrollIntoViewIfNeeded();
+    // The social links and the store links show the brand's pictures, named for a screen reader.
+    for (const [id, name] of [
+      ['footer-social-facebook', 'facebook'],
+      ['footer-social-instagram', 'instagram'],
+      ['footer-play-store', 'Google Play'],
+      ['footer-app-store', 'App Store'],
+    ] as const) {
+      const link = home.getByTestId(id);
+      await eventually(
+        () => link.evaluate((el) => Array.from(el.querySelectorAll('img')).some((img) => img.naturalWidth > 0)),
+        `${id} shows its picture`,
+      );
+      assert(
+        (await link.getAttribute('aria-label')) === name,
+        `${id} is named ${await link.getAttribute('aria-label')}`,
+      );
+    }
     await screenshot('footer');
   },
 );

@@ -2,14 +2,18 @@ import notifee, { EventType, type Event } from '@notifee/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { registerBackgroundHandlers } from '@/helper/BackgroundHandlers';
+import { NavigationService } from '@/helper/NavigationService';
 import { NotificationHelper } from '@/helper/NotificationHelper';
+import { APP_PRESS_GATE } from '@/helper/appPressGate';
+import { PressInbox } from '@/helper/PressInbox';
 import { RouterHelper } from '@/helper/RouterHelper';
+import type { TapTarget } from '@/helper/routes/LaunchOrder';
+import { PRESS_PAYLOADS, tapPayload } from '@/testing/notificationPayloads';
 
 const mocked = jest.mocked(notifee);
 const appState = AppState as unknown as { currentState: AppStateStatus };
 
-const payload = (orderId: string, type: string) =>
-  JSON.stringify({ title: 't', body: 'b', order_id: orderId, image: 'null', type });
+const payload = tapPayload;
 
 /** The event notifee hands over for a press on one shown notification (`key` tells shown ones apart). */
 const press = (payloadText: string, key = 'shown-1'): Event => ({
@@ -29,9 +33,13 @@ function moveTo(state: AppStateStatus) {
 
 let routes: { details: jest.SpyInstance; chat: jest.SpyInstance; list: jest.SpyInstance };
 
+// The process's one inbox, as start-up makes it, behind both handlers; the router has mounted.
+const presses = new PressInbox().connect(NotificationHelper.openPress, APP_PRESS_GATE);
+
 beforeAll(async () => {
-  registerBackgroundHandlers();
-  await NotificationHelper.initialize();
+  registerBackgroundHandlers(presses);
+  await NotificationHelper.initialize({ presses });
+  NavigationService.setCurrentPath('/');
 });
 
 beforeEach(() => {
@@ -50,14 +58,16 @@ const opened = () => ({
   list: routes.list.mock.calls.length,
 });
 
+/** The routes a press to `target` opens. */
+const routesOf = (target: TapTarget | undefined): ReturnType<typeof opened> => ({
+  details: target?.kind === 'order' ? [[target.orderId]] : [],
+  chat: target?.kind === 'chat' ? [[null]] : [],
+  list: target?.kind === 'notifications' ? 1 : 0,
+});
+
 describe('a press delivered while the app is in the background', () => {
-  it.each<[string, string, ReturnType<typeof opened>]>([
-    ['an order', payload('100045', 'general'), { details: [['100045']], chat: [], list: 0 }],
-    ['a chat message', payload('null', 'message'), { details: [], chat: [[null]], list: 0 }],
-    ['an announcement', payload('', 'general'), { details: [], chat: [], list: 1 }],
-    ['a malformed payload', '{oops', { details: [], chat: [], list: 0 }],
-    ['an order id that is not a number', payload('1/../../profile', 'general'), { details: [], chat: [], list: 0 }],
-  ])('is kept and opens %s once the app is in the foreground', async (_, text, expected) => {
+  it.each(PRESS_PAYLOADS)('is kept and opens %s once the app is in the foreground', async (_, text, target) => {
+    const expected = routesOf(target);
     await background()(press(text, `key-${_}`));
     expect(opened()).toEqual({ details: [], chat: [], list: 0 });
 

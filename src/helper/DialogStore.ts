@@ -12,6 +12,8 @@ export interface DialogEntry {
   backGuards: number;
   /** A tap on the barrier around the dialog closes it. */
   barrierDismissible?: boolean;
+  /** The dialog's title, its name for a screen reader. */
+  label?: string;
 }
 
 /**
@@ -71,6 +73,12 @@ class DialogStoreImpl extends ChangeNotifier {
     if (this.list.length === 0) return;
     this.list = [];
     this.notifyListeners();
+  }
+
+  /** Names the dialog `id` (its title, given by the view shown in it). */
+  setLabel(id: number, label: string | undefined): void {
+    const entry = this.list.find((e) => e.id === id);
+    if (entry && entry.label !== label) this.replace(id, { label });
   }
 
   addBackGuard(id: number): () => void {

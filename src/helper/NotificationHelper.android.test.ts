@@ -1,6 +1,9 @@
 import notifee, { EventType } from '@notifee/react-native';
 
+import { NavigationService } from '@/helper/NavigationService';
 import { NotificationHelper } from '@/helper/NotificationHelper';
+import { APP_PRESS_GATE } from '@/helper/appPressGate';
+import { PressInbox } from '@/helper/PressInbox';
 import { RouterHelper } from '@/helper/RouterHelper';
 import { setBuildSettings, setFirebaseApp } from '@/testing/buildSettings';
 
@@ -16,7 +19,10 @@ describe('push through to a local notification and back, on the device faces', (
   it('shows a foreground push on the brand channel, and its tap opens the order it names', async () => {
     setBuildSettings({ firebase: true });
     setFirebaseApp(true);
-    await NotificationHelper.initialize();
+    NavigationService.setCurrentPath('/');
+    await NotificationHelper.initialize({
+      presses: new PressInbox().connect(NotificationHelper.openPress, APP_PRESS_GATE),
+    });
     const [, onPush] = messaging.onMessage!.mock.calls[0] as [unknown, (m: unknown) => void];
     onPush({
       data: { type: 'general' },
@@ -40,7 +46,11 @@ describe('push through to a local notification and back, on the device faces', (
   it('without a Firebase project listens to no push, yet still hears taps on its own notifications', async () => {
     setBuildSettings({});
     setFirebaseApp(false);
-    await expect(NotificationHelper.initialize()).resolves.toBeUndefined();
+    await expect(
+      NotificationHelper.initialize({
+        presses: new PressInbox().connect(NotificationHelper.openPress, APP_PRESS_GATE),
+      }),
+    ).resolves.toBeUndefined();
     expect(messaging.onMessage).not.toHaveBeenCalled();
     expect(messaging.onNotificationOpenedApp).not.toHaveBeenCalled();
     expect(mocked.onForegroundEvent).toHaveBeenCalledTimes(1);

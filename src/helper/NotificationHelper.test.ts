@@ -4,9 +4,12 @@ import { DocumentFiles } from '@/platform/DocumentFiles';
 import { LocalNotifications } from '@/platform/LocalNotifications';
 import { PushMessaging } from '@/platform/PushMessaging';
 import type { PushMessage } from '@/platform/PushMessagingApi';
+import { PRESS_PAYLOADS, tapPayload } from '@/testing/notificationPayloads';
 import { AppConstants } from '@/utill/AppConstants';
 
 import { myBackgroundMessageHandler } from './BackgroundHandlers';
+import { APP_PRESS_GATE } from './appPressGate';
+import { PressInbox } from './PressInbox';
 import { NotificationHelper, pictureUrlOf, tapTargetOf } from './NotificationHelper';
 import type { TapTarget } from './routes/LaunchOrder';
 
@@ -35,12 +38,13 @@ const order = (n: Partial<PushMessage['notification']> = {}, data: Record<string
 });
 
 let reloadChat: jest.Mock;
+const presses = new PressInbox().connect(NotificationHelper.openPress, APP_PRESS_GATE);
 
 beforeEach(() => {
   jest.clearAllMocks();
   NotificationHelper.resetForTests();
   reloadChat = jest.fn();
-  void NotificationHelper.initialize({ reloadChat });
+  void NotificationHelper.initialize({ reloadChat, presses });
 });
 
 describe('a push shown in the foreground', () => {
@@ -164,17 +168,10 @@ describe('a push shown in the foreground', () => {
 });
 
 describe('a tap', () => {
-  const payload = (orderId: string, type: string) =>
-    JSON.stringify({ title: 't', body: 'b', order_id: orderId, image: 'null', type });
+  const payload = tapPayload;
 
   it.each<[string, string | null | undefined, TapTarget | undefined]>([
-    ['an order', payload('100045', 'general'), { kind: 'order', orderId: '100045' }],
-    ['an order with blanks around it', payload(' 100045 ', 'message'), { kind: 'order', orderId: '100045' }],
-    ['a chat message without order', payload('null', 'message'), { kind: 'chat' }],
-    ['an announcement', payload('', 'general'), { kind: 'notifications' }],
-    ['another type', payload('null', 'promo'), undefined],
-    ['an order id that is not a number', payload('1/../../profile', 'message'), undefined],
-    ['a payload that is not JSON', '{oops', undefined],
+    ...PRESS_PAYLOADS,
     ['a payload of wrong kinds', JSON.stringify({ order_id: 5, type: ['message'] }), undefined],
     [
       'a payload with nulls',
@@ -190,9 +187,8 @@ describe('a tap', () => {
   it('opens the route the payload names', () => {
     const details = jest.spyOn(RouterHelper, 'getOrderDetailsRoute').mockReturnValue('');
     const chat = jest.spyOn(RouterHelper, 'getChatRoute').mockReturnValue('');
-    NotificationHelper.onNotificationEvent({ kind: 'press', payload: payload('12', 'general') });
-    NotificationHelper.onNotificationEvent({ kind: 'press', payload: payload('null', 'message') });
-    NotificationHelper.onNotificationEvent({ kind: 'other', payload: payload('13', 'general') });
+    NotificationHelper.openPress({ kind: 'press', payload: payload('12', 'general') });
+    NotificationHelper.openPress({ kind: 'press', payload: payload('null', 'message') });
     expect(details.mock.calls).toEqual([['12']]);
     expect(chat.mock.calls).toEqual([[null]]);
   });
@@ -202,9 +198,7 @@ describe('a tap', () => {
       throw new Error('no navigator');
     });
     logger.clear();
-    expect(() =>
-      NotificationHelper.onNotificationEvent({ kind: 'press', payload: payload('', 'general') }),
-    ).not.toThrow();
+    expect(() => NotificationHelper.openPress({ kind: 'press', payload: payload('', 'general') })).not.toThrow();
     expect(logger.entries).toContainEqual({ level: 'debug', message: 'error ===> no navigator' });
   });
 });
@@ -230,17 +224,32 @@ describe('a push that opened the app from the tray', () => {
 
 describe('set-up', () => {
   it('installs each listener once per run', async () => {
-    await NotificationHelper.initialize({ reloadChat });
-    await NotificationHelper.initialize({ reloadChat });
+    await NotificationHelper.initialize({ reloadChat, presses });
+    await NotificationHelper.initialize({ reloadChat, presses });
     expect(local.onForegroundEvent).toHaveBeenCalledTimes(1);
     expect(jest.mocked(PushMessaging.onMessage)).toHaveBeenCalledTimes(1);
     expect(jest.mocked(PushMessaging.onNotificationOpenedApp)).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the background handler quiet for a push without a notification part', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  it('a listener that cannot be installed is logged and leaves the others listening', async () => {
+    NotificationHelper.resetForTests();
+    jest.clearAllMocks();
+    jest.mocked(PushMessaging.onMessage).mockImplementationOnce(() => {
+      throw new Error('push is down');
+    });
+    logger.clear();
+    await NotificationHelper.initialize({ reloadChat, presses });
+    expect(local.onForegroundEvent).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(PushMessaging.onNotificationOpenedApp)).toHaveBeenCalledTimes(1);
+    expect(logger.entries).toEqual([{ level: 'debug', message: 'error ===> the foreground pushes: push is down' }]);
+  });
+
+  it('keeps the background handler to one debug line, and quiet for a push without a notification part', async () => {
+    logger.clear();
     await myBackgroundMessageHandler({ data: {} });
-    expect(log).not.toHaveBeenCalled();
+    expect(logger.entries).toEqual([]);
+    await myBackgroundMessageHandler(order());
+    expect(logger.entries).toEqual([{ level: 'debug', message: 'onBackground: Order 100045/On its way/100045' }]);
   });
 });
 

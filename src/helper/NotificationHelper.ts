@@ -1,10 +1,8 @@
 // Expo's fetch gives the body as a stream on Android too (React Native's own reads it whole).
 import { fetch } from 'expo/fetch';
-import { AppState } from 'react-native';
-
 import { PayloadModel } from '@/data/model/response/PayloadModel';
-import { listenForKeptPresses, takeKeptPresses } from '@/helper/BackgroundHandlers';
 import { logger } from '@/helper/Logger';
+import type { PressInbox } from '@/helper/PressInbox';
 import { RouterHelper } from '@/helper/RouterHelper';
 import { orderIdOf, type TapTarget } from '@/helper/routes/LaunchOrder';
 import { DocumentFiles } from '@/platform/DocumentFiles';
@@ -44,6 +42,11 @@ const PICTURE_MAX_BYTES = 5 * 1024 * 1024;
 export interface NotificationActions {
   /** Reloads a conversation without a first-load placeholder; null is the conversation with the restaurant. */
   reloadChat(orderId: number | null): void;
+}
+
+export interface NotificationSetUp extends Partial<NotificationActions> {
+  /** Where a press on one of our notifications goes while the app runs (start-up's inbox). */
+  presses: PressInbox;
 }
 
 /**
@@ -143,41 +146,28 @@ function contentOf(payload: PayloadModel): BigTextNotification {
 let installed = false;
 let actions: NotificationActions = { reloadChat: () => {} };
 let brandChannel: Promise<void> | undefined;
-// Presses already acted on, by key: notifee may report one press more than once (redelivery, the
-// background and the foreground handler, the notification that started the app).
-const HANDLED_PRESSES = 20;
-let handledPresses: string[] = [];
 
-const pressKey = (event: NotificationEvent) => event.key ?? event.payload ?? '';
-
-function actOnKeptPresses(): void {
-  for (const event of takeKeptPresses()) NotificationHelper.onNotificationEvent(event);
+/** Installs one listener; a library that fails leaves the others listening. */
+function listen(what: string, install: () => unknown): void {
+  try {
+    install();
+  } catch (error) {
+    logError(new Error(`${what}: ${error instanceof Error ? error.message : String(error)}`));
+  }
 }
 
 export class NotificationHelper {
-  /** Local notifications, the tap handler and both push streams; listeners are installed once per run. */
-  static async initialize(given: Partial<NotificationActions> = {}): Promise<void> {
+  /**
+   * The tap handler and both push streams, each on its own (one that fails leaves the others); the
+   * listeners are installed once per run. Presses go to the inbox, which opens each once.
+   */
+  static async initialize({ presses, ...given }: NotificationSetUp): Promise<void> {
     actions = { ...actions, ...given };
     if (installed) return;
     installed = true;
-    LocalNotifications.onForegroundEvent(NotificationHelper.onNotificationEvent);
-    PushMessaging.onMessage(NotificationHelper.onForegroundPush);
-    PushMessaging.onNotificationOpenedApp(NotificationHelper.onOpenedAppPush);
-    // A press heard in the background opens its page once the app is in front again.
-    AppState.addEventListener('change', (state) => {
-      if (state === 'active') actOnKeptPresses();
-    });
-    listenForKeptPresses(() => {
-      if (AppState.currentState === 'active') actOnKeptPresses();
-    });
-  }
-
-  /** A press that is acted on elsewhere (the one that started the app): later reports of it open nothing. */
-  static markPressHandled(event: NotificationEvent): boolean {
-    const key = pressKey(event);
-    if (key === '' || handledPresses.includes(key)) return false;
-    handledPresses = [...handledPresses, key].slice(-HANDLED_PRESSES);
-    return true;
+    listen('the tap handler', () => LocalNotifications.onForegroundEvent((event) => presses.deliver(event)));
+    listen('the foreground pushes', () => PushMessaging.onMessage(NotificationHelper.onForegroundPush));
+    listen('the opened-app pushes', () => PushMessaging.onNotificationOpenedApp(NotificationHelper.onOpenedAppPush));
   }
 
   /** A push that arrived while the app is in the foreground. */
@@ -198,9 +188,8 @@ export class NotificationHelper {
     }
   }
 
-  /** A press on one of our notifications, in the foreground or kept from the background: routed once. */
-  static onNotificationEvent(event: NotificationEvent): void {
-    if (event.kind !== 'press' || !NotificationHelper.markPressHandled(event)) return;
+  /** Opens the page a press on one of our notifications names; the inbox calls it once per press. */
+  static openPress(event: NotificationEvent): void {
     try {
       const target = tapTargetOf(event.payload);
       if (target) openTapTarget(target);
@@ -281,8 +270,6 @@ export class NotificationHelper {
   static resetForTests(): void {
     installed = false;
     brandChannel = undefined;
-    handledPresses = [];
-    listenForKeptPresses(undefined);
     actions = { reloadChat: () => {} };
   }
 }

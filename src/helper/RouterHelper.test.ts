@@ -165,6 +165,15 @@ describe('RouterHelper navigation modes', () => {
     expect(replace).toHaveBeenCalledWith(opened);
   });
 
+  it('tells where a call of a helper leads without navigating, for a link to show it', () => {
+    expect(RouterHelper.locationOf(() => RouterHelper.getDashboardRoute('cart'))).toBe('/main?page=cart');
+    expect(RouterHelper.locationOf(() => undefined)).toBeUndefined();
+    for (const spy of [push, replace, goTo]) expect(spy).not.toHaveBeenCalled();
+    // Afterwards the helpers navigate again.
+    RouterHelper.getSearchRoute();
+    expect(push).toHaveBeenCalledWith('/search');
+  });
+
   it('writes its mode as text', () => {
     expect(String(RouteAction.pushNamedAndRemoveUntil)).toBe('RouteAction.pushNamedAndRemoveUntil');
   });

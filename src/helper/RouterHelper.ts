@@ -37,7 +37,29 @@ const p = RouteParams.percent;
  * Every value in a query is percent-encoded, so texts holding "&", "#", "%" or "+" arrive whole.
  */
 export class RouterHelper {
+  /** While `locationOf` runs: the location the helper it calls would navigate to. */
+  private static dryRun: { path?: string } | undefined;
+
+  /**
+   * The location `go` would navigate to, without navigating: `go` calls one of the helpers (a link
+   * shows the address it leads to). Undefined when `go` calls none.
+   */
+  static locationOf(go: () => unknown): string | undefined {
+    const run: { path?: string } = {};
+    RouterHelper.dryRun = run;
+    try {
+      go();
+    } finally {
+      RouterHelper.dryRun = undefined;
+    }
+    return run.path;
+  }
+
   private static navigateRoute(path: string, route: RouteAction | undefined = RouteAction.push): string {
+    if (RouterHelper.dryRun) {
+      RouterHelper.dryRun.path = path;
+      return path;
+    }
     if (!NavigationService.isReady) return path;
     if (route === RouteAction.pushNamedAndRemoveUntil) NavigationService.clearAndGo(path);
     else if (route === RouteAction.pushReplacement) NavigationService.replace(path);

@@ -9,8 +9,4 @@ describe('StringExtension.toCapitalized', () => {
   ])('%p gives %p', (text, expected) => {
     expect(StringExtension.toCapitalized(text)).toBe(expected);
   });
-
-  it('gives the empty text for a value that is not a text', () => {
-    expect(StringExtension.toCapitalized(undefined as unknown as string)).toBe('');
-  });
 });

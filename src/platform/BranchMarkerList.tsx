@@ -1,8 +1,12 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { getTranslated } from '@/localization/getTranslated';
+import { AppText } from '@/theme/AppText';
 
 import type { BranchMapProps, BranchMarkerIcon, MapPoint } from './BranchMapApi';
+import { DECORATIVE_PICTURE } from './DecorativePicture';
 
 const ICONS: Record<BranchMarkerIcon, number> = {
   selected: require('../../assets/image/restaurant_marker.png') as number,
@@ -24,10 +28,49 @@ export function BranchMarkerList({ initialCenter, markers, onMapCreated }: Branc
     // The map is created once, as a native map reports its readiness once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Markers that pick a branch are one group of choices; markers that only show where things are
+  // (checkout) are a list to read, which the browser lets the keyboard scroll.
+  const choosing = markers.some((marker) => marker.onPress !== undefined);
   return (
-    <ScrollView style={styles.map} contentContainerStyle={styles.content} testID="branch-map">
+    <ScrollView
+      style={styles.map}
+      contentContainerStyle={styles.content}
+      role={choosing ? 'radiogroup' : 'region'}
+      // A list with nothing to press is scrolled by the keyboard from the list itself.
+      tabIndex={choosing ? undefined : 0}
+      accessibilityLabel={getTranslated(choosing ? 'select_branch' : 'a11y_map')}
+      testID="branch-map"
+    >
       {markers.map((marker) => {
         const focused = same(center, marker.position);
+        const content = (
+          <>
+            {/* The marker's title beside it names the place: the picture is decorative. */}
+            <Image
+              {...DECORATIVE_PICTURE}
+              source={ICONS[marker.icon]}
+              style={marker.icon === 'unselected' ? styles.small : styles.large}
+              contentFit="contain"
+            />
+            <View style={styles.text}>
+              <AppText numberOfLines={1} style={styles.title}>
+                {marker.title}
+              </AppText>
+              {marker.snippet !== '' ? (
+                <AppText numberOfLines={1} style={styles.snippet}>
+                  {marker.snippet}
+                </AppText>
+              ) : null}
+            </View>
+          </>
+        );
+        if (!choosing) {
+          return (
+            <View key={marker.id} testID={`map-marker-${marker.id}`} style={[styles.marker, focused && styles.focused]}>
+              {content}
+            </View>
+          );
+        }
         return (
           <Pressable
             key={marker.id}
@@ -39,23 +82,7 @@ export function BranchMarkerList({ initialCenter, markers, onMapCreated }: Branc
             testID={`map-marker-${marker.id}`}
             style={[styles.marker, focused && styles.focused]}
           >
-            {/* The marker's title beside it names the place: the picture is decorative (an empty alt). */}
-            <Image
-              accessibilityLabel=""
-              source={ICONS[marker.icon]}
-              style={marker.icon === 'unselected' ? styles.small : styles.large}
-              contentFit="contain"
-            />
-            <View style={styles.text}>
-              <Text numberOfLines={1} style={styles.title}>
-                {marker.title}
-              </Text>
-              {marker.snippet !== '' ? (
-                <Text numberOfLines={1} style={styles.snippet}>
-                  {marker.snippet}
-                </Text>
-              ) : null}
-            </View>
+            {content}
           </Pressable>
         );
       })}

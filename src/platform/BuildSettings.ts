@@ -6,6 +6,8 @@ export interface BuildSettings {
   googleMaps: boolean;
   googleSignIn: boolean;
   facebook: boolean;
+  /** The Google sign-in client, as the build read it; there exactly when `googleSignIn` is true. */
+  googleWebClientId?: string;
 }
 
 const NONE: BuildSettings = { firebase: false, googleMaps: false, googleSignIn: false, facebook: false };
@@ -20,5 +22,6 @@ export function buildSettings(): BuildSettings {
     googleMaps: entry.googleMaps === true,
     googleSignIn: entry.googleSignIn === true,
     facebook: entry.facebook === true,
+    ...(typeof entry.googleWebClientId === 'string' && { googleWebClientId: entry.googleWebClientId }),
   };
 }

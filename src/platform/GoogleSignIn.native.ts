@@ -7,8 +7,8 @@ let configured = false;
 
 function configure(): void {
   if (configured) return;
-  // The OAuth client the server checks ID tokens against: a build setting.
-  GoogleSignin.configure({ webClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, offlineAccess: false });
+  // The OAuth client the server checks ID tokens against: the build setting as the build read it.
+  GoogleSignin.configure({ webClientId: buildSettings().googleWebClientId, offlineAccess: false });
   configured = true;
 }
 

@@ -1,4 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
 import { BranchMapPlatform } from '@/platform/BranchMap';
 import type { BranchMarker } from '@/platform/BranchMapApi';
@@ -6,6 +9,7 @@ import { MapView } from '@/platform/MapView';
 import { TrackingMapPlatform } from '@/platform/TrackingMap';
 import { setBuildSettings } from '@/testing/buildSettings';
 import { MockMapView, MockMarker } from '@/testing/nativeLibraryMocks';
+import { light } from '@/theme/light';
 
 const CAMERA = { target: { latitude: 23.8, longitude: 90.4 }, zoom: 14, bearing: 0, tilt: 0 };
 const PIN = 1;
@@ -48,7 +52,22 @@ const tracking = {
 
 /** Every map screen draws through one of these three faces. */
 function mountEach(onPress: jest.Mock, onMapCreated: jest.Mock) {
+  const branchElement = (
+    <BranchMapPlatform.BranchMap
+      initialCenter={CAMERA.target}
+      initialZoom={14}
+      minZoom={0}
+      maxZoom={20}
+      markers={branchMarkers(onPress)}
+      onMapCreated={onMapCreated}
+    />
+  );
+  const trackingElement = (
+    <TrackingMapPlatform.TrackingMap {...tracking} testID="track" onPress={onPress} onMapCreated={onMapCreated} />
+  );
   return {
+    branchElement,
+    trackingElement,
     map: () =>
       render(
         <MapView
@@ -97,6 +116,26 @@ describe('without a maps key', () => {
     fireEvent.press(screen.getByTestId('map-marker-b2'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['branch', 'tracking'] as const)(
+    'the %s list is read as TalkBack reads it: its words in the app font, its pictures left out',
+    (face) => {
+      const onPress = jest.fn();
+      render(<PaperProvider theme={light}>{mountEach(onPress, jest.fn())[`${face}Element`]}</PaperProvider>);
+      if (face === 'branch') {
+        expect(screen.getByRole('radio', { name: /Gulshan/, checked: true })).toBeTruthy();
+        fireEvent.press(screen.getByRole('radio', { name: /Dhanmondi/, checked: false }));
+        expect(onPress).toHaveBeenCalledTimes(1);
+      } else {
+        expect(screen.getByRole('button', { name: /Rider/ })).toBeTruthy();
+      }
+      const title = screen.getByText(face === 'branch' ? 'Gulshan' : 'Rider');
+      expect(StyleSheet.flatten(title.props.style).fontFamily).toBe(light.fonts.default.fontFamily);
+      const pictures = screen.UNSAFE_getAllByType(Image);
+      expect(pictures.length).toBeGreaterThan(0);
+      for (const picture of pictures) expect(picture.props).toMatchObject({ accessible: false });
+    },
+  );
 
   it('lists the tracking markers, and a tap on the box is a tap on the map', () => {
     const onPress = jest.fn();

@@ -24,11 +24,15 @@ function open(url = PAGE, answer = (_: string) => true) {
 }
 
 describe('the payment browser on a device', () => {
-  it('gives the page no file access, no script bridge, no pop-ups and no debugging', () => {
+  it("runs the page's own scripts and storage, with no file access, script bridge, pop-ups or debugging", () => {
     const { view } = open();
     const props = view().props as Record<string, unknown>;
     expect(props).toMatchObject({
       source: { uri: PAGE },
+      // Gateway pages and their 3-D Secure steps are scripts: without them the customer cannot pay.
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+      saveFormDataDisabled: true,
       originWhitelist: ['http://*', 'https://*'],
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
@@ -44,24 +48,34 @@ describe('the payment browser on a device', () => {
     }
   });
 
-  it.each(['file:///data/data/app/files/token', 'javascript:alert(1)', 'intent://pay#Intent;end', 'about:blank'])(
-    'opens nothing for a start address of %s',
-    (url) => {
-      const { view } = open(url);
-      expect((view().props as { source: { uri: string } }).source.uri).toBe('about:blank');
-    },
-  );
+  // Addresses that name a web page somewhere inside but are none: only the scheme at the start counts.
+  const NOT_WEB_PAGES = [
+    'file:///data/data/app/files/token',
+    'file:///sdcard/Download/https://pay.test/page.html',
+    'javascript:alert(1)',
+    'javascript:location="https://pay.test/"',
+    'intent://pay#Intent;end',
+    'intent://pay#Intent;scheme=https;S.browser_fallback_url=https://pay.test;end',
+    'about:blank',
+    ' https://pay.test/',
+  ];
+
+  it.each(NOT_WEB_PAGES)('opens nothing for a start address of %s', (url) => {
+    const { view } = open(url);
+    expect((view().props as { source: { uri: string } }).source.uri).toBe('about:blank');
+  });
 
   it('lets only http(s) navigations through, each one put to the app, whose answer holds', () => {
     const { onAddress, props } = open(PAGE, (address) => !address.includes('/order-completed'));
     const go = (url: string) => props().onShouldStartLoadWithRequest!({ url });
     expect(go('https://pay.test/checkout')).toBe(true);
     expect(go('https://app.test/order-completed?flag=success')).toBe(false);
-    expect(go('intent://pay#Intent;end')).toBe(false);
-    expect(go('file:///sdcard/x')).toBe(false);
+    expect(go('HTTPS://PAY.TEST/3ds')).toBe(true);
+    for (const address of NOT_WEB_PAGES) expect([address, go(address)]).toEqual([address, false]);
     expect(onAddress.mock.calls).toEqual([
       ['https://pay.test/checkout'],
       ['https://app.test/order-completed?flag=success'],
+      ['HTTPS://PAY.TEST/3ds'],
     ]);
   });
 

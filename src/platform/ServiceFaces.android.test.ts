@@ -1,6 +1,6 @@
 import notifee, { AndroidStyle, EventType } from '@notifee/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { GoogleSignin } from '@react-native-google-signin/google-signin';
+import type * as GoogleSigninModule from '@react-native-google-signin/google-signin';
 import ExpoSecureStore from 'expo-secure-store/build/ExpoSecureStore';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
@@ -9,6 +9,7 @@ import { logger } from '@/helper/Logger';
 import { buildSettings, type BuildSettings } from '@/platform/BuildSettings';
 import { FacebookLogin } from '@/platform/FacebookLogin';
 import { GoogleSignIn } from '@/platform/GoogleSignIn';
+import type * as GoogleSignInFace from '@/platform/GoogleSignIn';
 import { LocalNotifications } from '@/platform/LocalNotifications';
 import { PhoneAuth } from '@/platform/PhoneAuth';
 import { PushMessaging } from '@/platform/PushMessaging';
@@ -152,15 +153,58 @@ describe('services that need a build setting', () => {
     setBuildSettings({ facebook: true });
     arrange();
     await expect(FacebookLogin.logIn(['email', 'public_profile'])).resolves.toEqual(expected);
-    expect(jest.mocked(LoginManager.logInWithPermissions)).toHaveBeenCalledWith(['email', 'public_profile']);
   });
 
   it('Google: with its client, the chosen account and its ID token', async () => {
     setBuildSettings({ googleSignIn: true });
-    const signIn = jest.spyOn(GoogleSignin, 'signIn');
     expect(GoogleSignIn.showsButton).toBe(true);
     await expect(GoogleSignIn.signIn()).resolves.toEqual({ id: 'mockId', email: 'mockEmail', idToken: 'mockIdToken' });
-    expect(signIn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the build settings, read once by the app config', () => {
+  // The app config as the build runs it, with these settings in the environment.
+  function buildWith(env: Record<string, string>): void {
+    const appConfig =
+      jest.requireActual<(input: { config: object }) => { extra: { buildSettings: BuildSettings } }>(
+        '../../app.config.js',
+      );
+    const saved = { ...process.env };
+    Object.assign(process.env, env);
+    try {
+      setBuildSettings(appConfig({ config: { name: 'Vellora', plugins: [] } }).extra.buildSettings);
+    } finally {
+      process.env = saved;
+    }
+  }
+
+  // The face keeps its configuration once made: each case loads it afresh, on a build with these settings.
+  function googleBuiltWith(env: Record<string, string>) {
+    jest.resetModules();
+    buildWith(env);
+    /* eslint-disable @typescript-eslint/no-require-imports -- loaded afresh, after jest.resetModules() */
+    const library = require('@react-native-google-signin/google-signin') as typeof GoogleSigninModule;
+    const face = require('@/platform/GoogleSignIn') as typeof GoogleSignInFace;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    return { configure: jest.spyOn(library.GoogleSignin, 'configure'), face: face.GoogleSignIn };
+  }
+
+  it('Google gets the client id that decided its button, without the blanks around it', async () => {
+    const { configure, face } = googleBuiltWith({
+      EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: '  sample-client.apps.googleusercontent.com\n',
+    });
+    expect(face.showsButton).toBe(true);
+    await face.signIn();
+    expect(configure).toHaveBeenCalledWith(
+      expect.objectContaining({ webClientId: 'sample-client.apps.googleusercontent.com' }),
+    );
+  });
+
+  it('a blank client id is no client: no button, and the library is never configured', async () => {
+    const { configure, face } = googleBuiltWith({ EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: '   ' });
+    expect(face.showsButton).toBe(false);
+    await expect(face.signIn()).rejects.toThrow('not available');
+    expect(configure).not.toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,10 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/theme/AppText';
+
+import { DECORATIVE_PICTURE } from './DecorativePicture';
 import type { TrackingMapProps } from './TrackingMapApi';
 
 /**
@@ -19,14 +22,14 @@ export function TrackingMarkerList({ markers, onMapCreated, onPress, testID }: T
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.map} testID={testID}>
       {markers.map((marker) => (
         <View key={marker.id} style={styles.marker} testID={testID ? `${testID}-marker-${marker.id}` : undefined}>
-          <Image accessibilityLabel="" source={marker.icon} style={styles.icon} contentFit="contain" />
+          <Image {...DECORATIVE_PICTURE} source={marker.icon} style={styles.icon} contentFit="contain" />
           <View style={styles.text}>
-            <Text numberOfLines={1} style={styles.title}>
+            <AppText numberOfLines={1} style={styles.title}>
               {marker.title}
-            </Text>
-            <Text numberOfLines={1} style={styles.snippet}>
+            </AppText>
+            <AppText numberOfLines={1} style={styles.snippet}>
               {marker.snippet}
-            </Text>
+            </AppText>
           </View>
         </View>
       ))}

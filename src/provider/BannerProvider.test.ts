@@ -1,6 +1,6 @@
 import { FakeNet } from '@/testing/FakeNet';
 import { HeldReplies, settle } from '@/testing/HeldReplies';
-import { bootWatching } from '@/testing/testApp';
+import { holderTests } from '@/testing/testApp';
 import { SnackBarStore } from '@/helper/SnackBarStore';
 
 import { BannerProvider } from './BannerProvider';
@@ -20,17 +20,7 @@ const banners = (...productIds: (number | null)[]) =>
     category_id: productId ? null : 3,
   }));
 
-async function boot(net: FakeNet) {
-  const { holder, notified } = await bootWatching(BannerProvider, net);
-  return { provider: holder, notified };
-}
-
-let log: jest.SpyInstance;
-beforeEach(() => {
-  SnackBarStore.hide();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
+const boot = holderTests(BannerProvider);
 
 describe('BannerProvider', () => {
   it('loads the banners and fetches the products they name', async () => {

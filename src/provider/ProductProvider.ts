@@ -1,5 +1,4 @@
 import type { ApiResponse } from '@/data/model/response/base/ApiResponse';
-import type { CartModel, VariationFlag } from '@/data/model/response/CartModel';
 import type { Product } from '@/data/model/response/Product';
 import { ProductModel } from '@/data/model/response/ProductModel';
 import { PRODUCT_PAGE_SIZE, type ProductRepo } from '@/data/repository/ProductRepo';
@@ -273,56 +272,6 @@ export class ProductProvider extends ChangeNotifier {
     if (!branch || branch.stockType === 'unlimited') return true;
     if (branch.stock === undefined || branch.soldQuantity === undefined) return true;
     return branch.stock - branch.soldQuantity - (quantity ?? 0) > 0;
-  }
-
-  // The option sheet's choices, one set for the app.
-
-  get quantity(): number {
-    return this.optionState.quantity;
-  }
-
-  set quantity(value: number) {
-    this.optionState.quantity = value;
-  }
-
-  get selectedVariations(): VariationFlag[][] {
-    return this.optionState.selectedVariations;
-  }
-
-  get addOnActiveList(): boolean[] {
-    return this.optionState.addOnActiveList;
-  }
-
-  get addOnQtyList(): number[] {
-    return this.optionState.addOnQtyList;
-  }
-
-  get newLineIndex(): number {
-    return this.optionState.newLineIndex;
-  }
-
-  initData(product: Product, cart?: CartModel): void {
-    this.optionState.initData(product, cart);
-  }
-
-  setCartVariationIndex(index: number, valueIndex: number, product: Product, isMultiSelect: boolean): void {
-    this.optionState.setCartVariationIndex(index, valueIndex, product, isMultiSelect);
-  }
-
-  selectedVariationLength(matrix: readonly (readonly VariationFlag[] | undefined)[], index: number): number {
-    return this.optionState.selectedVariationLength(matrix, index);
-  }
-
-  addAddOn(flag: boolean, index: number): void {
-    this.optionState.addAddOn(flag, index);
-  }
-
-  setAddOnQuantity(increment: boolean, index: number): void {
-    this.optionState.setAddOnQuantity(increment, index);
-  }
-
-  setQuantity(increment: boolean): void {
-    this.optionState.setQuantity(increment);
   }
 
   override dispose(): void {

@@ -1,6 +1,6 @@
 import { FakeNet } from '@/testing/FakeNet';
 import { HeldReplies } from '@/testing/HeldReplies';
-import { bootWatching } from '@/testing/testApp';
+import { holderTests } from '@/testing/testApp';
 import { SnackBarStore } from '@/helper/SnackBarStore';
 
 import { SetMenuProvider } from './SetMenuProvider';
@@ -21,17 +21,7 @@ const menu = (id: number, extra: Json = {}): Json => ({
   ...extra,
 });
 
-async function boot(net: FakeNet) {
-  const { holder, notified } = await bootWatching(SetMenuProvider, net);
-  return { provider: holder, notified };
-}
-
-let log: jest.SpyInstance;
-beforeEach(() => {
-  SnackBarStore.hide();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
+const boot = holderTests(SetMenuProvider);
 
 describe('SetMenuProvider.getSetMenuList', () => {
   it('loads once unless told to reload; a set menu it cannot read is left out', async () => {

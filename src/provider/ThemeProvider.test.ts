@@ -1,5 +1,5 @@
 import { SharedPreferences } from '@/data/datasource/local/SharedPreferences';
-import { ColorResources } from '@/theme/ColorResources';
+import { ColorResources, setStoredDarkThemeReader } from '@/theme/ColorResources';
 import { AppConstants } from '@/utill/AppConstants';
 
 import { ThemeProvider } from './ThemeProvider';
@@ -34,15 +34,28 @@ describe('ThemeProvider', () => {
 });
 
 describe('ColorResources', () => {
-  it('gives the dark or light colour by the dark flag', () => {
-    expect(ColorResources.getHintColor(true)).toBe('#98A1AB');
-    expect(ColorResources.getHintColor(false)).toBe('#52575C');
-    expect(ColorResources.getFooterColor(true)).toBe('#494949');
-    expect(ColorResources.getProfileMenuHeaderColor(true)).toBe('rgba(255, 221, 217, 0.5)');
-    expect(ColorResources.getCartTitleColor(false)).toBe('#000743');
+  const getters = Object.getOwnPropertyNames(ColorResources)
+    .filter((name) => name.startsWith('get'))
+    .map((name) => [name, (ColorResources as unknown as Record<string, (dark?: boolean) => string>)[name]!] as const);
+
+  afterEach(() => setStoredDarkThemeReader(() => false));
+
+  it.each(getters)('%s follows the flag it is given, whatever is stored', (_, colour) => {
+    setStoredDarkThemeReader(() => false);
+    const [dark, light] = [colour(true), colour(false)];
+    expect(dark).not.toBe(light);
+    setStoredDarkThemeReader(() => true);
+    expect([colour(true), colour(false)]).toEqual([dark, light]);
   });
 
-  it('without a flag and before the root exists, gives the light colour', () => {
-    expect(ColorResources.getSearchBg()).toBe('#F4F7FC');
+  it.each(getters)('%s without a flag follows the stored choice, and is light before the root exists', (_, colour) => {
+    setStoredDarkThemeReader(() => true);
+    expect(colour()).toBe(colour(true));
+    setStoredDarkThemeReader(() => false);
+    expect(colour()).toBe(colour(false));
+    setStoredDarkThemeReader(() => {
+      throw new Error('no root yet');
+    });
+    expect(colour()).toBe(colour(false));
   });
 });

@@ -26,10 +26,17 @@ export interface SeenRequest {
 
 type Handler = (request: SeenRequest) => FakeOutcome | Promise<FakeOutcome>;
 
+export interface FakeNetOptions {
+  /** Each answer lands in a task of its own, as a browser's do, so what lands there is drawn apart. */
+  answerInOwnTask?: boolean;
+}
+
 /** An in-memory stand-in for the network under the REST client, answering per "METHOD /path". */
 export class FakeNet {
   readonly seen: SeenRequest[] = [];
   private routes = new Map<string, Handler>();
+
+  constructor(private readonly options: FakeNetOptions = {}) {}
 
   on(method: string, path: string, handler: Handler | FakeOutcome): this {
     this.routes.set(`${method.toUpperCase()} ${path}`, typeof handler === 'function' ? handler : () => handler);
@@ -41,6 +48,7 @@ export class FakeNet {
   }
 
   private async answer(config: InternalAxiosRequestConfig) {
+    if (this.options.answerInOwnTask) await new Promise((resolve) => setTimeout(resolve, 0));
     const headers: Record<string, string> = {};
     const raw = AxiosHeaders.from(config.headers as never).toJSON() as Record<string, unknown>;
     for (const [k, v] of Object.entries(raw)) if (v !== undefined && v !== null) headers[k] = String(v);

@@ -1,6 +1,7 @@
 import { SharedPreferences } from '@/data/datasource/local/SharedPreferences';
 import { init, installRootScope } from '@/di_container';
 import type { TypeKey } from '@/helper/ServiceLocator';
+import { SnackBarStore } from '@/helper/SnackBarStore';
 import type { ChangeNotifier } from '@/provider/ChangeNotifier';
 
 import { FakeNet } from './FakeNet';
@@ -26,4 +27,16 @@ export async function bootWatching<T extends ChangeNotifier>(type: TypeKey<T>, n
   const notified = jest.fn();
   holder.addListener(notified);
   return { app, holder, notified };
+}
+
+/**
+ * The set-up of a state holder's own tests: each case starts with no message on show, and `boot`
+ * brings the holder up on a fake network with its notifications counted. Call it at the file's top.
+ */
+export function holderTests<T extends ChangeNotifier>(type: TypeKey<T>) {
+  beforeEach(() => SnackBarStore.hide());
+  return async (net = new FakeNet()) => {
+    const { holder, notified } = await bootWatching(type, net);
+    return { provider: holder, notified };
+  };
 }

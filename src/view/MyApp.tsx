@@ -31,6 +31,7 @@ import { showAnimatedDialog } from '@/view/base/showAnimatedDialog';
 import { PermissionDialog } from '@/view/screens/address/widget/PermissionDialog';
 import { ThirdPartyChatWidget } from '@/view/base/ThirdPartyChatWidget';
 import { useResponsive } from '@/helper/ResponsiveHelper';
+import { installKeyboardActivation } from '@/view/base/keyboardActivation';
 
 // Text keeps its given size whatever the device's font setting; done before anything renders.
 TextScale.lock();
@@ -109,6 +110,7 @@ export function MyApp({ initialLinkPath, children }: { initialLinkPath: string |
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    installKeyboardActivation();
     startRootWork(initialLinkPath);
   }, [initialLinkPath]);
   // The stored choice is read when the holder is built, so the first frame has the right theme.

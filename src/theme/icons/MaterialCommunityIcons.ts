@@ -49,7 +49,6 @@ const glyphMap = {
   'shield-lock-outline': 986316,
   shopping: 984218,
   'shopping-outline': 987605,
-  'silverware-fork-knife': 985712,
   'star-circle-outline': 985508,
   tab: 984297,
   'ticket-percent-outline': 988203,

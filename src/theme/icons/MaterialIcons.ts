@@ -75,7 +75,6 @@ const glyphMap = {
   'remove-circle': 57692,
   'remove-circle-outline': 57693,
   reorder: 59646,
-  restaurant: 58732,
   save: 57697,
   schedule: 59573,
   search: 59574,

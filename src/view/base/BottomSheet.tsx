@@ -33,6 +33,8 @@ export interface BottomSheetProps {
   maxHeightRatio?: number;
   /** Fill of the box; none = the theme's card colour ('sheet') or transparent ('dialog'). */
   backgroundColor?: string;
+  /** The sheet's name for a screen reader: its title (a dish sheet, the dish). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -100,6 +102,7 @@ export function BottomSheet({
   maxWidth = BOTTOM_SHEET_MAX_WIDTH,
   maxHeightRatio = 0.8,
   backgroundColor,
+  accessibilityLabel,
   testID,
 }: BottomSheetProps) {
   const theme = useBaseTheme();
@@ -142,6 +145,7 @@ export function BottomSheet({
       transparent
       animationType="fade"
       onRequestClose={onDismiss}
+      accessibilityLabel={accessibilityLabel}
       statusBarTranslucent
       navigationBarTranslucent
       supportedOrientations={['portrait', 'landscape']}
@@ -154,6 +158,8 @@ export function BottomSheet({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={getTranslated('close')}
+          // Escape closes the sheet from the keyboard; as a Tab stop it would only frame the whole screen.
+          tabIndex={-1}
           testID={testID ? `${testID}-barrier` : 'bottom-sheet-barrier'}
           style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
           onPress={onDismiss}

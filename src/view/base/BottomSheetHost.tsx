@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { NavigationService } from '@/helper/NavigationService';
 import { useWatch } from '@/provider/useWatch';
 
 import { BottomSheet } from './BottomSheet';
-import { BottomSheetStore } from './BottomSheetStore';
+import { BottomSheetStore, type ModalSheetEntry } from './BottomSheetStore';
+import { ModalNameContext } from './ModalNameContext';
 
 /**
  * Shows the sheet opened through `showModalBottomSheet`; placed once at the root of the app. The
@@ -23,10 +24,22 @@ export function BottomSheetHost() {
 
   const entry = BottomSheetStore.current;
   if (!entry) return null;
+  return <SheetOf key={entry.id} entry={entry} />;
+}
+
+/** One sheet, named by what its content says it is. */
+function SheetOf({ entry }: { entry: ModalSheetEntry }) {
+  const [name, setName] = useState<string | undefined>();
   const close = () => BottomSheetStore.close(entry.id);
   return (
-    <BottomSheet key={entry.id} visible onDismiss={close} presentation={entry.presentation} testID={entry.testID}>
-      {entry.builder(close)}
+    <BottomSheet
+      visible
+      onDismiss={close}
+      presentation={entry.presentation}
+      accessibilityLabel={name}
+      testID={entry.testID}
+    >
+      <ModalNameContext.Provider value={setName}>{entry.builder(close)}</ModalNameContext.Provider>
     </BottomSheet>
   );
 }

@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 // First: the service registration, so the state holders it names are all loaded when it is.
@@ -11,7 +12,8 @@ import { getTranslated } from '@/localization/getTranslated';
 import { CartProvider } from '@/provider/CartProvider';
 import { ProductProvider } from '@/provider/ProductProvider';
 
-import { CartBottomSheet } from './CartBottomSheet';
+import { BottomSheetStore } from './BottomSheetStore';
+import { openCartBottomSheet } from './openCartBottomSheet';
 import { SnackBarStore } from '@/helper/SnackBarStore';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
@@ -45,8 +47,26 @@ async function openSheet(
   const cartProvider = app.read(CartProvider);
   cartProvider.cartList = [...lines];
   const onClose = jest.fn();
-  render(<CartBottomSheet product={product} cart={cart} cartIndex={cartIndex} onClose={onClose} />);
-  return { app, cartProvider, productProvider: app.read(ProductProvider), onClose };
+  // As every caller opens it: the opening starts the choices, the sheet draws them.
+  openCartBottomSheet({ product, cart, cartIndex });
+  let drawing = 0;
+  // A new key draws the sheet anew, as a host does that lays it out again.
+  const sheet = () => (
+    <View>
+      <View key={drawing}>{BottomSheetStore.current?.builder(onClose)}</View>
+    </View>
+  );
+  const view = render(sheet());
+  return {
+    app,
+    cartProvider,
+    options: app.read(ProductProvider).optionState,
+    onClose,
+    redrawAnew: () => {
+      drawing += 1;
+      view.rerender(sheet());
+    },
+  };
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -150,23 +170,23 @@ describe('CartBottomSheet: adding a new line', () => {
   });
 
   it('chooses an add-on by its tile and lets it go with minus at one', async () => {
-    const { productProvider } = await openSheet(dish({ add_ons: [addOnJson(5, 3), addOnJson(6, 4)] }));
+    const { options } = await openSheet(dish({ add_ons: [addOnJson(5, 3), addOnJson(6, 4)] }));
     press('addon-1');
     press('addon-1-plus');
-    expect(productProvider.addOnQtyList).toEqual([1, 2]);
+    expect(options.addOnQtyList).toEqual([1, 2]);
     // A tap on a chosen tile with more than one leaves it as it is.
     press('addon-1');
-    expect(productProvider.addOnActiveList).toEqual([false, true]);
+    expect(options.addOnActiveList).toEqual([false, true]);
     press('addon-1-minus');
     press('addon-1-minus');
-    expect(productProvider.addOnActiveList).toEqual([false, false]);
-    expect(productProvider.addOnQtyList).toEqual([1, 1]);
+    expect(options.addOnActiveList).toEqual([false, false]);
+    expect(options.addOnQtyList).toEqual([1, 1]);
   });
 
   it('keeps the quantity at one or more', async () => {
-    const { productProvider } = await openSheet(dish());
+    const { options } = await openSheet(dish());
     press('cart-sheet-minus');
-    expect(productProvider.quantity).toBe(1);
+    expect(options.quantity).toBe(1);
     expect(screen.getByTestId('cart-sheet-quantity')).toHaveTextContent('1');
   });
 
@@ -186,11 +206,11 @@ describe('CartBottomSheet: adding a new line', () => {
 describe('CartBottomSheet: stock', () => {
   it('adds while the branch has one more beyond the cart, and refuses a second on plus', async () => {
     const product = dish(stock(3, 0));
-    const { productProvider } = await openSheet(product, { lines: [line(product, 2)] });
+    const { options } = await openSheet(product, { lines: [line(product, 2)] });
     expect(addButton().props.accessibilityState).toMatchObject({ disabled: false });
     press('cart-sheet-plus');
     expect(lastMessage()).toBe(getTranslated('out_of_stock'));
-    expect(productProvider.quantity).toBe(1);
+    expect(options.quantity).toBe(1);
   });
 
   it('cannot add a sold-out dish as a new line', async () => {
@@ -207,13 +227,13 @@ describe('CartBottomSheet: editing a line', () => {
 
   it('raises the edited quantity up to the stock without counting the line twice', async () => {
     const edited = line(product, 2);
-    const { productProvider } = await openSheet(product, { cart: edited, cartIndex: 0, lines: [edited] });
+    const { options } = await openSheet(product, { cart: edited, cartIndex: 0, lines: [edited] });
     press('cart-sheet-plus');
     press('cart-sheet-plus');
     press('cart-sheet-plus');
-    expect(productProvider.quantity).toBe(5);
+    expect(options.quantity).toBe(5);
     press('cart-sheet-plus');
-    expect(productProvider.quantity).toBe(5);
+    expect(options.quantity).toBe(5);
     expect(lastMessage()).toBe(getTranslated('out_of_stock'));
   });
 
@@ -261,6 +281,14 @@ describe('CartBottomSheet: editing a line', () => {
 });
 
 describe('CartBottomSheet: redraws', () => {
+  it('drawn anew while open (as a host may lay it out again), it keeps the choices made', async () => {
+    const { options, redrawAnew } = await openSheet(dish());
+    press('cart-sheet-plus');
+    expect(options.quantity).toBe(2);
+    redrawAnew();
+    expect(screen.getByTestId('cart-sheet-quantity')).toHaveTextContent('2');
+  });
+
   it('follows the cart: a line added elsewhere can disable the add button', async () => {
     const product = dish(stock(2, 0));
     const { cartProvider } = await openSheet(product, { lines: [line(product, 1)] });

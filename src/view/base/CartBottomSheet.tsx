@@ -26,6 +26,7 @@ import { CustomTextField } from './CustomTextField';
 import { QuantityStepButton } from './QuantityStepButton';
 import { useBaseTheme } from './useBaseTheme';
 import { AppText } from './AppText';
+import { useModalName } from './ModalNameContext';
 
 const PADDING = 20;
 
@@ -42,29 +43,29 @@ export interface CartBottomSheetProps {
 /**
  * The product option sheet: the customer chooses the dish's variations, add-ons and number, may
  * write a note, sees the total and adds the dish to the cart, or updates the cart line it was
- * opened for. The choices live in `ProductProvider.optionState`; the sheet starts them once when it
- * is made and watches them, and of the cart only the number of this dish already in it.
+ * opened for. The choices live in `ProductProvider.optionState`, started by `openCartBottomSheet`;
+ * the sheet watches them, and of the cart only the number of this dish already in it.
  */
 export function CartBottomSheet({ product, cart, cartIndex, onClose }: CartBottomSheetProps) {
   const theme = useBaseTheme();
   const productProvider = useReadProvider(ProductProvider);
   const cartProvider = useReadProvider(CartProvider);
-  useWatch(productProvider.optionState);
+  // The choices were started where the sheet was opened; drawing it only reads them.
+  const options = productProvider.optionState;
+  useWatch(options);
+  // Named by the dish, so a control reached by Tab is heard inside it.
+  useModalName(product.name);
   const inCart = useProviderSelector(CartProvider, (holder) => holder.getCartProductQuantityCount(product));
-  useState(() => {
-    productProvider.initData(product, cart);
-    return true;
-  });
   // An edited line shows the note it has, so an update the customer makes elsewhere keeps it.
   const [note, setNote] = useState<string | undefined>(cart?.itemNote);
 
   const isEdit = cart !== undefined;
   const variations = shownVariations(product);
   const choices = {
-    quantity: productProvider.quantity,
-    selectedVariations: productProvider.selectedVariations,
-    addOnActiveList: productProvider.addOnActiveList,
-    addOnQtyList: productProvider.addOnQtyList,
+    quantity: options.quantity,
+    selectedVariations: options.selectedVariations,
+    addOnActiveList: options.addOnActiveList,
+    addOnQtyList: options.addOnQtyList,
   };
   const price = OptionPricing.price(product, choices);
   const canAdd = isEdit || productProvider.checkStock(product, inCart);
@@ -73,16 +74,16 @@ export function CartBottomSheet({ product, cart, cartIndex, onClose }: CartBotto
   const onPlus = () => {
     // The edited line's own dishes are counted by the sheet's quantity, not twice.
     const others = inCart - (isEdit ? (cart.quantity ?? 0) : 0);
-    if (productProvider.checkStock(product, others + productProvider.quantity)) productProvider.setQuantity(true);
+    if (productProvider.checkStock(product, others + options.quantity)) options.setQuantity(true);
     else showCustomSnackBar(getTranslated('out_of_stock'));
   };
   const onMinus = () => {
-    if (productProvider.quantity < 2) return;
-    productProvider.setQuantity(false);
+    if (options.quantity < 2) return;
+    options.setQuantity(false);
   };
 
   const onAdd = () => {
-    const message = missingChoiceMessage(variations, productProvider.selectedVariations);
+    const message = missingChoiceMessage(variations, options.selectedVariations);
     if (message) {
       showCustomSnackBar(message);
       return;
@@ -91,7 +92,7 @@ export function CartBottomSheet({ product, cart, cartIndex, onClose }: CartBotto
     // An edited line keeps what the sheet does not show, such as a stored variation list.
     if (isEdit) line.variation = cart.variation;
     onClose();
-    cartProvider.addToCart(line, isEdit ? (cartIndex ?? NEW_CART_LINE) : productProvider.newLineIndex);
+    cartProvider.addToCart(line, isEdit ? (cartIndex ?? NEW_CART_LINE) : options.newLineIndex);
   };
 
   const font = { fontFamily: theme.fontFamily };
@@ -118,7 +119,7 @@ export function CartBottomSheet({ product, cart, cartIndex, onClose }: CartBotto
               style={styles.stepperButton}
             />
             <AppText testID="cart-sheet-quantity" style={[styles.quantity, font, { color: theme.text }]}>
-              {productProvider.quantity}
+              {options.quantity}
             </AppText>
             <QuantityStepButton
               step="increase"
@@ -132,12 +133,12 @@ export function CartBottomSheet({ product, cart, cartIndex, onClose }: CartBotto
         </View>
         <View style={styles.gap} />
 
-        <CartVariationView product={product} variations={variations} selected={productProvider.selectedVariations} />
+        <CartVariationView product={product} variations={variations} selected={options.selectedVariations} />
         <CartProductDescription product={product} />
         <CartAddonsView
           addOns={product.addOns ?? []}
-          active={productProvider.addOnActiveList}
-          quantities={productProvider.addOnQtyList}
+          active={options.addOnActiveList}
+          quantities={options.addOnQtyList}
           sidePadding={PADDING}
         />
 

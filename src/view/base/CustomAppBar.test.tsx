@@ -83,11 +83,4 @@ describe('wide app bar', () => {
     fireEvent.press(screen.getByTestId('app-bar-logo'));
     expect(RouterHelper.getMainRoute).toHaveBeenCalledWith();
   });
-
-  it.each([
-    [1100, 80],
-    [1099, 50],
-  ])('reserves its height: %i wide gives %i', (width, height) => {
-    expect(CustomAppBar.preferredHeight(width)).toBe(height);
-  });
 });

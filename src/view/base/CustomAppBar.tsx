@@ -9,9 +9,11 @@ import { getTranslated } from '@/localization/getTranslated';
 import { useProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 
+import { APP_LOGO } from './appLogo';
 import { CustomImage } from './CustomImage';
 import { MenuBarView } from './MenuBarView';
 import { useBaseTheme } from './useBaseTheme';
+import { routeLink } from './linkProps';
 import { AppText } from './AppText';
 
 export interface CustomAppBarProps {
@@ -28,6 +30,9 @@ export interface CustomAppBarProps {
    * menu bar view exists; nothing is shown there without it.
    */
   menuBar?: ReactNode;
+  /** The narrow bar's colour (the card colour when none) and that of its arrow and title on it. */
+  backgroundColor?: string;
+  foregroundColor?: string;
 }
 
 const NARROW_HEIGHT = 50;
@@ -56,6 +61,8 @@ export function CustomAppBar({
   trailingView,
   centerTitle = true,
   menuBar,
+  backgroundColor,
+  foregroundColor,
 }: CustomAppBarProps) {
   const theme = useBaseTheme();
   const isDesktop = useResponsive().isDesktop;
@@ -76,8 +83,12 @@ export function CustomAppBar({
 
   // A centred title is centred on the whole bar, kept clear of the arrow and the action.
   const side = Math.max(LEADING_WIDTH, trailingWidth);
+  const ink = foregroundColor ?? theme.text;
   return (
-    <View style={[styles.narrow, { backgroundColor: theme.card, paddingTop: top }]} testID="custom-app-bar">
+    <View
+      style={[styles.narrow, { backgroundColor: backgroundColor ?? theme.card, paddingTop: top }]}
+      testID="custom-app-bar"
+    >
       <View style={styles.narrowRow}>
         <View style={styles.leading}>
           {hasBackButton ? (
@@ -89,19 +100,19 @@ export function CustomAppBar({
               onPress={onBackTap ?? popCurrentRoute}
               style={styles.backButton}
             >
-              <MaterialIcons name="arrow-back-ios" size={22} color={theme.text} />
+              <MaterialIcons name="arrow-back-ios" size={22} color={ink} />
             </Pressable>
           ) : null}
         </View>
         {centerTitle ? (
           <View pointerEvents="none" style={[styles.centeredTitle, { left: side, right: side }]}>
-            <AppText numberOfLines={1} style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>
+            <AppText numberOfLines={1} style={[styles.title, { color: ink, fontFamily: theme.fontFamily }]}>
               {title}
             </AppText>
           </View>
         ) : (
           <View style={styles.startTitle}>
-            <AppText numberOfLines={1} style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>
+            <AppText numberOfLines={1} style={[styles.title, { color: ink, fontFamily: theme.fontFamily }]}>
               {title}
             </AppText>
           </View>
@@ -130,7 +141,7 @@ function WideLogo() {
       testID="app-bar-logo"
       accessibilityRole="link"
       accessibilityLabel={getTranslated('go_to_home_page')}
-      onPress={() => RouterHelper.getMainRoute()}
+      {...routeLink(() => RouterHelper.getMainRoute())}
       style={styles.logo}
     >
       <CustomImage
@@ -139,7 +150,7 @@ function WideLogo() {
         // 8 around a picture in a bar 80 high leaves it 64.
         height={WIDE_HEIGHT - 16}
         fit="contain"
-        placeholder={require('../../../assets/image/placeholder_rectangle.png') as number}
+        placeholder={APP_LOGO}
       />
     </Pressable>
   );

@@ -2,6 +2,8 @@ import { MaterialIcons } from '@/theme/icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { INITIAL_FOCUS } from './modalFocus';
+import { useModalName } from './ModalNameContext';
 import { useBaseTheme } from './useBaseTheme';
 import { AppText } from './AppText';
 
@@ -21,7 +23,8 @@ export interface CustomDialogProps {
 
 /**
  * The yes/no confirmation dialog; show it with `showAnimatedDialog(<CustomDialog … />, { isFlip: true })`.
- * It never closes itself: each button's action decides (a refusing one calls `closeDialog()`).
+ * It never closes itself: each button's action decides (a refusing one calls `closeDialog()`). It
+ * is named by its title and opens on the trailing (refusing) answer.
  */
 export function CustomDialog({
   icon,
@@ -33,6 +36,7 @@ export function CustomDialog({
   trailingButtonText,
 }: CustomDialogProps) {
   const theme = useBaseTheme();
+  useModalName(title);
   const font = { fontFamily: theme.fontFamily };
   return (
     <View
@@ -62,6 +66,8 @@ export function CustomDialog({
         <Pressable
           testID="dialog-trailing-button"
           accessibilityRole="button"
+          // The refusing answer: a question opens on the answer that changes nothing.
+          {...INITIAL_FOCUS}
           onPress={onTrailingTap}
           style={[styles.button, styles.trailing, { backgroundColor: theme.primary }]}
         >

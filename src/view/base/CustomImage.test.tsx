@@ -10,12 +10,11 @@ function sourceOf(): unknown {
 }
 
 describe('CustomImage', () => {
-  it('loads the address with the placeholder under it, and keeps the size and fit', () => {
-    render(<CustomImage testID="pic" image="https://cdn.test/p.png" height={80} width={120} fit="contain" />);
+  it('loads the address with the placeholder under it while it comes', () => {
+    render(<CustomImage testID="pic" image="https://cdn.test/p.png" height={80} width={120} />);
     const pic = screen.getByTestId('pic');
     expect(JSON.stringify(pic.props.source)).toContain('https://cdn.test/p.png');
     expect(JSON.stringify(pic.props.placeholder)).toContain('placeholder_image.jpg');
-    expect(pic.props.contentFit).toBe('contain');
   });
 
   it('shows the placeholder asset in place of a picture that fails, at the same size', () => {

@@ -25,8 +25,7 @@ export interface CustomImageProps {
   testID?: string;
 }
 
-/** For an `expo-image` picture drawn beside its own words (an icon): left out by screen readers. */
-export const DECORATIVE_PICTURE = { accessibilityLabel: '', accessible: false } as const;
+export { DECORATIVE_PICTURE } from '@/platform/DecorativePicture';
 
 /**
  * How a screen reader meets the picture. The browser reads `alt` from the label: an empty `alt`

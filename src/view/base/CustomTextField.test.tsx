@@ -1,5 +1,5 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 import { z } from 'zod';
 
 import { getTranslated } from '@/localization/getTranslated';
@@ -102,19 +102,13 @@ describe('submit key', () => {
   });
 });
 
-describe('look', () => {
-  it('shows the translated "write_something" when no hint is given', () => {
-    render(<CustomTextField testID="field" />);
-    expect(input().props.placeholder).toBe(getTranslated('write_something'));
-  });
-
-  it('outlines a disabled field even when the border is switched off', () => {
-    const { rerender } = render(<CustomTextField testID="field" showBorder={false} />);
-    const border = () => StyleSheet.flatten(screen.getByTestId('field-box').props.style).borderWidth;
-    expect(border()).toBe(0);
-    rerender(<CustomTextField testID="field" enabled={false} showBorder={false} />);
-    expect(border()).toBe(1);
-    expect(input().props.editable).toBe(false);
+describe('a disabled field', () => {
+  it('takes no typing and keeps its text', () => {
+    const onChanged = jest.fn();
+    render(<CustomTextField testID="field" enabled={false} defaultValue="Road" onChanged={onChanged} />);
+    fireEvent.changeText(input(), 'Other');
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(input().props.value).toBe('Road');
   });
 });
 

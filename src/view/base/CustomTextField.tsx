@@ -171,6 +171,7 @@ function TextFieldView({
 }: TextFieldViewProps) {
   const theme = useBaseTheme();
   const [obscureText, setObscureText] = useState(true);
+  const [focused, setFocused] = useState(false);
   const hint = hintText ?? getTranslated('write_something');
   const name = label ?? hint;
   const errorId = useId();
@@ -242,6 +243,7 @@ function TextFieldView({
           border,
           { backgroundColor: fillColor ?? theme.card },
           multiline ? styles.boxMultiline : styles.boxSingle,
+          focused && enabled ? focusRing(theme) : null,
         ]}
       >
         <View style={[styles.prefixSlot, multiline && styles.prefixSlotMultiline]}>
@@ -251,7 +253,11 @@ function TextFieldView({
         </View>
         <TextInput
           ref={inputRef}
-          onBlur={onBlur}
+          onFocus={() => setFocused(true)}
+          onBlur={() => {
+            setFocused(false);
+            onBlur?.();
+          }}
           testID={testID}
           value={text}
           onChangeText={handleChange}
@@ -291,6 +297,22 @@ function TextFieldView({
     </View>
   );
 }
+
+/**
+ * Where the typing goes: a ring 2 wide inside the field's edge while it has the focus (the field's
+ * own border stays as it is otherwise). The primary colour stands out from the light fields; on the
+ * dark ones a lighter tint of it does (7:1 against the dark card, where the primary is under 3:1).
+ */
+function focusRing(theme: ReturnType<typeof useBaseTheme>) {
+  return {
+    outlineStyle: 'solid' as const,
+    outlineWidth: 2,
+    outlineOffset: -2,
+    outlineColor: theme.isDark ? DARK_FOCUS_RING : theme.primary,
+  };
+}
+
+const DARK_FOCUS_RING = '#FF8FA3';
 
 /**
  * Ties the check message to its field: the browser reads it as the field's description and marks
@@ -347,7 +369,7 @@ const styles = StyleSheet.create({
     paddingStart: 0,
     margin: 0,
   },
-  // The browser draws its own focus ring; the field's outline is the one to see.
+  // The browser's own ring would frame only the text, inside the field: the field's ring is the one to see.
   webInput: { outlineStyle: 'none' } as object,
   suffixButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   suffixImage: { width: 15, height: 15 },

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/helper/NavigationService';
@@ -9,6 +9,8 @@ import { DialogEntryContext } from './DialogEntryContext';
 import { type DialogEntry, DialogStore } from '@/helper/DialogStore';
 import { Rotation3DTransition } from './Rotation3DTransition';
 import { AppModal } from './AppModal';
+import { focusInitial } from './modalFocus';
+import { ModalNameContext } from './ModalNameContext';
 
 /** Entry and exit time of a dialog. */
 export const DIALOG_TRANSITION_MS = 200;
@@ -57,6 +59,8 @@ export function DialogHost() {
       statusBarTranslucent
       navigationBarTranslucent
       testID="dialog-host"
+      // The host is one modal for all its dialogs: it carries the name of the one on top.
+      accessibilityLabel={DialogStore.top?.label}
       onRequestClose={() => DialogStore.handleBack()}
     >
       {entries.map((entry) => (
@@ -69,6 +73,20 @@ export function DialogHost() {
 function DialogLayer({ entry }: { entry: DialogEntry }) {
   const progress = useState(() => new Animated.Value(0))[0];
   const { id, isOpen } = entry;
+  const layer = useRef<View>(null);
+  const setName = useCallback((name: string | undefined) => DialogStore.setLabel(id, name), [id]);
+
+  // A dialog shown over another in the open host opens on its own safe answer; when it goes, the
+  // one below takes the focus back.
+  useEffect(() => {
+    if (DialogStore.entries.length > 1) focusInitial(layer.current as unknown as HTMLElement | null);
+    return () => {
+      const below = DialogStore.top;
+      if (below && below.id !== id && typeof document !== 'undefined' && document.activeElement === document.body) {
+        focusInitial(document.querySelector<HTMLElement>(`[data-testid="dialog-${below.id}"]`));
+      }
+    };
+  }, [id]);
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -94,7 +112,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
   );
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={isOpen ? 'auto' : 'none'} testID={`dialog-${id}`}>
+    <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents={isOpen ? 'auto' : 'none'} testID={`dialog-${id}`}>
       {/* The dimming alone says nothing; where a tap on it closes the dialog, the button below says so. */}
       <Animated.View aria-hidden style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]} />
       {entry.barrierDismissible ? (
@@ -103,11 +121,15 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
           onPress={() => DialogStore.pop(id)}
           accessibilityRole="button"
           accessibilityLabel={getTranslated('dismiss')}
+          // Escape closes it from the keyboard; as a Tab stop it would only frame the whole screen.
+          tabIndex={-1}
           testID={`dialog-${id}-barrier`}
         />
       ) : null}
       <View style={styles.center} pointerEvents="box-none">
-        <DialogEntryContext.Provider value={id}>{content}</DialogEntryContext.Provider>
+        <DialogEntryContext.Provider value={id}>
+          <ModalNameContext.Provider value={setName}>{content}</ModalNameContext.Provider>
+        </DialogEntryContext.Provider>
       </View>
     </View>
   );

@@ -1,7 +1,6 @@
-import { FontAwesome } from '@/theme/icons';
 import { iconOf } from '@/theme/icons/iconOf';
-import { type ComponentProps, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ConfigModel, SocialMediaLink } from '@/data/model/response/ConfigModel';
 import { EmailChecker } from '@/helper/EmailChecker';
@@ -14,24 +13,26 @@ import { SplashProvider } from '@/provider/SplashProvider';
 import { ColorResources } from '@/theme/ColorResources';
 import { AppConstants } from '@/utill/AppConstants';
 
-import { launchUrlOf, STORE_SCHEMES, WEB_SCHEMES } from './launchHttpsUrl';
+import { isUrlOf, launchUrlOf, STORE_SCHEMES, WEB_SCHEMES } from './launchHttpsUrl';
+import { linkProps, routeLink } from './linkProps';
+import { DECORATIVE_PICTURE } from './CustomImage';
 import { OnHover } from './OnHover';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { useBaseTheme } from './useBaseTheme';
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
 
-type IconName = ComponentProps<typeof FontAwesome>['name'];
-
-// The icon font's logos stand in for picture assets.
-const SOCIAL_ICONS: Record<string, IconName> = {
-  facebook: 'facebook-square',
-  linkedin: 'linkedin-square',
-  youtube: 'youtube-play',
-  twitter: 'twitter',
-  instagram: 'instagram',
-  pinterest: 'pinterest',
+// The networks' logos and the store badges, as the brand's own drawings.
+const SOCIAL_PICTURES: Record<string, number> = {
+  facebook: require('../../../assets/icon/facebook_icon.png') as number,
+  linkedin: require('../../../assets/icon/linkedin_icon.png') as number,
+  youtube: require('../../../assets/icon/youtube_icon.png') as number,
+  twitter: require('../../../assets/icon/twitter_icon.png') as number,
+  instagram: require('../../../assets/icon/instagram_icon.png') as number,
+  pinterest: require('../../../assets/icon/pinterest.png') as number,
 };
+const PLAY_STORE_BADGE = require('../../../assets/image/play_store.png') as number;
+const APP_STORE_BADGE = require('../../../assets/image/app_store.png') as number;
 
 interface FooterLink {
   key: string;
@@ -110,7 +111,7 @@ export function FooterView() {
           key={link.key}
           testID={`footer-link-${link.key}`}
           accessibilityRole="link"
-          onPress={link.go}
+          {...routeLink(link.go)}
           style={styles.link}
         >
           <OnHover
@@ -182,7 +183,7 @@ export function FooterView() {
               {config?.playStoreConfig?.status ? (
                 <StoreButton
                   testID="footer-play-store"
-                  icon="android"
+                  badge={PLAY_STORE_BADGE}
                   label="Google Play"
                   link={config.playStoreConfig.link}
                 />
@@ -190,7 +191,7 @@ export function FooterView() {
               {config?.appStoreConfig?.status ? (
                 <StoreButton
                   testID="footer-app-store"
-                  icon="apple"
+                  badge={APP_STORE_BADGE}
                   label="App Store"
                   link={config.appStoreConfig.link}
                 />
@@ -221,7 +222,7 @@ function SocialIcon({
   isLtr: boolean;
   color: string;
 }) {
-  const icon = iconOf(SOCIAL_ICONS, social.name);
+  const picture = iconOf(SOCIAL_PICTURES, social.name);
   const side = first
     ? isLtr
       ? { marginLeft: 0, marginRight: 4 }
@@ -232,23 +233,30 @@ function SocialIcon({
       testID={`footer-social-${social.name ?? 'unknown'}`}
       accessibilityRole="link"
       accessibilityLabel={social.name ?? getTranslated('social_media')}
-      onPress={() => void launchUrlOf(social.link, WEB_SCHEMES)}
+      {...linkProps(
+        isUrlOf(social.link, WEB_SCHEMES) ? social.link.trim() : undefined,
+        () => void launchUrlOf(social.link, WEB_SCHEMES),
+      )}
       style={[styles.social, side]}
     >
       {/* A network the app has no logo for shows its name. */}
-      {icon ? <FontAwesome name={icon} size={25} color={color} /> : <AppText style={{ color }}>{social.name}</AppText>}
+      {picture ? (
+        <Image {...DECORATIVE_PICTURE} source={picture} style={styles.socialPicture} resizeMode="contain" />
+      ) : (
+        <AppText style={{ color }}>{social.name}</AppText>
+      )}
     </Pressable>
   );
 }
 
 function StoreButton({
   testID,
-  icon,
+  badge,
   label,
   link,
 }: {
   testID: string;
-  icon: IconName;
+  badge: number;
   label: string;
   link: string | undefined;
 }) {
@@ -256,11 +264,11 @@ function StoreButton({
     <Pressable
       testID={testID}
       accessibilityRole="link"
-      onPress={() => void launchUrlOf(link, STORE_SCHEMES)}
+      accessibilityLabel={label}
+      {...linkProps(isUrlOf(link, WEB_SCHEMES) ? link.trim() : undefined, () => void launchUrlOf(link, STORE_SCHEMES))}
       style={styles.store}
     >
-      <FontAwesome name={icon} size={24} color="#FFFFFF" />
-      <AppText style={styles.storeLabel}>{label}</AppText>
+      <Image {...DECORATIVE_PICTURE} source={badge} style={styles.storeBadge} resizeMode="contain" />
     </Pressable>
   );
 }
@@ -299,17 +307,10 @@ const styles = StyleSheet.create({
   social: { justifyContent: 'center' },
   storeHeading: { marginTop: 40, fontWeight: '700', fontSize: 16 },
   storeRow: { marginTop: 20, flexDirection: 'row', justifyContent: 'center' },
-  store: {
-    height: 50,
-    marginHorizontal: 10,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    backgroundColor: '#000000',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-  },
-  storeLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  store: { marginHorizontal: 10 },
+  // The badges are drawn 169 by 50.
+  storeBadge: { height: 50, width: 169 },
+  socialPicture: { width: 25, height: 25 },
   columnHeading: { fontWeight: '700', fontSize: 18, marginBottom: 10 },
   link: { marginTop: 10 },
   rule: { height: 0.5, width: '100%', marginTop: 20 },

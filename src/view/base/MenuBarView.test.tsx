@@ -32,6 +32,8 @@ describe('MenuBarView', () => {
     await bootTestApp();
     const tab = jest.spyOn(RouterHelper, 'getDashboardRoute').mockReturnValue('/main');
     render(<MenuBarView />);
+    // Drawing the links reads the addresses they lead to; only the presses navigate.
+    tab.mockClear();
     fireEvent.press(screen.getByTestId('menu-bar-entry-0'));
     fireEvent.press(screen.getByTestId('menu-bar-entry-1'));
     expect(tab.mock.calls.map((c) => c[0])).toEqual(['home', 'favourite']);

@@ -6,6 +6,7 @@ import { getTranslated } from '@/localization/getTranslated';
 
 import { OnHover } from './OnHover';
 import { useBaseTheme } from './useBaseTheme';
+import { routeLink } from './linkProps';
 import { AppText } from './AppText';
 
 /** One entry of the wide menu bar. */
@@ -50,7 +51,7 @@ export function MenuBarView() {
             key={menu.key}
             testID={`menu-bar-entry-${i}`}
             accessibilityRole="link"
-            onPress={menu.onTap}
+            {...routeLink(menu.onTap)}
             style={styles.entry}
           >
             <OnHover

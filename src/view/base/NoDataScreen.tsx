@@ -29,7 +29,7 @@ interface NoDataContent {
 }
 
 /** What the view says, the first matching flag winning. */
-export function noDataContent({ isOrder, isCart, isAddress }: NoDataScreenProps): NoDataContent {
+function noDataContent({ isOrder, isCart, isAddress }: NoDataScreenProps): NoDataContent {
   if (isOrder) {
     return {
       picture: require('../../../assets/image/clock.png') as number,

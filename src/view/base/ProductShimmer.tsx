@@ -1,28 +1,19 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@/theme/icons';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/theme/useAppTheme';
-
 import { tileShadow } from './ProductWidget';
-import { RatingBar } from './RatingBar';
+import { SkeletonDetails, SkeletonPicture } from './ProductCardSkeleton';
 import { Shimmer } from './Shimmer';
 import { useBaseTheme } from './useBaseTheme';
 
 /** The loading placeholder in the shape of a `ProductWidget` tile. */
 export function ProductShimmer({ isEnabled }: { isEnabled: boolean }) {
   const theme = useBaseTheme();
-  const block = { backgroundColor: useAppTheme().colors.shadow };
   return (
     <View style={[styles.tile, { backgroundColor: theme.card }, tileShadow(theme.isDark)]} testID="product-shimmer">
       <Shimmer enabled={isEnabled} sweepMs={2000} style={styles.content}>
-        <View style={[styles.picture, block]} />
-        <View style={styles.details}>
-          <View style={[styles.nameBar, block]} />
-          <View style={styles.gap}>
-            <RatingBar rating={0} size={12} />
-          </View>
-          <View style={[styles.priceBar, block]} />
-        </View>
+        <SkeletonPicture style={styles.picture} />
+        <SkeletonDetails style={styles.details} starSize={12} priceBars={1} priceBarStyle={styles.priceBar} />
         <View style={styles.end}>
           <MaterialCommunityIcons name="heart-outline" size={18} color="#9E9E9E" />
           <MaterialIcons name="add" size={22} color="#000000" />
@@ -36,10 +27,8 @@ const styles = StyleSheet.create({
   tile: { height: 85, borderRadius: 10, marginBottom: 15 },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 5 },
   picture: { width: 85, height: 70, borderRadius: 10 },
-  details: { flex: 1, paddingHorizontal: 10, justifyContent: 'center' },
-  nameBar: { height: 15, borderRadius: 10 },
-  gap: { marginVertical: 5 },
-  priceBar: { width: 50, height: 10, borderRadius: 10 },
+  details: { flex: 1, paddingHorizontal: 10, justifyContent: 'center', gap: 5 },
+  priceBar: { width: 50 },
   end: {
     alignSelf: 'stretch',
     justifyContent: 'space-between',

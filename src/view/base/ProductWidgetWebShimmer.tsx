@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { PRODUCT_PICTURE_HEIGHT } from './ProductWidgetWeb';
-import { RatingBar } from './RatingBar';
+import { SkeletonDetails, SkeletonPicture } from './ProductCardSkeleton';
 import { Shimmer } from './Shimmer';
 import { useBaseTheme } from './useBaseTheme';
 
@@ -19,25 +19,16 @@ function placeholderShadow(isDark: boolean) {
 export function ProductWidgetWebShimmer({ isEnabled = true }: { isEnabled?: boolean }) {
   const theme = useBaseTheme();
   const appTheme = useAppTheme();
-  const block = { backgroundColor: appTheme.colors.shadow };
   return (
     <View
       style={[styles.card, { backgroundColor: appTheme.colors.background }, placeholderShadow(theme.isDark)]}
       testID="product-card-shimmer"
     >
       <Shimmer enabled={isEnabled} sweepMs={1000} pauseMs={1000} style={styles.content}>
-        <View style={[styles.picture, block]} />
-        <View style={styles.body}>
-          <View style={[styles.nameBar, block]} />
-          <View>
-            <RatingBar rating={0} size={15} />
-          </View>
-          <View style={styles.priceRow}>
-            <View style={[styles.priceBar, block]} />
-            <View style={[styles.priceBar, block]} />
-          </View>
-          <View style={[styles.button, block]} />
-        </View>
+        <SkeletonPicture style={styles.picture} />
+        <SkeletonDetails style={styles.body} nameBarStyle={styles.nameBar} starSize={15} priceBars={2}>
+          <SkeletonPicture style={styles.button} />
+        </SkeletonDetails>
       </Shimmer>
     </View>
   );
@@ -48,8 +39,6 @@ const styles = StyleSheet.create({
   content: { flex: 1, borderRadius: 10 },
   picture: { height: PRODUCT_PICTURE_HEIGHT, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 10 },
-  nameBar: { height: 15, alignSelf: 'stretch', borderRadius: 10 },
-  priceRow: { flexDirection: 'row', gap: 10 },
-  priceBar: { width: 30, height: 10, borderRadius: 10 },
+  nameBar: { alignSelf: 'stretch' },
   button: { width: 150, maxWidth: '100%', height: 30, borderRadius: 20 },
 });

@@ -7,13 +7,27 @@ import { AuthProvider } from '@/provider/AuthProvider';
 import { useProvider } from '@/provider/Providers';
 
 import { closeDialog } from './closeDialog';
+import { INITIAL_FOCUS } from './modalFocus';
+import { useModalName } from './ModalNameContext';
+import { RefuseBackPop } from './RefuseBackPop';
+import { showAnimatedDialog } from './showAnimatedDialog';
 import { useBaseTheme } from './useBaseTheme';
 import { AppText } from './AppText';
 
-/** Asks before signing out; "yes" signs out and opens the main page. */
+/**
+ * Shows the sign-out question as a dialog that a tap outside leaves open; the back button (Escape in
+ * a browser) closes it like "no", except while the sign-out runs.
+ */
+export function showSignOutDialog(): void {
+  showAnimatedDialog(<SignOutConfirmationDialog />);
+}
+
+/** Asks before signing out; "yes" signs out and opens the main page. It opens on "no". */
 export function SignOutConfirmationDialog() {
   const auth = useProvider(AuthProvider);
   const theme = useBaseTheme();
+  const question = getTranslated('want_to_sign_out');
+  useModalName(question);
   const signOut = async () => {
     await auth.clearSharedData();
     closeDialog();
@@ -24,12 +38,13 @@ export function SignOutConfirmationDialog() {
       <View style={[styles.icon, { backgroundColor: theme.primary }]}>
         <MaterialIcons name="contact-support" size={50} color="#FFFFFF" />
       </View>
-      <AppText style={[styles.question, { color: theme.text, fontFamily: theme.fontFamily }]}>
-        {getTranslated('want_to_sign_out')}
-      </AppText>
+      <AppText style={[styles.question, { color: theme.text, fontFamily: theme.fontFamily }]}>{question}</AppText>
       <View style={[styles.rule, { backgroundColor: theme.hint }]} />
       {auth.isLoading ? (
-        <ActivityIndicator color={theme.primary} style={styles.progress} />
+        // The dialog closes only once the sign-out is done.
+        <RefuseBackPop>
+          <ActivityIndicator color={theme.primary} style={styles.progress} />
+        </RefuseBackPop>
       ) : (
         <View style={styles.buttons}>
           <Pressable
@@ -45,6 +60,7 @@ export function SignOutConfirmationDialog() {
           <Pressable
             testID="sign-out-no"
             accessibilityRole="button"
+            {...INITIAL_FOCUS}
             style={[styles.button, styles.no, { backgroundColor: theme.primary }]}
             onPress={closeDialog}
           >

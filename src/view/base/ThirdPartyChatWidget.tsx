@@ -7,6 +7,7 @@ import { SplashProvider } from '@/provider/SplashProvider';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { launchHttpsUrl } from './launchHttpsUrl';
+import { linkProps } from './linkProps';
 import { AppText } from './AppText';
 
 /** WhatsApp's web send page; it hands over to the app where one is installed. */
@@ -60,7 +61,7 @@ export function ThirdPartyChatWidget() {
     <Pressable
       testID="whatsapp-chat"
       accessibilityRole="link"
-      onPress={() => void openWhatsApp(number)}
+      {...linkProps(whatsappLink(number), () => void openWhatsApp(number))}
       style={[styles.pill, { backgroundColor: theme.colors.secondaryHeader }]}
     >
       {/* The icon font's WhatsApp logo stands in for a picture asset. */}

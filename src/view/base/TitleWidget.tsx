@@ -20,7 +20,7 @@ export function TitleWidget({ title, onTap }: TitleWidgetProps) {
     <View style={styles.row}>
       <AppText style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>{title}</AppText>
       {onTap && !isDesktop ? (
-        <Pressable accessibilityRole="link" onPress={onTap} style={styles.link} testID="title-view-all">
+        <Pressable accessibilityRole="button" onPress={onTap} style={styles.link} testID="title-view-all">
           <AppText style={[styles.linkText, { color: theme.primary, fontFamily: theme.fontFamily }]}>
             {getTranslated('view_all')}
           </AppText>

@@ -1,5 +1,7 @@
 import type { CartModel } from '@/data/model/response/CartModel';
 import type { Product } from '@/data/model/response/Product';
+import { ProductProvider } from '@/provider/ProductProvider';
+import { Providers } from '@/provider/Providers';
 
 import { type ModalSheetHandle, showModalBottomSheet } from './BottomSheetStore';
 import { CartBottomSheet } from './CartBottomSheet';
@@ -28,6 +30,8 @@ export function openCartBottomSheet({
   cartIndex,
   asDialog = false,
 }: OpenCartBottomSheetArgs): ModalSheetHandle {
+  // The sheet's choices start here, once per opening: drawing the sheet (again) never resets them.
+  Providers.read(ProductProvider).optionState.initData(product, cart);
   return showModalBottomSheet(
     (close) => <CartBottomSheet product={product} cart={cart} cartIndex={cartIndex} onClose={close} />,
     { presentation: asDialog ? 'dialog' : 'sheet', testID: 'cart-bottom-sheet-modal' },

@@ -25,7 +25,7 @@ describe('useScrollPaging', () => {
     ['content shorter than the window', 500, 1],
     ['content exactly as tall as the window', 724, 1],
     ['content taller than the window', 1400, 0],
-  ])('%s: asks %s time(s) without a scroll', (_, content, asks) => {
+  ])('%s (%i high): asks %i time(s) without a scroll', (_, content, asks) => {
     const ask = jest.fn();
     const { result } = setUp(ask);
     result.current.onLayout(layout(724));
@@ -77,5 +77,20 @@ describe('useScrollPaging', () => {
     rerender({ resetKey: 'again' });
     result.current.onContentSizeChange(390, 320);
     expect(ask).toHaveBeenCalledTimes(3);
+  });
+
+  it('a failure that lands after the list was started afresh does not hold the fresh list back', async () => {
+    let fail: (arrived: boolean) => void = () => {};
+    const ask = jest.fn(() => new Promise<boolean>((resolve) => (fail = resolve)));
+    const { result, rerender } = setUp(ask, { resetKey: 'all' });
+    result.current.onLayout(layout(724));
+    result.current.onContentSizeChange(390, 300);
+    expect(ask).toHaveBeenCalledTimes(1);
+
+    // Another filter starts the list afresh while the old page is still on its way; then it fails.
+    rerender({ resetKey: 'veg' });
+    await act(async () => fail(false));
+    result.current.onContentSizeChange(390, 200);
+    expect(ask).toHaveBeenCalledTimes(2);
   });
 });

@@ -42,12 +42,15 @@ export function useScrollPaging(askNext: AskNextPage, { enabled = true, resetKey
   });
   const sizes = useRef({ viewport: 0, content: 0 });
   const blocked = useRef(false);
+  // Which start of the list an ask belongs to: a page of an earlier start that fails holds nothing back.
+  const start = useRef(0);
 
   const askNow = useCallback(() => {
+    const askedIn = start.current;
     const outcome = ask.current();
     if (outcome) {
       void outcome.then((arrived) => {
-        if (arrived === false) blocked.current = true;
+        if (arrived === false && askedIn === start.current) blocked.current = true;
       });
     }
   }, []);
@@ -60,6 +63,7 @@ export function useScrollPaging(askNext: AskNextPage, { enabled = true, resetKey
   }, [askNow]);
 
   useEffect(() => {
+    start.current += 1;
     blocked.current = false;
   }, [resetKey]);
 

@@ -49,6 +49,19 @@ describe('PlaceOrderBody', () => {
       'distance',
       'is_partial',
     ]);
+    const [line] = body().toJson().cart as Record<string, unknown>[];
+    expect(Object.keys(line!)).toEqual([
+      'product_id',
+      'price',
+      'variant',
+      'variations',
+      'discount_amount',
+      'quantity',
+      'tax_amount',
+      'add_on_ids',
+      'add_on_qtys',
+      'itemNote',
+    ]);
   });
 
   it('a stored body reads back to the same JSON; copyWith adds the reference just before "is_partial"', () => {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { lazySchema } from '@/data/model/json/lazySchema';
+import { field, LEFT_OUT, plain, recordOf, writtenOnly } from '@/data/model/json/fieldTable';
 import { readWith } from '@/data/model/json/schemaRules';
 
 type Json = Record<string, unknown>;
@@ -45,65 +45,80 @@ export class OrderVariation {
   }
 }
 
-const cartSchema = lazySchema(() =>
-  z.object({
-    product_id: textOrNull,
-    price: textOrNull,
-    variant: z.array(z.string()).nullish(),
-    variations: z.array(z.unknown()).nullish(),
-    discount_amount: numberOrNull,
-    quantity: intOrNull,
-    tax_amount: numberOrNull,
-    add_on_ids: z.array(z.number().int().nullable()),
-    add_on_qtys: z.array(z.number().int().nullable()),
-    itemNote: textOrNull,
-  }),
+const copyOf = (values: unknown[] | undefined): unknown[] => [...(values ?? [])];
+
+/** An order line, one line per field in the order of the constructor and of its JSON. */
+const cartLine = recordOf(
+  {
+    productId: plain('product_id', textOrNull),
+    /** The discounted unit price as decimal text. */
+    price: plain('price', textOrNull),
+    variant: field({
+      key: 'variant',
+      schema: z.array(z.string()).nullish(),
+      read: (texts) => (texts ? [...texts] : undefined),
+      write: copyOf,
+    }),
+    variations: field({
+      key: 'variations',
+      schema: z.array(z.unknown()).nullish(),
+      read: (list) => list?.map((x) => OrderVariation.fromJson(x)),
+      write: (list) => list?.map((x) => x.toJson()) ?? LEFT_OUT,
+    }),
+    discountAmount: plain('discount_amount', numberOrNull),
+    quantity: plain('quantity', intOrNull),
+    taxAmount: plain('tax_amount', numberOrNull),
+    addOnIds: field({
+      key: 'add_on_ids',
+      schema: z.array(z.number().int().nullable()),
+      read: (values) => [...values],
+      write: copyOf,
+    }),
+    addOnQtys: field({
+      key: 'add_on_qtys',
+      schema: z.array(z.number().int().nullable()),
+      read: (values) => [...values],
+      write: copyOf,
+    }),
+    itemNote: plain('itemNote', textOrNull),
+  },
+  'order line',
 );
+type CartFields = ReturnType<typeof cartLine.read>;
 
 /** One order line of the placement body. */
 export class Cart {
   constructor(
-    readonly productId: string | undefined,
-    /** The discounted unit price as decimal text. */
-    readonly price: string | undefined,
+    readonly productId: CartFields['productId'],
+    readonly price: CartFields['price'],
     readonly variant: string[],
-    readonly variations: OrderVariation[] | undefined,
-    readonly discountAmount: number | undefined,
-    readonly quantity: number | undefined,
-    readonly taxAmount: number | undefined,
+    readonly variations: CartFields['variations'],
+    readonly discountAmount: CartFields['discountAmount'],
+    readonly quantity: CartFields['quantity'],
+    readonly taxAmount: CartFields['taxAmount'],
     readonly addOnIds: (number | null)[],
     readonly addOnQtys: (number | null)[],
-    readonly itemNote: string | undefined,
+    readonly itemNote: CartFields['itemNote'],
   ) {}
 
   static fromJson(json: unknown): Cart {
-    const d = readWith(cartSchema, json, 'order line');
+    const d = cartLine.read(json);
     return new Cart(
-      v(d.product_id),
-      v(d.price),
-      d.variant ? [...d.variant] : [],
-      d.variations ? d.variations.map((x) => OrderVariation.fromJson(x)) : undefined,
-      v(d.discount_amount),
-      v(d.quantity),
-      v(d.tax_amount),
-      [...d.add_on_ids],
-      [...d.add_on_qtys],
-      v(d.itemNote),
+      d.productId,
+      d.price,
+      d.variant ?? [],
+      d.variations,
+      d.discountAmount,
+      d.quantity,
+      d.taxAmount,
+      d.addOnIds ?? [],
+      d.addOnQtys ?? [],
+      d.itemNote,
     );
   }
 
   toJson(): Json {
-    const json: Json = { product_id: n(this.productId), price: n(this.price), variant: [...this.variant] };
-    if (this.variations) json.variations = this.variations.map((x) => x.toJson());
-    Object.assign(json, {
-      discount_amount: n(this.discountAmount),
-      quantity: n(this.quantity),
-      tax_amount: n(this.taxAmount),
-      add_on_ids: [...this.addOnIds],
-      add_on_qtys: [...this.addOnQtys],
-      itemNote: n(this.itemNote),
-    });
-    return json;
+    return cartLine.write(this);
   }
 }
 
@@ -126,87 +141,47 @@ export class OfflinePaymentInfo {
   }
 }
 
-export interface PlaceOrderFields {
-  cart?: Cart[];
-  couponDiscountAmount?: number;
-  couponDiscountTitle?: string;
-  orderAmount?: number;
-  orderType?: string;
-  deliveryAddressId?: number;
-  paymentMethod?: string;
-  orderNote?: string;
-  couponCode?: string;
-  deliveryTime?: string;
-  deliveryDate?: string;
-  branchId?: number;
-  distance?: number;
-  paymentInfo?: OfflinePaymentInfo;
-  /** "1" when part of the order is paid from the wallet, else "0". */
-  isPartial?: string;
-}
-
-const bodySchema = lazySchema(() =>
-  z.object({
-    cart: z.array(z.unknown()).nullish(),
-    coupon_discount_amount: numberOrNull,
-    coupon_discount_title: textOrNull,
-    order_amount: numberOrNull,
-    order_type: textOrNull,
-    delivery_address_id: intOrNull,
-    payment_method: textOrNull,
-    order_note: textOrNull,
-    coupon_code: textOrNull,
-    delivery_time: textOrNull,
-    delivery_date: textOrNull,
-    branch_id: intOrNull,
-    distance: numberOrNull,
-    is_partial: textOrNull,
-  }),
+/**
+ * The placement body, one line per field in the order its JSON is written. Absent fields are written
+ * as null; the lines only when there are any, the transaction reference and the offline answers only
+ * when set. A stored body never holds those two, so they are not read back.
+ */
+const body = recordOf(
+  {
+    cart: field({
+      key: 'cart',
+      schema: z.array(z.unknown()).nullish(),
+      read: (lines) => lines?.map((line) => Cart.fromJson(line)),
+      write: (lines) => lines?.map((line) => line.toJson()) ?? LEFT_OUT,
+    }),
+    couponDiscountAmount: plain('coupon_discount_amount', numberOrNull),
+    couponDiscountTitle: plain('coupon_discount_title', textOrNull),
+    orderAmount: plain('order_amount', numberOrNull),
+    orderType: plain('order_type', textOrNull),
+    deliveryAddressId: plain('delivery_address_id', intOrNull),
+    paymentMethod: plain('payment_method', textOrNull),
+    orderNote: plain('order_note', textOrNull),
+    couponCode: plain('coupon_code', textOrNull),
+    deliveryTime: plain('delivery_time', textOrNull),
+    deliveryDate: plain('delivery_date', textOrNull),
+    branchId: plain('branch_id', intOrNull),
+    distance: plain('distance', numberOrNull),
+    /** Set only on a restored body, after a gateway payment. */
+    transactionReference: writtenOnly<string>('transaction_reference', (reference) => reference ?? LEFT_OUT),
+    paymentInfo: writtenOnly<OfflinePaymentInfo>('payment_info', (info) => info?.toJson() ?? LEFT_OUT),
+    /** "1" when part of the order is paid from the wallet, else "0". */
+    isPartial: plain('is_partial', textOrNull),
+  },
+  'order body',
 );
 
+export type PlaceOrderFields = ReturnType<typeof body.read>;
+
 /** The body of an order placement. */
-export class PlaceOrderBody implements PlaceOrderFields {
-  cart?: Cart[];
-  couponDiscountAmount?: number;
-  couponDiscountTitle?: string;
-  orderAmount?: number;
-  orderType?: string;
-  deliveryAddressId?: number;
-  paymentMethod?: string;
-  orderNote?: string;
-  couponCode?: string;
-  deliveryTime?: string;
-  deliveryDate?: string;
-  branchId?: number;
-  distance?: number;
-  /** Set only on a restored body, after a gateway payment. */
-  transactionReference?: string;
-  paymentInfo?: OfflinePaymentInfo;
-  isPartial?: string;
-
-  constructor(fields: PlaceOrderFields = {}) {
-    Object.assign(this, fields);
-  }
-
+export class PlaceOrderBody extends body.Base {
   /** Reads a stored body; a stored body never holds a transaction reference or offline answers. */
   static fromJson(json: unknown): PlaceOrderBody {
-    const d = readWith(bodySchema, json, 'order body');
-    return new PlaceOrderBody({
-      cart: d.cart ? d.cart.map((c) => Cart.fromJson(c)) : undefined,
-      couponDiscountAmount: v(d.coupon_discount_amount),
-      couponDiscountTitle: v(d.coupon_discount_title),
-      orderAmount: v(d.order_amount),
-      orderType: v(d.order_type),
-      deliveryAddressId: v(d.delivery_address_id),
-      paymentMethod: v(d.payment_method),
-      orderNote: v(d.order_note),
-      couponCode: v(d.coupon_code),
-      deliveryTime: v(d.delivery_time),
-      deliveryDate: v(d.delivery_date),
-      branchId: v(d.branch_id),
-      distance: v(d.distance),
-      isPartial: v(d.is_partial),
-    });
+    return new PlaceOrderBody(body.read(json));
   }
 
   /** Sets the payment method and transaction reference of this very body and returns it. */
@@ -217,25 +192,6 @@ export class PlaceOrderBody implements PlaceOrderFields {
   }
 
   toJson(): Json {
-    const json: Json = {};
-    if (this.cart) json.cart = this.cart.map((c) => c.toJson());
-    Object.assign(json, {
-      coupon_discount_amount: n(this.couponDiscountAmount),
-      coupon_discount_title: n(this.couponDiscountTitle),
-      order_amount: n(this.orderAmount),
-      order_type: n(this.orderType),
-      delivery_address_id: n(this.deliveryAddressId),
-      payment_method: n(this.paymentMethod),
-      order_note: n(this.orderNote),
-      coupon_code: n(this.couponCode),
-      delivery_time: n(this.deliveryTime),
-      delivery_date: n(this.deliveryDate),
-      branch_id: n(this.branchId),
-      distance: n(this.distance),
-    });
-    if (this.transactionReference !== undefined) json.transaction_reference = this.transactionReference;
-    if (this.paymentInfo) json.payment_info = this.paymentInfo.toJson();
-    json.is_partial = n(this.isPartial);
-    return json;
+    return body.write(this);
   }
 }

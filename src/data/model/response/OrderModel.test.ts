@@ -123,4 +123,48 @@ describe('OrderDetailsModel.fromJson', () => {
     const modern = details({ variation: [{ name: 'Size', type: 'single', values: [{ label: 'L', optionPrice: 2 }] }] });
     expect(modern.variations?.[0]?.name).toBe('Size');
   });
+
+  it.each<[string, Json, string[]]>([
+    ['without nested records', {}, []],
+    [
+      'with detail lines, a delivery man and an address',
+      {
+        details: [{ price: 1, discount_on_product: 0, tax_amount: 0 }],
+        delivery_man: { id: 9 },
+        delivery_address: { id: 4 },
+      },
+      ['details', 'delivery_man', 'delivery_address'],
+    ],
+  ])('writes its keys in their fixed order, %s', (_label, overrides, nested) => {
+    const keys = Object.keys(read(overrides).toJson());
+    const expected = [
+      'id',
+      'user_id',
+      'order_amount',
+      'coupon_discount_amount',
+      'coupon_discount_title',
+      'payment_status',
+      'order_status',
+      'total_tax_amount',
+      'payment_method',
+      'transaction_reference',
+      'delivery_address_id',
+      'created_at',
+      'updated_at',
+      'delivery_man_id',
+      'delivery_charge',
+      'order_note',
+      'add_on_ids',
+      'details_count',
+      'details',
+      'delivery_man',
+      'order_type',
+      'delivery_time',
+      'delivery_date',
+      'extra_discount',
+      'delivery_address',
+      'order_partial_payments',
+    ].filter((key) => !['details', 'delivery_man', 'delivery_address'].includes(key) || nested.includes(key));
+    expect(keys).toEqual(expected);
+  });
 });

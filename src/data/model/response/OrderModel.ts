@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { FormatError } from '@/data/datasource/remote/dio/HttpClientError';
+import { field, LEFT_OUT, plain, recordOf } from '@/data/model/json/fieldTable';
 import { lazySchema } from '@/data/model/json/lazySchema';
 import { logger } from '@/helper/Logger';
 
@@ -226,107 +227,95 @@ export class OrderPartialPayment {
   }
 }
 
-const orderSchema = lazySchema(() =>
-  z.object({
-    id: intOrNull,
-    user_id: intOrNull,
-    order_amount: z.number(),
-    coupon_discount_amount: z.number(),
-    coupon_discount_title: textOrNull,
-    payment_status: textOrNull,
-    order_status: textOrNull,
-    total_tax_amount: z.number(),
-    payment_method: textOrNull,
-    transaction_reference: textOrNull,
-    delivery_address_id: intOrNull,
-    created_at: textOrNull,
-    updated_at: textOrNull,
-    delivery_man_id: intOrNull,
-    delivery_charge: z.number(),
-    order_note: textOrNull,
-    details_count: intOrNull,
-    add_on_ids: intList.nullish(),
-    details: z.array(z.unknown()).nullish(),
-    delivery_man: z.unknown().nullish(),
-    order_type: textOrNull,
-    delivery_time: textOrNull,
-    delivery_date: textOrNull,
-    extra_discount: z.union([z.number(), z.string()]).nullish(),
-    delivery_address: z.unknown().nullish(),
-    preparation_time: z.unknown().optional(),
-    is_product_available: z.unknown().optional(),
-    order_partial_payments: z.unknown().optional(),
-    is_guest: z.unknown().optional(),
-  }),
+const nullableList = z.array(z.unknown()).nullish();
+const present = z.unknown().optional();
+
+/**
+ * An order, one line per field in the order its JSON is written; the last three are read only. Absent
+ * fields are written as null; the detail lines, the delivery man and the address only when present.
+ */
+const order = recordOf(
+  {
+    id: plain('id', intOrNull),
+    userId: plain('user_id', intOrNull),
+    orderAmount: plain('order_amount', z.number()),
+    couponDiscountAmount: plain('coupon_discount_amount', z.number()),
+    couponDiscountTitle: plain('coupon_discount_title', textOrNull),
+    paymentStatus: plain('payment_status', textOrNull),
+    orderStatus: field({
+      key: 'order_status',
+      schema: textOrNull,
+      read: (status) => (status === 'cooking' || status === 'done' ? 'processing' : defined(status)),
+      write: nul,
+    }),
+    totalTaxAmount: plain('total_tax_amount', z.number()),
+    paymentMethod: plain('payment_method', textOrNull),
+    transactionReference: plain('transaction_reference', textOrNull),
+    deliveryAddressId: plain('delivery_address_id', intOrNull),
+    createdAt: plain('created_at', textOrNull),
+    updatedAt: plain('updated_at', textOrNull),
+    deliveryManId: plain('delivery_man_id', intOrNull),
+    deliveryCharge: plain('delivery_charge', z.number()),
+    orderNote: plain('order_note', textOrNull),
+    addOnIds: field({
+      key: 'add_on_ids',
+      schema: intList.nullish(),
+      read: (ids) => (ids ? [...ids] : undefined),
+      write: (ids) => (ids ? [...ids] : null),
+    }),
+    detailsCount: plain('details_count', intOrNull),
+    details: field({
+      key: 'details',
+      schema: nullableList,
+      read: (lines) => lines?.map((line) => Details.fromJson(line)),
+      write: (lines) => lines?.map((line) => line.toJson()) ?? LEFT_OUT,
+    }),
+    deliveryMan: field({
+      key: 'delivery_man',
+      schema: present.nullable(),
+      read: (man) => (man ? DeliveryMan.fromJson(man) : undefined),
+      write: (man) => man?.toJson() ?? LEFT_OUT,
+    }),
+    orderType: plain('order_type', textOrNull),
+    deliveryTime: plain('delivery_time', textOrNull),
+    deliveryDate: plain('delivery_date', textOrNull),
+    extraDiscount: field({
+      key: 'extra_discount',
+      schema: z.union([z.number(), z.string()]).nullish(),
+      read: readExtraDiscount,
+      write: nul,
+    }),
+    deliveryAddress: field({
+      key: 'delivery_address',
+      schema: present.nullable(),
+      read: (address) => (address ? DeliveryAddress.fromJson(address) : undefined),
+      write: (address) => address?.toJson() ?? LEFT_OUT,
+    }),
+    // Each part as its own JSON text: a copy read back has no partial-payment list.
+    orderPartialPayments: field({
+      key: 'order_partial_payments',
+      schema: present,
+      read: readPartialPayments,
+      write: (parts) => parts?.map((part) => part.toJson()) ?? null,
+    }),
+    preparationTime: field({ key: 'preparation_time', schema: present, read: textForm }),
+    isProductAvailable: field({
+      key: 'is_product_available',
+      schema: present,
+      read: (value) => intFromText(value) === 1,
+    }),
+    isGuest: field({ key: 'is_guest', schema: present, read: (value) => textForm(value).includes('1') }),
+  },
+  'order',
 );
 
-/** The order fields that are plain values, in the order they are written. */
-export interface OrderFields {
-  id?: number;
-  userId?: number;
-  orderAmount?: number;
-  couponDiscountAmount?: number;
-  couponDiscountTitle?: string;
-  paymentStatus?: string;
-  orderStatus?: string;
-  totalTaxAmount?: number;
-  paymentMethod?: string;
-  transactionReference?: string;
-  deliveryAddressId?: number;
-  createdAt?: string;
-  updatedAt?: string;
-  deliveryManId?: number;
-  deliveryCharge?: number;
-  orderNote?: string;
-  detailsCount?: number;
-  addOnIds?: number[];
-  details?: Details[];
-  deliveryMan?: DeliveryMan;
-  orderType?: string;
-  deliveryTime?: string;
-  deliveryDate?: string;
-  extraDiscount?: number;
-  deliveryAddress?: DeliveryAddress;
-  preparationTime?: string;
-  isProductAvailable?: boolean;
-  orderPartialPayments?: OrderPartialPayment[];
-  isGuest?: boolean;
-}
+/** The order's fields, as a caller may give them to the plain constructor. */
+export type OrderFields = ReturnType<typeof order.read>;
 
 /** An order as the server describes it. The plain constructor makes the failure marker of tracking. */
-export class OrderModel implements OrderFields {
-  id?: number;
-  userId?: number;
-  orderAmount?: number;
-  couponDiscountAmount?: number;
-  couponDiscountTitle?: string;
-  paymentStatus?: string;
-  orderStatus?: string;
-  totalTaxAmount?: number;
-  paymentMethod?: string;
-  transactionReference?: string;
-  deliveryAddressId?: number;
-  createdAt?: string;
-  updatedAt?: string;
-  deliveryManId?: number;
-  deliveryCharge?: number;
-  orderNote?: string;
-  detailsCount?: number;
-  addOnIds?: number[];
-  details?: Details[];
-  deliveryMan?: DeliveryMan;
-  orderType?: string;
-  deliveryTime?: string;
-  deliveryDate?: string;
-  extraDiscount?: number;
-  deliveryAddress?: DeliveryAddress;
-  preparationTime?: string;
-  isProductAvailable = false;
-  orderPartialPayments?: OrderPartialPayment[];
-  isGuest = false;
-
+export class OrderModel extends order.Base {
   constructor(fields: OrderFields = {}) {
-    Object.assign(this, fields);
+    super({ isProductAvailable: false, isGuest: false, ...fields });
   }
 
   /** What a failed tracking request leaves: an order with id -1 and nothing else. */
@@ -335,72 +324,11 @@ export class OrderModel implements OrderFields {
   }
 
   static fromJson(json: unknown): OrderModel {
-    const d = readWith(orderSchema, json, 'order');
-    const status = defined(d.order_status);
-    return new OrderModel({
-      id: defined(d.id),
-      userId: defined(d.user_id),
-      orderAmount: d.order_amount,
-      couponDiscountAmount: d.coupon_discount_amount,
-      couponDiscountTitle: defined(d.coupon_discount_title),
-      paymentStatus: defined(d.payment_status),
-      orderStatus: status === 'cooking' || status === 'done' ? 'processing' : status,
-      totalTaxAmount: d.total_tax_amount,
-      paymentMethod: defined(d.payment_method),
-      transactionReference: defined(d.transaction_reference),
-      deliveryAddressId: defined(d.delivery_address_id),
-      createdAt: defined(d.created_at),
-      updatedAt: defined(d.updated_at),
-      deliveryManId: defined(d.delivery_man_id),
-      deliveryCharge: d.delivery_charge,
-      orderNote: defined(d.order_note),
-      detailsCount: defined(d.details_count),
-      addOnIds: d.add_on_ids ? [...d.add_on_ids] : undefined,
-      details: d.details ? d.details.map((line) => Details.fromJson(line)) : undefined,
-      deliveryMan: d.delivery_man ? DeliveryMan.fromJson(d.delivery_man) : undefined,
-      orderType: defined(d.order_type),
-      deliveryTime: defined(d.delivery_time),
-      deliveryDate: defined(d.delivery_date),
-      extraDiscount: readExtraDiscount(d.extra_discount),
-      deliveryAddress: d.delivery_address ? DeliveryAddress.fromJson(d.delivery_address) : undefined,
-      preparationTime: textForm(d.preparation_time),
-      isProductAvailable: intFromText(d.is_product_available) === 1,
-      orderPartialPayments: readPartialPayments(d.order_partial_payments),
-      isGuest: textForm(d.is_guest).includes('1'),
-    });
+    return new OrderModel(order.read(json));
   }
 
   toJson(): Json {
-    const json: Json = {
-      id: nul(this.id),
-      user_id: nul(this.userId),
-      order_amount: nul(this.orderAmount),
-      coupon_discount_amount: nul(this.couponDiscountAmount),
-      coupon_discount_title: nul(this.couponDiscountTitle),
-      payment_status: nul(this.paymentStatus),
-      order_status: nul(this.orderStatus),
-      total_tax_amount: nul(this.totalTaxAmount),
-      payment_method: nul(this.paymentMethod),
-      transaction_reference: nul(this.transactionReference),
-      delivery_address_id: nul(this.deliveryAddressId),
-      created_at: nul(this.createdAt),
-      updated_at: nul(this.updatedAt),
-      delivery_man_id: nul(this.deliveryManId),
-      delivery_charge: nul(this.deliveryCharge),
-      order_note: nul(this.orderNote),
-      add_on_ids: this.addOnIds ? [...this.addOnIds] : null,
-      details_count: nul(this.detailsCount),
-    };
-    if (this.details) json.details = this.details.map((d) => d.toJson());
-    if (this.deliveryMan) json.delivery_man = this.deliveryMan.toJson();
-    json.order_type = nul(this.orderType);
-    json.delivery_time = nul(this.deliveryTime);
-    json.delivery_date = nul(this.deliveryDate);
-    json.extra_discount = nul(this.extraDiscount);
-    if (this.deliveryAddress) json.delivery_address = this.deliveryAddress.toJson();
-    // Each part as its own JSON text: a copy read back has no partial-payment list.
-    json.order_partial_payments = this.orderPartialPayments ? this.orderPartialPayments.map((p) => p.toJson()) : null;
-    return json;
+    return order.write(this);
   }
 }
 

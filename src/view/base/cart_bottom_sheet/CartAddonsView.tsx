@@ -31,7 +31,7 @@ export interface CartAddonsViewProps {
 /** The add-ons of the dish as a grid of tiles; a chosen tile carries its own quantity stepper. */
 export function CartAddonsView({ addOns, active, quantities, sidePadding }: CartAddonsViewProps) {
   const theme = useBaseTheme();
-  const productProvider = useReadProvider(ProductProvider);
+  const options = useReadProvider(ProductProvider).optionState;
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState(0);
   if (addOns.length === 0) return null;
@@ -42,12 +42,12 @@ export function CartAddonsView({ addOns, active, quantities, sidePadding }: Cart
   const font = { fontFamily: theme.fontFamily };
 
   const onTile = (j: number) => {
-    if (!active[j]) productProvider.addAddOn(true, j);
-    else if ((quantities[j] ?? 1) === 1) productProvider.addAddOn(false, j);
+    if (!active[j]) options.addAddOn(true, j);
+    else if ((quantities[j] ?? 1) === 1) options.addAddOn(false, j);
   };
   const onMinus = (j: number) => {
-    if ((quantities[j] ?? 1) < 2) productProvider.addAddOn(false, j);
-    else productProvider.setAddOnQuantity(false, j);
+    if ((quantities[j] ?? 1) < 2) options.addAddOn(false, j);
+    else options.setAddOnQuantity(false, j);
   };
 
   return (
@@ -107,7 +107,7 @@ export function CartAddonsView({ addOns, active, quantities, sidePadding }: Cart
                     step="increase"
                     itemName={addOn.name}
                     testID={`addon-${j}-plus`}
-                    onPress={() => productProvider.setAddOnQuantity(true, j)}
+                    onPress={() => options.setAddOnQuantity(true, j)}
                     hitSlop={6}
                     iconSize={16}
                     color={theme.text}

@@ -23,7 +23,7 @@ export interface CartVariationViewProps {
 /** One block per variation: its title, the multi-select hint and a choosable row per value. */
 export function CartVariationView({ product, variations, selected }: CartVariationViewProps) {
   const theme = useBaseTheme();
-  const productProvider = useReadProvider(ProductProvider);
+  const options = useReadProvider(ProductProvider).optionState;
   if (variations.length === 0) return null;
   const font = { fontFamily: theme.fontFamily };
 
@@ -73,8 +73,8 @@ export function CartVariationView({ product, variations, selected }: CartVariati
                     accessibilityRole={isMulti ? 'checkbox' : 'radio'}
                     aria-checked={on}
                     accessibilityLabel={label}
-                    onPress={() => productProvider.setCartVariationIndex(index, valueIndex, product, isMulti)}
-                    {...spaceKeyPress(() => productProvider.setCartVariationIndex(index, valueIndex, product, isMulti))}
+                    onPress={() => options.setCartVariationIndex(index, valueIndex, product, isMulti)}
+                    {...spaceKeyPress(() => options.setCartVariationIndex(index, valueIndex, product, isMulti))}
                     style={styles.value}
                   >
                     <MaterialCommunityIcons name={icon} size={22} color={on ? theme.primary : theme.hint} />

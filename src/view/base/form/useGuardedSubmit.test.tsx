@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { logger } from '@/helper/Logger';
+
 import { useGuardedSubmit } from './useGuardedSubmit';
 
 describe('useGuardedSubmit', () => {
@@ -26,5 +28,15 @@ describe('useGuardedSubmit', () => {
     result.current();
     result.current();
     expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('after an action that fails, the next press runs it again, and the failure is logged', async () => {
+    const action = jest.fn().mockRejectedValueOnce(new Error('refused')).mockResolvedValueOnce(undefined);
+    logger.clear();
+    const { result } = renderHook(() => useGuardedSubmit(action));
+    await act(async () => result.current());
+    await act(async () => result.current());
+    expect(action).toHaveBeenCalledTimes(2);
+    expect(logger.entries).toEqual([{ level: 'error', message: 'a form action failed: refused' }]);
   });
 });

@@ -16,14 +16,15 @@ import { SplashProvider } from '@/provider/SplashProvider';
 import { BranchButtonView } from '@/view/base/BranchButtonView';
 import { CustomImage } from '@/view/base/CustomImage';
 import { OnHover } from '@/view/base/OnHover';
-import { openDialog } from '@/view/base/openDialog';
-import { SignOutConfirmationDialog } from '@/view/base/SignOutConfirmationDialog';
+import { routeLink, linkProps } from '@/view/base/linkProps';
+import { showSignOutDialog } from '@/view/base/SignOutConfirmationDialog';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { CategoryHoverWidget } from './widgets/CategoryHoverWidget';
 import { LanguageChip } from './widgets/LanguageChip';
 import { useHoverMenu } from './widgets/useHoverMenu';
 import { StatusWidget } from './widgets/StatusWidget';
+import { APP_LOGO } from '@/view/base/appLogo';
 import { AppText } from '@/view/base/AppText';
 import { AppTextInput } from '@/view/base/AppTextInput';
 
@@ -109,7 +110,7 @@ export function WebAppBar() {
             <Pressable
               testID="header-sign-in"
               accessibilityRole="button"
-              onPress={() => (loggedIn ? openDialog(<SignOutConfirmationDialog />) : RouterHelper.getLoginRoute())}
+              onPress={() => (loggedIn ? showSignOutDialog() : RouterHelper.getLoginRoute())}
               style={styles.signIn}
             >
               <MaterialIcons name="lock" size={15} color="#FFFFFF" />
@@ -125,10 +126,13 @@ export function WebAppBar() {
               testID="header-logo"
               accessibilityRole="link"
               accessibilityLabel={getTranslated('go_to_home_page')}
-              onPress={() => {
-                products.seeMoreReturn();
-                RouterHelper.getMainRoute({ action: RouteAction.pushReplacement });
-              }}
+              {...linkProps(
+                RouterHelper.locationOf(() => RouterHelper.getMainRoute()),
+                () => {
+                  products.seeMoreReturn();
+                  RouterHelper.getMainRoute({ action: RouteAction.pushReplacement });
+                },
+              )}
               style={styles.logo}
             >
               <View style={styles.logoBox} testID="header-logo-box">
@@ -137,7 +141,7 @@ export function WebAppBar() {
                   height={Infinity}
                   testID="header-logo-picture"
                   fit="contain"
-                  placeholder={require('../../../../assets/image/placeholder_rectangle.png') as number}
+                  placeholder={APP_LOGO}
                 />
               </View>
             </Pressable>
@@ -145,7 +149,7 @@ export function WebAppBar() {
           <Pressable
             testID="header-home"
             accessibilityRole="link"
-            onPress={() => RouterHelper.getHomeRoute()}
+            {...routeLink(() => RouterHelper.getHomeRoute())}
             style={styles.pad15}
           >
             <OnHover
@@ -181,7 +185,7 @@ export function WebAppBar() {
           <Pressable
             testID="header-favourite"
             accessibilityRole="link"
-            onPress={() => RouterHelper.getDashboardRoute('favourite')}
+            {...routeLink(() => RouterHelper.getDashboardRoute('favourite'))}
             style={[styles.pad15, styles.favourite]}
           >
             <OnHover
@@ -220,7 +224,7 @@ export function WebAppBar() {
             testID="header-cart"
             accessibilityRole="link"
             accessibilityLabel={`${getTranslated('cart')}, ${cart.cartList.length}`}
-            onPress={() => RouterHelper.getDashboardRoute('cart')}
+            {...routeLink(() => RouterHelper.getDashboardRoute('cart'))}
             style={styles.pad25}
           >
             <OnHover
@@ -240,7 +244,7 @@ export function WebAppBar() {
             testID="header-menu"
             accessibilityRole="link"
             accessibilityLabel={getTranslated('menu')}
-            onPress={() => RouterHelper.getDashboardRoute('menu')}
+            {...routeLink(() => RouterHelper.getDashboardRoute('menu'))}
           >
             <OnHover builder={(h) => <MaterialIcons name="menu" size={25} color={linkColor(h)} />} />
           </Pressable>

@@ -59,8 +59,8 @@ export function MapWidget({ address: json }: MapWidgetProps) {
     <View
       style={[
         styles.box,
-        { height: height * (isDesktop ? 0.7 : 0.9) },
-        isDesktop && [styles.card, { backgroundColor: theme.card }],
+        // A phone's map takes all the page under its bar, with no empty strip below it.
+        isDesktop ? [{ height: height * 0.7 }, styles.card, { backgroundColor: theme.card }] : styles.fill,
       ]}
     >
       {read ? (
@@ -113,7 +113,7 @@ export function MapWidget({ address: json }: MapWidgetProps) {
           <FooterView />
         </ScrollView>
       ) : (
-        <View style={styles.scroll}>{box}</View>
+        <View style={[styles.scroll, styles.fill]}>{box}</View>
       )}
     </View>
   );
@@ -123,6 +123,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { alignItems: 'center' },
   box: { width: '100%', maxWidth: PAGE_MAX_WIDTH, overflow: 'hidden' },
+  fill: { flex: 1 },
   card: { borderRadius: 10, marginTop: 20, boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.1)', elevation: 2 },
   details: {
     position: 'absolute',

@@ -94,8 +94,9 @@ export function SelectLocationScreen({ googleMapController, onClose }: SelectLoc
     <View
       style={[
         styles.box,
-        { height: height * (isDesktop ? 0.7 : 0.9) },
-        isDesktop && [styles.card, { backgroundColor: theme.card }],
+        // A phone's map takes all the page under its bar: a share of the screen's height would leave
+        // an empty strip below it, as the bar already takes its own part of that height.
+        isDesktop ? [{ height: height * 0.7 }, styles.card, { backgroundColor: theme.card }] : styles.fill,
       ]}
     >
       <SafeAreaView style={StyleSheet.absoluteFill} edges={['left', 'right']}>
@@ -191,7 +192,7 @@ export function SelectLocationScreen({ googleMapController, onClose }: SelectLoc
           <FooterView />
         </ScrollView>
       ) : (
-        <View style={styles.center}>{stack}</View>
+        <View style={[styles.center, styles.fill]}>{stack}</View>
       )}
       {searchOpen ? <LocationSearchDialog mapController={mapController} onClose={() => setSearchOpen(false)} /> : null}
     </View>
@@ -206,6 +207,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
   center: { alignItems: 'center' },
   box: { width: '100%', maxWidth: PAGE_MAX_WIDTH, overflow: 'hidden' },
+  fill: { flex: 1 },
   card: { borderRadius: 10, marginTop: 20, boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.1)', elevation: 2 },
   addressCard: {
     position: 'absolute',

@@ -20,6 +20,7 @@ import { AuthFrame } from './widget/AuthFrame';
 import { AuthLabel, AuthMessageLine } from './widget/AuthLabel';
 import { CodePickerWidget } from './widget/CodePickerWidget';
 import { AppText } from '@/view/base/AppText';
+import { linkProps } from '@/view/base/linkProps';
 
 const shape = z.object({
   firstName: z.string(),
@@ -218,7 +219,11 @@ export function CreateAccountScreen() {
 
       <Pressable
         testID="signup-login"
-        onPress={() => RouterHelper.getLoginRoute({ action: RouteAction.pushReplacement })}
+        accessibilityRole="link"
+        {...linkProps(
+          RouterHelper.locationOf(() => RouterHelper.getLoginRoute()),
+          () => RouterHelper.getLoginRoute({ action: RouteAction.pushReplacement }),
+        )}
         style={styles.centredRow}
       >
         <AppText style={[styles.linkText, { color: theme.hint, fontFamily: theme.fontFamily }]}>

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@/theme/icons';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { z } from 'zod';
 
 import { dialCodeOf } from '@/helper/country/CountryCode';
@@ -12,6 +12,8 @@ import { GoogleSignIn } from '@/platform/GoogleSignIn';
 import { UserLogData } from '@/data/model/response/UserLogData';
 import { AuthProvider, verificationChannel } from '@/provider/AuthProvider';
 import { useProvider } from '@/provider/Providers';
+import { APP_LOGO } from '@/view/base/appLogo';
+import { DECORATIVE_PICTURE } from '@/view/base/CustomImage';
 import { CustomButton } from '@/view/base/CustomButton';
 import { CustomTextField } from '@/view/base/CustomTextField';
 import { checkedInOrder, useAppForm } from '@/view/base/form/useAppForm';
@@ -23,6 +25,7 @@ import { AuthLabel, AuthMessageLine } from './widget/AuthLabel';
 import { CodePickerWidget } from './widget/CodePickerWidget';
 import { SocialLoginWidget } from './widget/SocialLoginWidget';
 import { AppText } from '@/view/base/AppText';
+import { routeLink } from '@/view/base/linkProps';
 
 const shape = z.object({ identifier: z.string(), password: z.string() });
 
@@ -101,7 +104,12 @@ export function LoginScreen() {
   return (
     <AuthFrame testID="login-screen">
       <View style={[styles.logo, { height: height / 4.5 }]}>
-        <MaterialIcons name="restaurant" size={Math.min(96, height / 6)} color={theme.primary} />
+        <Image
+          {...DECORATIVE_PICTURE}
+          source={APP_LOGO}
+          style={{ width: height / 4.5, height: height / 4.5 }}
+          resizeMode="contain"
+        />
       </View>
       <AppText accessibilityRole="header" style={[styles.title, text]}>
         {getTranslated('login')}
@@ -174,7 +182,11 @@ export function LoginScreen() {
           </View>
           <AppText style={[styles.small, text]}>{getTranslated('remember_me')}</AppText>
         </Pressable>
-        <Pressable testID="login-forgot-password" onPress={() => RouterHelper.getForgetPassRoute()}>
+        <Pressable
+          testID="login-forgot-password"
+          accessibilityRole="link"
+          {...routeLink(() => RouterHelper.getForgetPassRoute())}
+        >
           <AppText style={[styles.link, text]}>{getTranslated('forgot_password')}</AppText>
         </Pressable>
       </View>
@@ -195,7 +207,8 @@ export function LoginScreen() {
 
       <Pressable
         testID="login-create-account"
-        onPress={() => RouterHelper.getCreateAccountRoute()}
+        accessibilityRole="link"
+        {...routeLink(() => RouterHelper.getCreateAccountRoute())}
         style={styles.centredRow}
       >
         <AppText style={[styles.linkText, { color: theme.hint, fontFamily: theme.fontFamily }]}>
@@ -207,7 +220,12 @@ export function LoginScreen() {
       {google || facebook ? <SocialLoginWidget google={google} facebook={facebook} /> : null}
 
       <AppText style={[styles.or, text]}>{getTranslated('OR')}</AppText>
-      <Pressable testID="login-guest" onPress={() => RouterHelper.getDashboardRoute('home')} style={styles.centredRow}>
+      <Pressable
+        testID="login-guest"
+        accessibilityRole="link"
+        {...routeLink(() => RouterHelper.getDashboardRoute('home'))}
+        style={styles.centredRow}
+      >
         <AppText style={[styles.linkText, { color: theme.hint, fontFamily: theme.fontFamily }]}>
           {`${getTranslated('continue_as_a')} `}
           <AppText style={[styles.strong, text]}>{getTranslated('guest')}</AppText>

@@ -17,7 +17,8 @@ import { useProvider, useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { AppTextInput } from '@/view/base/AppTextInput';
 import { CustomAppBar } from '@/view/base/CustomAppBar';
-import { CustomImage } from '@/view/base/CustomImage';
+import { APP_LOGO } from '@/view/base/appLogo';
+import { CustomImage, DECORATIVE_PICTURE } from '@/view/base/CustomImage';
 import { PLACEHOLDER_USER } from '@/view/base/customerImage';
 import { FooterView } from '@/view/base/FooterView';
 import { NotLoggedInScreen } from '@/view/base/NotLoggedInScreen';
@@ -101,6 +102,16 @@ function DeliveryManAvatar({ deliveryMan }: { deliveryMan: DeliveryMan | undefin
   );
 }
 
+/** The restaurant's side of the conversation: the app's own logo, never a picture from the network. */
+function AppLogoAvatar() {
+  const theme = useBaseTheme();
+  return (
+    <View style={[styles.headerAvatar, { borderColor: theme.card }]} testID="chat-header-logo">
+      <Image {...DECORATIVE_PICTURE} source={APP_LOGO} style={styles.headerLogo} />
+    </View>
+  );
+}
+
 /** One conversation, read from the bottom up, with the input for the next message. */
 export function ChatScreen({ orderModel }: ChatScreenProps) {
   const chat = useProvider(ChatProvider);
@@ -147,7 +158,9 @@ export function ChatScreen({ orderModel }: ChatScreenProps) {
     <CustomAppBar
       title={title}
       hasBackButton
-      trailingView={isAdmin ? undefined : <DeliveryManAvatar deliveryMan={deliveryMan} />}
+      backgroundColor={theme.primary}
+      foregroundColor="#FFFFFF"
+      trailingView={isAdmin ? <AppLogoAvatar /> : <DeliveryManAvatar deliveryMan={deliveryMan} />}
     />
   );
 
@@ -273,6 +286,7 @@ const styles = StyleSheet.create({
   remove: { position: 'absolute', top: 4, right: 4, backgroundColor: '#FFFFFF', borderRadius: 10, padding: 2 },
   divider: { width: 1, height: 25, opacity: 0.5 },
   headerAvatar: { width: 40, height: 40, borderRadius: 20, borderWidth: 2, overflow: 'hidden', marginEnd: 10 },
+  headerLogo: { width: 36, height: 36 },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   refusedText: { fontSize: 16, textAlign: 'center' },
   input: { flex: 1, minHeight: 40, maxHeight: 120, paddingVertical: 8 },

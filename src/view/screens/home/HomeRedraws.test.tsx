@@ -75,13 +75,7 @@ async function bootHome(width: number) {
   resize(width);
   // A weekday noon, inside the fixture's opening hours and every dish's serving time.
   jest.spyOn(Clock, 'now').mockReturnValue(new Date(2024, 2, 6, 12, 0));
-  const net = catalogueNet(6);
-  const inner = net as unknown as { answer: (config: unknown) => Promise<unknown> };
-  const answer = inner.answer.bind(net);
-  inner.answer = async (config) => {
-    await nextTask();
-    return answer(config);
-  };
+  const net = catalogueNet(6, { answerInOwnTask: true });
   const app = await bootTestApp({}, net);
   const splash = app.read(SplashProvider);
   splash.configModel = ConfigModel.fromJson(fixture as Record<string, unknown>);

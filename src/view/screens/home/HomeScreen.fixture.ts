@@ -1,5 +1,5 @@
 import { dishJson } from '@/data/model/response/CartModel.fixture';
-import type { FakeOutcome, SeenRequest } from '@/testing/FakeNet';
+import type { FakeNetOptions, FakeOutcome, SeenRequest } from '@/testing/FakeNet';
 import { FakeNet } from '@/testing/FakeNet';
 
 type Json = Record<string, unknown>;
@@ -31,8 +31,8 @@ export function categoryJson(id: number, name: string): Json {
  * A fake server with a small catalogue: `total` latest dishes in pages of 12, three popular ones,
  * two categories, one set menu and one banner. Tests replace single routes with `net.on`.
  */
-export function catalogueNet(total = 25): FakeNet {
-  const net = new FakeNet();
+export function catalogueNet(total = 25, options?: FakeNetOptions): FakeNet {
+  const net = new FakeNet(options);
   net.on('GET', LATEST, (r): FakeOutcome => ({ body: productPage(offsetOf(r), total) }));
   net.on('GET', POPULAR, {
     body: {

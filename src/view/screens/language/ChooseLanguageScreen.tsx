@@ -17,7 +17,7 @@ import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
 
-import { LanguageFlag } from './widget/LanguageFlag';
+import { LanguageFlag } from '@/view/base/LanguageFlag';
 import { SearchWidget } from './widget/SearchWidget';
 import { AppText } from '@/view/base/AppText';
 

@@ -11,11 +11,13 @@ import { closeDialog } from '@/view/base/closeDialog';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { CustomImage } from '@/view/base/CustomImage';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { useModalName } from '@/view/base/ModalNameContext';
 
 const BANNER_PLACEHOLDER: number = require('../../../../assets/image/placeholder_rectangle.png') as number;
 
 /** One announcement opened from the list: picture, title and text. */
 export function NotificationDialog({ notification }: { notification: NotificationModel }) {
+  useModalName(notification.title ?? undefined);
   const theme = useBaseTheme();
   const font = { fontFamily: theme.fontFamily };
   const image = pictureAddress(notification.image, readConfig()?.baseUrls?.notificationImageUrl);

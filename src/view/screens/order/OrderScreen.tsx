@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useGuardedSubmit } from '@/view/base/form/useGuardedSubmit';
 import type { OrderModel } from '@/data/model/response/OrderModel';
 import { NavigationService } from '@/helper/NavigationService';
 import { useResponsive } from '@/helper/ResponsiveHelper';
@@ -55,15 +56,10 @@ export function OrderScreen() {
     [],
   );
   // One reorder at a time; taps on any card are ignored until it ends.
-  const busy = useRef(false);
-  const reorder = async (order: OrderModel) => {
-    if (busy.current) return;
-    busy.current = true;
+  const reorder = useGuardedSubmit(async (order: OrderModel) => {
     const from = NavigationService.currentPath;
     setReorderingId(order.id ?? -1);
-    const result = await rebuildOrder(order).finally(() => {
-      busy.current = false;
-    });
+    const result = await rebuildOrder(order);
     if (mounted.current) setReorderingId(undefined);
     if (!result.ok) {
       // Shown wherever the customer is now.
@@ -74,8 +70,8 @@ export function OrderScreen() {
     if (!mounted.current || !shownRef.current || NavigationService.currentPath !== from) return;
     const amount = cartAmounts(result.lines, 0, 0).checkoutAmount;
     RouterHelper.getReorderCheckoutRoute(amount, order.orderType, result.lines);
-  };
-  const reorderState = { reorderingId, onReorder: (order: OrderModel) => void reorder(order) };
+  });
+  const reorderState = { reorderingId, onReorder: reorder };
 
   const bar = isDesktop ? (
     <WebAppBar />

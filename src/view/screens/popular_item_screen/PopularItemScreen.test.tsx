@@ -138,7 +138,16 @@ describe('PopularItemScreen', () => {
     expect(held.urls).toEqual([`${URI}?limit=12&&offset=2&product_type=veg`]);
   });
 
-  it('keeps the shown pages when a further page fails, and asks it again at the next end', async () => {
+  it.each<[string, () => Promise<void>]>([
+    ['at the next end', reachEnd],
+    [
+      'from the retry at the foot (a short list cannot be scrolled)',
+      async () => {
+        fireEvent.press(screen.getByTestId('popular-more-failed-retry'));
+        await act(settle);
+      },
+    ],
+  ])('keeps the shown pages when a further page fails, and asks it again %s', async (_, askAgain) => {
     let failPage2 = true;
     const { asked } = await openScreen((offset) =>
       offset === 2 && failPage2
@@ -150,23 +159,7 @@ describe('PopularItemScreen', () => {
     expect(screen.queryByTestId('popular-bottom-loader')).toBeNull();
 
     failPage2 = false;
-    await reachEnd();
-    expect(asked().filter((u) => u.includes('offset=2'))).toHaveLength(2);
-    expect(shown()).toBe(24);
-    expect(screen.queryByTestId('popular-more-failed')).toBeNull();
-  });
-
-  it('offers a retry at the foot after a further page fails (a short list cannot be scrolled)', async () => {
-    let failPage2 = true;
-    const { asked } = await openScreen((offset) =>
-      offset === 2 && failPage2
-        ? { status: 500, body: { errors: [{ code: 'x', message: 'down' }] } }
-        : page(offset, 30),
-    );
-    await reachEnd();
-    failPage2 = false;
-    fireEvent.press(screen.getByTestId('popular-more-failed-retry'));
-    await act(settle);
+    await askAgain();
     expect(asked().filter((u) => u.includes('offset=2'))).toHaveLength(2);
     expect(shown()).toBe(24);
     expect(screen.queryByTestId('popular-more-failed')).toBeNull();

@@ -1,6 +1,5 @@
-import { MaterialCommunityIcons } from '@/theme/icons';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ConnectivityWatcher } from '@/helper/ConnectivityWatcher';
 import { OFFLINE_MESSAGE_MS, ONLINE_MESSAGE_MS } from '@/helper/NetworkInfo';
@@ -10,6 +9,8 @@ import { CartProvider } from '@/provider/CartProvider';
 import { useProvider, useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { AppConstants } from '@/utill/AppConstants';
+import { APP_LOGO } from '@/view/base/appLogo';
+import { DECORATIVE_PICTURE } from '@/view/base/CustomImage';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { MessengerHost } from '@/view/screens/dashboard/widget/MessengerHost';
 import { MessengerKey } from '@/view/screens/dashboard/widget/MessengerKey';
@@ -96,8 +97,7 @@ export function SplashScreen({ routeTo }: { routeTo?: string }) {
     <MessengerHost messengerKey={messengerKey}>
       <View style={styles.page} testID="splash-screen">
         <View style={styles.column}>
-          {/* The brand mark until the restaurant's logo picture is part of the app's assets. */}
-          <MaterialCommunityIcons name="silverware-fork-knife" size={150} color={theme.primary} />
+          <Image {...DECORATIVE_PICTURE} source={APP_LOGO} style={styles.logo} resizeMode="contain" />
           <View style={styles.gap} />
           <AppText style={[styles.brand, { color: theme.primary }]}>{AppConstants.appName}</AppText>
         </View>
@@ -109,6 +109,7 @@ export function SplashScreen({ routeTo }: { routeTo?: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
+  logo: { width: 150, height: 150 },
   gap: { height: 30 },
   brand: { fontFamily: 'Rubik', fontWeight: '700', fontSize: 30 },
 });

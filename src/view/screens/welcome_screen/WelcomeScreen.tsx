@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@/theme/icons';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '@/helper/ResponsiveHelper';
 import { RouterHelper } from '@/helper/RouterHelper';
 import { getTranslated } from '@/localization/getTranslated';
 import { AppConstants } from '@/utill/AppConstants';
+import { APP_LOGO } from '@/view/base/appLogo';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { CustomButton } from '@/view/base/CustomButton';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
@@ -24,11 +24,11 @@ export function WelcomeScreen() {
         <View style={styles.column}>
           <View style={{ height: 50 }} />
           <View style={styles.logoBox}>
-            <MaterialCommunityIcons
-              name="silverware-fork-knife"
-              size={140}
-              color={theme.primary}
+            <Image
+              source={APP_LOGO}
               accessibilityLabel={AppConstants.appName}
+              style={styles.logo}
+              resizeMode="contain"
             />
           </View>
           <View style={{ height: 30 }} />
@@ -85,6 +85,7 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, alignItems: 'center' },
   column: { width: '100%', maxWidth: PAGE_MAX_WIDTH },
   logoBox: { height: 260, padding: 30, alignItems: 'center', justifyContent: 'flex-end' },
+  logo: { width: 200, height: 200 },
   title: { fontSize: 32, fontWeight: '500', textAlign: 'center' },
   subtitle: { fontSize: 14, fontWeight: '400', textAlign: 'center', padding: 15 },
   loginBox: { padding: 15 },

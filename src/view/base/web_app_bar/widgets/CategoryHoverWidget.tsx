@@ -5,6 +5,7 @@ import type { CategoryModel } from '@/data/model/response/CategoryModel';
 import { RouterHelper } from '@/helper/RouterHelper';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
+import { linkProps } from '@/view/base/linkProps';
 import { OnHover } from '@/view/base/OnHover';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { AppText } from '@/view/base/AppText';
@@ -28,16 +29,18 @@ export function CategoryHoverWidget({ categoryList, onClose }: { categoryList: C
             <Pressable
               testID={`category-menu-${category.id ?? i}`}
               accessibilityRole="link"
-              onPress={() =>
-                setTimeout(() => {
-                  onClose();
-                  RouterHelper.getCategoryRoute({
-                    id: category.id,
-                    name: category.name,
-                    bannerImage: category.bannerImage,
-                  });
-                }, 100)
-              }
+              {...linkProps(
+                RouterHelper.locationOf(() => RouterHelper.getCategoryRoute(category)),
+                () =>
+                  setTimeout(() => {
+                    onClose();
+                    RouterHelper.getCategoryRoute({
+                      id: category.id,
+                      name: category.name,
+                      bannerImage: category.bannerImage,
+                    });
+                  }, 100),
+              )}
               style={[
                 styles.row,
                 { backgroundColor: hovered ? colorWithOpacity(appTheme.colors.secondaryHeader, 0.4) : theme.card },

@@ -6,7 +6,7 @@ import { LocalizationProvider } from '@/provider/LocalizationProvider';
 import { useProviderSelector } from '@/provider/Providers';
 import { AppConstants, type LanguageModel } from '@/utill/AppConstants';
 import { AppText } from '@/view/base/AppText';
-import { LanguageFlag } from '@/view/screens/language/widget/LanguageFlag';
+import { LanguageFlag } from '@/view/base/LanguageFlag';
 
 import { LanguageHoverWidget } from './LanguageHoverWidget';
 import { useHoverMenu } from './useHoverMenu';

@@ -12,7 +12,7 @@ import { AppText } from '@/view/base/AppText';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { OnHover } from '@/view/base/OnHover';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
-import { LanguageFlag } from '@/view/screens/language/widget/LanguageFlag';
+import { LanguageFlag } from '@/view/base/LanguageFlag';
 
 /**
  * Switches the app to `language` and loads the home data again in it. Refused, with a message,

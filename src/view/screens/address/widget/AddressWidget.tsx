@@ -94,7 +94,12 @@ export function AddressWidget({ addressModel, index }: { addressModel: AddressMo
         />
       </Pressable>
       <AppModal visible={menuAt !== undefined} transparent animationType="none" onRequestClose={closeMenu}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={closeMenu} testID={`address-menu-barrier-${key}`} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={closeMenu}
+          tabIndex={-1}
+          testID={`address-menu-barrier-${key}`}
+        />
         {menuAt ? (
           <View
             style={[styles.menu, { top: menuAt.top, right: menuAt.right, backgroundColor: theme.card }]}

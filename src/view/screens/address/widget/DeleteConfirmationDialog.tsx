@@ -10,6 +10,8 @@ import { closeDialog } from '@/view/base/closeDialog';
 import { showAnimatedDialog } from '@/view/base/showAnimatedDialog';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { INITIAL_FOCUS } from '@/view/base/modalFocus';
+import { useModalName } from '@/view/base/ModalNameContext';
 
 function ProgressDialog() {
   const theme = useBaseTheme();
@@ -26,6 +28,7 @@ function ProgressDialog() {
 /** Asks before deleting a saved address; "yes" deletes it behind a progress dialog. */
 export function DeleteConfirmationDialog({ addressModel, index }: { addressModel: AddressModel; index: number }) {
   const theme = useBaseTheme();
+  useModalName(getTranslated('want_to_delete'));
   const font = { fontFamily: theme.fontFamily };
 
   const confirm = () => {
@@ -53,11 +56,13 @@ export function DeleteConfirmationDialog({ addressModel, index }: { addressModel
       </AppText>
       <View style={[styles.rule, { backgroundColor: theme.hint }]} />
       <View style={styles.buttons}>
-        <Pressable testID="address-delete-yes" style={styles.button} onPress={confirm}>
+        <Pressable testID="address-delete-yes" accessibilityRole="button" style={styles.button} onPress={confirm}>
           <AppText style={[styles.buttonText, font, { color: theme.primary }]}>{getTranslated('yes')}</AppText>
         </Pressable>
         <Pressable
           testID="address-delete-no"
+          accessibilityRole="button"
+          {...INITIAL_FOCUS}
           style={[styles.button, styles.noButton, { backgroundColor: theme.primary }]}
           onPress={closeDialog}
         >

@@ -90,7 +90,7 @@ export function LocationSearchDialog({
 
   return (
     <View style={styles.layer} testID="location-search-dialog">
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="location-search-barrier" />
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} tabIndex={-1} testID="location-search-barrier" />
       <View style={[styles.dialog, { backgroundColor: theme.card }]}>
         <AppTextInput
           testID="location-search-field"

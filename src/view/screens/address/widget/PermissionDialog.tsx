@@ -7,12 +7,14 @@ import { DeviceLocation } from '@/platform/Geolocation';
 import { closeDialog } from '@/view/base/closeDialog';
 import { CustomButton } from '@/view/base/CustomButton';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { useModalName } from '@/view/base/ModalNameContext';
 
 /**
  * Location access was refused for good: offers the app's settings page. A browser's settings cannot be
  * opened from a page, so there the dialog says where to allow it and only closes.
  */
 export function PermissionDialog() {
+  useModalName(getTranslated('you_denied_location_permission'));
   const theme = useBaseTheme();
   const inSettings = DeviceLocation.opensAppSettings;
   const openSettings = async () => {

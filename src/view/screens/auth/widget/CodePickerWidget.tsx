@@ -120,9 +120,11 @@ function CountryListDialog({
   );
   return (
     <AppModal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.barrier} onPress={onClose} testID={`${testID}-barrier`}>
+      {/* The list's own rows are the stops: Escape or a tap outside closes it. */}
+      <Pressable style={styles.barrier} onPress={onClose} tabIndex={-1} testID={`${testID}-barrier`}>
         <Pressable
           onPress={() => {}}
+          tabIndex={-1}
           style={[
             styles.dialog,
             { backgroundColor: theme.card, height: height * 0.85, marginHorizontal: isDesktop ? 292.5 : 0 },

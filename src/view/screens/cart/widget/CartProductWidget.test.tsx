@@ -99,6 +99,24 @@ describe('CartProductWidget', () => {
     expect(removeCoupon).toHaveBeenCalledTimes(1);
   });
 
+  it('says what each control is, as TalkBack reads it: the dish, and its stepper and chips named with it', async () => {
+    const product = stocked(6);
+    const { cart } = await showLines([line(product, 2, [new AddOn({ id: 5, quantity: 1 })])]);
+    // The dish is the one button that opens the sheet, heard by its name; no other control sits in it.
+    const open = screen.getByRole('button', { name: /^Margherita/ });
+    expect(open).toBe(screen.getByTestId('cart-line-0-open'));
+    expect(screen.getAllByRole('button')).toHaveLength(4);
+    fireEvent.press(screen.getByRole('button', { name: 'Increase quantity of Margherita' }));
+    expect(cart.cartList[0]!.quantity).toBe(3);
+    fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity of Margherita' }));
+    expect(cart.cartList[0]!.quantity).toBe(2);
+    const addOn = product.addOns?.find((a) => a.id === 5)?.name ?? '';
+    fireEvent.press(screen.getByRole('button', { name: `Remove ${addOn}` }));
+    expect(cart.cartList[0]!.addOnIds).toEqual([]);
+    fireEvent.press(open);
+    expect(BottomSheetStore.current).toBeDefined();
+  });
+
   it('opens the option sheet for the line on a tap', async () => {
     const product = stocked(6);
     const lines = [line(dish({ id: 2 }), 1), line(product, 2)];

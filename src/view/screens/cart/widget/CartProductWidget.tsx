@@ -12,7 +12,9 @@ import { useReadProvider } from '@/provider/Providers';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { MarqueeWidget } from '@/view/base/MarqueeWidget';
 import { CustomDirectionality } from '@/view/base/CustomDirectionality';
+import { nameInText } from '@/view/base/nameInText';
 import { ProductPicture } from '@/view/base/ProductPicture';
+import { QuantityStepButton } from '@/view/base/QuantityStepButton';
 import { openCartBottomSheet } from '@/view/base/openCartBottomSheet';
 import { RatingBar } from '@/view/base/RatingBar';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
@@ -105,86 +107,99 @@ export function CartProductWidget({ cart, cartIndex, addOns, isAvailable, remove
         <MaterialIcons name="delete" size={50} color="#FFFFFF" />
       </View>
       <Animated.View ref={swipeSurface} {...pan.panHandlers} style={{ transform: [{ translateX: offset }] }}>
-        <Pressable
-          testID={`cart-line-${cartIndex}-open`}
-          onPress={() => openCartBottomSheet({ product, cart, cartIndex })}
-          style={[styles.card, { backgroundColor: theme.card }]}
-        >
+        {/*
+          The card holds its own controls (stepper, add-on chips), so the part that opens the sheet is
+          the dish itself: a button within the card, never one around other buttons.
+        */}
+        <View style={[styles.card, { backgroundColor: theme.card }]}>
           <View style={styles.row}>
-            <ProductPicture
-              product={product}
-              style={styles.picture}
-              width={85}
-              height={70}
-              available={isAvailable}
-              veilText={getTranslated('not_available_now_break')}
-              veilFontSize={10}
-              veilTestID="cart-line-not-available"
-            />
+            <Pressable
+              testID={`cart-line-${cartIndex}-open`}
+              // Named by what it shows: the dish, its price and its choices.
+              accessibilityRole="button"
+              onPress={() => openCartBottomSheet({ product, cart, cartIndex })}
+              style={styles.open}
+            >
+              <ProductPicture
+                product={product}
+                style={styles.picture}
+                width={85}
+                height={70}
+                available={isAvailable}
+                veilText={getTranslated('not_available_now_break')}
+                veilFontSize={10}
+                veilTestID="cart-line-not-available"
+              />
 
-            <View style={styles.details}>
-              <AppText numberOfLines={2} ellipsizeMode="tail" style={[styles.name, font, { color: theme.text }]}>
-                {product.name ?? ''}
-              </AppText>
-              <RatingBar rating={Number.isFinite(rating) ? rating : 0} size={12} />
-              <View style={styles.prices}>
-                <CustomDirectionality>
-                  <AppText testID={`cart-line-${cartIndex}-price`} style={[styles.price, font, { color: theme.text }]}>
-                    {PriceConverter.convertPrice(cart.discountedPrice)}
-                  </AppText>
-                </CustomDirectionality>
-                {cart.discountAmount > 0 ? (
+              <View style={styles.details}>
+                <AppText numberOfLines={2} ellipsizeMode="tail" style={[styles.name, font, { color: theme.text }]}>
+                  {product.name ?? ''}
+                </AppText>
+                <RatingBar rating={Number.isFinite(rating) ? rating : 0} size={12} />
+                <View style={styles.prices}>
                   <CustomDirectionality>
-                    <AppText style={[styles.struck, font, { color: colorWithOpacity(theme.hint, 0.7) }]}>
-                      {PriceConverter.convertPrice(product.price)}
+                    <AppText
+                      testID={`cart-line-${cartIndex}-price`}
+                      style={[styles.price, font, { color: theme.text }]}
+                    >
+                      {PriceConverter.convertPrice(cart.discountedPrice)}
                     </AppText>
                   </CustomDirectionality>
+                  {cart.discountAmount > 0 ? (
+                    <CustomDirectionality>
+                      <AppText style={[styles.struck, font, { color: colorWithOpacity(theme.hint, 0.7) }]}>
+                        {PriceConverter.convertPrice(product.price)}
+                      </AppText>
+                    </CustomDirectionality>
+                  ) : null}
+                </View>
+                {product.variations && product.variations.length > 0 ? (
+                  <View style={styles.variationRow}>
+                    <AppText
+                      style={[styles.small, font, { color: theme.text }]}
+                    >{`${getTranslated('variation')}: `}</AppText>
+                    <View style={styles.flex}>
+                      <MarqueeWidget
+                        child={
+                          <AppText
+                            testID={`cart-line-${cartIndex}-variations`}
+                            style={[styles.small, font, { color: theme.disabled }]}
+                          >
+                            {cartVariationText(cart)}
+                          </AppText>
+                        }
+                      />
+                    </View>
+                  </View>
                 ) : null}
               </View>
-              {product.variations && product.variations.length > 0 ? (
-                <View style={styles.variationRow}>
-                  <AppText
-                    style={[styles.small, font, { color: theme.text }]}
-                  >{`${getTranslated('variation')}: `}</AppText>
-                  <View style={styles.flex}>
-                    <MarqueeWidget
-                      child={
-                        <AppText
-                          testID={`cart-line-${cartIndex}-variations`}
-                          style={[styles.small, font, { color: theme.disabled }]}
-                        >
-                          {cartVariationText(cart)}
-                        </AppText>
-                      }
-                    />
-                  </View>
-                </View>
-              ) : null}
-            </View>
+            </Pressable>
 
             <View style={[styles.stepper, { backgroundColor: colorWithOpacity(theme.hint, 0.1) }]}>
-              <Pressable
+              <QuantityStepButton
+                step="decrease"
+                itemName={product.name}
                 testID={`cart-line-${cartIndex}-minus`}
-                accessibilityLabel="-"
                 onPress={onMinus}
+                iconSize={20}
+                color={theme.text}
                 style={styles.stepButton}
-              >
-                <MaterialIcons name="remove" size={20} color={theme.text} />
-              </Pressable>
+              />
               <AppText
                 testID={`cart-line-${cartIndex}-quantity`}
                 style={[styles.quantity, font, { color: theme.text }]}
               >
                 {cart.quantity ?? 0}
               </AppText>
-              <Pressable
+              <QuantityStepButton
+                step="increase"
+                itemName={product.name}
                 testID={`cart-line-${cartIndex}-plus`}
-                accessibilityLabel="+"
                 onPress={onPlus}
+                iconSize={20}
+                color={theme.text}
                 style={styles.stepButton}
-              >
-                <MaterialIcons name="add" size={20} color={theme.text} />
-              </Pressable>
+              />
             </View>
           </View>
 
@@ -194,7 +209,8 @@ export function CartProductWidget({ cart, cartIndex, addOns, isAvailable, remove
                 <View key={k} style={styles.chip}>
                   <Pressable
                     testID={`cart-line-${cartIndex}-addon-${k}-remove`}
-                    accessibilityLabel={getTranslated('remove')}
+                    accessibilityRole="button"
+                    accessibilityLabel={nameInText('a11y_remove_name', addOn.name ?? '')}
                     hitSlop={6}
                     onPress={() => removeChosenAddOn(addOn.id)}
                   >
@@ -213,7 +229,7 @@ export function CartProductWidget({ cart, cartIndex, addOns, isAvailable, remove
               ))}
             </ScrollView>
           ) : null}
-        </Pressable>
+        </View>
       </Animated.View>
     </View>
   );
@@ -242,6 +258,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: 85, height: 70, borderRadius: 10, overflow: 'hidden' },
   details: { flex: 1, marginHorizontal: 10, gap: 3 },
   name: { fontSize: 14, fontWeight: '500' },

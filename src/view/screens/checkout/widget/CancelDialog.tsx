@@ -7,9 +7,11 @@ import { AppText } from '@/view/base/AppText';
 import { closeDialog } from '@/view/base/closeDialog';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { useModalName } from '@/view/base/ModalNameContext';
 
 /** Asked when the customer leaves a running payment: "maybe later" goes to the dashboard, nothing placed. */
 export function CancelDialog() {
+  useModalName(getTranslated('payment_failed'));
   const theme = useBaseTheme();
   const font = { fontFamily: theme.fontFamily };
   const onLater = () => {

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { CartModel } from '@/data/model/response/CartModel';
@@ -16,6 +15,7 @@ import { useProvider, useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { PaymentBrowser } from '@/platform/PaymentBrowser';
 import { AppConstants } from '@/utill/AppConstants';
+import { useGuardedSubmit } from '@/view/base/form/useGuardedSubmit';
 import { CustomButton } from '@/view/base/CustomButton';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
@@ -50,66 +50,59 @@ export function ConfirmButtonView(props: ConfirmButtonViewProps) {
   const auth = useReadProvider(AuthProvider);
   const profile = useReadProvider(ProfileProvider);
   const theme = useBaseTheme();
-  const busy = useRef(false);
-
-  const onConfirm = async () => {
-    if (busy.current || orders.isLoading) return;
-    busy.current = true;
-    try {
-      const outcome = CheckOutHelper.confirm({
-        now: Clock.now(),
-        config: splash.configModel,
-        orderType: props.orderType,
-        lines: props.lines,
-        amount: props.amount,
-        couponDiscount: props.couponCode === '' ? 0 : coupons.discount,
-        couponCode: props.couponCode,
-        kmWiseCharge: props.kmWiseCharge,
-        addresses: props.addresses,
-        choices: orders,
-        restaurantOpenNow: splash.isRestaurantOpenNow(),
-        branchId: branches.getBranch()?.id,
-        note: props.note,
-      });
-      if (!outcome.ok) {
-        showCustomSnackBar(outcome.literal ? outcome.message : getTranslated(outcome.message));
-        return;
-      }
-      const method = outcome.body.paymentMethod ?? '';
-      if (DIRECT_METHODS.has(method)) {
-        await orders.placeOrder(outcome.body, props.callBack);
-        return;
-      }
-      // A gateway: the body waits on the device while the server's payment page runs. A browser that
-      // cannot see the page's return would tell a paid customer the payment was cancelled.
-      if (!PaymentBrowser.seesReturnsOf(AppConstants.baseUrl)) {
-        showCustomSnackBar(getTranslated('online_payment_not_available'));
-        return;
-      }
-      const guestId = auth.getGuestId();
-      const customerId = profile.userInfoModel?.id;
-      if (guestId === undefined && (!auth.isLoggedIn() || customerId === undefined)) {
-        showCustomSnackBar(getTranslated('profile_not_loaded_try_again'));
-        return;
-      }
-      const url = CheckOutHelper.paymentPageUrl({
-        baseUrl: AppConstants.baseUrl,
-        guestId,
-        customerId,
-        gateway: method,
-        amount: props.amount,
-        deliveryCharge: props.orderType === 'take_away' ? 0 : props.deliveryCharge,
-        isPartial: outcome.body.isPartial === '1',
-      });
-      await orders.clearPlaceOrder();
-      await orders.setPlaceOrder(CheckOutHelper.storedBody(outcome.body));
-      await orders.setPlaceOrderPayment({ fromCart: props.fromCart });
-      // The payment page takes the checkout's place.
-      RouterHelper.getPaymentRoute(url, true, { action: RouteAction.pushReplacement });
-    } finally {
-      busy.current = false;
+  // One confirmation at a time, and none while an order is being placed.
+  const onConfirm = useGuardedSubmit(async () => {
+    const outcome = CheckOutHelper.confirm({
+      now: Clock.now(),
+      config: splash.configModel,
+      orderType: props.orderType,
+      lines: props.lines,
+      amount: props.amount,
+      couponDiscount: props.couponCode === '' ? 0 : coupons.discount,
+      couponCode: props.couponCode,
+      kmWiseCharge: props.kmWiseCharge,
+      addresses: props.addresses,
+      choices: orders,
+      restaurantOpenNow: splash.isRestaurantOpenNow(),
+      branchId: branches.getBranch()?.id,
+      note: props.note,
+    });
+    if (!outcome.ok) {
+      showCustomSnackBar(outcome.literal ? outcome.message : getTranslated(outcome.message));
+      return;
     }
-  };
+    const method = outcome.body.paymentMethod ?? '';
+    if (DIRECT_METHODS.has(method)) {
+      await orders.placeOrder(outcome.body, props.callBack);
+      return;
+    }
+    // A gateway: the body waits on the device while the server's payment page runs. A browser that
+    // cannot see the page's return would tell a paid customer the payment was cancelled.
+    if (!PaymentBrowser.seesReturnsOf(AppConstants.baseUrl)) {
+      showCustomSnackBar(getTranslated('online_payment_not_available'));
+      return;
+    }
+    const guestId = auth.getGuestId();
+    const customerId = profile.userInfoModel?.id;
+    if (guestId === undefined && (!auth.isLoggedIn() || customerId === undefined)) {
+      showCustomSnackBar(getTranslated('profile_not_loaded_try_again'));
+      return;
+    }
+    const url = CheckOutHelper.paymentPageUrl({
+      baseUrl: AppConstants.baseUrl,
+      guestId,
+      customerId,
+      gateway: method,
+      amount: props.amount,
+      deliveryCharge: props.orderType === 'take_away' ? 0 : props.deliveryCharge,
+      isPartial: outcome.body.isPartial === '1',
+    });
+    await orders.clearPlaceOrder();
+    await orders.setPlaceOrder(CheckOutHelper.storedBody(outcome.body));
+    await orders.setPlaceOrderPayment({ fromCart: props.fromCart });
+    // The payment page takes the checkout's place.
+    RouterHelper.getPaymentRoute(url, true, { action: RouteAction.pushReplacement });
+  }, orders.isLoading);
 
   if (orders.isLoading) {
     return (
@@ -118,13 +111,7 @@ export function ConfirmButtonView(props: ConfirmButtonViewProps) {
       </View>
     );
   }
-  return (
-    <CustomButton
-      buttonText={getTranslated('confirm_order')}
-      onPressed={() => void onConfirm()}
-      testID="checkout-confirm"
-    />
-  );
+  return <CustomButton buttonText={getTranslated('confirm_order')} onPressed={onConfirm} testID="checkout-confirm" />;
 }
 
 const styles = StyleSheet.create({

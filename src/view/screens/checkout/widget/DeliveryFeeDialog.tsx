@@ -12,6 +12,7 @@ import { CustomDivider } from '@/view/base/CustomDivider';
 import { AppText } from '@/view/base/AppText';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { ItemView } from '@/view/screens/cart/widget/ItemView';
+import { useModalName } from '@/view/base/ModalNameContext';
 
 export interface DeliveryFeeDialogProps {
   amount: number;
@@ -21,6 +22,7 @@ export interface DeliveryFeeDialogProps {
 
 /** Tells the delivery fee a road-distance lookup gave for the chosen address. */
 export function DeliveryFeeDialog({ amount, deliveryCharge }: DeliveryFeeDialogProps) {
+  useModalName(getTranslated('delivery_fee'));
   const theme = useBaseTheme();
   const { isDesktop } = useResponsive();
   const price = (v: number) => PriceConverter.convertPrice(v);

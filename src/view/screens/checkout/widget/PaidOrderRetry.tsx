@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useGuardedSubmit } from '@/view/base/form/useGuardedSubmit';
 import { RouterHelper } from '@/helper/RouterHelper';
 import { showCustomSnackBar } from '@/helper/SnackBarStore';
 import { getTranslated } from '@/localization/getTranslated';
@@ -22,22 +23,17 @@ export function PaidOrderRetry({ width }: { width?: number }) {
   const cart = useReadProvider(CartProvider);
   const theme = useBaseTheme();
   const [, redraw] = useState(0);
-  const busy = useRef(false);
-  const waiting = hasPaidOrderWaiting(orders);
-  if (!waiting && orders.paidOrderError === undefined) return null;
-
-  const onRetry = async () => {
-    if (busy.current) return;
-    busy.current = true;
+  const onRetry = useGuardedSubmit(async () => {
     try {
       const outcome = await placePaidOrder(orders, cart);
       if (outcome.ok) RouterHelper.getOrderSuccessScreen(outcome.orderId, 'success');
       else if (!('busy' in outcome)) showCustomSnackBar(outcome.message);
     } finally {
-      busy.current = false;
       redraw((n) => n + 1);
     }
-  };
+  });
+  const waiting = hasPaidOrderWaiting(orders);
+  if (!waiting && orders.paidOrderError === undefined) return null;
 
   return (
     <View style={styles.box} testID="order-result-retry-box">
@@ -52,7 +48,7 @@ export function PaidOrderRetry({ width }: { width?: number }) {
           buttonText={getTranslated('retry')}
           cornerRadius={10}
           width={width}
-          onPressed={() => void onRetry()}
+          onPressed={onRetry}
           testID="order-result-retry"
         />
       ) : null}

@@ -13,6 +13,7 @@ import { AppText } from '@/view/base/AppText';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { walletBalanceOf } from './walletRules';
+import { useModalName } from '@/view/base/ModalNameContext';
 
 export interface PartialPayDialogProps {
   /** The balance is below the total: only part of the order can be paid from the wallet. */
@@ -22,6 +23,7 @@ export interface PartialPayDialogProps {
 
 /** Asks whether to pay the order, or part of it, from the wallet. */
 export function PartialPayDialog({ isPartialPay, totalPrice }: PartialPayDialogProps) {
+  useModalName(getTranslated(isPartialPay ? 'want_to_pay_partially_with_wallet' : 'want_to_pay_via_wallet'));
   const orders = useReadProvider(OrderProvider);
   const balance = walletBalanceOf(useReadProvider(ProfileProvider).userInfoModel) ?? 0;
   const theme = useBaseTheme();

@@ -19,6 +19,7 @@ import { PartialPayDialog } from './PartialPayDialog';
 import { PaymentButtonNew } from './PaymentButtonNew';
 import { PaymentMethodView } from './PaymentMethodView';
 import { isOfflineEntry, type PaymentOffer } from './paymentOffer';
+import { useModalName } from '@/view/base/ModalNameContext';
 
 export interface PaymentMethodBottomSheetProps {
   /** The order amount with the delivery fee. */
@@ -46,6 +47,7 @@ export function PaymentMethodBottomSheet({
   offer,
   close,
 }: PaymentMethodBottomSheetProps) {
+  useModalName(getTranslated('choose_payment_method'));
   const orders = useProvider(OrderProvider);
   const config = useReadProvider(SplashProvider).configModel;
   const { isDesktop } = useResponsive();

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/useAppTheme';
-import { RatingBar } from '@/view/base/RatingBar';
+import { SkeletonDetails, SkeletonPicture } from '@/view/base/ProductCardSkeleton';
 import { Shimmer } from '@/view/base/Shimmer';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
@@ -11,7 +11,6 @@ const COUNT = 4;
 export function SetMenuShimmer({ isEnabled }: { isEnabled: boolean }) {
   const theme = useBaseTheme();
   const { shadow } = useAppTheme().colors;
-  const block = { backgroundColor: shadow };
   const card = { backgroundColor: theme.card, boxShadow: `0px 0px 10px 1px ${shadow}` };
   return (
     <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
@@ -24,16 +23,10 @@ export function SetMenuShimmer({ isEnabled }: { isEnabled: boolean }) {
             style={styles.fill}
             testID={i === 0 ? 'set-menu-shimmer' : undefined}
           >
-            <View style={[styles.picture, block]} />
-            <View style={styles.body}>
-              <View style={[styles.nameBar, block]} />
-              <RatingBar rating={0} size={15} />
-              <View style={styles.priceRow}>
-                <View style={[styles.priceBar, block]} />
-                <View style={[styles.priceBar, block]} />
-              </View>
-              <View style={[styles.pill, block]} />
-            </View>
+            <SkeletonPicture style={styles.picture} />
+            <SkeletonDetails style={styles.body} nameBarStyle={styles.nameBar} starSize={15} priceBars={2}>
+              <SkeletonPicture style={styles.pill} />
+            </SkeletonDetails>
           </Shimmer>
         </View>
       ))}
@@ -47,8 +40,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, borderRadius: 10 },
   picture: { height: 225, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 10 },
-  nameBar: { height: 15, alignSelf: 'stretch', borderRadius: 10 },
-  priceRow: { flexDirection: 'row', gap: 10 },
-  priceBar: { width: 30, height: 10, borderRadius: 10 },
+  nameBar: { alignSelf: 'stretch' },
   pill: { width: 240, maxWidth: '100%', height: 30, borderRadius: 20 },
 });

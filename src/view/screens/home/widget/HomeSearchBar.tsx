@@ -15,7 +15,7 @@ export function HomeSearchBar() {
   return (
     <View style={[styles.band, { backgroundColor: theme.card }]}>
       <Pressable
-        accessibilityRole="search"
+        accessibilityRole="button"
         onPress={() => RouterHelper.getSearchRoute()}
         style={[styles.box, { backgroundColor: ColorResources.getSearchBg(theme.isDark) }]}
         testID="home-search"

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@/theme/icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { RouterHelper } from '@/helper/RouterHelper';
 import { useResponsive } from '@/helper/ResponsiveHelper';
@@ -8,11 +8,10 @@ import { getTranslated } from '@/localization/getTranslated';
 import { CartProvider } from '@/provider/CartProvider';
 import { LocationProvider } from '@/provider/LocationProvider';
 import { useProvider } from '@/provider/Providers';
-import { SplashProvider } from '@/provider/SplashProvider';
 import { BranchButtonView } from '@/view/base/BranchButtonView';
-import { CustomImage } from '@/view/base/CustomImage';
-import { pictureUrl, shortenName } from '@/view/base/productCardValues';
-import { RECTANGLE_PLACEHOLDER } from '@/view/base/ProductWidgetWeb';
+import { APP_LOGO } from '@/view/base/appLogo';
+import { DECORATIVE_PICTURE } from '@/view/base/CustomImage';
+import { shortenName } from '@/view/base/productCardValues';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { AppText } from '@/view/base/AppText';
 
@@ -53,10 +52,8 @@ function CartButton() {
  */
 export function HomeTopBar() {
   const theme = useBaseTheme();
-  const splash = useProvider(SplashProvider);
   const location = useProvider(LocationProvider);
   const { isTab } = useResponsive();
-  const logo = splash.configModel?.restaurantLogo;
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   return (
@@ -75,15 +72,8 @@ export function HomeTopBar() {
           <HomeDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
         </>
       ) : null}
-      {/* The app's own logo picture is not bundled; the restaurant's logo from the configuration stands in. */}
       <View style={styles.logo}>
-        <CustomImage
-          image={logo ? pictureUrl(splash.baseUrls?.restaurantImageUrl, logo) : ''}
-          width={80}
-          height={55}
-          fit="contain"
-          placeholder={RECTANGLE_PLACEHOLDER}
-        />
+        <Image {...DECORATIVE_PICTURE} source={APP_LOGO} style={styles.logoPicture} resizeMode="contain" />
       </View>
       <Pressable
         // A button, not a link: the browser activates a link without an address on no key, a button on Enter.
@@ -108,6 +98,7 @@ export function HomeTopBar() {
 const styles = StyleSheet.create({
   bar: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   logo: { width: 80, height: 55, justifyContent: 'center' },
+  logoPicture: { width: 80, height: 55 },
   title: { flex: 1, paddingHorizontal: 10, justifyContent: 'center' },
   caption: { fontSize: 12, fontWeight: '500' },
   address: { fontSize: 12, marginTop: 2 },

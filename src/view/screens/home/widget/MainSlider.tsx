@@ -269,6 +269,9 @@ function Carousel({ banners, currentIndex, onPageChanged }: CarouselProps) {
       onLayout={onLayout}
       {...holdProps}
       {...motion.panHandlers}
+      // A banner the keyboard is on stays until the focus moves on.
+      onFocus={() => setHeld(true)}
+      onBlur={() => setHeld(false)}
       testID="main-slider-carousel"
     >
       <Animated.View
@@ -298,6 +301,8 @@ function Carousel({ banners, currentIndex, onPageChanged }: CarouselProps) {
           >
             <SliderPage
               banner={banner}
+              // Only the banner on show is a stop for the keyboard and a screen reader.
+              shown={!(wraps && (i === 0 || i === pages.length - 1)) && bannerIndexOf(i, count, wraps) === shownIndex}
               onTap={() => {
                 if (motion.isTap()) void openBanner(banner);
               }}
@@ -314,12 +319,26 @@ function Carousel({ banners, currentIndex, onPageChanged }: CarouselProps) {
   );
 }
 
-function SliderPage({ banner, onTap, testID }: { banner: BannerModel; onTap: () => void; testID: string | undefined }) {
+function SliderPage({
+  banner,
+  shown,
+  onTap,
+  testID,
+}: {
+  banner: BannerModel;
+  shown: boolean;
+  onTap: () => void;
+  testID: string | undefined;
+}) {
   const splash = useProvider(SplashProvider);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={banner.title || getTranslated('a11y_banner')}
+      tabIndex={shown ? 0 : -1}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!shown}
       onPress={onTap}
       style={styles.card}
       testID={testID}

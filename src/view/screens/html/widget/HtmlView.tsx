@@ -4,6 +4,10 @@ import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { type HtmlNode, HtmlSanitizer } from '@/helper/HtmlSanitizer';
 import { AppText } from '@/view/base/AppText';
+import { linkProps } from '@/view/base/linkProps';
+
+/** Addresses a browser may follow itself (a modified click opens them in a new tab or the mail app). */
+const LINK_ADDRESS = /^(https?:\/\/\S+|mailto:\S+|tel:\+?[\d\s()-]+)$/i;
 
 export interface HtmlViewProps {
   html: string | null | undefined;
@@ -154,11 +158,14 @@ function inline(nodes: readonly HtmlNode[], ctx: Ctx): ReactNode[] {
     if (node.tag === 'a') {
       const href = node.attrs.href;
       if (!href) return <AppText key={key}>{children}</AppText>;
+      // Only a web, mail or phone address becomes the browser's link; the page's handler opens (or
+      // refuses) anything else.
+      const address = LINK_ADDRESS.test(href.trim()) ? href.trim() : undefined;
       return (
         <AppText
           key={key}
-          accessibilityRole="link"
-          onPress={() => ctx.props.onLinkTap(href)}
+          accessibilityRole={address ? 'link' : 'button'}
+          {...linkProps(address, () => ctx.props.onLinkTap(href))}
           style={[styles.link, ctx.props.linkColor ? { color: ctx.props.linkColor } : null]}
         >
           {children}

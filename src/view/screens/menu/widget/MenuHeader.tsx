@@ -68,11 +68,20 @@ export function MenuHeader() {
   );
 }
 
+// The texts take the header's whole width, centred: a long name or e-mail then wraps inside it
+// instead of running off both edges (a centred text is as wide as its longest word).
 const styles = StyleSheet.create({
-  block: { width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center', alignItems: 'center', paddingBottom: 30 },
+  block: {
+    width: '100%',
+    maxWidth: PAGE_MAX_WIDTH,
+    alignSelf: 'center',
+    alignItems: 'center',
+    paddingBottom: 30,
+    paddingHorizontal: 20,
+  },
   avatar: { width: 84, height: 84, borderRadius: 42, borderWidth: 2, borderColor: '#FFFFFF', overflow: 'hidden' },
   picture: { width: 80, height: 80 },
-  name: { fontSize: 18 },
+  name: { fontSize: 18, alignSelf: 'stretch', textAlign: 'center' },
   bar: { width: 150, height: 15, backgroundColor: '#FFFFFF' },
-  line: { marginTop: 10 },
+  line: { marginTop: 10, alignSelf: 'stretch', textAlign: 'center' },
 });

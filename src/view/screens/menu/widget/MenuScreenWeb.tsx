@@ -9,8 +9,7 @@ import { SplashProvider } from '@/provider/SplashProvider';
 import { ColorResources } from '@/theme/ColorResources';
 import { useCustomerImageUrl } from '@/view/base/customerImage';
 import { FooterView } from '@/view/base/FooterView';
-import { openDialog } from '@/view/base/openDialog';
-import { SignOutConfirmationDialog } from '@/view/base/SignOutConfirmationDialog';
+import { showSignOutDialog } from '@/view/base/SignOutConfirmationDialog';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { WideAvatar } from '@/view/base/WideAvatar';
 import { decimalPoints } from '@/view/screens/profile/widget/ProfileScreenWeb';
@@ -43,7 +42,7 @@ export function MenuScreenWeb() {
       toggleTheme: () => {},
       openScanner: () => {},
       openDeleteAccount: () => openDeleteAccountDialog(false),
-      openSignOut: () => openDialog(<SignOutConfirmationDialog />),
+      openSignOut: showSignOutDialog,
     },
   );
 

@@ -10,8 +10,7 @@ import { useProvider, useReadProvider } from '@/provider/Providers';
 import { SplashProvider } from '@/provider/SplashProvider';
 import { ThemeProvider } from '@/provider/ThemeProvider';
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';
-import { openDialog } from '@/view/base/openDialog';
-import { SignOutConfirmationDialog } from '@/view/base/SignOutConfirmationDialog';
+import { showSignOutDialog } from '@/view/base/SignOutConfirmationDialog';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { AppText } from '@/view/base/AppText';
 
@@ -40,7 +39,7 @@ export function OptionsView({ onTabChange }: { onTabChange: (index: number) => v
       toggleTheme: () => themeProvider.toggleTheme(),
       openScanner: () => RouterHelper.getScannerRoute(),
       openDeleteAccount: () => openDeleteAccountDialog(true),
-      openSignOut: () => openDialog(<SignOutConfirmationDialog />),
+      openSignOut: showSignOutDialog,
     },
   );
   const font = { fontFamily: theme.fontFamily, color: theme.text };

@@ -8,7 +8,10 @@ import { useProvider } from '@/provider/Providers';
 import { AppText } from '@/view/base/AppText';
 import { closeDialog } from '@/view/base/closeDialog';
 import { CustomButton } from '@/view/base/CustomButton';
-import { openDialog } from '@/view/base/openDialog';
+import { INITIAL_FOCUS } from '@/view/base/modalFocus';
+import { useModalName } from '@/view/base/ModalNameContext';
+import { RefuseBackPop } from '@/view/base/RefuseBackPop';
+import { showAnimatedDialog } from '@/view/base/showAnimatedDialog';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { orderActions } from './orderAmounts';
@@ -45,7 +48,7 @@ export function ButtonView({ phoneNumber, maxWidth = MAX_WIDTH }: { phoneNumber?
         <Pressable
           accessibilityRole="button"
           style={[styles.box, { width, borderColor: theme.disabled }]}
-          onPress={() => openDialog(<OrderCancelDialog orderID={id} callback={onCancelled} />)}
+          onPress={() => showAnimatedDialog(<OrderCancelDialog orderID={id} callback={onCancelled} />)}
           testID="order-cancel-button"
         >
           <AppText style={[styles.bold, { color: theme.disabled }]}>{getTranslated('cancel_order')}</AppText>
@@ -79,7 +82,10 @@ export function ButtonView({ phoneNumber, maxWidth = MAX_WIDTH }: { phoneNumber?
   );
 }
 
-/** Asks before cancelling; only its own buttons close it. */
+/**
+ * Asks before cancelling; it opens on "no", which the back button (Escape in a browser) also does,
+ * except while the cancellation runs.
+ */
 export function OrderCancelDialog({
   orderID,
   callback,
@@ -89,14 +95,18 @@ export function OrderCancelDialog({
 }) {
   const orders = useProvider(OrderProvider);
   const theme = useBaseTheme();
+  const question = getTranslated('are_you_sure_to_cancel');
+  useModalName(question);
   return (
     <View style={[styles.dialog, { backgroundColor: theme.card }]} testID="order-cancel-dialog">
-      <AppText style={styles.question}>{getTranslated('are_you_sure_to_cancel')}</AppText>
+      <AppText style={styles.question}>{question}</AppText>
       <View style={[styles.rule, { backgroundColor: theme.hint }]} />
       {orders.isLoading ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator accessibilityLabel={getTranslated('loading')} color={theme.primary} />
-        </View>
+        <RefuseBackPop>
+          <View style={styles.spinner}>
+            <ActivityIndicator accessibilityLabel={getTranslated('loading')} color={theme.primary} />
+          </View>
+        </RefuseBackPop>
       ) : (
         <View style={styles.halves}>
           <Pressable
@@ -117,6 +127,7 @@ export function OrderCancelDialog({
             style={[styles.half, styles.no, { backgroundColor: theme.primary }]}
             testID="order-cancel-no"
             onPress={closeDialog}
+            {...INITIAL_FOCUS}
           >
             <AppText style={[styles.bold, styles.white]}>{getTranslated('no')}</AppText>
           </Pressable>

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '@/localization/getTranslated';
 import { CategoryProvider } from '@/provider/CategoryProvider';
@@ -18,10 +17,6 @@ const CELL_RATIO = 0.8;
 export function QProductList() {
   const category = useProvider(CategoryProvider);
   const theme = useBaseTheme();
-  const window = useWindowDimensions();
-  const [measured, setWidth] = useState(0);
-  // Until the grid has measured itself, its share of the page (three parts of four) stands in.
-  const width = measured > 0 ? measured : Math.min(window.width, 1170) * 0.75;
   const products = category.categoryProductList;
 
   if (products === undefined) {
@@ -35,13 +30,25 @@ export function QProductList() {
     );
   }
   if (products.length === 0) return <NoDataScreen isFooter />;
-  // Whole pixels: a fraction over the row's width would wrap the second column.
-  const cellWidth = Math.max(0, Math.floor((width - 2 * INSET - (COLUMNS - 1) * SPACING) / COLUMNS));
+  // Rows of equal shares of the grid's own width: no measured width to get wrong by a fraction of a
+  // pixel (a layout reports whole pixels), so a row never wraps its last card.
+  const rows: (typeof products)[] = [];
+  for (let i = 0; i < products.length; i += COLUMNS) rows.push(products.slice(i, i + COLUMNS));
   return (
-    <View style={styles.grid} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="qr-product-list">
-      {products.map((product, i) => (
-        <View key={`${product.id ?? 'x'}-${i}`} style={{ width: cellWidth, height: cellWidth / CELL_RATIO }}>
-          <QrProductWidget product={product} />
+    <View style={styles.grid} testID="qr-product-list">
+      {rows.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {Array.from({ length: COLUMNS }, (_, c) => {
+            const product = row[c];
+            const i = r * COLUMNS + c;
+            return product ? (
+              <View key={`${product.id ?? 'x'}-${i}`} style={styles.cell}>
+                <QrProductWidget product={product} />
+              </View>
+            ) : (
+              <View key={`empty-${i}`} style={styles.cell} />
+            );
+          })}
         </View>
       ))}
     </View>
@@ -50,5 +57,7 @@ export function QProductList() {
 
 const styles = StyleSheet.create({
   spinner: { marginTop: 40 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING, padding: INSET },
+  grid: { gap: SPACING, padding: INSET },
+  row: { flexDirection: 'row', gap: SPACING },
+  cell: { flex: 1, aspectRatio: CELL_RATIO },
 });

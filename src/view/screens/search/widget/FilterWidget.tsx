@@ -15,6 +15,7 @@ import { CustomButton } from '@/view/base/CustomButton';
 import { RangeSlider } from '@/view/base/RangeSlider';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { CategoryShimmer } from '@/view/screens/home/widget/CategoryShimmer';
+import { useModalName } from '@/view/base/ModalNameContext';
 
 export interface FilterWidgetProps {
   /** The top of the price slider. */
@@ -30,6 +31,7 @@ const STARS = [1, 2, 3, 4, 5];
  * once; the shown results change only on "apply". "reset" clears the three choices.
  */
 export function FilterWidget({ maxValue, onClose }: FilterWidgetProps) {
+  useModalName(getTranslated('filter'));
   const search = useProvider(SearchProvider);
   const categories = useProvider(CategoryProvider);
   const theme = useBaseTheme();

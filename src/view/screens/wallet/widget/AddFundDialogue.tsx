@@ -23,12 +23,14 @@ import { useBaseTheme } from '@/view/base/useBaseTheme';
 import { PaymentMethodView } from '@/view/screens/checkout/widget/PaymentMethodView';
 
 import { addFundAddress, amountInput, typedAmount } from './walletTexts';
+import { useModalName } from '@/view/base/ModalNameContext';
 
 /**
  * Where a customer asks to add money to the wallet: an amount and a gateway. It pays nothing
  * itself: it opens the server's payment page, which returns to the wallet page with the outcome.
  */
 export function AddFundDialogue() {
+  useModalName(getTranslated('add_fund_to_wallet'));
   const orders = useProvider(OrderProvider);
   useProvider(WalletProvider);
   const profile = useReadProvider(ProfileProvider);

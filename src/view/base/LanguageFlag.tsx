@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@/theme/icons';
 import { StyleSheet, View } from 'react-native';
 
-import { useBaseTheme } from '@/view/base/useBaseTheme';
+import { useBaseTheme } from './useBaseTheme';
 
 // Flags drawn as horizontal stripes, by the file name of the language entry's picture.
 const STRIPES: Record<string, readonly string[]> = {
