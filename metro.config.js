@@ -1,4 +1,4 @@
-// Expo's own Metro settings, with one rule for zod; `npm start` adds the stand-in server's paths under
+// Expo's own Metro settings, with a rule for zod and one for Paper's icons; `npm start` adds the stand-in server's paths under
 // "/backend" (STAND_IN_URL).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -27,7 +27,21 @@ const zodLocales = path.join(path.dirname(require.resolve('zod/package.json')), 
 const ALL_ZOD_LOCALES = new Set(['index.js', 'index.cjs'].map((name) => path.join(zodLocales, name)));
 const ENGLISH_ZOD_LOCALE = path.join(__dirname, 'metro', 'zodEnglishLocale.js');
 
+// Paper draws its own icons through the whole MaterialCommunityIcons set of @expo/vector-icons, whose
+// glyph map (some 50 KB gzip) would reach the main bundle. It gets the app's own set of the same font,
+// which holds the glyphs the app names (src/theme/icons); the screens draw no Paper icon of their own.
+const PAPER = path.dirname(require.resolve('react-native-paper/package.json')) + path.sep;
+// Paper tries these in turn; Expo's own alias takes the last to @expo/vector-icons as well.
+const PAPER_ICON_MODULES = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const APP_COMMUNITY_ICONS = path.join(__dirname, 'src', 'theme', 'icons', 'MaterialCommunityIcons.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (PAPER_ICON_MODULES.has(moduleName) && context.originModulePath.startsWith(PAPER)) {
+    return { type: 'sourceFile', filePath: APP_COMMUNITY_ICONS };
+  }
   const resolution = context.resolveRequest(context, moduleName, platform);
   return resolution.type === 'sourceFile' && ALL_ZOD_LOCALES.has(resolution.filePath)
     ? { type: 'sourceFile', filePath: ENGLISH_ZOD_LOCALE }

@@ -149,33 +149,25 @@ journey(
       body: { errors: [{ code: 'server', message: 'Try later.' }] },
       times: 1,
     });
-    await eventually(
-      async () => {
-        await page.mouse.move(viewport.width / 2, viewport.height / 2);
-        await page.mouse.wheel(0, 20_000);
-        return (await popularAsked()) > before;
-      },
-      'reaching the end asks for the next page',
-      20_000,
-    );
+    await eventually(async () => {
+      await page.mouse.move(viewport.width / 2, viewport.height / 2);
+      await page.mouse.wheel(0, 20_000);
+      return (await popularAsked()) > before;
+    }, 'reaching the end asks for the next page');
     await page.getByTestId('snackbar').first().waitFor();
     const kept = await popular.getByTestId(card).count();
     assert(kept >= 12, `the pages shown stay on screen: ${kept}`);
     await screenshot('popular-page-failed');
-    await eventually(
-      async () => {
-        // A list shorter than the window cannot be scrolled: its foot offers the retry instead.
-        const retry = popular.getByTestId('popular-more-failed-retry');
-        // The end of the list may ask again first and take the retry away: a short try, then look again.
-        if (await retry.isVisible()) await retry.click({ timeout: 2_000 }).catch(() => undefined);
-        await page.mouse.wheel(0, -300);
-        await page.waitForTimeout(300);
-        await page.mouse.wheel(0, 20_000);
-        await page.waitForTimeout(300);
-        return (await popular.getByTestId(card).count()) > kept;
-      },
-      'the next end asks the failed page again and adds it',
-      20_000,
-    );
+    await eventually(async () => {
+      // A list shorter than the window cannot be scrolled: its foot offers the retry instead.
+      const retry = popular.getByTestId('popular-more-failed-retry');
+      // The end of the list may ask again first and take the retry away: a short try, then look again.
+      if (await retry.isVisible()) await retry.click({ timeout: 2_000 }).catch(() => undefined);
+      await page.mouse.wheel(0, -300);
+      await page.waitForTimeout(300);
+      await page.mouse.wheel(0, 20_000);
+      await page.waitForTimeout(300);
+      return (await popular.getByTestId(card).count()) > kept;
+    }, 'the next end asks the failed page again and adds it');
   },
 );

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/theme/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 export interface PaymentBrowserBarProps {

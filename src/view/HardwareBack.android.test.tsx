@@ -29,7 +29,7 @@ jest.mock('expo-router', () => {
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
   };
 });
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 /** Dialogs animate in and out over a few hundred milliseconds. */
 const settleDialogs = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)));

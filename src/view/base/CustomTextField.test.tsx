@@ -8,7 +8,7 @@ import { CustomTextField } from './CustomTextField';
 import { checkedInOrder, useAppForm } from './form/useAppForm';
 import { SnackBarStore } from '@/helper/SnackBarStore';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const input = () => screen.getByTestId('field');
 

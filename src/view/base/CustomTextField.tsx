@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/theme/icons';
 import { type Ref, useEffect, useId, useState } from 'react';
 import {
   AccessibilityInfo,

@@ -13,7 +13,7 @@ import { showAnimatedDialog } from './showAnimatedDialog';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -14,7 +14,7 @@ import { closingLine, FooterView, storeHeading } from './FooterView';
 import { SnackBarStore } from '@/helper/SnackBarStore';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const config = (extra: Record<string, unknown>) => ConfigModel.fromJson({ ...fixture, ...extra });
 const store = (status: boolean) => ({ status, link: 'https://store.example/app' });

@@ -1,3 +1,4 @@
+import { iconOf } from '@/theme/icons/iconOf';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -221,7 +222,7 @@ function SocialIcon({
   isLtr: boolean;
   color: string;
 }) {
-  const picture = SOCIAL_PICTURES[social.name ?? ''];
+  const picture = iconOf(SOCIAL_PICTURES, social.name);
   const side = first
     ? isLtr
       ? { marginLeft: 0, marginRight: 4 }

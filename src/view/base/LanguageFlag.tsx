@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@/theme/icons';
 import { StyleSheet, View } from 'react-native';
 
 import { useBaseTheme } from './useBaseTheme';

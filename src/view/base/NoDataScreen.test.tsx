@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { NoDataScreen, type NoDataScreenProps } from './NoDataScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 // The empty cart is read on the cart screen's own test.
 describe('NoDataScreen', () => {

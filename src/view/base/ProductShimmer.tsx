@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons } from '@/theme/icons';
 import { StyleSheet, View } from 'react-native';
 
 import { tileShadow } from './ProductWidget';

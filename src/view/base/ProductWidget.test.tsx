@@ -17,7 +17,7 @@ import { WishButton, wishButtonName } from './WishButton';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 jest.mock('./openCartBottomSheet', () => ({ openCartBottomSheet: jest.fn() }));
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 type Json = Record<string, unknown>;
 

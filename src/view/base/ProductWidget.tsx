@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/theme/icons';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Product } from '@/data/model/response/Product';

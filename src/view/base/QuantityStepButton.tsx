@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/theme/icons';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getTranslated } from '@/localization/getTranslated';

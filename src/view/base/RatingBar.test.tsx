@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { RatingBar, ratingParts } from './RatingBar';
 
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@/theme/icons', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     MaterialIcons: ({ name, color, testID }: { name: string; color: string; testID?: string }) => (

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/theme/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { RouteAction, RouterHelper } from '@/helper/RouterHelper';

@@ -11,7 +11,7 @@ import { SplashProvider } from '@/provider/SplashProvider';
 import { isHttpsUrl } from './launchHttpsUrl';
 import { ThirdPartyChatWidget, whatsappAppLink, whatsappLink, whatsappNumber } from './ThirdPartyChatWidget';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '@/theme/icons';
 import { Linking, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { getTranslated } from '@/localization/getTranslated';

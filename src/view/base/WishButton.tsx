@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@/theme/icons';
 import { Pressable } from 'react-native';
 
 import type { Product } from '@/data/model/response/Product';

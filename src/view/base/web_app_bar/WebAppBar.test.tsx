@@ -20,7 +20,7 @@ import { DialogStore } from '@/helper/DialogStore';
 import { WebAppBar } from './WebAppBar';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 afterEach(() => jest.restoreAllMocks());
 

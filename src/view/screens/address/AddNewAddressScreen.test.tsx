@@ -13,7 +13,7 @@ import { bootTestApp } from '@/testing/testApp';
 import { AddNewAddressScreen, contactNumber, editedAddressId, typeIndexOf } from './AddNewAddressScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const LIST = '/api/v1/customer/address/list';
 const saved = [

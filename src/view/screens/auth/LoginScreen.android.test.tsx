@@ -9,7 +9,7 @@ import { bootTestApp } from '@/testing/testApp';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 describe('the social tiles on a device', () => {
   it.each<[string, { googleSignIn: boolean; facebook: boolean }, [string, string], string[]]>([

@@ -24,7 +24,7 @@ import { HeldReplies, settle } from '@/testing/HeldReplies';
 import { CartScreen } from './CartScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const line = (product: Product, quantity: number, addOnIds: AddOn[] = []) =>
   new CartModel(10, 10, [], 0, quantity, 0, addOnIds, product, [], undefined);

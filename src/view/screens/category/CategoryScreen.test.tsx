@@ -17,7 +17,7 @@ import { CategoryScreen, type CategoryScreenProps } from './CategoryScreen';
 import { categoryGridLayout, productAreaMinHeight } from './widget/CategoryProductGrid';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const category = (id: number, name: string, parentId = 0) => ({
   id,

@@ -8,7 +8,7 @@ import { AppConstants } from '@/utill/AppConstants';
 import { ChatScreen, orderIdOf } from './ChatScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const MESSAGES = {
   body: {

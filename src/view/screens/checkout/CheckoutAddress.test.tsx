@@ -19,7 +19,7 @@ import { settle } from '@/testing/HeldReplies';
 import { CheckoutScreen } from './CheckoutScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const MIDTOWN = { latitude: '40.754932', longitude: '-73.984016' };
 // A square round Midtown; its price and least order amount vary per test.

@@ -19,7 +19,7 @@ import { CheckoutScreen } from './CheckoutScreen';
 import { slotLabel } from './widget/TimeSlotSection';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const line = () => new CartModel(10, 10, [], 0, 2, 0.5, [], dish({ id: 3 }), [], undefined);
 

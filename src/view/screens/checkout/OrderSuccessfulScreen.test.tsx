@@ -15,7 +15,7 @@ import { settle } from '@/testing/HeldReplies';
 import { loyaltyPointsFor, OrderSuccessfulScreen } from './OrderSuccessfulScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const TRACK = '/api/v1/customer/order/track';
 const order = (type: string) => ({

@@ -14,7 +14,7 @@ import { DialogHost } from '@/view/base/DialogHost';
 import { PaymentScreen } from './PaymentScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 // The browser stands in as its props: the test plays the pages it reaches.
 let browser: PaymentBrowserProps | undefined;

@@ -11,7 +11,7 @@ import { settle } from '@/testing/HeldReplies';
 import { couponDiscountText, CouponScreen } from './CouponScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 async function show(guestCheckout: number, list: unknown[] = []) {

@@ -13,7 +13,7 @@ import { CreateNewPasswordScreen } from './CreateNewPasswordScreen';
 import { resendLabel, VerificationScreen } from './VerificationScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 type Json = Record<string, unknown>;
 

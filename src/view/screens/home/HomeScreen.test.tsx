@@ -24,7 +24,7 @@ import { catalogueNet, catalogueRequests, LATEST, offsetOf, POPULAR, productPage
 import { latestItems } from './widget/ProductView';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 // The list measures a window it does not have under jest: give it one, as its own jest set-up does.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');

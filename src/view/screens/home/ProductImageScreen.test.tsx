@@ -12,7 +12,7 @@ import { ProductImageScreen } from './ProductImageScreen';
 import { clampPan, clampScale, loadedShare, MAX_SCALE } from './widget/ZoomableImage';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 async function boot() {
   const app = await bootTestApp();

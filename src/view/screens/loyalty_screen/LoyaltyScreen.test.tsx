@@ -14,7 +14,7 @@ import { DialogHost } from '@/view/base/DialogHost';
 import { LoyaltyScreen } from './LoyaltyScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 jest.mock('@/platform/SystemBars', () => ({ SystemBars: { setLightBars: jest.fn() } }));
 
 const LOYALTY = '/api/v1/customer/loyalty-point-transactions';

@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { MaterialCommunityIcons } from '@/theme/icons';
 
 import type { ConfigModel } from '@/data/model/response/ConfigModel';
 import type { PolicyModel } from '@/data/model/response/PolicyModel';

@@ -10,7 +10,7 @@ import { DialogHost } from '@/view/base/DialogHost';
 import { dayHeaders, NotificationScreen } from './NotificationScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const at = (createdAt: string | undefined) => new NotificationModel({ createdAt });
 

@@ -10,7 +10,7 @@ import { bootTestApp } from '@/testing/testApp';
 import { OrderScreen } from './OrderScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const LIST = '/api/v1/customer/order/list';
 const DETAILS = '/api/v1/customer/order/details';

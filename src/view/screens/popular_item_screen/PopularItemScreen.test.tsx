@@ -15,7 +15,7 @@ import { PopularItemScreen } from './PopularItemScreen';
 import { popularGridLayout } from './widget/PopularProductGrid';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const URI = '/api/v1/products/popular';
 

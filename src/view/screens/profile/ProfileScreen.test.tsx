@@ -10,7 +10,7 @@ import { bootTestApp } from '@/testing/testApp';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const INFO = '/api/v1/customer/info';
 

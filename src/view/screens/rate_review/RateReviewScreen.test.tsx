@@ -8,7 +8,7 @@ import { bootTestApp } from '@/testing/testApp';
 import { RateReviewScreen } from './RateReviewScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 type Json = Record<string, unknown>;
 

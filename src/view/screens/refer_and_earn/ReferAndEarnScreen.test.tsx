@@ -15,7 +15,7 @@ import { bootTestApp } from '@/testing/testApp';
 import { ReferAndEarnScreen } from './ReferAndEarnScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 jest.mock('@/platform/Clipboard', () => ({ Clipboard: { setText: jest.fn(async () => true) } }));
 jest.mock('@/platform/Share', () => ({ Share: { shareText: jest.fn(async () => 'shared') } }));
 

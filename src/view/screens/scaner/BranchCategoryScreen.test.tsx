@@ -21,7 +21,7 @@ import { BranchCategoryScreen, SEARCH_PAUSE_MS } from './BranchCategoryScreen';
 import { SWITCH_MESSAGE_DELAY_MS } from './startTableMenu';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const category = (id: number, name: string) => ({ id, name, parent_id: 0, image: `${id}.png`, banner_image: '' });
 

@@ -21,7 +21,7 @@ import { SearchScreen } from './SearchScreen';
 import { FilterWidget } from './widget/FilterWidget';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const SEARCH = '/api/v1/products/search';
 const page = (...products: Record<string, unknown>[]): FakeOutcome => ({

@@ -12,7 +12,7 @@ import { SetMenuScreen } from './SetMenuScreen';
 import { setMenuCellSize, setMenuColumns } from './widget/SetMenuGrid';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const URI = '/api/v1/products/set-menu';
 const setMenus = (...ids: number[]) => ids.map((id) => dishJson({ id, name: `Set ${id}`, set_menu: 1 }));

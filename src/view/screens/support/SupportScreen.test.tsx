@@ -11,7 +11,7 @@ import { SplashProvider } from '@/provider/SplashProvider';
 
 import { SupportScreen, supportContentMinHeight } from './SupportScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 
 afterEach(() => jest.restoreAllMocks());

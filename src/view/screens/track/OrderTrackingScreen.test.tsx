@@ -15,7 +15,7 @@ import { bootTestApp } from '@/testing/testApp';
 import { destinationOf, OrderTrackingScreen } from './OrderTrackingScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const TRACK = '/api/v1/customer/order/track';
 const POSITION = '/api/v1/delivery-man/last-location';

@@ -19,7 +19,7 @@ import { DialogHost } from '@/view/base/DialogHost';
 import { OUTCOME_DELAY_MS, showPaymentOutcome, WalletScreen } from './WalletScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 // Whether the payment browser can see the server's return pages (on the web: the server on the page's origin).
 let mockSeesReturns = true;
 jest.mock('@/platform/PaymentBrowser', () => ({ PaymentBrowser: { seesReturnsOf: () => mockSeesReturns } }));

@@ -12,7 +12,7 @@ import { DashboardTabContext } from '@/view/screens/dashboard/widget/DashboardTa
 import { WishListScreen } from './WishListScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const LIST = '/api/v1/customer/wish-list';
 const page = (...ids: number[]): FakeOutcome => ({

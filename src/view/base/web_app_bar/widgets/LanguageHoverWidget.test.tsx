@@ -13,7 +13,7 @@ import { AppConstants, type LanguageModel } from '@/utill/AppConstants';
 import { WebAppBar } from '@/view/base/web_app_bar/WebAppBar';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const ENGLISH: LanguageModel = { imageUrl: 'english', languageName: 'English', languageCode: 'en', countryCode: 'US' };
 const ARABIC: LanguageModel = { imageUrl: 'arabic', languageName: 'Arabic', languageCode: 'ar', countryCode: 'SA' };

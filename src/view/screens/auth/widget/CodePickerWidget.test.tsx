@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CodePickerWidget } from './CodePickerWidget';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const dial = () => screen.getByTestId('code-picker-dial').props.children as string;
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));

@@ -5,7 +5,7 @@ import { useAppForm } from '@/view/base/form/useAppForm';
 
 import { PhoneNumberFieldView } from './PhoneNumberFieldView';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const schema = z.object({ phone: z.string() });
 

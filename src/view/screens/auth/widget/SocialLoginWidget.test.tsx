@@ -10,7 +10,7 @@ import { GoogleSignIn } from '@/platform/GoogleSignIn';
 import { SocialLoginWidget } from './SocialLoginWidget';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 

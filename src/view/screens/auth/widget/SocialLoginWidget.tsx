@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@/theme/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SocialLoginModel } from '@/data/model/body/SocialLoginModel';

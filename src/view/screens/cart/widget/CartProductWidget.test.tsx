@@ -13,7 +13,7 @@ import { SnackBarStore } from '@/helper/SnackBarStore';
 import { CartProductWidget } from './CartProductWidget';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const stocked = (stock: number) =>
   dish({

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/theme/icons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Messages } from '@/data/model/response/ChatModel';

@@ -1,4 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/theme/icons';
+import { iconOf } from '@/theme/icons/iconOf';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -62,7 +63,7 @@ export function AddressSection({ addresses, branch, onAdd, onTap }: AddressSecti
                 testID={`checkout-address-${index}`}
               >
                 <View style={styles.row}>
-                  <MaterialIcons name={ICONS[address.addressType ?? ''] ?? 'list'} size={20} color={theme.primary} />
+                  <MaterialIcons name={iconOf(ICONS, address.addressType) ?? 'list'} size={20} color={theme.primary} />
                   <AppText style={[font, styles.type, { color: theme.text }]}>{address.addressType ?? ''}</AppText>
                 </View>
                 <AppText style={[font, { color: theme.hint }]} numberOfLines={1}>

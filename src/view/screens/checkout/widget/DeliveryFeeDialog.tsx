@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/theme/icons';
 import { StyleSheet, View } from 'react-native';
 
 import { PriceConverter } from '@/helper/PriceConverter';

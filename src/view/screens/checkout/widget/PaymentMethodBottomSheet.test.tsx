@@ -21,7 +21,7 @@ import { PaymentMethodView } from './PaymentMethodView';
 import { PaymentSection } from './PaymentSection';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const BANK = {
   id: 1,

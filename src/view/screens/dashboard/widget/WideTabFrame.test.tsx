@@ -14,7 +14,7 @@ import { MenuScreen } from '@/view/screens/menu/MenuScreen';
 import { OrderScreen } from '@/view/screens/order/OrderScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const resize = (width: number) => {
   const window = { width, height: 800, scale: 1, fontScale: 1 };

@@ -23,7 +23,7 @@ import { setMenuCardName } from './SetMenuPageView';
 import { SetMenuViewWeb } from './SetMenuViewWeb';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
+jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 jest.mock('@/view/base/openCartBottomSheet', () => ({ openCartBottomSheet: jest.fn() }));
 
 const categories = (n: number) =>

@@ -13,7 +13,7 @@ import { SetMenuView } from './SetMenuView';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 jest.mock('@/view/base/openCartBottomSheet', () => ({ openCartBottomSheet: jest.fn() }));
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@/theme/icons', () => {
   const { Text: T } = jest.requireActual('react-native');
   const Icon = ({ name, testID }: { name: string; testID?: string }) => <T testID={testID}>{`icon:${name}`}</T>;
   return { MaterialIcons: Icon, MaterialCommunityIcons: Icon };

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@/theme/icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useBaseTheme } from '@/view/base/useBaseTheme';

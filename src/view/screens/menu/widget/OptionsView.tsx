@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@/theme/icons';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { useResponsive } from '@/helper/ResponsiveHelper';

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@/theme/icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/theme/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colorWithOpacity } from '@/view/base/colorWithOpacity';

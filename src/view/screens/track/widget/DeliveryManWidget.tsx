@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/theme/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DeliveryMan } from '@/data/model/response/OrderModel';
