@@ -17,6 +17,27 @@ export async function returning(page: Page, token?: string): Promise<void> {
   }, token);
 }
 
+/**
+ * A signed-in customer back at Midtown with these cart lines, seeded before the tab's first load only:
+ * later loads keep what the app itself stored (a placed order's emptied cart).
+ */
+export async function returningOnceWithCart(page: Page, token: string, cart: string[]): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.addInitScript(
+    ({ token, cart }) => {
+      // The app's page only: a payment page in its frame is not the app.
+      if (window !== window.top) return;
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('pref.branch', JSON.stringify(1));
+      localStorage.setItem('pref.on_boarding_skip', 'false');
+      localStorage.setItem('secure.token', token);
+      localStorage.setItem('pref.cart_list', JSON.stringify(cart));
+    },
+    { token, cart },
+  );
+}
+
 /** Cart lines as the option sheet would have stored them (dishes without options), from the catalogue. */
 export async function cartLinesOf(server: ServerControl, lines: { id: number; quantity: number }[]): Promise<string[]> {
   const stored: string[] = [];

@@ -1,6 +1,15 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { cartLinesOf, click, openCart, PLACE, placements, storedCartSize, visible } from '../checkoutSteps';
+import {
+  cartLinesOf,
+  click,
+  openCart,
+  PLACE,
+  placements,
+  returningOnceWithCart,
+  storedCartSize,
+  visible,
+} from '../checkoutSteps';
 import { assert, eventually, journey, type ServerControl } from '../harness';
 
 const CHICKEN = 9; // Grilled Chicken Breast, 16.50 + 5 % tax, no options
@@ -16,20 +25,7 @@ interface PaymentRecord {
 
 /** A signed-in customer back at Midtown with the dish in the cart. */
 async function returningWithDish(page: Page, server: ServerControl, quantity = 1): Promise<void> {
-  const cart = await cartLinesOf(server, [{ id: CHICKEN, quantity }]);
-  await page.context().grantPermissions(['geolocation']);
-  await page.addInitScript(
-    ({ token, cart }) => {
-      // Only the first visit of a journey seeds the device; later loads keep what the app stored.
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('pref.branch', JSON.stringify(1));
-      localStorage.setItem('pref.on_boarding_skip', 'false');
-      localStorage.setItem('secure.token', token);
-      localStorage.setItem('pref.cart_list', JSON.stringify(cart));
-    },
-    { token: CUSTOMER.token, cart },
-  );
+  await returningOnceWithCart(page, CUSTOMER.token, await cartLinesOf(server, [{ id: CHICKEN, quantity }]));
 }
 
 /** From the cart to the gateway's page, paying take-away by card, part from the wallet when asked. */

@@ -3,9 +3,17 @@
 // through the stand-in's gateway page there, the gateway page on the stand-in's own origin.
 import { type ChildProcess, spawn } from 'node:child_process';
 
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base } from '@playwright/test';
 
-import { cartLinesOf, click, openCart, placements, storedCartSize, visible } from '../checkoutSteps';
+import {
+  cartLinesOf,
+  click,
+  openCart,
+  placements,
+  returningOnceWithCart,
+  storedCartSize,
+  visible,
+} from '../checkoutSteps';
 import { assert, eventually, type JourneyFn, PHONE, runJourney, type Viewport, WIDE } from '../harness';
 import { isFree, readmePorts } from '../ports';
 
@@ -106,26 +114,8 @@ const test = base.extend<object, { readme: ReadmeSetup }>({
   ],
 });
 
-/** A signed-in customer back at Midtown, with the dish in the cart on the first visit. */
-async function returning(page: Page, cart: string[]): Promise<void> {
-  await page.context().grantPermissions(['geolocation']);
-  await page.addInitScript(
-    ({ token, cart }) => {
-      // The app's page only: the gateway page in its frame is another origin's.
-      if (window !== window.top) return;
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('pref.branch', JSON.stringify(1));
-      localStorage.setItem('pref.on_boarding_skip', 'false');
-      localStorage.setItem('secure.token', token);
-      localStorage.setItem('pref.cart_list', JSON.stringify(cart));
-    },
-    { token: CUSTOMER.token, cart },
-  );
-}
-
 const payAnOrder: JourneyFn = async ({ page, appUrl, server, viewport, screenshot }) => {
-  await returning(page, await cartLinesOf(server, [{ id: CHICKEN, quantity: 1 }]));
+  await returningOnceWithCart(page, CUSTOMER.token, await cartLinesOf(server, [{ id: CHICKEN, quantity: 1 }]));
   // The first visit waits for the dev server's first bundle.
   await page.goto(appUrl);
   await expect(page.getByTestId('dashboard-tab-cart').or(page.getByTestId('cart-button')).first()).toBeVisible({
@@ -156,7 +146,7 @@ const payAnOrder: JourneyFn = async ({ page, appUrl, server, viewport, screensho
 };
 
 const addFunds: JourneyFn = async ({ page, appUrl, screenshot }) => {
-  await returning(page, []);
+  await returningOnceWithCart(page, CUSTOMER.token, []);
   await page.goto(`${appUrl}/wallet-screen`);
   await expect(page.getByTestId('wallet-balance').first()).toContainText('25.50', { timeout: FIRST_BUNDLE_MS });
   await page.getByTestId('wallet-add-fund').first().click();
