@@ -100,6 +100,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // AppText and AppTextInput already lay the theme's font under the style they are given; a style that
+    // names it again only hides where the font comes from. A text drawn outside them disables this at its line.
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    ignores: [...tests, 'src/theme/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "Property[key.name='fontFamily'] > MemberExpression.value[property.name='fontFamily']",
+          "Property[key.name='fontFamily'] > ChainExpression.value > MemberExpression[property.name='fontFamily']",
+          "JSXAttribute[name.name='fontFamily'] > JSXExpressionContainer > MemberExpression[property.name='fontFamily']",
+        ].map((selector) => ({
+          selector,
+          message: 'AppText and AppTextInput apply the theme font: leave fontFamily out of the style.',
+        })),
+      ],
+    },
+  },
+  {
     // Type-aware rules: the type checker's knowledge lets lint see what plain syntax cannot.
     files: ['**/*.{ts,tsx}'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },

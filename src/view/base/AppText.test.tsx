@@ -14,7 +14,7 @@ describe('AppText and AppTextInput', () => {
     render(
       <PaperProvider theme={darkTheme}>
         <AppText testID="plain">plain</AppText>
-        <AppText testID="red" style={{ color: 'red' }}>
+        <AppText testID="red" style={{ color: 'red', fontFamily: 'monospace' }}>
           red
         </AppText>
         <AppTextInput testID="field" />
@@ -23,6 +23,10 @@ describe('AppText and AppTextInput', () => {
     expect(styleOf('plain').color).toBe(darkTheme.colors.onSurface);
     expect(styleOf('red').color).toBe('red');
     expect(styleOf('field').color).toBe(darkTheme.colors.onSurface);
+    // The screens name no font of their own: these two are where every text gets the theme's.
+    expect(styleOf('plain').fontFamily).toBe(darkTheme.fonts.default.fontFamily);
+    expect(styleOf('field').fontFamily).toBe(darkTheme.fonts.default.fontFamily);
+    expect(styleOf('red').fontFamily).toBe('monospace');
     expect(screen.getByTestId('plain').props.allowFontScaling).toBe(false);
     expect(screen.getByTestId('field').props.allowFontScaling).toBe(false);
   });

@@ -16,6 +16,8 @@ export function AppTextInput({ style, ...props }: TextInputProps & { ref?: Ref<T
       allowFontScaling={false}
       placeholderTextColor={theme.hint}
       {...props}
+      // The one text field that lays the theme font under its callers' style.
+      // eslint-disable-next-line no-restricted-syntax
       style={[{ color: theme.text, fontFamily: theme.fontFamily }, style]}
     />
   );

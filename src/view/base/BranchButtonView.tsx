@@ -50,7 +50,7 @@ export function BranchButtonView({ isRow, color }: BranchButtonViewProps) {
       {icons}
       <AppText
         numberOfLines={1}
-        style={[isRow ? styles.rowName : styles.columnName, { color: tint, fontFamily: theme.fontFamily }]}
+        style={[isRow ? styles.rowName : styles.columnName, { color: tint }]}
         testID="branch-button-name"
       >
         {name}

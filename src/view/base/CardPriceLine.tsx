@@ -28,7 +28,7 @@ export function CardPriceLine({ product, price, hasDiscount, priceSize, testIDPr
           <AppText
             numberOfLines={1}
             adjustsFontSizeToFit
-            style={[styles.struck, { color: theme.text, fontFamily: theme.fontFamily }]}
+            style={[styles.struck, { color: theme.text }]}
             testID={`${testIDPrefix}-struck-price`}
           >
             {PriceConverter.convertPrice(price)}
@@ -37,7 +37,7 @@ export function CardPriceLine({ product, price, hasDiscount, priceSize, testIDPr
         <AppText
           numberOfLines={1}
           adjustsFontSizeToFit
-          style={[styles.price, { fontSize: priceSize, color: theme.primary, fontFamily: theme.fontFamily }]}
+          style={[styles.price, { fontSize: priceSize, color: theme.primary }]}
           testID={`${testIDPrefix}-price`}
         >
           {PriceConverter.convertPrice(price, { discount: product.discount, discountType: product.discountType })}

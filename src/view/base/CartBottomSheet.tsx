@@ -94,8 +94,6 @@ export function CartBottomSheet({ product, cart, cartIndex, onClose }: CartBotto
     onClose();
     cartProvider.addToCart(line, isEdit ? (cartIndex ?? NEW_CART_LINE) : options.newLineIndex);
   };
-
-  const font = { fontFamily: theme.fontFamily };
   return (
     <View style={[styles.sheet, { backgroundColor: theme.card }]} testID="cart-bottom-sheet">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -108,7 +106,7 @@ export function CartBottomSheet({ product, cart, cartIndex, onClose }: CartBotto
         <View style={styles.gap} />
 
         <View style={styles.quantityRow}>
-          <AppText style={[styles.heading, font, { color: theme.text }]}>{getTranslated('quantity')}</AppText>
+          <AppText style={[styles.heading, { color: theme.text }]}>{getTranslated('quantity')}</AppText>
           <View style={[styles.stepper, { backgroundColor: colorWithOpacity(theme.hint, 0.1) }]}>
             <QuantityStepButton
               step="decrease"
@@ -118,7 +116,7 @@ export function CartBottomSheet({ product, cart, cartIndex, onClose }: CartBotto
               color={theme.text}
               style={styles.stepperButton}
             />
-            <AppText testID="cart-sheet-quantity" style={[styles.quantity, font, { color: theme.text }]}>
+            <AppText testID="cart-sheet-quantity" style={[styles.quantity, { color: theme.text }]}>
               {options.quantity}
             </AppText>
             <QuantityStepButton
@@ -142,7 +140,7 @@ export function CartBottomSheet({ product, cart, cartIndex, onClose }: CartBotto
           sidePadding={PADDING}
         />
 
-        <AppText style={[styles.heading, font, { color: theme.text }]}>{getTranslated('add_delivery_note')}</AppText>
+        <AppText style={[styles.heading, { color: theme.text }]}>{getTranslated('add_delivery_note')}</AppText>
         <View style={[styles.noteBox, { borderColor: colorWithOpacity(theme.hint, 0.5) }]}>
           <CustomTextField
             hintText={getTranslated('additional_note')}
@@ -159,15 +157,15 @@ export function CartBottomSheet({ product, cart, cartIndex, onClose }: CartBotto
         <View style={styles.gap} />
 
         <View style={styles.totalRow}>
-          <AppText style={[styles.heading, font, { color: theme.text }]}>{`${getTranslated('total_amount')}:`}</AppText>
+          <AppText style={[styles.heading, { color: theme.text }]}>{`${getTranslated('total_amount')}:`}</AppText>
           <CustomDirectionality>
-            <AppText testID="cart-sheet-total" style={[styles.total, font, { color: theme.primary }]}>
+            <AppText testID="cart-sheet-total" style={[styles.total, { color: theme.primary }]}>
               {PriceConverter.convertPrice(price.shownTotal)}
             </AppText>
           </CustomDirectionality>
           {price.showStruckTotal ? (
             <CustomDirectionality>
-              <AppText testID="cart-sheet-struck-total" style={[styles.struckTotal, font, { color: theme.disabled }]}>
+              <AppText testID="cart-sheet-struck-total" style={[styles.struckTotal, { color: theme.disabled }]}>
                 ({PriceConverter.convertPrice(price.struckTotal)})
               </AppText>
             </CustomDirectionality>
@@ -181,10 +179,10 @@ export function CartBottomSheet({ product, cart, cartIndex, onClose }: CartBotto
             testID="cart-sheet-not-available"
             style={[styles.notice, { backgroundColor: colorWithOpacity(theme.primary, 0.1) }]}
           >
-            <AppText style={[styles.noticeTitle, font, { color: theme.primary }]}>
+            <AppText style={[styles.noticeTitle, { color: theme.primary }]}>
               {getTranslated('not_available_now')}
             </AppText>
-            <AppText style={[styles.noticeText, font, { color: theme.text }]}>
+            <AppText style={[styles.noticeText, { color: theme.text }]}>
               {`${getTranslated('available_will_be')} ${DateConverter.convertTimeToTime(product.availableTimeStarts)} - ${DateConverter.convertTimeToTime(product.availableTimeEnds)}`}
             </AppText>
           </View>

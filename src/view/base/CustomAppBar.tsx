@@ -106,13 +106,13 @@ export function CustomAppBar({
         </View>
         {centerTitle ? (
           <View pointerEvents="none" style={[styles.centeredTitle, { left: side, right: side }]}>
-            <AppText numberOfLines={1} style={[styles.title, { color: ink, fontFamily: theme.fontFamily }]}>
+            <AppText numberOfLines={1} style={[styles.title, { color: ink }]}>
               {title}
             </AppText>
           </View>
         ) : (
           <View style={styles.startTitle}>
-            <AppText numberOfLines={1} style={[styles.title, { color: ink, fontFamily: theme.fontFamily }]}>
+            <AppText numberOfLines={1} style={[styles.title, { color: ink }]}>
               {title}
             </AppText>
           </View>

@@ -46,7 +46,7 @@ export function CustomButton({
           pressed && Platform.OS !== 'android' && styles.pressed,
         ]}
       >
-        <AppText numberOfLines={1} style={[styles.label, { fontFamily: theme.fontFamily }]}>
+        <AppText numberOfLines={1} style={styles.label}>
           {buttonText ?? ''}
         </AppText>
       </Pressable>

@@ -37,7 +37,6 @@ export function CustomDialog({
 }: CustomDialogProps) {
   const theme = useBaseTheme();
   useModalName(title);
-  const font = { fontFamily: theme.fontFamily };
   return (
     <View
       accessibilityViewIsModal
@@ -48,11 +47,9 @@ export function CustomDialog({
       <View style={[styles.circle, { backgroundColor: theme.primary }]}>
         <MaterialIcons name={icon} size={50} color="#FFFFFF" />
       </View>
-      <AppText style={[styles.title, font, { color: theme.text }]}>{title}</AppText>
+      <AppText style={[styles.title, { color: theme.text }]}>{title}</AppText>
       {/* A blank keeps the line of an empty description, so the spacing stays. */}
-      <AppText style={[styles.description, font, { color: theme.text }]}>
-        {description === '' ? ' ' : description}
-      </AppText>
+      <AppText style={[styles.description, { color: theme.text }]}>{description === '' ? ' ' : description}</AppText>
       <View style={[styles.rule, { backgroundColor: theme.hint }]} />
       <View style={styles.buttons}>
         <Pressable
@@ -61,7 +58,7 @@ export function CustomDialog({
           onPress={onLeadingTap}
           style={[styles.button, styles.leading, { backgroundColor: theme.card }]}
         >
-          <AppText style={[styles.buttonText, font, { color: theme.primary }]}>{leadingButtonText}</AppText>
+          <AppText style={[styles.buttonText, { color: theme.primary }]}>{leadingButtonText}</AppText>
         </Pressable>
         <Pressable
           testID="dialog-trailing-button"
@@ -71,7 +68,7 @@ export function CustomDialog({
           onPress={onTrailingTap}
           style={[styles.button, styles.trailing, { backgroundColor: theme.primary }]}
         >
-          <AppText style={[styles.buttonText, font, styles.white]}>{trailingButtonText}</AppText>
+          <AppText style={[styles.buttonText, styles.white]}>{trailingButtonText}</AppText>
         </Pressable>
       </View>
     </View>

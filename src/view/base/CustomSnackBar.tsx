@@ -6,7 +6,6 @@ import { ResponsiveHelper } from '@/helper/ResponsiveHelper';
 import { useWatch } from '@/provider/useWatch';
 
 import { SnackBarStore } from '@/helper/SnackBarStore';
-import { useBaseTheme } from './useBaseTheme';
 import { AppText } from './AppText';
 
 export { showCustomSnackBar } from '@/helper/SnackBarStore';
@@ -37,7 +36,6 @@ export function CustomSnackBar() {
   const hiding = SnackBarStore.isHiding;
   const { width } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
-  const { fontFamily } = useBaseTheme();
   const visibility = useState(() => new Animated.Value(0))[0];
 
   const id = current?.id;
@@ -88,7 +86,7 @@ export function CustomSnackBar() {
           { opacity: visibility, backgroundColor: current.isError ? SNACK_BAR_ERROR_COLOR : SNACK_BAR_SUCCESS_COLOR },
         ]}
       >
-        <AppText style={[styles.text, { fontFamily }]}>{current.message}</AppText>
+        <AppText style={styles.text}>{current.message}</AppText>
       </Animated.View>
     </View>
   );

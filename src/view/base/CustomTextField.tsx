@@ -284,6 +284,8 @@ function TextFieldView({
             styles.input,
             {
               color: theme.text,
+              // React Native's own text field, not AppTextInput: it takes the theme font from here.
+              // eslint-disable-next-line no-restricted-syntax
               fontFamily: theme.fontFamily,
               paddingEnd: suffix ? 0 : 22,
               height: multiline ? maxLines * LINE_HEIGHT + 2 * VERTICAL_PADDING : undefined,
@@ -293,6 +295,8 @@ function TextFieldView({
         />
         {suffix}
       </View>
+      {/* The message is React Native's own text, not AppText: it is handed the theme font. */}
+      {/* eslint-disable-next-line no-restricted-syntax */}
       <FieldError text={errorText} fieldName={name} id={errorId} color={theme.error} fontFamily={theme.fontFamily} />
     </View>
   );

@@ -90,10 +90,7 @@ export function FilterButtonWidget({ type, items, onSelected }: FilterButtonWidg
             >
               {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
               <AppText
-                style={[
-                  selected ? styles.selectedText : styles.text,
-                  { color: selected ? '#FFFFFF' : theme.hint, fontFamily: theme.fontFamily },
-                ]}
+                style={[selected ? styles.selectedText : styles.text, { color: selected ? '#FFFFFF' : theme.hint }]}
               >
                 {getTranslated(entry)}
               </AppText>

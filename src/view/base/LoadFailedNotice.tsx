@@ -26,13 +26,9 @@ export function LoadFailedNotice({
   const theme = useBaseTheme();
   return (
     <View style={styles.box} testID={testID}>
-      <AppText style={[styles.message, { color: theme.text, fontFamily: theme.fontFamily }]}>
-        {getTranslated(messageKey)}
-      </AppText>
+      <AppText style={[styles.message, { color: theme.text }]}>{getTranslated(messageKey)}</AppText>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID={retryTestID}>
-        <AppText style={[styles.retryText, { color: theme.primary, fontFamily: theme.fontFamily }]}>
-          {getTranslated('retry')}
-        </AppText>
+        <AppText style={[styles.retryText, { color: theme.primary }]}>{getTranslated('retry')}</AppText>
       </Pressable>
     </View>
   );

@@ -57,11 +57,7 @@ export function MenuBarView() {
             <OnHover
               style={styles.entryRow}
               builder={(hovered) => (
-                <AppText
-                  style={[styles.title, { color: hovered ? theme.primary : theme.text, fontFamily: theme.fontFamily }]}
-                >
-                  {menu.title}
-                </AppText>
+                <AppText style={[styles.title, { color: hovered ? theme.primary : theme.text }]}>{menu.title}</AppText>
               )}
             />
           </Pressable>

@@ -68,15 +68,11 @@ export function NoDataScreen(props: NoDataScreenProps) {
     <PageFrame testID="no-data-screen" footer={props.isFooter === true} footerView={props.footerView}>
       <View style={[styles.area, { minHeight: messageAreaMinHeight(height, isDesktop) }]}>
         <Image source={content.picture} style={{ width: side, height: side }} resizeMode="contain" />
-        <AppText
-          style={[styles.title, { color: theme.primary, fontFamily: theme.fontFamily, fontSize: 0.023 * height }]}
-        >
+        <AppText style={[styles.title, { color: theme.primary, fontSize: 0.023 * height }]}>
           {getTranslated(content.titleKey)}
         </AppText>
         <View style={styles.gap} />
-        <AppText
-          style={[styles.advice, { color: theme.text, fontFamily: theme.fontFamily, fontSize: 0.0175 * height }]}
-        >
+        <AppText style={[styles.advice, { color: theme.text, fontSize: 0.0175 * height }]}>
           {content.adviceKey ? getTranslated(content.adviceKey) : ' '}
         </AppText>
       </View>

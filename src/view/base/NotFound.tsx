@@ -47,6 +47,8 @@ export function NotFound({ webAppBar, footerView }: NotFoundProps) {
           <Animated.Text
             testID="not-found-text"
             accessibilityRole="header"
+            // An animated text is React Native's own, not AppText: it is given the theme font here.
+            // eslint-disable-next-line no-restricted-syntax
             style={[styles.text, { color: theme.text, fontFamily: theme.fontFamily, fontSize }]}
           >
             {getTranslated('page_not_found')}

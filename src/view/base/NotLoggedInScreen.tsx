@@ -23,7 +23,6 @@ export function NotLoggedInScreen({ footerView }: NotLoggedInScreenProps) {
   const isDesktop = useResponsive().isDesktop;
   const insets = useContext(SafeAreaInsetsContext);
   const { height } = useWindowDimensions();
-  const font = { fontFamily: theme.fontFamily };
 
   const message = (
     <View
@@ -38,11 +37,11 @@ export function NotLoggedInScreen({ footerView }: NotLoggedInScreenProps) {
         resizeMode="contain"
       />
       <View style={{ height: 0.03 * height }} />
-      <AppText style={[styles.title, font, { color: theme.text, fontSize: 0.023 * height }]}>
+      <AppText style={[styles.title, { color: theme.text, fontSize: 0.023 * height }]}>
         {getTranslated('guest_mode')}
       </AppText>
       <View style={{ height: 0.02 * height }} />
-      <AppText style={[styles.advice, font, { color: theme.text, fontSize: 0.0175 * height }]}>
+      <AppText style={[styles.advice, { color: theme.text, fontSize: 0.0175 * height }]}>
         {getTranslated('now_you_are_in_guest_mode')}
       </AppText>
       <View style={{ height: 0.03 * height }} />

@@ -67,7 +67,7 @@ export function ProductWidget({ product, disabled = false }: ProductWidgetProps)
       />
 
       <View style={styles.details}>
-        <AppText numberOfLines={1} style={[styles.name, { color: theme.text, fontFamily: theme.fontFamily }]}>
+        <AppText numberOfLines={1} style={[styles.name, { color: theme.text }]}>
           {product.name ?? ''}
         </AppText>
         {product.rating ? (
@@ -77,7 +77,7 @@ export function ProductWidget({ product, disabled = false }: ProductWidgetProps)
         ) : null}
         <View style={styles.gap}>
           <CustomDirectionality>
-            <AppText style={[styles.price, { color: theme.text, fontFamily: theme.fontFamily }]} testID="product-price">
+            <AppText style={[styles.price, { color: theme.text }]} testID="product-price">
               {PriceConverter.convertPrice(price, { discount: product.discount, discountType: product.discountType })}
             </AppText>
           </CustomDirectionality>
@@ -85,7 +85,7 @@ export function ProductWidget({ product, disabled = false }: ProductWidgetProps)
         {hasDiscount ? (
           <CustomDirectionality>
             <AppText
-              style={[styles.struck, { color: colorWithOpacity(theme.hint, 0.7), fontFamily: theme.fontFamily }]}
+              style={[styles.struck, { color: colorWithOpacity(theme.hint, 0.7) }]}
               testID="product-struck-price"
             >
               {PriceConverter.convertPrice(price)}

@@ -66,10 +66,7 @@ export function ProductWidgetWeb({ product }: { product: Product }) {
       />
 
       <View style={styles.body}>
-        <AppText
-          numberOfLines={2}
-          style={[styles.name, { color: ColorResources.getCartTitleColor(theme.isDark), fontFamily: theme.fontFamily }]}
-        >
+        <AppText numberOfLines={2} style={[styles.name, { color: ColorResources.getCartTitleColor(theme.isDark) }]}>
           {product.name ?? ''}
         </AppText>
         <View>
@@ -84,7 +81,7 @@ export function ProductWidgetWeb({ product }: { product: Product }) {
         />
         {/* Looks like a button and does what a tap on the card does, so it is part of the card's tap. */}
         <View style={[styles.quickView, { backgroundColor: theme.primary }]} testID={`quick-view-${product.id ?? ''}`}>
-          <AppText style={[styles.quickViewText, { fontFamily: theme.fontFamily }]} numberOfLines={1}>
+          <AppText style={styles.quickViewText} numberOfLines={1}>
             {getTranslated('quick_view')}
           </AppText>
         </View>

@@ -79,7 +79,7 @@ export function ReadMoreText({
   const moreText = showMoreText ?? getTranslated('show_more');
   const lessText = showLessText ?? getTranslated('show_less');
   const defaultLinkStyle: TextStyle = { fontSize: 10, color: colorWithOpacity(theme.primary, 0.8) };
-  const baseStyle = [{ color: theme.text, fontFamily: theme.fontFamily }, style];
+  const baseStyle = [{ color: theme.text }, style];
 
   const linkText = isCollapsed ? moreText : lessText;
   const separator = isCollapsed && moreText !== '' ? separatorText : '';

@@ -38,7 +38,7 @@ export function SignOutConfirmationDialog() {
       <View style={[styles.icon, { backgroundColor: theme.primary }]}>
         <MaterialIcons name="contact-support" size={50} color="#FFFFFF" />
       </View>
-      <AppText style={[styles.question, { color: theme.text, fontFamily: theme.fontFamily }]}>{question}</AppText>
+      <AppText style={[styles.question, { color: theme.text }]}>{question}</AppText>
       <View style={[styles.rule, { backgroundColor: theme.hint }]} />
       {auth.isLoading ? (
         // The dialog closes only once the sign-out is done.
@@ -53,9 +53,7 @@ export function SignOutConfirmationDialog() {
             style={[styles.button, styles.yes, { backgroundColor: theme.card }]}
             onPress={() => void signOut()}
           >
-            <AppText style={[styles.buttonText, { color: theme.primary, fontFamily: theme.fontFamily }]}>
-              {getTranslated('yes')}
-            </AppText>
+            <AppText style={[styles.buttonText, { color: theme.primary }]}>{getTranslated('yes')}</AppText>
           </Pressable>
           <Pressable
             testID="sign-out-no"
@@ -64,9 +62,7 @@ export function SignOutConfirmationDialog() {
             style={[styles.button, styles.no, { backgroundColor: theme.primary }]}
             onPress={closeDialog}
           >
-            <AppText style={[styles.buttonText, { color: '#FFFFFF', fontFamily: theme.fontFamily }]}>
-              {getTranslated('no')}
-            </AppText>
+            <AppText style={[styles.buttonText, { color: '#FFFFFF' }]}>{getTranslated('no')}</AppText>
           </Pressable>
         </View>
       )}

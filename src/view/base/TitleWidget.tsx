@@ -18,12 +18,10 @@ export function TitleWidget({ title, onTap }: TitleWidgetProps) {
   const isDesktop = useResponsive().isDesktop;
   return (
     <View style={styles.row}>
-      <AppText style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>{title}</AppText>
+      <AppText style={[styles.title, { color: theme.text }]}>{title}</AppText>
       {onTap && !isDesktop ? (
         <Pressable accessibilityRole="button" onPress={onTap} style={styles.link} testID="title-view-all">
-          <AppText style={[styles.linkText, { color: theme.primary, fontFamily: theme.fontFamily }]}>
-            {getTranslated('view_all')}
-          </AppText>
+          <AppText style={[styles.linkText, { color: theme.primary }]}>{getTranslated('view_all')}</AppText>
         </Pressable>
       ) : (
         <View />

@@ -29,6 +29,8 @@ export function useBaseTheme(): BaseTheme {
     disabled: theme.colors.disabled ?? fallback.disabled,
     error: theme.colors.error,
     text: theme.colors.onSurface,
+    // For the few texts drawn outside AppText and AppTextInput (the form field, an animated text).
+    // eslint-disable-next-line no-restricted-syntax
     fontFamily: theme.fonts.default?.fontFamily,
   };
 }

@@ -39,7 +39,6 @@ export function CartAddonsView({ addOns, active, quantities, sidePadding }: Cart
   // Until the grid has been measured, the sheet's width less its padding is a close guess.
   const width = measured > 0 ? measured : Math.min(BOTTOM_SHEET_MAX_WIDTH, window.width) - 2 * sidePadding;
   const tileWidth = Math.max(0, (width - COLUMN_GAP * (COLUMNS - 1)) / COLUMNS);
-  const font = { fontFamily: theme.fontFamily };
 
   const onTile = (j: number) => {
     if (!active[j]) options.addAddOn(true, j);
@@ -52,7 +51,7 @@ export function CartAddonsView({ addOns, active, quantities, sidePadding }: Cart
 
   return (
     <View style={styles.block} testID="cart-sheet-addons">
-      <AppText style={[styles.title, font, { color: theme.text }]}>{getTranslated('addons')}</AppText>
+      <AppText style={[styles.title, { color: theme.text }]}>{getTranslated('addons')}</AppText>
       <View style={styles.grid} onLayout={(e) => setMeasured(e.nativeEvent.layout.width)}>
         {addOns.map((addOn, j) => {
           const chosen = active[j] === true;
@@ -80,11 +79,11 @@ export function CartAddonsView({ addOns, active, quantities, sidePadding }: Cart
                 {...spaceKeyPress(() => onTile(j))}
                 style={styles.texts}
               >
-                <AppText numberOfLines={2} style={[styles.name, font, { color: textColor }]}>
+                <AppText numberOfLines={2} style={[styles.name, { color: textColor }]}>
                   {addOn.name ?? ''}
                 </AppText>
                 <CustomDirectionality>
-                  <AppText style={[styles.price, font, { color: textColor }]}>
+                  <AppText style={[styles.price, { color: textColor }]}>
                     {PriceConverter.convertPrice(addOn.price)}
                   </AppText>
                 </CustomDirectionality>
@@ -100,7 +99,7 @@ export function CartAddonsView({ addOns, active, quantities, sidePadding }: Cart
                     iconSize={16}
                     color={theme.text}
                   />
-                  <AppText testID={`addon-${j}-quantity`} style={[styles.quantity, font, { color: theme.text }]}>
+                  <AppText testID={`addon-${j}-quantity`} style={[styles.quantity, { color: theme.text }]}>
                     {quantities[j] ?? 1}
                   </AppText>
                   <QuantityStepButton

@@ -15,9 +15,7 @@ export function CartProductDescription({ product }: { product: Product }) {
   const link = { fontSize: 10, color: colorWithOpacity(theme.primary, 0.8) };
   return (
     <View style={styles.block} testID="cart-product-description">
-      <AppText style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>
-        {getTranslated('description')}
-      </AppText>
+      <AppText style={[styles.title, { color: theme.text }]}>{getTranslated('description')}</AppText>
       <View style={styles.gap} />
       <ReadMoreText
         text={description}
@@ -28,7 +26,7 @@ export function CartProductDescription({ product }: { product: Product }) {
         showLessText={getTranslated('show_less')}
         showMoreStyle={link}
         showLessStyle={link}
-        style={{ color: theme.text, fontFamily: theme.fontFamily }}
+        style={{ color: theme.text }}
       />
       <View style={styles.endGap} />
     </View>

@@ -71,11 +71,7 @@ export function CartProductHeader({ product, basePrice, discountedBase, onOpenPi
         </Pressable>
       )}
       <View style={styles.details}>
-        <AppText
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          style={[styles.name, { color: theme.text, fontFamily: theme.fontFamily }]}
-        >
+        <AppText numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { color: theme.text }]}>
           {product.name ?? ''}
         </AppText>
         <View style={styles.ratingRow}>
@@ -88,7 +84,7 @@ export function CartProductHeader({ product, basePrice, discountedBase, onOpenPi
               numberOfLines={1}
               adjustsFontSizeToFit
               testID="cart-sheet-price"
-              style={[styles.price, { color: theme.primary, fontFamily: theme.fontFamily }]}
+              style={[styles.price, { color: theme.primary }]}
             >
               {PriceConverter.convertPrice(basePrice, {
                 discount: product.discount,
@@ -100,7 +96,7 @@ export function CartProductHeader({ product, basePrice, discountedBase, onOpenPi
             <CustomDirectionality>
               <AppText
                 testID="cart-sheet-undiscounted-price"
-                style={[styles.struck, { color: colorWithOpacity(theme.hint, 0.7), fontFamily: theme.fontFamily }]}
+                style={[styles.struck, { color: colorWithOpacity(theme.hint, 0.7) }]}
               >
                 {PriceConverter.convertPrice(basePrice)}
               </AppText>

@@ -25,7 +25,6 @@ export function CartVariationView({ product, variations, selected }: CartVariati
   const theme = useBaseTheme();
   const options = useReadProvider(ProductProvider).optionState;
   if (variations.length === 0) return null;
-  const font = { fontFamily: theme.fontFamily };
 
   return (
     <View style={styles.list} testID="cart-sheet-variations">
@@ -36,14 +35,14 @@ export function CartVariationView({ product, variations, selected }: CartVariati
           <Fragment key={index}>
             {index > 0 ? <View style={styles.gap} /> : null}
             <View testID={`variation-${index}`}>
-              <AppText style={[styles.title, font, { color: theme.text }]}>
+              <AppText style={[styles.title, { color: theme.text }]}>
                 {variation.name ?? ''}
                 <AppText style={[styles.need, { color: theme.primary }]}>
                   {` (${getTranslated(variation.isRequired ? 'required' : 'optional')}) `}
                 </AppText>
               </AppText>
               {isMulti ? (
-                <AppText style={[styles.hint, font, { color: theme.disabled }]}>
+                <AppText style={[styles.hint, { color: theme.disabled }]}>
                   {[
                     getTranslated('you_need_to_select_minimum'),
                     String(variation.min),
@@ -80,12 +79,12 @@ export function CartVariationView({ product, variations, selected }: CartVariati
                     <MaterialCommunityIcons name={icon} size={22} color={on ? theme.primary : theme.hint} />
                     <AppText
                       numberOfLines={1}
-                      style={[styles.label, font, { color: theme.text, fontWeight: chosen ? '500' : '400' }]}
+                      style={[styles.label, { color: theme.text, fontWeight: chosen ? '500' : '400' }]}
                     >
                       {label}
                     </AppText>
                     <CustomDirectionality>
-                      <AppText style={[styles.optionPrice, font, { color: chosen ? theme.text : theme.disabled }]}>
+                      <AppText style={[styles.optionPrice, { color: chosen ? theme.text : theme.disabled }]}>
                         {value.optionPrice > 0 ? `+${PriceConverter.convertPrice(value.optionPrice)}` : 'free'}
                       </AppText>
                     </CustomDirectionality>

@@ -31,9 +31,7 @@ export function VegTagView({ product }: { product: Product }) {
         <Image testID={`veg-tag-${type}`} source={picture} style={styles.picture} resizeMode="contain" />
       ) : null}
       <View style={styles.gap} />
-      <AppText style={[styles.label, { color: theme.text, fontFamily: theme.fontFamily }]}>
-        {getTranslated(type)}
-      </AppText>
+      <AppText style={[styles.label, { color: theme.text }]}>{getTranslated(type)}</AppText>
       <View style={styles.endGap} />
     </View>
   );

@@ -222,8 +222,6 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address: rou
     }
     return form.submit(save)();
   }, location.saving || location.locating);
-
-  const font = { fontFamily: theme.fontFamily };
   const title = getTranslated(isEnableUpdate ? 'update_address' : 'add_new_address');
 
   if (mode.kind === 'loading' || mode.kind === 'missing') {
@@ -234,7 +232,7 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address: rou
           {mode.kind === 'loading' ? (
             <ActivityIndicator accessibilityLabel={getTranslated('loading')} color={theme.primary} />
           ) : (
-            <AppText style={[font, { color: theme.text }]}>{getTranslated('address_not_found')}</AppText>
+            <AppText style={{ color: theme.text }}>{getTranslated('address_not_found')}</AppText>
           )}
         </View>
       </View>
@@ -292,10 +290,8 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address: rou
           <MaterialIcons name="fullscreen" size={20} color={theme.primary} />
         </Pressable>
       </View>
-      <AppText style={[styles.hint, font, { color: theme.text }]}>
-        {getTranslated('add_the_location_correctly')}
-      </AppText>
-      <AppText style={[styles.heading, font, { color: theme.text }]}>{getTranslated('label_us')}</AppText>
+      <AppText style={[styles.hint, { color: theme.text }]}>{getTranslated('add_the_location_correctly')}</AppText>
+      <AppText style={[styles.heading, { color: theme.text }]}>{getTranslated('label_us')}</AppText>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
         {location.addressTypeList.map((type, index) => {
           const chosen = index === location.addressTypeIndex;
@@ -313,9 +309,7 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address: rou
                   : { backgroundColor: 'rgba(255, 255, 255, 0.8)', borderColor: 'rgb(220, 220, 220)' },
               ]}
             >
-              <AppText style={[font, { color: chosen ? '#FFFFFF' : '#000000' }]}>
-                {getTranslated(type.toLowerCase())}
-              </AppText>
+              <AppText style={{ color: chosen ? '#FFFFFF' : '#000000' }}>{getTranslated(type.toLowerCase())}</AppText>
             </Pressable>
           );
         })}
@@ -323,11 +317,11 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address: rou
     </View>
   );
 
-  const label = (text: string) => <AppText style={[styles.label, font, { color: theme.text }]}>{text}</AppText>;
+  const label = (text: string) => <AppText style={[styles.label, { color: theme.text }]}>{text}</AppText>;
 
   const detailsSection = (
     <View>
-      <AppText style={[styles.heading, font, { color: theme.text }]}>{getTranslated('delivery_address')}</AppText>
+      <AppText style={[styles.heading, { color: theme.text }]}>{getTranslated('delivery_address')}</AppText>
       {label(getTranslated('address_line_01'))}
       <CustomTextField
         form={form}
@@ -409,12 +403,12 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address: rou
     status === undefined ? (
       <View style={styles.statusRow} testID="address-status">
         {location.errorMessage !== '' ? <View style={[styles.dot, { backgroundColor: theme.primary }]} /> : null}
-        <AppText style={[styles.status, font, { color: theme.primary }]}>{location.errorMessage}</AppText>
+        <AppText style={[styles.status, { color: theme.primary }]}>{location.errorMessage}</AppText>
       </View>
     ) : (
       <View style={styles.statusRow} testID="address-status">
         {status !== '' ? <View style={[styles.dot, styles.green]} /> : null}
-        <AppText style={[styles.status, font, styles.greenText]}>{status}</AppText>
+        <AppText style={[styles.status, styles.greenText]}>{status}</AppText>
       </View>
     );
 

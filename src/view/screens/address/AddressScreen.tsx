@@ -84,9 +84,7 @@ export function AddressScreen() {
           <View style={[styles.column, { width: columnWidth, minHeight: messageAreaMinHeight(height, isDesktop) }]}>
             {isDesktop ? (
               <View style={styles.heading}>
-                <AppText style={[styles.headingText, { color: theme.text, fontFamily: theme.fontFamily }]}>
-                  {getTranslated('my_address')}
-                </AppText>
+                <AppText style={[styles.headingText, { color: theme.text }]}>{getTranslated('my_address')}</AppText>
                 <AddButtonView onTap={openAddForm} />
               </View>
             ) : null}

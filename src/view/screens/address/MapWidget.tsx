@@ -53,7 +53,6 @@ export function MapWidget({ address: json }: MapWidgetProps) {
     () => (read ? [{ id: 'marker', position: read.point, icon: DESTINATION_MARKER }] : []),
     [read],
   );
-  const font = { fontFamily: theme.fontFamily };
 
   const box = (
     <View
@@ -83,21 +82,21 @@ export function MapWidget({ address: json }: MapWidgetProps) {
                 color={theme.primary}
               />
               <View style={styles.texts}>
-                <AppText style={[styles.type, font]}>{read.address.addressType ?? ''}</AppText>
-                <AppText style={[styles.line, font, { color: theme.text }]}>{read.address.address ?? ''}</AppText>
+                <AppText style={styles.type}>{read.address.addressType ?? ''}</AppText>
+                <AppText style={[styles.line, { color: theme.text }]}>{read.address.address ?? ''}</AppText>
               </View>
             </View>
-            <AppText style={[styles.contact, font, { color: theme.primary }]}>
+            <AppText style={[styles.contact, { color: theme.primary }]}>
               {`- ${read.address.contactPersonName ?? ''}`}
             </AppText>
-            <AppText style={[styles.contact, font, { color: theme.text }]}>
+            <AppText style={[styles.contact, { color: theme.text }]}>
               {`- ${read.address.contactPersonNumber ?? ''}`}
             </AppText>
           </View>
         </>
       ) : (
         <View style={styles.unreadable} testID="address-map-unreadable">
-          <AppText style={[font, { color: theme.text }]}>{getTranslated('link_is_not_valid')}</AppText>
+          <AppText style={{ color: theme.text }}>{getTranslated('link_is_not_valid')}</AppText>
         </View>
       )}
     </View>

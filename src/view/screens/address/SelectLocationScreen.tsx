@@ -120,11 +120,7 @@ export function SelectLocationScreen({ googleMapController, onClose }: SelectLoc
           onPress={() => setSearchOpen(true)}
           style={[styles.addressCard, { backgroundColor: theme.card }]}
         >
-          <AppText
-            numberOfLines={1}
-            style={[styles.addressText, { color: theme.text, fontFamily: theme.fontFamily }]}
-            testID="picker-address"
-          >
+          <AppText numberOfLines={1} style={[styles.addressText, { color: theme.text }]} testID="picker-address">
             {location.pickAddress}
           </AppText>
           <MaterialIcons name="search" size={24} color={theme.primary} />
@@ -178,7 +174,7 @@ export function SelectLocationScreen({ googleMapController, onClose }: SelectLoc
             >
               <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
             </Pressable>
-            <AppText style={[styles.title, { fontFamily: theme.fontFamily }]} numberOfLines={1}>
+            <AppText style={styles.title} numberOfLines={1}>
               {getTranslated('select_delivery_address')}
             </AppText>
             <View style={styles.back} />

@@ -100,7 +100,7 @@ export function CreateAccountScreen() {
     auth.isLoading,
   );
 
-  const text = { color: theme.text, fontFamily: theme.fontFamily };
+  const text = { color: theme.text };
   const afterContact = referral ? 'referralCode' : 'password';
 
   return (
@@ -226,9 +226,7 @@ export function CreateAccountScreen() {
         )}
         style={styles.centredRow}
       >
-        <AppText style={[styles.linkText, { color: theme.hint, fontFamily: theme.fontFamily }]}>
-          {getTranslated('already_have_account')}
-        </AppText>
+        <AppText style={[styles.linkText, { color: theme.hint }]}>{getTranslated('already_have_account')}</AppText>
         <AppText style={[styles.linkText, styles.strong, text]}>{` ${getTranslated('login')}`}</AppText>
       </Pressable>
     </AuthFrame>

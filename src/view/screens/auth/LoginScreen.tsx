@@ -99,7 +99,7 @@ export function LoginScreen() {
   // A provider the build was not given is left out, whatever the server says.
   const google = config?.socialLogin?.google === true && GoogleSignIn.showsButton;
   const facebook = config?.socialLogin?.facebook === true && FacebookLogin.showsButton;
-  const text = { color: theme.text, fontFamily: theme.fontFamily };
+  const text = { color: theme.text };
 
   return (
     <AuthFrame testID="login-screen">
@@ -211,9 +211,7 @@ export function LoginScreen() {
         {...routeLink(() => RouterHelper.getCreateAccountRoute())}
         style={styles.centredRow}
       >
-        <AppText style={[styles.linkText, { color: theme.hint, fontFamily: theme.fontFamily }]}>
-          {getTranslated('create_an_account')}
-        </AppText>
+        <AppText style={[styles.linkText, { color: theme.hint }]}>{getTranslated('create_an_account')}</AppText>
         <AppText style={[styles.linkText, styles.strong, text]}>{` ${getTranslated('signup')}`}</AppText>
       </Pressable>
 
@@ -226,7 +224,7 @@ export function LoginScreen() {
         {...routeLink(() => RouterHelper.getDashboardRoute('home'))}
         style={styles.centredRow}
       >
-        <AppText style={[styles.linkText, { color: theme.hint, fontFamily: theme.fontFamily }]}>
+        <AppText style={[styles.linkText, { color: theme.hint }]}>
           {`${getTranslated('continue_as_a')} `}
           <AppText style={[styles.strong, text]}>{getTranslated('guest')}</AppText>
         </AppText>

@@ -39,13 +39,9 @@ export function MaintenanceScreen() {
   return (
     <View style={[styles.page, { margin: height * 0.025 }]} testID="maintenance-screen">
       <MaterialCommunityIcons name="tools" size={160} color={theme.primary} style={styles.picture} />
-      <AppText style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>
-        {getTranslated('maintenance_mode')}
-      </AppText>
+      <AppText style={[styles.title, { color: theme.text }]}>{getTranslated('maintenance_mode')}</AppText>
       <View style={{ height: 5 }} />
-      <AppText style={[styles.text, { color: theme.text, fontFamily: theme.fontFamily }]}>
-        {getTranslated('maintenance_text')}
-      </AppText>
+      <AppText style={[styles.text, { color: theme.text }]}>{getTranslated('maintenance_text')}</AppText>
     </View>
   );
 }

@@ -173,10 +173,7 @@ function BranchListTab({ branches }: { branches: BranchValue[] }) {
   return (
     <ScrollView contentContainerStyle={styles.list}>
       <View style={styles.heading}>
-        <AppText
-          style={[styles.headingText, { color: theme.text, fontFamily: theme.fontFamily }]}
-          testID="nearest-branch"
-        >
+        <AppText style={[styles.headingText, { color: theme.text }]} testID="nearest-branch">
           {`${getTranslated('nearest_branch')} (${branches.length})`}
         </AppText>
         {branches.length > 0 ? (
@@ -189,9 +186,7 @@ function BranchListTab({ branches }: { branches: BranchValue[] }) {
             <View style={[styles.pillIcon, leading, { backgroundColor: theme.primary }]}>
               <MaterialIcons name="location-on" size={15} color="#FFFFFF" />
             </View>
-            <AppText style={[styles.pillText, { color: theme.primary, fontFamily: theme.fontFamily }]}>
-              {getTranslated('select_from_map')}
-            </AppText>
+            <AppText style={[styles.pillText, { color: theme.primary }]}>{getTranslated('select_from_map')}</AppText>
           </Pressable>
         ) : null}
       </View>

@@ -69,7 +69,6 @@ export function CartScreen() {
   const byDistance = config?.deliveryManagement?.status === 1;
   const amounts = cartAmounts(cart.cartList, coupons.discount, cartDeliveryCharge(config, orders.orderType));
   const price = (value: number) => PriceConverter.convertPrice(value);
-  const font = { fontFamily: theme.fontFamily };
   const removeCoupon = () => coupons.removeCouponData(true);
   const selectType = (type: OrderType) => {
     if (type === orders.orderType) return;
@@ -91,7 +90,7 @@ export function CartScreen() {
   const summary = (
     <View style={styles.summary} testID="cart-summary">
       <CouponRow total={amounts.total} />
-      <AppText style={[styles.heading, font, { color: theme.text }]}>{getTranslated('delivery_option')}</AppText>
+      <AppText style={[styles.heading, { color: theme.text }]}>{getTranslated('delivery_option')}</AppText>
       {config?.delivery ? (
         <DeliveryOptionButton
           value="delivery"

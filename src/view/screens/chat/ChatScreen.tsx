@@ -249,7 +249,7 @@ export function ChatScreen({ orderModel }: ChatScreenProps) {
                 autoCapitalize="sentences"
                 placeholder={getTranslated('type_here')}
                 placeholderTextColor={theme.hint}
-                style={[styles.input, { color: theme.text, fontFamily: theme.fontFamily }]}
+                style={[styles.input, { color: theme.text }]}
                 testID="chat-input"
               />
               <Pressable

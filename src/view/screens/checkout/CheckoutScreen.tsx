@@ -139,7 +139,6 @@ export function CheckoutScreen({ orderType: routeType, fromCart, cartList }: Che
   const total = amount + (isTakeAway ? 0 : deliveryCharge);
   useWalletPaymentFollowsTotal(total);
   const price = (v: number) => PriceConverter.convertPrice(v);
-  const font = { fontFamily: theme.fontFamily };
 
   const appBar = isDesktop ? <WebAppBar /> : <CustomAppBar title={getTranslated('checkout')} hasBackButton />;
   if (!start.allowed) {
@@ -274,7 +273,7 @@ export function CheckoutScreen({ orderType: routeType, fromCart, cartList }: Che
       <PaymentSection total={total} />
       <PartialPayView totalPrice={total} isLoggedIn={start.isLoggedIn} />
       <View>
-        <AppText style={[styles.heading, font, { color: theme.text }]}>{getTranslated('add_delivery_note')}</AppText>
+        <AppText style={[styles.heading, { color: theme.text }]}>{getTranslated('add_delivery_note')}</AppText>
         <CustomTextField
           hintText={getTranslated('additional_note')}
           value={note}
@@ -296,11 +295,11 @@ export function CheckoutScreen({ orderType: routeType, fromCart, cartList }: Che
       <ScrollView style={styles.page} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.content}>
           {isDesktop ? (
-            <AppText style={[styles.title, font, { color: theme.text }]}>{getTranslated('checkout')}</AppText>
+            <AppText style={[styles.title, { color: theme.text }]}>{getTranslated('checkout')}</AppText>
           ) : null}
           {splash.isBranchSelectDisable() ? (
             <View style={styles.branchRow}>
-              <AppText style={[font, { color: theme.text }]}>{getTranslated('branch')}</AppText>
+              <AppText style={{ color: theme.text }}>{getTranslated('branch')}</AppText>
               <BranchButtonView isRow />
             </View>
           ) : null}

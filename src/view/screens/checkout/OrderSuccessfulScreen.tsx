@@ -67,7 +67,6 @@ export function OrderSuccessfulScreen({ orderId, status }: OrderSuccessfulScreen
   const points = loyaltyPointsFor(track?.orderAmount, config?.loyaltyPointItemPurchasePoint);
   const showPoints = kind === 0 && auth.isLoggedIn() && config?.loyaltyPointStatus === true && points >= 1;
   const canTrack = kind === 0 && track?.orderType !== 'take_away';
-  const font = { fontFamily: theme.fontFamily };
 
   const onButton = () => {
     if (canTrack) RouterHelper.getOrderTrackingRoute(wholeId(orderId));
@@ -87,20 +86,20 @@ export function OrderSuccessfulScreen({ orderId, status }: OrderSuccessfulScreen
         <View style={[styles.badge, { backgroundColor: colorWithOpacity(theme.primary, 0.2) }]}>
           <MaterialIcons name={ICONS[kind]} size={80} color={theme.primary} />
         </View>
-        <AppText style={[styles.title, font, { color: theme.text }]} testID="order-result-title">
+        <AppText style={[styles.title, { color: theme.text }]} testID="order-result-title">
           {getTranslated(TITLES[kind])}
         </AppText>
         {kind === 0 ? (
           <View style={styles.idRow} testID="order-result-id">
-            <AppText style={[styles.small, font, { color: theme.text }]}>{`${getTranslated('order_id')}:`}</AppText>
-            <AppText style={[styles.small, font, { color: theme.text }]}>{orderId ?? ''}</AppText>
+            <AppText style={[styles.small, { color: theme.text }]}>{`${getTranslated('order_id')}:`}</AppText>
+            <AppText style={[styles.small, { color: theme.text }]}>{orderId ?? ''}</AppText>
           </View>
         ) : null}
         {showPoints ? (
           <View style={styles.points} testID="order-result-points">
             <MaterialIcons name="card-giftcard" size={100} color={theme.primary} />
-            <AppText style={[styles.title, font, { color: theme.text }]}>{getTranslated('congratulations')}</AppText>
-            <AppText style={[styles.small, font, { color: theme.hint, textAlign: 'center' }]}>
+            <AppText style={[styles.title, { color: theme.text }]}>{getTranslated('congratulations')}</AppText>
+            <AppText style={[styles.small, { color: theme.hint, textAlign: 'center' }]}>
               {`${getTranslated('you_have_earned')} ${points} ${getTranslated('points_it_will_add_to')}`}
             </AppText>
           </View>

@@ -29,7 +29,6 @@ export function couponDiscountText(coupon: CouponModel, currencySymbol: string |
 
 function CouponCard({ coupon, symbol }: { coupon: CouponModel; symbol: string | undefined }) {
   const theme = useBaseTheme();
-  const font = { fontFamily: theme.fontFamily };
   const copy = async () => {
     await Clipboard.setStringAsync(coupon.code ?? '');
     showCustomSnackBar(getTranslated('coupon_code_copied'), false);
@@ -44,11 +43,11 @@ function CouponCard({ coupon, symbol }: { coupon: CouponModel; symbol: string | 
       <MaterialIcons name="percent" size={50} color="#FFFFFF" />
       <View style={styles.line} />
       <View style={styles.texts}>
-        <AppText selectable style={[styles.code, font]}>
+        <AppText selectable style={styles.code}>
           {coupon.code ?? ''}
         </AppText>
-        <AppText style={[styles.discount, font]}>{couponDiscountText(coupon, symbol)}</AppText>
-        <AppText style={[styles.valid, font]}>
+        <AppText style={styles.discount}>{couponDiscountText(coupon, symbol)}</AppText>
+        <AppText style={styles.valid}>
           {`${getTranslated('valid_until')} ${DateConverter.isoStringToLocalDateOnly(coupon.expireDate ?? '')}`}
         </AppText>
       </View>

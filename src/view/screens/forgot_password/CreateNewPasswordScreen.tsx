@@ -67,9 +67,7 @@ export function CreateNewPasswordScreen({ resetToken, emailOrPhone }: CreateNewP
       <View style={styles.picture}>
         <MaterialIcons name="lock-open" size={100} color={theme.primary} />
       </View>
-      <AppText style={[styles.instruction, { color: theme.hint, fontFamily: theme.fontFamily }]}>
-        {getTranslated('enter_password_to_create')}
-      </AppText>
+      <AppText style={[styles.instruction, { color: theme.hint }]}>{getTranslated('enter_password_to_create')}</AppText>
       <AuthLabel text={getTranslated('new_password')} />
       <CustomTextField
         form={form}

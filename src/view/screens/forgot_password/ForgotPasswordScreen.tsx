@@ -70,7 +70,7 @@ export function ForgotPasswordScreen() {
       <View style={styles.picture}>
         <MaterialIcons name="lock" size={100} color={theme.primary} />
       </View>
-      <AppText style={[styles.instruction, { color: theme.hint, fontFamily: theme.fontFamily }]}>
+      <AppText style={[styles.instruction, { color: theme.hint }]}>
         {getTranslated(phoneMode ? 'please_enter_your_mobile_number_to' : 'please_enter_your_number_to')}
       </AppText>
       <AuthLabel text={getTranslated(phoneMode ? 'mobile_number' : 'email')} />

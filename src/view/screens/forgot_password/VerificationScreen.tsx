@@ -122,9 +122,7 @@ export function VerificationScreen({ emailOrPhone, fromSignUp, session }: Verifi
               color={theme.primary}
             />
           </View>
-          <AppText
-            style={[styles.instruction, { color: colorWithOpacity(theme.hint, 0.6), fontFamily: theme.fontFamily }]}
-          >
+          <AppText style={[styles.instruction, { color: colorWithOpacity(theme.hint, 0.6) }]}>
             {`${getTranslated('please_enter_6_digit_code')}\n ${emailOrPhone}`}
           </AppText>
           <View style={{ paddingHorizontal: side }}>
@@ -150,18 +148,14 @@ export function VerificationScreen({ emailOrPhone, fromSignUp, session }: Verifi
                     },
                   ]}
                 >
-                  <AppText style={[styles.cellText, { color: theme.text, fontFamily: theme.fontFamily }]}>
-                    {symbol}
-                  </AppText>
+                  <AppText style={[styles.cellText, { color: theme.text }]}>{symbol}</AppText>
                 </View>
               )}
             />
           </View>
 
           <View style={styles.resendRow}>
-            <AppText style={[styles.small, { color: theme.hint, fontFamily: theme.fontFamily }]}>
-              {getTranslated('did_not_receive_the_code')}
-            </AppText>
+            <AppText style={[styles.small, { color: theme.hint }]}>{getTranslated('did_not_receive_the_code')}</AppText>
             {auth.isResendLoading ? (
               <ActivityIndicator
                 accessibilityLabel={getTranslated('loading')}
@@ -179,13 +173,7 @@ export function VerificationScreen({ emailOrPhone, fromSignUp, session }: Verifi
               >
                 <CustomDirectionality>
                   <AppText
-                    style={[
-                      styles.small,
-                      {
-                        color: counting ? theme.disabled : colorWithOpacity(theme.primary, 0.6),
-                        fontFamily: theme.fontFamily,
-                      },
-                    ]}
+                    style={[styles.small, { color: counting ? theme.disabled : colorWithOpacity(theme.primary, 0.6) }]}
                   >
                     {resendLabel(auth.resendSeconds)}
                   </AppText>

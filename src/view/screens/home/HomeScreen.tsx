@@ -140,10 +140,7 @@ function ProductSectionTitle({
     return <SectionTitle title={getTranslated(titleKey)} onTap={onTap} />;
   }
   return (
-    <AppText
-      style={[styles.wideHeading, { color: theme.text, fontFamily: theme.fontFamily }]}
-      testID={`heading-${titleKey}`}
-    >
+    <AppText style={[styles.wideHeading, { color: theme.text }]} testID={`heading-${titleKey}`}>
       {getTranslated(titleKey)}
     </AppText>
   );

@@ -54,7 +54,7 @@ export function ProductImageScreen({ product: json }: ProductImageScreenProps) {
             />
           ) : (
             <View style={styles.message} testID="product-image-missing">
-              <AppText style={[styles.messageText, { color: theme.text, fontFamily: theme.fontFamily }]}>
+              <AppText style={[styles.messageText, { color: theme.text }]}>
                 {getTranslated('product_not_found')}
               </AppText>
             </View>

@@ -68,9 +68,7 @@ export function ChooseLanguageScreen({ fromMenu = false }: { fromMenu?: boolean 
         ]}
       >
         <LanguageFlag imageUrl={item.imageUrl} />
-        <AppText style={[styles.rowText, { color: theme.text, fontFamily: theme.fontFamily }]}>
-          {item.languageName}
-        </AppText>
+        <AppText style={[styles.rowText, { color: theme.text }]}>{item.languageName}</AppText>
         {selected ? <MaterialIcons name="done" size={17} color={theme.primary} testID="language-row-tick" /> : null}
       </Pressable>
     );
@@ -78,7 +76,7 @@ export function ChooseLanguageScreen({ fromMenu = false }: { fromMenu?: boolean 
 
   const content = (
     <View style={styles.content}>
-      <AppText accessibilityRole="header" style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>
+      <AppText accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
         {getTranslated('choose_the_language')}
       </AppText>
       <SearchWidget />

@@ -72,7 +72,6 @@ function LoyaltyBody() {
   const wallet = useProvider(WalletProvider);
   const profile = useProvider(ProfileProvider);
   const theme = useBaseTheme();
-  const font = { fontFamily: theme.fontFamily };
   const points = profile.userInfoModel?.point ?? 0;
   const tab = wallet.selectedTabIndex ?? LOYALTY_TAB.convert;
   // The conversion form has no history to page.
@@ -98,12 +97,12 @@ function LoyaltyBody() {
         <View style={styles.pointsRow}>
           <Image source={require('../../../../assets/image/loyal.png') as number} style={styles.loyal} />
           <CustomDirectionality>
-            <AppText style={[styles.points, font, { color: theme.text }]} testID="loyalty-points">
+            <AppText style={[styles.points, { color: theme.text }]} testID="loyalty-points">
               {realText(points)}
             </AppText>
           </CustomDirectionality>
         </View>
-        <AppText style={[styles.pointsLabel, font, { color: theme.text }]}>{getTranslated('loyalty_point')}</AppText>
+        <AppText style={[styles.pointsLabel, { color: theme.text }]}>{getTranslated('loyalty_point')}</AppText>
         <ScrollView
           accessibilityRole="tablist"
           horizontal

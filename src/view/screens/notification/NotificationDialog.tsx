@@ -19,7 +19,6 @@ const BANNER_PLACEHOLDER: number = require('../../../../assets/image/placeholder
 export function NotificationDialog({ notification }: { notification: NotificationModel }) {
   useModalName(notification.title ?? undefined);
   const theme = useBaseTheme();
-  const font = { fontFamily: theme.fontFamily };
   const image = pictureAddress(notification.image, readConfig()?.baseUrls?.notificationImageUrl);
   return (
     <View
@@ -42,12 +41,10 @@ export function NotificationDialog({ notification }: { notification: Notificatio
         <CustomImage image={image} height={150} placeholder={BANNER_PLACEHOLDER} />
       </View>
       {notification.title !== undefined ? (
-        <AppText style={[styles.title, font, { color: theme.primary }]}>{notification.title}</AppText>
+        <AppText style={[styles.title, { color: theme.primary }]}>{notification.title}</AppText>
       ) : null}
       {notification.description !== undefined ? (
-        <AppText
-          style={[styles.description, font, { color: colorWithOpacity(ColorResources.getGreyBunkerColor(), 0.75) }]}
-        >
+        <AppText style={[styles.description, { color: colorWithOpacity(ColorResources.getGreyBunkerColor(), 0.75) }]}>
           {notification.description}
         </AppText>
       ) : (

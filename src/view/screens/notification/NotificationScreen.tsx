@@ -44,7 +44,6 @@ export function dayHeaders(list: readonly NotificationModel[]): (string | undefi
 
 function NotificationRow({ record, header, index }: { record: NotificationModel; header?: string; index: number }) {
   const theme = useBaseTheme();
-  const font = { fontFamily: theme.fontFamily };
   const base = useReadProvider(SplashProvider).configModel?.baseUrls?.notificationImageUrl;
   const time =
     record.createdAt !== undefined && DateConverter.isoStringToLocalDate(record.createdAt)
@@ -57,17 +56,17 @@ function NotificationRow({ record, header, index }: { record: NotificationModel;
       testID={`notification-row-${index}`}
     >
       {header !== undefined ? (
-        <AppText style={[styles.header, font, { color: theme.text }]} testID="notification-day-header">
+        <AppText style={[styles.header, { color: theme.text }]} testID="notification-day-header">
           {header}
         </AppText>
       ) : null}
       <View style={[styles.card, { backgroundColor: theme.card }]}>
         <View style={styles.line}>
           <CustomImage image={pictureAddress(record.image, base)} height={50} width={50} />
-          <AppText numberOfLines={2} style={[styles.title, font, { color: theme.text }]}>
+          <AppText numberOfLines={2} style={[styles.title, { color: theme.text }]}>
             {record.title ?? ''}
           </AppText>
-          <AppText style={[styles.time, font, { color: theme.text }]}>{time}</AppText>
+          <AppText style={[styles.time, { color: theme.text }]}>{time}</AppText>
         </View>
         <View style={[styles.divider, { backgroundColor: colorWithOpacity(theme.hint, 0.2) }]} />
       </View>

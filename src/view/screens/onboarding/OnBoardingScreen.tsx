@@ -27,18 +27,16 @@ function TextButton({
   label,
   onPress,
   color,
-  fontFamily,
   testID,
 }: {
   label: string;
   onPress: () => void;
   color: string;
-  fontFamily: string | undefined;
   testID: string;
 }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} testID={testID} hitSlop={8} style={styles.textButton}>
-      <AppText style={[styles.textButtonLabel, { color, fontFamily }]}>{label}</AppText>
+      <AppText style={[styles.textButtonLabel, { color }]}>{label}</AppText>
     </Pressable>
   );
 }
@@ -98,7 +96,6 @@ export function OnBoardingScreen() {
                 label={getTranslated('skip')}
                 onPress={toWelcome}
                 color={theme.text}
-                fontFamily={theme.fontFamily}
                 testID="onboarding-skip"
               />
             )}
@@ -127,15 +124,10 @@ export function OnBoardingScreen() {
 
           <PageIndicators count={pages.length} selectedIndex={selected} />
 
-          <AppText
-            accessibilityRole="header"
-            style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}
-          >
+          <AppText accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
             {current.title}
           </AppText>
-          <AppText style={[styles.description, { color: hint70, fontFamily: theme.fontFamily }]}>
-            {current.description}
-          </AppText>
+          <AppText style={[styles.description, { color: hint70 }]}>{current.description}</AppText>
 
           <View style={[styles.stepRow, isLast ? null : styles.stepRowPadding]}>
             {selected === 1 ? (
@@ -143,7 +135,6 @@ export function OnBoardingScreen() {
                 label={getTranslated('previous')}
                 onPress={() => goTo(selected - 1)}
                 color={hint70}
-                fontFamily={theme.fontFamily}
                 testID="onboarding-previous"
               />
             ) : (
@@ -154,7 +145,6 @@ export function OnBoardingScreen() {
                 label={getTranslated('next')}
                 onPress={() => goTo(selected + 1)}
                 color={hint70}
-                fontFamily={theme.fontFamily}
                 testID="onboarding-next"
               />
             )}

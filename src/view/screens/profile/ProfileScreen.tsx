@@ -195,7 +195,7 @@ function NarrowProfile({
               <MaterialIcons name="edit" size={13} color="#000000" />
             </View>
           </Pressable>
-          <AppText style={[styles.name, { color: theme.text, fontFamily: theme.fontFamily }]} testID="profile-name">
+          <AppText style={[styles.name, { color: theme.text }]} testID="profile-name">
             {`${customer.fName ?? ''} ${customer.lName ?? ''}`}
           </AppText>
           <ProfileFields form={form} layout="narrow" onDone={onUpdate} />

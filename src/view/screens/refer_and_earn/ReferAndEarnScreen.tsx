@@ -41,7 +41,6 @@ export async function shareReferralCode(code: string | undefined): Promise<void>
 function ReferContent({ isDesktop, hints }: { isDesktop: boolean; hints: readonly string[] }) {
   const profile = useProvider(ProfileProvider);
   const theme = useBaseTheme();
-  const font = { fontFamily: theme.fontFamily };
   const user = profile.userInfoModel;
   if (!user) return null;
   const code = user.referCode ?? '';
@@ -52,14 +51,14 @@ function ReferContent({ isDesktop, hints }: { isDesktop: boolean; hints: readonl
         style={styles.banner}
         resizeMode="contain"
       />
-      <AppText style={[styles.headline, font, { color: theme.text }]}>
+      <AppText style={[styles.headline, { color: theme.text }]}>
         {getTranslated('invite_friend_and_businesses')}
       </AppText>
-      <AppText style={[styles.centred, font, { color: theme.text }]}>{getTranslated('copy_your_code')}</AppText>
-      <AppText style={[styles.light, font, { color: theme.hint }]}>{getTranslated('your_personal_code')}</AppText>
+      <AppText style={[styles.centred, { color: theme.text }]}>{getTranslated('copy_your_code')}</AppText>
+      <AppText style={[styles.light, { color: theme.hint }]}>{getTranslated('your_personal_code')}</AppText>
       <View style={[styles.frame, { borderColor: colorWithOpacity(theme.primary, 0.5) }]}>
         <CustomDirectionality>
-          <AppText style={[styles.code, font, { color: theme.text }]} testID="refer-code" selectable>
+          <AppText style={[styles.code, { color: theme.text }]} testID="refer-code" selectable>
             {code}
           </AppText>
         </CustomDirectionality>
@@ -70,10 +69,10 @@ function ReferContent({ isDesktop, hints }: { isDesktop: boolean; hints: readonl
           style={[styles.copy, { backgroundColor: theme.primary }]}
           testID="refer-copy"
         >
-          <AppText style={[styles.copyText, font]}>{getTranslated('copy')}</AppText>
+          <AppText style={styles.copyText}>{getTranslated('copy')}</AppText>
         </Pressable>
       </View>
-      <AppText style={[styles.centred, font, { color: theme.hint }]}>{getTranslated('or_share')}</AppText>
+      <AppText style={[styles.centred, { color: theme.hint }]}>{getTranslated('or_share')}</AppText>
       <Pressable
         onPress={() => void shareReferralCode(code)}
         accessibilityRole="button"

@@ -133,7 +133,7 @@ export function BranchCategoryScreen({ qrCodeModel }: BranchCategoryScreenProps)
             onChangeText={onSearch}
             placeholder={getTranslated('search_by_item_or_category')}
             placeholderTextColor={theme.hint}
-            style={[styles.searchField, { color: theme.text, fontFamily: theme.fontFamily }]}
+            style={[styles.searchField, { color: theme.text }]}
             testID="qr-menu-search"
           />
         </View>
@@ -185,10 +185,7 @@ export function BranchCategoryScreen({ qrCodeModel }: BranchCategoryScreenProps)
                       placeholder={DEFAULT_IMAGE_PLACEHOLDER}
                     />
                   </View>
-                  <AppText
-                    numberOfLines={2}
-                    style={[styles.categoryName, { color: theme.text, fontFamily: theme.fontFamily }]}
-                  >
+                  <AppText numberOfLines={2} style={[styles.categoryName, { color: theme.text }]}>
                     {shortenName(c.name, 15, ' ...')}
                   </AppText>
                 </Pressable>

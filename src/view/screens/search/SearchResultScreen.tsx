@@ -158,7 +158,7 @@ function SearchResultPage({ searchString }: { searchString: string }) {
         )}
         {list !== undefined ? (
           <View style={[styles.row, styles.countRow, { width: contentWidth }]}>
-            <AppText testID="search-count" style={[styles.count, { color: theme.text, fontFamily: theme.fontFamily }]}>
+            <AppText testID="search-count" style={[styles.count, { color: theme.text }]}>
               {`${list.length} ${getTranslated('product_found')}`}
             </AppText>
             <Pressable

@@ -66,16 +66,12 @@ export function SearchScreen() {
               onPress={closeSearchPage}
               style={styles.cancel}
             >
-              <AppText style={[styles.cancelText, { color: grey, fontFamily: theme.fontFamily }]}>
-                {getTranslated('cancel')}
-              </AppText>
+              <AppText style={[styles.cancelText, { color: grey }]}>{getTranslated('cancel')}</AppText>
             </Pressable>
           </View>
 
           <View style={styles.headingRow}>
-            <AppText style={[styles.heading, { color: theme.text, fontFamily: theme.fontFamily }]}>
-              {getTranslated('recent_search')}
-            </AppText>
+            <AppText style={[styles.heading, { color: theme.text }]}>{getTranslated('recent_search')}</AppText>
             {search.historyList.length > 0 ? (
               <Pressable
                 testID="search-remove-all"
@@ -83,9 +79,7 @@ export function SearchScreen() {
                 onPress={() => search.clearSearchAddress()}
                 hitSlop={6}
               >
-                <AppText style={[styles.removeAll, { color: theme.primary, fontFamily: theme.fontFamily }]}>
-                  {getTranslated('remove_all')}
-                </AppText>
+                <AppText style={[styles.removeAll, { color: theme.primary }]}>{getTranslated('remove_all')}</AppText>
               </Pressable>
             ) : null}
           </View>
@@ -100,10 +94,7 @@ export function SearchScreen() {
                 style={styles.historyRow}
               >
                 <MaterialIcons name="history" size={16} color={theme.hint} />
-                <AppText
-                  numberOfLines={1}
-                  style={[styles.historyText, { color: theme.hint, fontFamily: theme.fontFamily }]}
-                >
+                <AppText numberOfLines={1} style={[styles.historyText, { color: theme.hint }]}>
                   {entry}
                 </AppText>
                 <MaterialIcons name="arrow-upward" size={16} color={theme.hint} />

@@ -26,7 +26,7 @@ export function SupportScreen() {
   const { width, height, isDesktop } = useResponsive();
   const phone = config?.restaurantPhone?.trim();
   const address = config?.restaurantAddress?.trim();
-  const font = { fontFamily: theme.fontFamily, color: theme.text };
+  const ink = { color: theme.text };
 
   const content = (
     <View style={[styles.content, width > 700 && [styles.card, { backgroundColor: theme.card }]]}>
@@ -37,9 +37,9 @@ export function SupportScreen() {
         <>
           <View style={styles.addressTitle}>
             <MaterialIcons name="location-on" size={25} color={theme.primary} />
-            <AppText style={[styles.medium, font]}>{getTranslated('restaurant_address')}</AppText>
+            <AppText style={[styles.medium, ink]}>{getTranslated('restaurant_address')}</AppText>
           </View>
-          <AppText style={[styles.address, font]} testID="support-address">
+          <AppText style={[styles.address, ink]} testID="support-address">
             {address}
           </AppText>
         </>

@@ -44,9 +44,7 @@ export function UpdateScreen() {
           <MaterialCommunityIcons name="cellphone-arrow-down" size={pictureSize * 0.6} color={theme.primary} />
         </View>
         <View style={{ height: height * 0.01 }} />
-        <AppText
-          style={[styles.text, { fontSize: height * 0.0175, color: theme.disabled, fontFamily: theme.fontFamily }]}
-        >
+        <AppText style={[styles.text, { fontSize: height * 0.0175, color: theme.disabled }]}>
           {getTranslated('your_app_is_deprecated')}
         </AppText>
         <View style={{ height: height * 0.04 }} />

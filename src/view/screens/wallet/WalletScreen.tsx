@@ -62,7 +62,6 @@ function useTooltip(): TooltipController {
 function FilterButton() {
   const wallet = useProvider(WalletProvider);
   const theme = useBaseTheme();
-  const font = { fontFamily: theme.fontFamily };
   const [open, setOpen] = useState(false);
   const label = wallet.walletType === 'all' ? getTranslated('filter') : getTranslated(wallet.walletType);
   return (
@@ -77,7 +76,7 @@ function FilterButton() {
           style={[styles.filter, { borderColor: theme.disabled }]}
           testID="wallet-filter"
         >
-          <AppText style={[styles.filterText, font, { color: theme.text }]}>{label}</AppText>
+          <AppText style={[styles.filterText, { color: theme.text }]}>{label}</AppText>
           <MaterialIcons name="arrow-drop-down" size={20} color={theme.text} />
         </Pressable>
       }
@@ -95,7 +94,7 @@ function FilterButton() {
             style={styles.menuItem}
             testID={`wallet-filter-${index}`}
           >
-            <AppText style={[font, { color: entry.value === wallet.walletType ? theme.text : theme.disabled }]}>
+            <AppText style={{ color: entry.value === wallet.walletType ? theme.text : theme.disabled }}>
               {getTranslated(entry.title)}
             </AppText>
           </Pressable>

@@ -32,13 +32,10 @@ export function WelcomeScreen() {
             />
           </View>
           <View style={{ height: 30 }} />
-          <AppText
-            accessibilityRole="header"
-            style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}
-          >
+          <AppText accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
             {getTranslated('welcome')}
           </AppText>
-          <AppText style={[styles.subtitle, { color: hint70, fontFamily: theme.fontFamily }]}>
+          <AppText style={[styles.subtitle, { color: hint70 }]}>
             {`${getTranslated('welcome_to')} ${AppConstants.appName}, ${getTranslated('please_login_or')}`}
           </AppText>
           <View style={{ height: 50 }} />
@@ -66,12 +63,8 @@ export function WelcomeScreen() {
             testID="welcome-guest"
           >
             <AppText>
-              <AppText
-                style={[styles.guestLead, { color: hint70, fontFamily: theme.fontFamily }]}
-              >{`${getTranslated('login_as_a')} `}</AppText>
-              <AppText style={[styles.guestWord, { color: theme.text, fontFamily: theme.fontFamily }]}>
-                {getTranslated('guest')}
-              </AppText>
+              <AppText style={[styles.guestLead, { color: hint70 }]}>{`${getTranslated('login_as_a')} `}</AppText>
+              <AppText style={[styles.guestWord, { color: theme.text }]}>{getTranslated('guest')}</AppText>
             </AppText>
           </Pressable>
         </View>

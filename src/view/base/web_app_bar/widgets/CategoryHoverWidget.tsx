@@ -46,7 +46,7 @@ export function CategoryHoverWidget({ categoryList, onClose }: { categoryList: C
                 { backgroundColor: hovered ? colorWithOpacity(appTheme.colors.secondaryHeader, 0.4) : theme.card },
               ]}
             >
-              <AppText numberOfLines={1} style={{ color: theme.text, fontFamily: theme.fontFamily }}>
+              <AppText numberOfLines={1} style={{ color: theme.text }}>
                 {menuCategoryName(category.name)}
               </AppText>
               <MaterialIcons name="chevron-right" size={15} color={theme.text} />

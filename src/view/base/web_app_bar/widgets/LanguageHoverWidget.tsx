@@ -53,7 +53,7 @@ export function LanguageHoverWidget({ languages }: { languages: LanguageModel[] 
               <View style={styles.flag}>
                 <LanguageFlag imageUrl={language.imageUrl} width={40} height={20} />
               </View>
-              <AppText numberOfLines={1} style={[styles.name, { color: theme.text, fontFamily: theme.fontFamily }]}>
+              <AppText numberOfLines={1} style={[styles.name, { color: theme.text }]}>
                 {language.languageName}
               </AppText>
             </Pressable>

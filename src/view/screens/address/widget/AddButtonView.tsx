@@ -19,7 +19,7 @@ export function AddButtonView({ onTap }: { onTap: () => void }) {
           style={[styles.pill, { backgroundColor: theme.primary }]}
         >
           <MaterialIcons name="add-circle" size={18} color="#FFFFFF" />
-          <AppText style={[styles.text, { fontFamily: theme.fontFamily }]} numberOfLines={1}>
+          <AppText style={styles.text} numberOfLines={1}>
             {getTranslated('add_new')}
           </AppText>
         </Pressable>

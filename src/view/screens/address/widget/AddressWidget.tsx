@@ -36,7 +36,6 @@ export function AddressWidget({ addressModel, index }: { addressModel: AddressMo
     button.measureInWindow((x, y, w, h) => setMenuAt({ top: y + h, right: Math.max(8, windowWidth - x - w) }));
   };
   const closeMenu = () => setMenuAt(undefined);
-  const font = { fontFamily: theme.fontFamily };
   const key = addressModel.id ?? `i${index}`;
   const testID = `address-card-${key}`;
 
@@ -68,10 +67,10 @@ export function AddressWidget({ addressModel, index }: { addressModel: AddressMo
             color={colorWithOpacity(theme.text, 0.6)}
           />
           <View style={styles.texts}>
-            <AppText style={[styles.type, font, { color: colorWithOpacity(theme.text, 0.6) }]} numberOfLines={1}>
+            <AppText style={[styles.type, { color: colorWithOpacity(theme.text, 0.6) }]} numberOfLines={1}>
               {addressModel.addressType ?? ''}
             </AppText>
-            <AppText style={[styles.line, font, { color: theme.text }]} numberOfLines={1} ellipsizeMode="tail">
+            <AppText style={[styles.line, { color: theme.text }]} numberOfLines={1} ellipsizeMode="tail">
               {addressModel.address ?? ''}
             </AppText>
           </View>
@@ -114,7 +113,7 @@ export function AddressWidget({ addressModel, index }: { addressModel: AddressMo
                 style={styles.menuItem}
               >
                 <MaterialIcons name={value === 'edit' ? 'edit' : 'delete-outline'} size={20} color={theme.text} />
-                <AppText style={[styles.menuText, font, { color: theme.text }]}>{getTranslated(value)}</AppText>
+                <AppText style={[styles.menuText, { color: theme.text }]}>{getTranslated(value)}</AppText>
               </Pressable>
             ))}
           </View>

@@ -29,7 +29,6 @@ function ProgressDialog() {
 export function DeleteConfirmationDialog({ addressModel, index }: { addressModel: AddressModel; index: number }) {
   const theme = useBaseTheme();
   useModalName(getTranslated('want_to_delete'));
-  const font = { fontFamily: theme.fontFamily };
 
   const confirm = () => {
     const id = addressModel.id;
@@ -51,13 +50,13 @@ export function DeleteConfirmationDialog({ addressModel, index }: { addressModel
       <View style={[styles.icon, { backgroundColor: theme.primary }]}>
         <MaterialIcons name="help-outline" size={50} color="#FFFFFF" />
       </View>
-      <AppText style={[styles.question, font, { color: theme.text }]} numberOfLines={1} adjustsFontSizeToFit>
+      <AppText style={[styles.question, { color: theme.text }]} numberOfLines={1} adjustsFontSizeToFit>
         {getTranslated('want_to_delete')}
       </AppText>
       <View style={[styles.rule, { backgroundColor: theme.hint }]} />
       <View style={styles.buttons}>
         <Pressable testID="address-delete-yes" accessibilityRole="button" style={styles.button} onPress={confirm}>
-          <AppText style={[styles.buttonText, font, { color: theme.primary }]}>{getTranslated('yes')}</AppText>
+          <AppText style={[styles.buttonText, { color: theme.primary }]}>{getTranslated('yes')}</AppText>
         </Pressable>
         <Pressable
           testID="address-delete-no"
@@ -66,7 +65,7 @@ export function DeleteConfirmationDialog({ addressModel, index }: { addressModel
           style={[styles.button, styles.noButton, { backgroundColor: theme.primary }]}
           onPress={closeDialog}
         >
-          <AppText style={[styles.buttonText, font, styles.white]}>{getTranslated('no')}</AppText>
+          <AppText style={[styles.buttonText, styles.white]}>{getTranslated('no')}</AppText>
         </Pressable>
       </View>
     </View>

@@ -75,7 +75,7 @@ export function LocationSearchDialog({
         style={styles.suggestion}
       >
         <MaterialIcons name="location-on" size={20} color={theme.text} />
-        <AppText numberOfLines={1} style={[styles.suggestionText, { color: theme.text, fontFamily: theme.fontFamily }]}>
+        <AppText numberOfLines={1} style={[styles.suggestionText, { color: theme.text }]}>
           {p.description}
         </AppText>
       </Pressable>
@@ -103,7 +103,7 @@ export function LocationSearchDialog({
           autoComplete="street-address"
           textContentType="fullStreetAddress"
           returnKeyType="search"
-          style={[styles.field, { backgroundColor: theme.card, color: theme.text, fontFamily: theme.fontFamily }]}
+          style={[styles.field, { backgroundColor: theme.card, color: theme.text }]}
         />
         {suggestions !== null ? (
           <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">

@@ -27,7 +27,7 @@ export function PermissionDialog() {
   return (
     <View style={[styles.box, { backgroundColor: theme.card }]} testID="permission-dialog">
       <MaterialIcons name="add-location" size={100} color={theme.primary} style={styles.icon} />
-      <AppText style={[styles.text, { color: theme.text, fontFamily: theme.fontFamily }]}>
+      <AppText style={[styles.text, { color: theme.text }]}>
         {getTranslated(inSettings ? 'you_denied_location_permission' : 'location_blocked_in_browser')}
       </AppText>
       {inSettings ? (
@@ -38,7 +38,7 @@ export function PermissionDialog() {
             onPress={closeDialog}
             style={[styles.no, { borderColor: theme.primary }]}
           >
-            <AppText style={{ color: theme.primary, fontFamily: theme.fontFamily }}>{getTranslated('no')}</AppText>
+            <AppText style={{ color: theme.primary }}>{getTranslated('no')}</AppText>
           </Pressable>
           <View style={styles.yes}>
             <CustomButton

@@ -6,7 +6,7 @@ import { AppText } from '@/view/base/AppText';
 /** The label above an account-page field. */
 export function AuthLabel({ text }: { text: string }) {
   const theme = useBaseTheme();
-  return <AppText style={[styles.label, { color: theme.hint, fontFamily: theme.fontFamily }]}>{text}</AppText>;
+  return <AppText style={[styles.label, { color: theme.hint }]}>{text}</AppText>;
 }
 
 /** The server's message under a refused form: a small dot and the text, in the primary colour. */
@@ -16,7 +16,7 @@ export function AuthMessageLine({ message, testID }: { message: string; testID?:
   return (
     <View style={styles.messageRow} testID={testID}>
       <View style={[styles.dot, { backgroundColor: theme.primary }]} />
-      <AppText style={[styles.message, { color: theme.primary, fontFamily: theme.fontFamily }]}>{message}</AppText>
+      <AppText style={[styles.message, { color: theme.primary }]}>{message}</AppText>
     </View>
   );
 }

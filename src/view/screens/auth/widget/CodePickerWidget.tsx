@@ -73,7 +73,7 @@ export function CodePickerWidget({
         <CustomDirectionality>
           <AppText
             numberOfLines={1}
-            style={[styles.dial, { color: dialCodeColor ?? theme.text, fontFamily: theme.fontFamily }]}
+            style={[styles.dial, { color: dialCodeColor ?? theme.text }]}
             testID={`${testID}-dial`}
           >
             {selected.dialCode}
@@ -113,7 +113,7 @@ function CountryListDialog({
       style={styles.row}
     >
       <AppText style={[styles.flag, { color: theme.text }]}>{flagOf(entry)}</AppText>
-      <AppText style={[styles.rowText, { color: theme.text, fontFamily: theme.fontFamily }]} numberOfLines={1}>
+      <AppText style={[styles.rowText, { color: theme.text }]} numberOfLines={1}>
         {`${entry.dialCode} ${entry.name.split(',')[0]?.replace(/[[\]]/g, '') ?? ''}`}
       </AppText>
     </Pressable>
@@ -147,7 +147,7 @@ function CountryListDialog({
               value={query}
               onChangeText={setQuery}
               autoCapitalize="characters"
-              style={[styles.searchInput, { color: theme.text, fontFamily: theme.fontFamily }]}
+              style={[styles.searchInput, { color: theme.text }]}
             />
           </View>
           <FlatList
@@ -160,11 +160,7 @@ function CountryListDialog({
                 <View style={[styles.favourites, { borderBottomColor: theme.hint }]}>{favourites.map(row)}</View>
               ) : null
             }
-            ListEmptyComponent={
-              <AppText style={[styles.empty, { color: theme.text, fontFamily: theme.fontFamily }]}>
-                No country found
-              </AppText>
-            }
+            ListEmptyComponent={<AppText style={[styles.empty, { color: theme.text }]}>No country found</AppText>}
           />
         </Pressable>
       </Pressable>

@@ -56,7 +56,7 @@ export function SocialLoginWidget({ google, facebook }: { google: boolean; faceb
 
   return (
     <View style={styles.block} testID="social-login">
-      <AppText style={[styles.title, { color: colorWithOpacity(theme.text, 0.6), fontFamily: theme.fontFamily }]}>
+      <AppText style={[styles.title, { color: colorWithOpacity(theme.text, 0.6) }]}>
         {getTranslated('sign_in_with')}
       </AppText>
       <View style={styles.row}>

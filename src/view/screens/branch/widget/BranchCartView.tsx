@@ -73,12 +73,12 @@ export function BranchCartView({ branchValue, onTap, highlighted = false }: Bran
           />
         </View>
         <View style={styles.text}>
-          <AppText numberOfLines={1} style={[styles.name, { color: theme.text, fontFamily: theme.fontFamily }]}>
+          <AppText numberOfLines={1} style={[styles.name, { color: theme.text }]}>
             {branch.name ?? ''}
           </AppText>
           <View style={styles.line}>
             <Image {...DECORATIVE_PICTURE} source={BRANCH_ICON} style={styles.icon} tintColor={theme.primary} />
-            <AppText numberOfLines={2} style={[styles.address, { color: theme.primary, fontFamily: theme.fontFamily }]}>
+            <AppText numberOfLines={2} style={[styles.address, { color: theme.primary }]}>
               {branchAddressLine(branchValue)}
             </AppText>
           </View>

@@ -14,9 +14,7 @@ export function BranchCloseView() {
   return (
     <View style={styles.column} testID="branch-close-view">
       <Image {...DECORATIVE_PICTURE} source={BRANCH_CLOSE} style={styles.picture} contentFit="contain" />
-      <AppText style={[styles.text, { color: theme.primary, fontFamily: theme.fontFamily }]}>
-        {getTranslated('all_our_branches')}
-      </AppText>
+      <AppText style={[styles.text, { color: theme.primary }]}>{getTranslated('all_our_branches')}</AppText>
     </View>
   );
 }

@@ -61,13 +61,13 @@ export function BranchItemView({ branchValue }: { branchValue: BranchValue }) {
         <View style={styles.infoText}>
           <View style={styles.line}>
             <Image {...DECORATIVE_PICTURE} source={BRANCH_ICON} style={styles.icon} tintColor={theme.text} />
-            <AppText numberOfLines={1} style={[styles.name, { color: theme.text, fontFamily: theme.fontFamily }]}>
+            <AppText numberOfLines={1} style={[styles.name, { color: theme.text }]}>
               {branch.name ?? ''}
             </AppText>
           </View>
           <View style={styles.line}>
             <MaterialIcons name="location-on" size={16} color={theme.primary} />
-            <AppText numberOfLines={2} style={[styles.address, { color: theme.primary, fontFamily: theme.fontFamily }]}>
+            <AppText numberOfLines={2} style={[styles.address, { color: theme.primary }]}>
               {branchAddressLine(branchValue)}
             </AppText>
           </View>

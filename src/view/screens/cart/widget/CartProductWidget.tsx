@@ -50,7 +50,6 @@ export function CartProductWidget({ cart, cartIndex, addOns, isAvailable, remove
   const productProvider = useReadProvider(ProductProvider);
   const product = cart.product;
   const rating = Number.parseFloat(product.rating?.[0]?.average ?? '');
-  const font = { fontFamily: theme.fontFamily };
   // Chips show the dish's add-ons; the chosen ones are found by id, since a stored line may name
   // an add-on the dish no longer lists and positions would then drift apart.
   const chosenAddOn = (id: number | undefined) => cart.addOnIds?.find((a) => a.id === id);
@@ -132,22 +131,19 @@ export function CartProductWidget({ cart, cartIndex, addOns, isAvailable, remove
               />
 
               <View style={styles.details}>
-                <AppText numberOfLines={2} ellipsizeMode="tail" style={[styles.name, font, { color: theme.text }]}>
+                <AppText numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { color: theme.text }]}>
                   {product.name ?? ''}
                 </AppText>
                 <RatingBar rating={Number.isFinite(rating) ? rating : 0} size={12} />
                 <View style={styles.prices}>
                   <CustomDirectionality>
-                    <AppText
-                      testID={`cart-line-${cartIndex}-price`}
-                      style={[styles.price, font, { color: theme.text }]}
-                    >
+                    <AppText testID={`cart-line-${cartIndex}-price`} style={[styles.price, { color: theme.text }]}>
                       {PriceConverter.convertPrice(cart.discountedPrice)}
                     </AppText>
                   </CustomDirectionality>
                   {cart.discountAmount > 0 ? (
                     <CustomDirectionality>
-                      <AppText style={[styles.struck, font, { color: colorWithOpacity(theme.hint, 0.7) }]}>
+                      <AppText style={[styles.struck, { color: colorWithOpacity(theme.hint, 0.7) }]}>
                         {PriceConverter.convertPrice(product.price)}
                       </AppText>
                     </CustomDirectionality>
@@ -155,15 +151,13 @@ export function CartProductWidget({ cart, cartIndex, addOns, isAvailable, remove
                 </View>
                 {product.variations && product.variations.length > 0 ? (
                   <View style={styles.variationRow}>
-                    <AppText
-                      style={[styles.small, font, { color: theme.text }]}
-                    >{`${getTranslated('variation')}: `}</AppText>
+                    <AppText style={[styles.small, { color: theme.text }]}>{`${getTranslated('variation')}: `}</AppText>
                     <View style={styles.flex}>
                       <MarqueeWidget
                         child={
                           <AppText
                             testID={`cart-line-${cartIndex}-variations`}
-                            style={[styles.small, font, { color: theme.disabled }]}
+                            style={[styles.small, { color: theme.disabled }]}
                           >
                             {cartVariationText(cart)}
                           </AppText>
@@ -185,10 +179,7 @@ export function CartProductWidget({ cart, cartIndex, addOns, isAvailable, remove
                 color={theme.text}
                 style={styles.stepButton}
               />
-              <AppText
-                testID={`cart-line-${cartIndex}-quantity`}
-                style={[styles.quantity, font, { color: theme.text }]}
-              >
+              <AppText testID={`cart-line-${cartIndex}-quantity`} style={[styles.quantity, { color: theme.text }]}>
                 {cart.quantity ?? 0}
               </AppText>
               <QuantityStepButton
@@ -216,14 +207,14 @@ export function CartProductWidget({ cart, cartIndex, addOns, isAvailable, remove
                   >
                     <MaterialIcons name="remove-circle" size={15} color={theme.primary} />
                   </Pressable>
-                  <AppText style={[styles.small, font, { color: theme.text }]}>{addOn.name ?? ''}</AppText>
+                  <AppText style={[styles.small, { color: theme.text }]}>{addOn.name ?? ''}</AppText>
                   <CustomDirectionality>
-                    <AppText style={[styles.small, font, { color: theme.text }]}>
+                    <AppText style={[styles.small, { color: theme.text }]}>
                       {PriceConverter.convertPrice(addOn.price)}
                     </AppText>
                   </CustomDirectionality>
                   <AppText
-                    style={[styles.small, font, { color: theme.text }]}
+                    style={[styles.small, { color: theme.text }]}
                   >{`(${chosenAddOn(addOn.id)?.quantity ?? ''})`}</AppText>
                 </View>
               ))}

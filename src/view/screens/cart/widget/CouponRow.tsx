@@ -72,7 +72,7 @@ export function CouponRow({ total }: CouponRowProps) {
         ) : coupons.isLoading ? (
           <ActivityIndicator accessibilityLabel={getTranslated('loading')} size="small" color="#FFFFFF" />
         ) : (
-          <AppText style={[styles.label, { fontFamily: theme.fontFamily }]}>{getTranslated('apply')}</AppText>
+          <AppText style={styles.label}>{getTranslated('apply')}</AppText>
         )}
       </Pressable>
     </View>

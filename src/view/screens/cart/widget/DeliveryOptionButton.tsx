@@ -41,10 +41,8 @@ export function DeliveryOptionButton({
         size={22}
         color={selected ? theme.primary : theme.hint}
       />
-      <AppText style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>{title}</AppText>
-      {hideCharge ? null : (
-        <AppText style={[styles.charge, { color: theme.text, fontFamily: theme.fontFamily }]}>({charge})</AppText>
-      )}
+      <AppText style={[styles.title, { color: theme.text }]}>{title}</AppText>
+      {hideCharge ? null : <AppText style={[styles.charge, { color: theme.text }]}>({charge})</AppText>}
     </Pressable>
   );
 }
@@ -55,9 +53,7 @@ export function OptionNotAvailable({ titleKey }: { titleKey: string }) {
   return (
     <View style={styles.row}>
       <MaterialIcons name="remove-circle-outline" size={22} color={theme.error} />
-      <AppText style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>
-        {getTranslated(titleKey)}
-      </AppText>
+      <AppText style={[styles.title, { color: theme.text }]}>{getTranslated(titleKey)}</AppText>
     </View>
   );
 }

@@ -15,12 +15,11 @@ export interface ItemViewProps {
 export function ItemView({ title, value, style, testID }: ItemViewProps) {
   const theme = useBaseTheme();
   const text: TextStyle = style ?? { fontSize: 16, color: theme.text };
-  const font = { fontFamily: theme.fontFamily };
   return (
     <View style={styles.row} testID={testID}>
-      <AppText style={[font, text, styles.title]}>{title}</AppText>
+      <AppText style={[text, styles.title]}>{title}</AppText>
       <CustomDirectionality>
-        <AppText style={[font, text]} testID={testID ? `${testID}-value` : undefined}>
+        <AppText style={text} testID={testID ? `${testID}-value` : undefined}>
           {value}
         </AppText>
       </CustomDirectionality>

@@ -79,11 +79,7 @@ export function CategoryHeader({
             />
           </View>
           <Animated.View style={[styles.titleBox, { paddingBottom: titleBottom }]}>
-            <AppText
-              numberOfLines={1}
-              style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}
-              testID="category-title"
-            >
+            <AppText numberOfLines={1} style={[styles.title, { color: theme.text }]} testID="category-title">
               {title}
             </AppText>
           </Animated.View>

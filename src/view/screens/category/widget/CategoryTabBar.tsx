@@ -38,10 +38,7 @@ export function CategoryTabBar({ tabs, selectedIndex, onTap, width }: CategoryTa
               <View style={[styles.label, selected && { borderBottomColor: theme.primary }]}>
                 <AppText
                   numberOfLines={1}
-                  style={[
-                    styles.text,
-                    { color: selected ? theme.text : colorWithOpacity(theme.hint, 0.7), fontFamily: theme.fontFamily },
-                  ]}
+                  style={[styles.text, { color: selected ? theme.text : colorWithOpacity(theme.hint, 0.7) }]}
                 >
                   {label}
                 </AppText>

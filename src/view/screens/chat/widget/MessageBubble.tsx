@@ -82,7 +82,6 @@ function timeLine(createdAt: string | undefined): string {
 /** One record of a conversation: the customer's own at the end of the line, the other side's at the start. */
 export function MessageBubble({ message, isAdmin }: { message: Messages; isAdmin: boolean }) {
   const theme = useBaseTheme();
-  const font = { fontFamily: theme.fontFamily };
   const profile = useProvider(ProfileProvider).userInfoModel;
   const config = useReadProvider(SplashProvider).configModel;
   const base = config?.baseUrls;
@@ -118,7 +117,7 @@ export function MessageBubble({ message, isAdmin }: { message: Messages; isAdmin
     : [styles.box, styles.theirBox, { backgroundColor: colorWithOpacity(theme.hint, 0.2) }];
   return (
     <View style={[styles.bubble, mine ? styles.end : styles.start]} testID={mine ? 'message-mine' : 'message-theirs'}>
-      <AppText style={[styles.name, font, { color: theme.text }]}>{name}</AppText>
+      <AppText style={[styles.name, { color: theme.text }]}>{name}</AppText>
       <View style={[styles.row, { flexDirection: mine ? 'row-reverse' : 'row' }]}>
         <View style={styles.avatar}>
           <CustomImage image={avatar} height={40} width={40} placeholder={avatarPlaceholder} />
@@ -126,7 +125,7 @@ export function MessageBubble({ message, isAdmin }: { message: Messages; isAdmin
         <View style={[styles.content, mine ? styles.end : styles.start]}>
           {showText ? (
             <View style={box}>
-              <AppText style={[font, { color: theme.text }]} selectable>
+              <AppText style={{ color: theme.text }} selectable>
                 {text}
               </AppText>
             </View>
@@ -134,7 +133,7 @@ export function MessageBubble({ message, isAdmin }: { message: Messages; isAdmin
           {pictures.length > 0 ? <PictureGrid addresses={pictures} reverse={mine} /> : null}
         </View>
       </View>
-      <AppText style={[styles.time, font, { color: theme.hint }]}>{timeLine(message.createdAt)}</AppText>
+      <AppText style={[styles.time, { color: theme.hint }]}>{timeLine(message.createdAt)}</AppText>
     </View>
   );
 }

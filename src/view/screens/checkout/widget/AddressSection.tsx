@@ -28,20 +28,19 @@ export interface AddressSectionProps {
 export function AddressSection({ addresses, branch, onAdd, onTap }: AddressSectionProps) {
   const orders = useProvider(OrderProvider);
   const theme = useBaseTheme();
-  const font = { fontFamily: theme.fontFamily };
   return (
     <View testID="checkout-addresses">
       <View style={styles.header}>
-        <AppText style={[styles.heading, font, { color: theme.text }]}>{getTranslated('delivery')}</AppText>
+        <AppText style={[styles.heading, { color: theme.text }]}>{getTranslated('delivery')}</AppText>
         <Pressable style={styles.add} onPress={onAdd} accessibilityRole="button" testID="checkout-add-address">
           <MaterialIcons name="add-circle" size={18} color={theme.primary} />
-          <AppText style={[font, { color: theme.primary }]}>{getTranslated('add_delivery_info')}</AppText>
+          <AppText style={{ color: theme.primary }}>{getTranslated('add_delivery_info')}</AppText>
         </Pressable>
       </View>
       {addresses === undefined ? (
         <ActivityIndicator accessibilityLabel={getTranslated('loading')} color={theme.primary} />
       ) : addresses.length === 0 ? (
-        <AppText style={[font, { color: theme.hint }]} testID="checkout-no-address">
+        <AppText style={{ color: theme.hint }} testID="checkout-no-address">
           {getTranslated('no_address_available')}
         </AppText>
       ) : (
@@ -64,9 +63,9 @@ export function AddressSection({ addresses, branch, onAdd, onTap }: AddressSecti
               >
                 <View style={styles.row}>
                   <MaterialIcons name={iconOf(ICONS, address.addressType) ?? 'list'} size={20} color={theme.primary} />
-                  <AppText style={[font, styles.type, { color: theme.text }]}>{address.addressType ?? ''}</AppText>
+                  <AppText style={[styles.type, { color: theme.text }]}>{address.addressType ?? ''}</AppText>
                 </View>
-                <AppText style={[font, { color: theme.hint }]} numberOfLines={1}>
+                <AppText style={{ color: theme.hint }} numberOfLines={1}>
                   {address.address ?? ''}
                 </AppText>
                 {selected ? (

@@ -13,7 +13,6 @@ import { useModalName } from '@/view/base/ModalNameContext';
 export function CancelDialog() {
   useModalName(getTranslated('payment_failed'));
   const theme = useBaseTheme();
-  const font = { fontFamily: theme.fontFamily };
   const onLater = () => {
     closeDialog();
     RouterHelper.getMainRoute({ action: RouteAction.pushNamedAndRemoveUntil });
@@ -29,18 +28,16 @@ export function CancelDialog() {
       </View>
       <View style={styles.row}>
         <MaterialIcons name="info" size={18} color={theme.primary} />
-        <AppText style={[styles.title, font, { color: theme.primary }]}>{getTranslated('payment_failed')}</AppText>
+        <AppText style={[styles.title, { color: theme.primary }]}>{getTranslated('payment_failed')}</AppText>
       </View>
-      <AppText style={[styles.text, font, { color: theme.text }]}>
-        {getTranslated('payment_process_is_interrupted')}
-      </AppText>
+      <AppText style={[styles.text, { color: theme.text }]}>{getTranslated('payment_process_is_interrupted')}</AppText>
       <Pressable
         accessibilityRole="button"
         onPress={onLater}
         style={[styles.button, { borderColor: theme.primary }]}
         testID="payment-cancel-later"
       >
-        <AppText style={[styles.buttonText, font, { color: theme.primary }]}>{getTranslated('maybe_later')}</AppText>
+        <AppText style={[styles.buttonText, { color: theme.primary }]}>{getTranslated('maybe_later')}</AppText>
       </Pressable>
     </View>
   );

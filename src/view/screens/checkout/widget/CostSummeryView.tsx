@@ -22,9 +22,7 @@ export function CostSummeryView({ isTakeAway, deliveryCharge, amount }: CostSumm
   return (
     <View style={styles.box} testID="checkout-summary">
       {isDesktop ? (
-        <AppText style={[styles.heading, { color: theme.text, fontFamily: theme.fontFamily }]}>
-          {getTranslated('cost_summery')}
-        </AppText>
+        <AppText style={[styles.heading, { color: theme.text }]}>{getTranslated('cost_summery')}</AppText>
       ) : null}
       <ItemView title={getTranslated('subtotal')} value={price(amount)} testID="checkout-subtotal" />
       {isTakeAway ? null : (

@@ -34,13 +34,11 @@ export function DeliveryFeeDialog({ amount, deliveryCharge }: DeliveryFeeDialogP
       <View style={[styles.icon, { backgroundColor: colorWithOpacity(theme.primary, 0.1) }]}>
         <MaterialIcons name="delivery-dining" size={36} color={theme.primary} />
       </View>
-      <AppText style={[styles.text, { color: theme.text, fontFamily: theme.fontFamily }]}>
+      <AppText style={[styles.text, { color: theme.text }]}>
         {`${getTranslated('delivery_fee_from_your_selected_address_to_branch')}:`}
       </AppText>
       <CustomDirectionality>
-        <AppText style={[styles.fee, { color: theme.text, fontFamily: theme.fontFamily }]}>
-          {price(deliveryCharge)}
-        </AppText>
+        <AppText style={[styles.fee, { color: theme.text }]}>{price(deliveryCharge)}</AppText>
       </CustomDirectionality>
       <View style={styles.rows}>
         <ItemView title={getTranslated('subtotal')} value={price(amount)} />

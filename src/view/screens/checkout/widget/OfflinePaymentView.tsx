@@ -81,15 +81,15 @@ function schemaOf(inputs: readonly OfflineInput[]) {
 /** The account details of a method: one line per field, its name and its data. */
 export function BillInfoWidget({ methodFields }: { methodFields: readonly MethodField[] }) {
   const theme = useBaseTheme();
-  const font = { fontFamily: theme.fontFamily, color: theme.text };
+  const ink = { color: theme.text };
   return (
     <View style={styles.bill}>
       {methodFields.map((field, i) => (
         <View key={i} style={styles.billRow}>
-          <AppText numberOfLines={1} style={[styles.half, font]}>
+          <AppText numberOfLines={1} style={[styles.half, ink]}>
             {field.fieldName ?? ''}
           </AppText>
-          <AppText numberOfLines={1} style={[styles.half, font]}>{` :  ${field.fieldData ?? ''}`}</AppText>
+          <AppText numberOfLines={1} style={[styles.half, ink]}>{` :  ${field.fieldData ?? ''}`}</AppText>
         </View>
       ))}
     </View>
@@ -130,9 +130,7 @@ export function PaymentInfoWidget({ methodInformations, submitRef }: PaymentInfo
 
   return (
     <View>
-      <AppText style={[styles.infoTitle, { fontFamily: theme.fontFamily, color: theme.text }]}>
-        {getTranslated('payment_info')}
-      </AppText>
+      <AppText style={[styles.infoTitle, { color: theme.text }]}>{getTranslated('payment_info')}</AppText>
       <View style={styles.inputs}>
         {inputs.map((input, i) => (
           <CustomTextField
@@ -178,7 +176,6 @@ export function OfflinePaymentView({ totalAmount }: { totalAmount: number }) {
   const colors: { secondaryHeader?: string } = useAppTheme().colors;
   const secondaryHeader = colors.secondaryHeader ?? theme.text;
   const window = useWindowDimensions();
-  const font = { fontFamily: theme.fontFamily };
   const methods = splash.offlinePaymentModelList;
   const selected = orders.selectedOfflineMethod;
   const submitRef = useRef<(() => Promise<void>) | undefined>(undefined);
@@ -216,11 +213,9 @@ export function OfflinePaymentView({ totalAmount }: { totalAmount: number }) {
       testID="offline-payment-view"
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <AppText style={[styles.title, font, { color: theme.text }]}>{getTranslated('offline_payment')}</AppText>
+        <AppText style={[styles.title, { color: theme.text }]}>{getTranslated('offline_payment')}</AppText>
         <MaterialIcons name="account-balance" size={80} color={theme.primary} style={styles.picture} />
-        <AppText style={[styles.lead, font, { color: theme.hint }]}>
-          {getTranslated('pay_your_bill_using_the_info')}
-        </AppText>
+        <AppText style={[styles.lead, { color: theme.hint }]}>{getTranslated('pay_your_bill_using_the_info')}</AppText>
         {methods === undefined ? (
           <ActivityIndicator
             accessibilityLabel={getTranslated('loading')}
@@ -259,12 +254,12 @@ export function OfflinePaymentView({ totalAmount }: { totalAmount: number }) {
                   testID={`offline-method-card-${i}`}
                 >
                   <View style={styles.cardTop}>
-                    <AppText style={[styles.methodName, font, { color: secondaryHeader }]} numberOfLines={1}>
+                    <AppText style={[styles.methodName, { color: secondaryHeader }]} numberOfLines={1}>
                       {method.methodName ?? ''}
                     </AppText>
                     {chosen ? (
                       <View style={styles.payHere}>
-                        <AppText style={[styles.small, font, { color: secondaryHeader }]}>
+                        <AppText style={[styles.small, { color: secondaryHeader }]}>
                           {getTranslated('pay_on_this_account')}
                         </AppText>
                         <MaterialIcons name="check-circle" size={16} color={secondaryHeader} />
@@ -277,7 +272,7 @@ export function OfflinePaymentView({ totalAmount }: { totalAmount: number }) {
             })}
           </ScrollView>
         )}
-        <AppText style={[styles.amount, font, { color: theme.text }]} testID="offline-amount">
+        <AppText style={[styles.amount, { color: theme.text }]} testID="offline-amount">
           {`${getTranslated('amount')} : ${PriceConverter.convertPrice(orders.partialAmount ?? totalAmount)}`}
         </AppText>
         {selected ? (

@@ -37,10 +37,7 @@ export function PaidOrderRetry({ width }: { width?: number }) {
 
   return (
     <View style={styles.box} testID="order-result-retry-box">
-      <AppText
-        style={[styles.message, { color: theme.text, fontFamily: theme.fontFamily }]}
-        testID="order-result-error"
-      >
+      <AppText style={[styles.message, { color: theme.text }]} testID="order-result-error">
         {orders.paidOrderError ?? getTranslated('paid_order_not_placed')}
       </AppText>
       {waiting ? (

@@ -27,7 +27,6 @@ export function PartialPayDialog({ isPartialPay, totalPrice }: PartialPayDialogP
   const orders = useReadProvider(OrderProvider);
   const balance = walletBalanceOf(useReadProvider(ProfileProvider).userInfoModel) ?? 0;
   const theme = useBaseTheme();
-  const font = { fontFamily: theme.fontFamily };
   const price = (v: number) => PriceConverter.convertPrice(v);
 
   const onYes = () => {
@@ -59,21 +58,21 @@ export function PartialPayDialog({ isPartialPay, totalPrice }: PartialPayDialogP
       </Pressable>
       <View style={styles.noteRow}>
         <MaterialIcons name="sticky-note-2" size={35} color={theme.primary} />
-        <AppText style={[styles.note, font, { color: theme.text }]}>{getTranslated('note')}</AppText>
+        <AppText style={[styles.note, { color: theme.text }]}>{getTranslated('note')}</AppText>
       </View>
-      <AppText style={[styles.body, font, { color: theme.text }]}>
+      <AppText style={[styles.body, { color: theme.text }]}>
         {getTranslated(
           isPartialPay
             ? 'you_do_not_have_sufficient_balance_to_pay_full_amount_via_wallet'
             : 'you_can_pay_the_full_amount_with_your_wallet',
         )}
       </AppText>
-      <AppText style={[styles.body, font, { color: theme.primary }]}>
+      <AppText style={[styles.body, { color: theme.primary }]}>
         {getTranslated(isPartialPay ? 'want_to_pay_partially_with_wallet' : 'want_to_pay_via_wallet')}
       </AppText>
       <MaterialIcons name="account-balance-wallet" size={35} color={theme.primary} />
-      <AppText style={[styles.balance, font, { color: theme.primary }]}>{price(balance)}</AppText>
-      <AppText style={[styles.hint, font, { color: theme.hint }]}>
+      <AppText style={[styles.balance, { color: theme.primary }]}>{price(balance)}</AppText>
+      <AppText style={[styles.hint, { color: theme.hint }]}>
         {isPartialPay
           ? getTranslated('can_be_paid_via_wallet')
           : `${getTranslated('remaining_wallet_balance')}: ${price(roundMoney(balance - totalPrice))}`}

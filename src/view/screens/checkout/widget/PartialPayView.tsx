@@ -28,7 +28,6 @@ export function PartialPayView({ totalPrice, isLoggedIn }: PartialPayViewProps) 
   const user = useProvider(ProfileProvider).userInfoModel;
   const config = useReadProvider(SplashProvider).configModel;
   const theme = useBaseTheme();
-  const font = { fontFamily: theme.fontFamily };
   if (!canPayPartly(isLoggedIn, config, user, totalPrice)) return null;
 
   const balance = walletBalanceOf(user) ?? 0;
@@ -56,8 +55,8 @@ export function PartialPayView({ totalPrice, isLoggedIn }: PartialPayViewProps) 
       <View style={styles.row}>
         <MaterialIcons name="account-balance-wallet" size={30} color={theme.primary} />
         <View>
-          <AppText style={[styles.balance, font, { color: theme.primary }]}>{price(balance)}</AppText>
-          <AppText style={[styles.small, font, { color: theme.text }]}>
+          <AppText style={[styles.balance, { color: theme.primary }]}>{price(balance)}</AppText>
+          <AppText style={[styles.small, { color: theme.text }]}>
             {getTranslated(
               orders.partialAmount === undefined ? 'your_have_balance_in_your_wallet' : 'has_paid_by_your_wallet',
             )}
@@ -70,12 +69,10 @@ export function PartialPayView({ totalPrice, isLoggedIn }: PartialPayViewProps) 
             <View style={styles.check}>
               <MaterialIcons name="check" size={12} color="#FFFFFF" />
             </View>
-            <AppText style={[styles.state, font, { color: theme.primary }]}>{getTranslated('applied')}</AppText>
+            <AppText style={[styles.state, { color: theme.primary }]}>{getTranslated('applied')}</AppText>
           </View>
         ) : (
-          <AppText style={[styles.state, font, { color: theme.primary }]}>
-            {getTranslated('do_you_want_to_use_now')}
-          </AppText>
+          <AppText style={[styles.state, { color: theme.primary }]}>{getTranslated('do_you_want_to_use_now')}</AppText>
         )}
         <Pressable
           onPress={onButton}
@@ -88,13 +85,13 @@ export function PartialPayView({ totalPrice, isLoggedIn }: PartialPayViewProps) 
           ]}
           testID="partial-pay-button"
         >
-          <AppText style={[styles.buttonText, font, { color: applied ? theme.error : '#FFFFFF' }]}>
+          <AppText style={[styles.buttonText, { color: applied ? theme.error : '#FFFFFF' }]}>
             {getTranslated(applied ? 'remove' : 'use')}
           </AppText>
         </Pressable>
       </View>
       {walletSelected ? (
-        <AppText style={[styles.small, font, { color: theme.text }]} testID="partial-pay-remaining">
+        <AppText style={[styles.small, { color: theme.text }]} testID="partial-pay-remaining">
           {`${getTranslated('remaining_wallet_balance')}: ${price(roundMoney(balance - totalPrice))}`}
         </AppText>
       ) : null}

@@ -26,7 +26,7 @@ export function PaymentButtonNew({ icon, title, isSelected, onTap, testID }: Pay
       testID={testID}
     >
       <MaterialIcons name={icon} size={20} color={theme.primary} />
-      <AppText style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]} numberOfLines={2}>
+      <AppText style={[styles.title, { color: theme.text }]} numberOfLines={2}>
         {title}
       </AppText>
       {isSelected ? (

@@ -52,7 +52,6 @@ export function PaymentMethodBottomSheet({
   const config = useReadProvider(SplashProvider).configModel;
   const { isDesktop } = useResponsive();
   const theme = useBaseTheme();
-  const font = { fontFamily: theme.fontFamily };
   // The sheet saves once: a second tap on "select" while it closes saves nothing again.
   const done = useRef(false);
 
@@ -110,9 +109,7 @@ export function PaymentMethodBottomSheet({
         </Pressable>
       ) : null}
       {offer.showCashOnDelivery ? (
-        <AppText style={[styles.heading, font, { color: theme.text }]}>
-          {getTranslated('choose_payment_method')}
-        </AppText>
+        <AppText style={[styles.heading, { color: theme.text }]}>{getTranslated('choose_payment_method')}</AppText>
       ) : null}
       {showCash || showWallet ? (
         <View style={styles.tiles}>
@@ -138,8 +135,8 @@ export function PaymentMethodBottomSheet({
       ) : null}
       {offer.paymentList.length > 0 ? (
         <View style={styles.onlineHeading} testID="payment-online-heading">
-          <AppText style={[styles.heading, font, { color: theme.text }]}>{getTranslated('pay_via_online')}</AppText>
-          <AppText style={[styles.hint, font, { color: theme.hint }]}>
+          <AppText style={[styles.heading, { color: theme.text }]}>{getTranslated('pay_via_online')}</AppText>
+          <AppText style={[styles.hint, { color: theme.hint }]}>
             {`(${getTranslated('faster_and_secure_way_to_pay_bill')})`}
           </AppText>
         </View>

@@ -34,7 +34,6 @@ export function PaymentMethodView({ paymentList, onTap, testID = 'payment-gatewa
   // A bare theme (a view drawn outside the app root) has no header colour.
   const colors: { secondaryHeader?: string } = useAppTheme().colors;
   const secondaryHeader = colors.secondaryHeader ?? theme.text;
-  const font = { fontFamily: theme.fontFamily };
   const imageBase = splash.baseUrls?.gatewayImageUrl ?? '';
   const offlineMethods = splash.offlinePaymentModelList;
 
@@ -79,7 +78,7 @@ export function PaymentMethodView({ paymentList, onTap, testID = 'payment-gatewa
                   />
                 </View>
               )}
-              <AppText style={[styles.label, font, { color: theme.text }]} numberOfLines={1}>
+              <AppText style={[styles.label, { color: theme.text }]} numberOfLines={1}>
                 {offline ? getTranslated('pay_offline') : (entry.gatewayTitle ?? '')}
               </AppText>
             </Pressable>
@@ -106,24 +105,22 @@ export function PaymentMethodView({ paymentList, onTap, testID = 'payment-gatewa
                     ]}
                     testID={`offline-method-chip-${j}`}
                   >
-                    <AppText style={[font, { color: theme.text }]}>{method.methodName ?? ''}</AppText>
+                    <AppText style={{ color: theme.text }}>{method.methodName ?? ''}</AppText>
                   </Pressable>
                 ))}
               </ScrollView>
             ) : null}
             {offline && selected && orders.selectedOfflineValue ? (
               <View style={styles.info} testID="payment-gateway-offline-info">
-                <AppText style={[styles.infoTitle, font, { color: theme.text }]}>
-                  {getTranslated('payment_info')}
-                </AppText>
+                <AppText style={[styles.infoTitle, { color: theme.text }]}>{getTranslated('payment_info')}</AppText>
                 {orders.selectedOfflineValue.map((value, k) => {
                   const [name, text] = Object.entries(value)[0] ?? ['', ''];
                   return (
                     <View key={k} style={styles.infoRow}>
-                      <AppText numberOfLines={1} style={[styles.infoText, font, { color: theme.text }]}>
+                      <AppText numberOfLines={1} style={[styles.infoText, { color: theme.text }]}>
                         {name}
                       </AppText>
-                      <AppText numberOfLines={1} style={[styles.infoText, font, { color: theme.text }]}>
+                      <AppText numberOfLines={1} style={[styles.infoText, { color: theme.text }]}>
                         {` :  ${text}`}
                       </AppText>
                     </View>

@@ -86,13 +86,11 @@ function SelectedPaymentView({ amount }: { amount: number }) {
         ) : (
           <MaterialIcons name={icon} size={20} color={theme.primary} />
         )}
-        <AppText style={[styles.label, { color: theme.primary, fontFamily: theme.fontFamily }]} numberOfLines={1}>
+        <AppText style={[styles.label, { color: theme.primary }]} numberOfLines={1}>
           {label}
         </AppText>
         <CustomDirectionality>
-          <AppText style={[styles.amount, { color: theme.primary, fontFamily: theme.fontFamily }]}>
-            {PriceConverter.convertPrice(amount)}
-          </AppText>
+          <AppText style={[styles.amount, { color: theme.primary }]}>{PriceConverter.convertPrice(amount)}</AppText>
         </CustomDirectionality>
       </View>
       {(orders.selectedOfflineValue ?? []).map((entry, i) => {
@@ -127,9 +125,7 @@ export function PaymentSection({ total }: PaymentSectionProps) {
   return (
     <View style={[styles.card, { backgroundColor: theme.card }]} testID="payment-section">
       <View style={styles.heading}>
-        <AppText style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>
-          {getTranslated('payment_method')}
-        </AppText>
+        <AppText style={[styles.title, { color: theme.text }]}>{getTranslated('payment_method')}</AppText>
         <Pressable
           onPress={open}
           accessibilityRole="button"
@@ -143,9 +139,7 @@ export function PaymentSection({ total }: PaymentSectionProps) {
       {orders.partialAmount !== undefined || !chosen ? (
         <Pressable style={styles.add} onPress={open} accessibilityRole="button" testID="payment-add">
           <MaterialIcons name="add-circle-outline" size={20} color={theme.primary} />
-          <AppText style={{ color: theme.primary, fontFamily: theme.fontFamily }}>
-            {getTranslated('add_payment_method')}
-          </AppText>
+          <AppText style={{ color: theme.primary }}>{getTranslated('add_payment_method')}</AppText>
         </Pressable>
       ) : null}
       {chosen ? <SelectedPaymentView amount={orders.partialAmount ?? total} /> : null}

@@ -24,7 +24,7 @@ export function SlotWidget({ title, isSelected, onTap, testID }: SlotWidgetProps
       testID={testID}
     >
       <MaterialIcons name="schedule" size={15} color={fg} />
-      <AppText style={[styles.title, { color: fg, fontFamily: theme.fontFamily }]}>{title}</AppText>
+      <AppText style={[styles.title, { color: fg }]}>{title}</AppText>
     </Pressable>
   );
 }

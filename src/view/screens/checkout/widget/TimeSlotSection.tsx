@@ -23,7 +23,6 @@ export function TimeSlotSection() {
   const orders = useProvider(OrderProvider);
   const splash = useReadProvider(SplashProvider);
   const theme = useBaseTheme();
-  const font = { fontFamily: theme.fontFamily };
   const openNow = splash.isRestaurantOpenNow();
   const slots = orders.timeSlots;
 
@@ -42,7 +41,7 @@ export function TimeSlotSection() {
           size={20}
           color={selected ? theme.primary : theme.hint}
         />
-        <AppText style={[font, styles.dayLabel, { color: selected ? theme.primary : theme.text }]}>
+        <AppText style={[styles.dayLabel, { color: selected ? theme.primary : theme.text }]}>
           {getTranslated(key)}
         </AppText>
       </Pressable>
@@ -51,7 +50,7 @@ export function TimeSlotSection() {
 
   return (
     <View testID="checkout-time">
-      <AppText style={[styles.heading, font, { color: theme.text }]}>{getTranslated('preference_time')}</AppText>
+      <AppText style={[styles.heading, { color: theme.text }]}>{getTranslated('preference_time')}</AppText>
       <View style={styles.days}>
         {day(0, 'today')}
         {day(1, 'tomorrow')}
@@ -59,7 +58,7 @@ export function TimeSlotSection() {
       {slots === undefined ? (
         <ActivityIndicator accessibilityLabel={getTranslated('loading')} color={theme.primary} />
       ) : slots.length === 0 ? (
-        <AppText style={[font, { color: theme.hint }]} testID="checkout-no-slot">
+        <AppText style={{ color: theme.hint }} testID="checkout-no-slot">
           {getTranslated('no_slot_available')}
         </AppText>
       ) : (

@@ -29,7 +29,6 @@ function useBarColors() {
     selected: theme.primary,
     unselected: colorWithOpacity(theme.hint, 0.7),
     background: theme.card,
-    fontFamily: theme.fontFamily,
   };
 }
 
@@ -70,7 +69,7 @@ function BarItem({
         <MaterialCommunityIcons name={tab.icon} size={25} color={color} aria-hidden />
         {index === CART_TAB ? <CartBadge /> : null}
       </View>
-      <AppText style={[styles.label, { color, fontFamily: colors.fontFamily }]} numberOfLines={1}>
+      <AppText style={[styles.label, { color }]} numberOfLines={1}>
         {label}
       </AppText>
     </Pressable>

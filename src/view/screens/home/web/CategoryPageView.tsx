@@ -50,7 +50,7 @@ function CategoryEntry({ category, imageBase }: { category: CategoryModel; image
           <AppText
             numberOfLines={1}
             adjustsFontSizeToFit
-            style={[styles.name, { color: hovered ? theme.primary : theme.text, fontFamily: theme.fontFamily }]}
+            style={[styles.name, { color: hovered ? theme.primary : theme.text }]}
           >
             {pagerCategoryName(category.name)}
           </AppText>

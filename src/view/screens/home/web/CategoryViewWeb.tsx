@@ -31,9 +31,7 @@ export function CategoryViewWeb() {
   else if (list.length === 0) {
     strip = (
       <View style={styles.center}>
-        <AppText style={{ color: theme.text, fontFamily: theme.fontFamily }}>
-          {getTranslated('no_category_available')}
-        </AppText>
+        <AppText style={{ color: theme.text }}>{getTranslated('no_category_available')}</AppText>
       </View>
     );
   } else strip = <CategoryPageView categoryProvider={categories} pageController={controller} />;
@@ -43,9 +41,7 @@ export function CategoryViewWeb() {
   const endSide = isLtr ? styles.right : styles.left;
   return (
     <View testID="category-view-web">
-      <AppText style={[styles.heading, { color: theme.text, fontFamily: theme.fontFamily }]}>
-        {getTranslated('all_categories')}
-      </AppText>
+      <AppText style={[styles.heading, { color: theme.text }]}>{getTranslated('all_categories')}</AppText>
       <View>
         <View style={styles.strip}>{strip}</View>
         {list !== undefined ? (

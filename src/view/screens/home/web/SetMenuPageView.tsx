@@ -60,13 +60,7 @@ export function SetMenuPageCard({ product }: { product: Product }) {
             veilTestID="set-menu-not-available"
           />
           <View style={styles.body}>
-            <AppText
-              numberOfLines={2}
-              style={[
-                styles.name,
-                { color: ColorResources.getCartTitleColor(theme.isDark), fontFamily: theme.fontFamily },
-              ]}
-            >
+            <AppText numberOfLines={2} style={[styles.name, { color: ColorResources.getCartTitleColor(theme.isDark) }]}>
               {setMenuCardName(product.name)}
             </AppText>
             <View>
@@ -84,7 +78,7 @@ export function SetMenuPageCard({ product }: { product: Product }) {
               style={[styles.quickView, { backgroundColor: theme.primary }]}
               testID={`set-menu-quick-view-${product.id ?? ''}`}
             >
-              <AppText numberOfLines={1} style={[styles.quickViewText, { fontFamily: theme.fontFamily }]}>
+              <AppText numberOfLines={1} style={styles.quickViewText}>
                 {getTranslated('quick_view')}
               </AppText>
             </View>

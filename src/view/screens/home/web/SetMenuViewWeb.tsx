@@ -31,9 +31,7 @@ export function SetMenuViewWeb() {
   else if (list.length === 0) {
     area = (
       <View style={styles.center}>
-        <AppText style={{ color: theme.text, fontFamily: theme.fontFamily }}>
-          {getTranslated('no_set_menu_available')}
-        </AppText>
+        <AppText style={{ color: theme.text }}>{getTranslated('no_set_menu_available')}</AppText>
       </View>
     );
   } else area = <SetMenuPageView setMenuProvider={setMenus} pageController={controller} />;
@@ -41,9 +39,7 @@ export function SetMenuViewWeb() {
   return (
     <View testID="set-menu-view-web">
       <View>
-        <AppText style={[styles.heading, { color: theme.text, fontFamily: theme.fontFamily }]}>
-          {getTranslated('set_menu')}
-        </AppText>
+        <AppText style={[styles.heading, { color: theme.text }]}>{getTranslated('set_menu')}</AppText>
         <View style={styles.arrows}>
           <ArrayButton
             isLeft

@@ -33,9 +33,7 @@ export function BannerCards() {
   if (banners.length === 0) {
     return (
       <View style={styles.empty} testID="banner-cards-empty">
-        <AppText style={[styles.emptyText, { color: theme.text, fontFamily: theme.fontFamily }]}>
-          {getTranslated('no_banner_available')}
-        </AppText>
+        <AppText style={[styles.emptyText, { color: theme.text }]}>{getTranslated('no_banner_available')}</AppText>
       </View>
     );
   }

@@ -40,7 +40,7 @@ function CategoryItem({ category, imageBase }: { category: CategoryModel; imageB
       <View style={styles.circle}>
         <CustomImage image={pictureUrl(imageBase, category.image)} width={CIRCLE} height={CIRCLE} />
       </View>
-      <AppText numberOfLines={2} style={[styles.name, { color: theme.text, fontFamily: theme.fontFamily }]}>
+      <AppText numberOfLines={2} style={[styles.name, { color: theme.text }]}>
         {categoryLabel(category.name)}
       </AppText>
     </Pressable>
@@ -60,9 +60,7 @@ export function CategoryView() {
   else if (list.length === 0) {
     row = (
       <View style={styles.center}>
-        <AppText style={{ color: theme.text, fontFamily: theme.fontFamily }}>
-          {getTranslated('no_category_available')}
-        </AppText>
+        <AppText style={{ color: theme.text }}>{getTranslated('no_category_available')}</AppText>
       </View>
     );
   } else {

@@ -21,7 +21,7 @@ export function HomeSearchBar() {
         testID="home-search"
       >
         <MaterialIcons name="search" size={22} color={theme.hint} />
-        <AppText numberOfLines={1} style={[styles.text, { color: theme.hint, fontFamily: theme.fontFamily }]}>
+        <AppText numberOfLines={1} style={[styles.text, { color: theme.hint }]}>
           {getTranslated('search_items_here')}
         </AppText>
       </Pressable>

@@ -82,10 +82,10 @@ export function HomeTopBar() {
         style={styles.title}
         testID="home-address"
       >
-        <AppText numberOfLines={1} style={[styles.caption, { color: theme.text, fontFamily: theme.fontFamily }]}>
+        <AppText numberOfLines={1} style={[styles.caption, { color: theme.text }]}>
           {getTranslated('current_location')}
         </AppText>
-        <AppText numberOfLines={1} style={[styles.address, { color: theme.primary, fontFamily: theme.fontFamily }]}>
+        <AppText numberOfLines={1} style={[styles.address, { color: theme.primary }]}>
           {addressLine(location.currentAddress)}
         </AppText>
       </Pressable>

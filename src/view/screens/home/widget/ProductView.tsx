@@ -172,7 +172,7 @@ function LatestFoot({ isDesktop }: { isDesktop: boolean }) {
         style={[styles.seeMore, { backgroundColor: theme.primary }]}
         testID="latest-see-more"
       >
-        <AppText style={[styles.seeMoreText, { fontFamily: theme.fontFamily }]}>{getTranslated('see_more')}</AppText>
+        <AppText style={styles.seeMoreText}>{getTranslated('see_more')}</AppText>
       </Pressable>
     );
   }

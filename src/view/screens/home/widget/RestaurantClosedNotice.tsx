@@ -14,9 +14,7 @@ export function RestaurantClosedNotice({ onDismiss }: { onDismiss: () => void })
       style={[styles.band, { backgroundColor: colorWithOpacity(theme.primary, 0.9) }]}
       testID="restaurant-closed-notice"
     >
-      <AppText style={[styles.text, { fontFamily: theme.fontFamily }]}>
-        {getTranslated('restaurant_is_close_now')}
-      </AppText>
+      <AppText style={styles.text}>{getTranslated('restaurant_is_close_now')}</AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={getTranslated('dismiss')}

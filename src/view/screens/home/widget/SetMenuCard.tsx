@@ -52,17 +52,13 @@ export function SetMenuCard({ setMenu, width = SET_MENU_CARD_WIDTH, height = SET
         veilTestID="set-menu-not-available"
       />
       <View style={styles.body}>
-        <AppText numberOfLines={2} style={[styles.name, { color: theme.text, fontFamily: theme.fontFamily }]}>
+        <AppText numberOfLines={2} style={[styles.name, { color: theme.text }]}>
           {setMenu.name ?? ''}
         </AppText>
         <RatingBar rating={rating} size={12} />
         <View style={styles.priceRow}>
           <CustomDirectionality>
-            <AppText
-              numberOfLines={1}
-              style={[styles.price, { color: theme.text, fontFamily: theme.fontFamily }]}
-              testID="set-menu-price"
-            >
+            <AppText numberOfLines={1} style={[styles.price, { color: theme.text }]} testID="set-menu-price">
               {PriceConverter.convertPrice(price, { discount: setMenu.discount, discountType: setMenu.discountType })}
             </AppText>
           </CustomDirectionality>
@@ -73,7 +69,7 @@ export function SetMenuCard({ setMenu, width = SET_MENU_CARD_WIDTH, height = SET
             <CustomDirectionality>
               <AppText
                 numberOfLines={1}
-                style={[styles.struck, { color: colorWithOpacity(theme.hint, 0.7), fontFamily: theme.fontFamily }]}
+                style={[styles.struck, { color: colorWithOpacity(theme.hint, 0.7) }]}
                 testID="set-menu-struck-price"
               >
                 {PriceConverter.convertPrice(price)}

@@ -25,9 +25,7 @@ export function SetMenuView() {
   else if (list.length === 0) {
     row = (
       <View style={styles.center}>
-        <AppText style={{ color: theme.text, fontFamily: theme.fontFamily }}>
-          {getTranslated('no_set_menu_available')}
-        </AppText>
+        <AppText style={{ color: theme.text }}>{getTranslated('no_set_menu_available')}</AppText>
       </View>
     );
   } else {

@@ -21,7 +21,7 @@ export function SearchWidget() {
         returnKeyType="search"
         autoCorrect={false}
         onChangeText={(text) => languages.searchLanguage(text)}
-        style={[styles.input, { color: theme.text, fontFamily: theme.fontFamily }]}
+        style={[styles.input, { color: theme.text }]}
       />
       <MaterialIcons name="search" size={15} color={theme.hint} />
     </View>

@@ -25,7 +25,6 @@ function ConversionResultDialog({ success, onClose }: { success: boolean; onClos
   const theme = useBaseTheme();
   const app = useAppTheme();
   const wallet = useReadProvider(WalletProvider);
-  const font = { fontFamily: theme.fontFamily };
   const colour = success ? app.colors.secondaryHeader : theme.error;
   return (
     <View style={[styles.dialog, { backgroundColor: theme.card }]} testID="conversion-result">
@@ -39,10 +38,10 @@ function ConversionResultDialog({ success, onClose }: { success: boolean; onClos
         <MaterialIcons name="close" size={20} color={theme.hint} />
       </Pressable>
       <Image source={require('../../../../../assets/image/converted.png') as number} style={styles.dialogPicture} />
-      <AppText style={[styles.dialogText, font, { color: theme.text }]}>
+      <AppText style={[styles.dialogText, { color: theme.text }]}>
         {getTranslated('loyalty_point_converted_to')}
       </AppText>
-      <AppText style={[styles.dialogOutcome, font, { color: colour }]}>
+      <AppText style={[styles.dialogOutcome, { color: colour }]}>
         {getTranslated(success ? 'successfully' : 'failed')}
       </AppText>
       <Pressable
@@ -54,7 +53,7 @@ function ConversionResultDialog({ success, onClose }: { success: boolean; onClos
         accessibilityRole="button"
         testID="conversion-result-link"
       >
-        <AppText style={[styles.link, font, { color: colour }]}>
+        <AppText style={[styles.link, { color: colour }]}>
           {getTranslated(success ? 'check_history' : 'go_back')}
         </AppText>
       </Pressable>
@@ -67,7 +66,6 @@ export function ConvertMoneyView() {
   const wallet = useProvider(WalletProvider);
   const config = useReadProvider(SplashProvider).configModel;
   const theme = useBaseTheme();
-  const font = { fontFamily: theme.fontFamily };
   const [text, setText] = useState('');
   // No border: an underline shows only while the field has the focus.
   const [focused, setFocused] = useState(false);
@@ -109,9 +107,9 @@ export function ConvertMoneyView() {
 
   return (
     <View style={styles.form} testID="convert-money">
-      <AppText style={[styles.title, font, { color: theme.text }]}>{getTranslated('enters_point_amount')}</AppText>
+      <AppText style={[styles.title, { color: theme.text }]}>{getTranslated('enters_point_amount')}</AppText>
       <View style={[styles.card, { backgroundColor: theme.card }]}>
-        <AppText style={[styles.cardTitle, font, { color: theme.primary }]}>
+        <AppText style={[styles.cardTitle, { color: theme.primary }]}>
           {getTranslated('convert_point_to_wallet_money')}
         </AppText>
         <AppTextInput
@@ -130,7 +128,7 @@ export function ConvertMoneyView() {
         />
       </View>
       <View style={[styles.note, { backgroundColor: colorWithOpacity(theme.primary, 0.08) }]}>
-        <AppText style={[styles.noteTitle, font, { color: theme.text }]}>{`${getTranslated('note')}:`}</AppText>
+        <AppText style={[styles.noteTitle, { color: theme.text }]}>{`${getTranslated('note')}:`}</AppText>
         {[
           getTranslated('only_earning_point_can_converted'),
           rateLine,
@@ -138,12 +136,8 @@ export function ConvertMoneyView() {
           getTranslated('point_can_use_for_get_bonus_money'),
         ].map((line, i) => (
           <View key={i} style={styles.bullet}>
-            <AppText style={[font, { color: theme.text }]}>{'\u2022'}</AppText>
-            <AppText
-              numberOfLines={3}
-              style={[styles.bulletText, font, { color: theme.text }]}
-              testID={`convert-note-${i}`}
-            >
+            <AppText style={{ color: theme.text }}>{'\u2022'}</AppText>
+            <AppText numberOfLines={3} style={[styles.bulletText, { color: theme.text }]} testID={`convert-note-${i}`}>
               {line}
             </AppText>
           </View>

@@ -20,7 +20,6 @@ export interface HistoryItemProps {
 export function HistoryItem({ index, isEarning, transactionList }: HistoryItemProps) {
   const theme = useBaseTheme();
   const secondaryHeader = useAppTheme().colors.secondaryHeader;
-  const font = { fontFamily: theme.fontFamily };
   const transaction = transactionList[index];
   if (!transaction) return null;
   return (
@@ -34,20 +33,20 @@ export function HistoryItem({ index, isEarning, transactionList }: HistoryItemPr
           }
           style={[styles.icon, { tintColor: secondaryHeader }]}
         />
-        <AppText numberOfLines={1} style={[styles.type, font, { color: theme.hint }]}>
+        <AppText numberOfLines={1} style={[styles.type, { color: theme.hint }]}>
           {getTranslated(transaction.transactionType)}
         </AppText>
         {transaction.createdAt ? (
-          <AppText numberOfLines={1} style={[styles.date, font, { color: theme.hint }]}>
+          <AppText numberOfLines={1} style={[styles.date, { color: theme.hint }]}>
             {DateConverter.formatDate(transaction.createdAt)}
           </AppText>
         ) : null}
       </View>
       <View style={styles.right}>
-        <AppText numberOfLines={1} style={[styles.points, font, { color: theme.text }]} testID="loyalty-history-points">
+        <AppText numberOfLines={1} style={[styles.points, { color: theme.text }]} testID="loyalty-history-points">
           {realText(isEarning ? transaction.credit : transaction.debit)}
         </AppText>
-        <AppText style={[styles.unit, font, { color: theme.hint }]}>{getTranslated('points')}</AppText>
+        <AppText style={[styles.unit, { color: theme.hint }]}>{getTranslated('points')}</AppText>
       </View>
     </View>
   );

@@ -27,7 +27,7 @@ export function TabButtonView({ model, index }: { model: TabButtonModel; index: 
       testID={`loyalty-tab-${index}`}
     >
       <Image source={model.image} style={[styles.icon, { tintColor: theme.primary }]} />
-      <AppText style={[styles.label, { color: theme.text, fontFamily: theme.fontFamily }]}>{model.title}</AppText>
+      <AppText style={[styles.label, { color: theme.text }]}>{model.title}</AppText>
     </Pressable>
   );
 }

@@ -28,7 +28,7 @@ export function MenuHeader() {
   const customer = profile.userInfoModel;
   const stored = useCustomerImageUrl(customer?.image);
   const signedIn = auth.isLoggedIn();
-  const white = { color: '#FFFFFF', fontFamily: theme.fontFamily };
+  const white = { color: '#FFFFFF' };
 
   return (
     <View

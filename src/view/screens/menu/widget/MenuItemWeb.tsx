@@ -17,7 +17,7 @@ export function MenuItemWeb({ menu, size, testID }: { menu: MenuModel; size: num
       style={({ pressed }) => [styles.tile, { width: size, height: size }, pressed && styles.pressed]}
     >
       <MaterialCommunityIcons name={menu.icon} size={50} color={theme.text} />
-      <AppText style={[styles.title, { color: theme.text, fontFamily: theme.fontFamily }]}>{menu.title}</AppText>
+      <AppText style={[styles.title, { color: theme.text }]}>{menu.title}</AppText>
     </Pressable>
   );
 }

@@ -34,7 +34,7 @@ export function MenuScreenWeb() {
   const stored = useCustomerImageUrl(customer?.image);
   const signedIn = auth.isLoggedIn();
   const config = splash.configModel;
-  const font = { color: theme.text, fontFamily: theme.fontFamily };
+  const ink = { color: theme.text };
   const tiles = webMenuModels(
     { isLoggedIn: signedIn, isTab: false, config, policy: splash.policyModel, customer },
     {
@@ -51,11 +51,11 @@ export function MenuScreenWeb() {
       <View style={styles.block}>
         <View style={[styles.band, { backgroundColor: ColorResources.getProfileMenuHeaderColor(theme.isDark) }]}>
           {!signedIn ? (
-            <AppText style={[styles.name, font, { marginTop: 80 }]} testID="menu-header-name">
+            <AppText style={[styles.name, ink, { marginTop: 80 }]} testID="menu-header-name">
               {getTranslated('guest')}
             </AppText>
           ) : customer ? (
-            <AppText style={[styles.name, font]} testID="menu-header-name">
+            <AppText style={[styles.name, ink]} testID="menu-header-name">
               {`${customer.fName ?? ''} ${customer.lName ?? ''}`}
             </AppText>
           ) : (
@@ -63,13 +63,13 @@ export function MenuScreenWeb() {
           )}
           <View style={{ height: 10 }} />
           {signedIn && customer ? (
-            <AppText style={font} testID="menu-header-email">
+            <AppText style={ink} testID="menu-header-email">
               {customer.email ?? ''}
             </AppText>
           ) : null}
           <View style={{ height: 10 }} />
           {signedIn && config?.loyaltyPointStatus && customer && customer.point !== undefined ? (
-            <AppText style={font} testID="menu-header-points">
+            <AppText style={ink} testID="menu-header-points">
               {`${getTranslated('loyalty_point')}: ${decimalPoints(customer.point)}`}
             </AppText>
           ) : null}
@@ -89,7 +89,7 @@ export function MenuScreenWeb() {
             testID="menu-delete-account"
           >
             <MaterialIcons name="delete" size={16} color={theme.primary} />
-            <AppText style={[font, { color: theme.primary }]}>{getTranslated('delete_account')}</AppText>
+            <AppText style={[ink, { color: theme.primary }]}>{getTranslated('delete_account')}</AppText>
           </Pressable>
         ) : null}
       </View>

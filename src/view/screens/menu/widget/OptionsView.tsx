@@ -42,7 +42,7 @@ export function OptionsView({ onTabChange }: { onTabChange: (index: number) => v
       openSignOut: showSignOutDialog,
     },
   );
-  const font = { fontFamily: theme.fontFamily, color: theme.text };
+  const ink = { color: theme.text };
 
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.content} bounces testID="options-view">
@@ -63,7 +63,7 @@ export function OptionsView({ onTabChange }: { onTabChange: (index: number) => v
             style={styles.row}
           >
             {e.icon ? <MaterialCommunityIcons name={e.icon} size={20} color={tint} /> : null}
-            <AppText style={[styles.title, font]}>{getTranslated(e.title)}</AppText>
+            <AppText style={[styles.title, ink]}>{getTranslated(e.title)}</AppText>
             {isTheme ? (
               <Switch
                 value={themeProvider.darkTheme}
@@ -75,7 +75,7 @@ export function OptionsView({ onTabChange }: { onTabChange: (index: number) => v
               />
             ) : null}
             {e.key === 'version' ? (
-              <AppText style={[styles.version, font]} testID="menu-version-text">
+              <AppText style={[styles.version, ink]} testID="menu-version-text">
                 {softwareVersionOf(splash.configModel)}
               </AppText>
             ) : null}

@@ -64,9 +64,7 @@ function Field({ form, spec, onDone }: { form: ProfileForm; spec: FieldSpec; onD
   const theme = useBaseTheme();
   return (
     <View style={styles.field}>
-      <AppText
-        style={[styles.label, { color: ColorResources.getHintColor(theme.isDark), fontFamily: theme.fontFamily }]}
-      >
+      <AppText style={[styles.label, { color: ColorResources.getHintColor(theme.isDark) }]}>
         {getTranslated(spec.label)}
       </AppText>
       <CustomTextField

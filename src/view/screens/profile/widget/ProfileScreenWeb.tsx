@@ -42,7 +42,7 @@ export function ProfileScreenWeb({
   const theme = useBaseTheme();
   const customer = profile.userInfoModel;
   const stored = useCustomerImageUrl(customer?.image);
-  const font = { fontFamily: theme.fontFamily, color: theme.text };
+  const ink = { color: theme.text };
 
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="profile-web">
@@ -50,12 +50,12 @@ export function ProfileScreenWeb({
         <View style={[styles.band, { backgroundColor: ColorResources.getProfileMenuHeaderColor(theme.isDark) }]}>
           {customer ? (
             <>
-              <AppText style={[styles.name, font]} testID="profile-name">
+              <AppText style={[styles.name, ink]} testID="profile-name">
                 {`${customer.fName ?? ''} ${customer.lName ?? ''}`}
               </AppText>
-              <AppText style={font}>{customer.email ?? ''}</AppText>
+              <AppText style={ink}>{customer.email ?? ''}</AppText>
               {config?.loyaltyPointStatus && customer.point !== undefined ? (
-                <AppText style={font} testID="profile-points">
+                <AppText style={ink} testID="profile-points">
                   {`${getTranslated('points')}: ${decimalPoints(customer.point)}`}
                 </AppText>
               ) : null}

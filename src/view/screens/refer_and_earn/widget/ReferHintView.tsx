@@ -8,20 +8,19 @@ import { useBaseTheme } from '@/view/base/useBaseTheme';
 /** How referral works, in numbered hints. */
 export function ReferHintView({ hintList, isWeb }: { hintList: readonly string[]; isWeb: boolean }) {
   const theme = useBaseTheme();
-  const font = { fontFamily: theme.fontFamily };
   return (
     <View style={[styles.card, { backgroundColor: theme.card }]} testID="refer-hints">
       {isWeb ? null : <View style={[styles.handle, { backgroundColor: theme.disabled }]} />}
       <View style={styles.head}>
         <Image source={require('../../../../../assets/icon/i_mark.png') as number} style={styles.mark} />
-        <AppText style={[styles.headText, font, { color: theme.text }]}>{getTranslated('how_you_it_works')}</AppText>
+        <AppText style={[styles.headText, { color: theme.text }]}>{getTranslated('how_you_it_works')}</AppText>
       </View>
       {hintList.map((hint, i) => (
         <View key={i} style={styles.row}>
           <View style={[styles.badge, { backgroundColor: colorWithOpacity(theme.primary, 0.15) }]}>
-            <AppText style={[styles.badgeText, font, { color: theme.primary }]}>{String(i + 1)}</AppText>
+            <AppText style={[styles.badgeText, { color: theme.primary }]}>{String(i + 1)}</AppText>
           </View>
-          <AppText style={[styles.hint, font, { color: theme.hint }]}>{hint}</AppText>
+          <AppText style={[styles.hint, { color: theme.hint }]}>{hint}</AppText>
         </View>
       ))}
     </View>

@@ -48,7 +48,7 @@ export function QrProductWidget({ product }: { product: Product }) {
       style={[styles.card, { backgroundColor: theme.card }]}
       testID={`qr-product-${product.id ?? ''}`}
     >
-      <AppText numberOfLines={2} style={[styles.name, { color: theme.text, fontFamily: theme.fontFamily }]}>
+      <AppText numberOfLines={2} style={[styles.name, { color: theme.text }]}>
         {product.name ?? ''}
       </AppText>
       <View style={styles.picture}>

@@ -57,13 +57,9 @@ export function FilterWidget({ maxValue, onClose }: FilterWidgetProps) {
         <Pressable testID="filter-close" accessibilityRole="button" accessibilityLabel="close" onPress={onClose}>
           <MaterialIcons name="close" size={18} color={grey} />
         </Pressable>
-        <AppText style={[styles.title, { color: grey, fontFamily: theme.fontFamily }]}>
-          {getTranslated('filter')}
-        </AppText>
+        <AppText style={[styles.title, { color: grey }]}>{getTranslated('filter')}</AppText>
         <Pressable testID="filter-reset" accessibilityRole="button" onPress={reset}>
-          <AppText style={[styles.reset, { color: theme.primary, fontFamily: theme.fontFamily }]}>
-            {getTranslated('reset')}
-          </AppText>
+          <AppText style={[styles.reset, { color: theme.primary }]}>{getTranslated('reset')}</AppText>
         </Pressable>
       </View>
 
@@ -126,14 +122,7 @@ export function FilterWidget({ maxValue, onClose }: FilterWidgetProps) {
                 >
                   <AppText
                     numberOfLines={1}
-                    style={[
-                      styles.cellText,
-                      {
-                        fontSize: isDesktop ? 14 : 10,
-                        color: chosen ? '#FFFFFF' : theme.hint,
-                        fontFamily: theme.fontFamily,
-                      },
-                    ]}
+                    style={[styles.cellText, { fontSize: isDesktop ? 14 : 10, color: chosen ? '#FFFFFF' : theme.hint }]}
                   >
                     {category.name}
                   </AppText>

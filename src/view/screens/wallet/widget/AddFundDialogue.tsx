@@ -36,7 +36,6 @@ export function AddFundDialogue() {
   const profile = useReadProvider(ProfileProvider);
   const config = useReadProvider(SplashProvider).configModel;
   const theme = useBaseTheme();
-  const font = { fontFamily: theme.fontFamily };
   const { width, height, isDesktop } = useResponsive();
   const [amount, setAmount] = useState('');
   // Once per dialog: the gateway is chosen afresh, whatever checkout held.
@@ -87,10 +86,8 @@ export function AddFundDialogue() {
         </Pressable>
         <View style={[styles.card, { backgroundColor: theme.card, maxHeight: 0.8 * height }]}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <AppText style={[styles.title, font, { color: theme.text }]}>{getTranslated('add_fund_to_wallet')}</AppText>
-            <AppText style={[styles.subtitle, font, { color: theme.hint }]}>
-              {getTranslated('add_fund_by_from')}
-            </AppText>
+            <AppText style={[styles.title, { color: theme.text }]}>{getTranslated('add_fund_to_wallet')}</AppText>
+            <AppText style={[styles.subtitle, { color: theme.hint }]}>{getTranslated('add_fund_by_from')}</AppText>
             <AppTextInput
               value={amount}
               onChangeText={(text) => setAmount(amountInput(text))}
@@ -105,7 +102,7 @@ export function AddFundDialogue() {
             />
             {amount !== '' ? (
               <>
-                <AppText style={[styles.hint, font, { color: theme.hint }]}>
+                <AppText style={[styles.hint, { color: theme.hint }]}>
                   {`${getTranslated('payment_method')} (${getTranslated('faster_and_secure_way_to_pay_bill')})`}
                 </AppText>
                 <PaymentMethodView

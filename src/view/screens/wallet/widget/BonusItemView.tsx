@@ -12,7 +12,6 @@ import { offerLine } from './walletTexts';
 /** One add-fund offer: its title, how long it runs and what it gives. Information only. */
 export function BonusItemView({ walletBonusModel, isWeb }: { walletBonusModel: WalletBonusModel; isWeb: boolean }) {
   const theme = useBaseTheme();
-  const font = { fontFamily: theme.fontFamily };
   return (
     <View
       style={[
@@ -23,15 +22,15 @@ export function BonusItemView({ walletBonusModel, isWeb }: { walletBonusModel: W
       testID="bonus-item"
     >
       <View style={styles.texts}>
-        <AppText numberOfLines={2} style={[styles.title, font, { color: theme.primary }]}>
+        <AppText numberOfLines={2} style={[styles.title, { color: theme.primary }]}>
           {walletBonusModel.title ?? ''}
         </AppText>
         {walletBonusModel.endDate ? (
-          <AppText style={[styles.valid, font, { color: theme.text }]} testID="bonus-valid-till">
+          <AppText style={[styles.valid, { color: theme.text }]} testID="bonus-valid-till">
             {`${getTranslated('valid_till')} ${DateConverter.estimatedDate(walletBonusModel.endDate)}`}
           </AppText>
         ) : null}
-        <AppText style={[styles.offer, font, { color: theme.primary }]} testID="bonus-offer-line">
+        <AppText style={[styles.offer, { color: theme.primary }]} testID="bonus-offer-line">
           {offerLine(walletBonusModel)}
         </AppText>
       </View>

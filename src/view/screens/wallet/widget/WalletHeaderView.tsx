@@ -32,7 +32,6 @@ export function WalletHeaderView({ isWeb, tooltipController }: WalletHeaderViewP
   const profile = useProvider(ProfileProvider);
   const config = useReadProvider(SplashProvider).configModel;
   const theme = useBaseTheme();
-  const font = { fontFamily: theme.fontFamily };
   const addFund = config?.addFundToWallet === true;
   const balance = profile.userInfoModel?.walletBalance ?? 0;
   const openDialog = () => showAnimatedDialog(<AddFundDialogue />, { barrierDismissible: true });
@@ -43,11 +42,11 @@ export function WalletHeaderView({ isWeb, tooltipController }: WalletHeaderViewP
       testID="wallet-header"
     >
       <View style={styles.left}>
-        <AppText style={[styles.label, font]}>{getTranslated('wallet_amount')}</AppText>
+        <AppText style={styles.label}>{getTranslated('wallet_amount')}</AppText>
         {profile.isLoading ? null : (
           <View style={styles.balanceRow}>
             <CustomDirectionality>
-              <AppText style={[styles.balance, font]} testID="wallet-balance">
+              <AppText style={styles.balance} testID="wallet-balance">
                 {PriceConverter.convertPrice(balance)}
               </AppText>
             </CustomDirectionality>
@@ -69,7 +68,7 @@ export function WalletHeaderView({ isWeb, tooltipController }: WalletHeaderViewP
                 }
               >
                 <View style={styles.tooltip}>
-                  <AppText style={[styles.tooltipText, font]} testID="wallet-tooltip">
+                  <AppText style={styles.tooltipText} testID="wallet-tooltip">
                     {getTranslated('by_using_the_add_fund_option')}
                   </AppText>
                 </View>
@@ -83,7 +82,7 @@ export function WalletHeaderView({ isWeb, tooltipController }: WalletHeaderViewP
       ) : isWeb ? (
         <Pressable onPress={openDialog} accessibilityRole="button" style={styles.wideButton} testID="wallet-add-fund">
           <MaterialIcons name="add-circle" size={20} color={theme.primary} />
-          <AppText style={[styles.wideButtonText, font, { color: theme.primary }]}>{getTranslated('add_fund')}</AppText>
+          <AppText style={[styles.wideButtonText, { color: theme.primary }]}>{getTranslated('add_fund')}</AppText>
         </Pressable>
       ) : (
         <Pressable

@@ -14,7 +14,6 @@ export const CREDIT_GREEN = '#1E9E4A';
 /** One row of the wallet history: a debit when anything was taken, otherwise a credit. */
 export function WalletHistory({ transaction, index }: { transaction: Transaction; index: number }) {
   const theme = useBaseTheme();
-  const font = { fontFamily: theme.fontFamily };
   const isDebit = transaction.debit > 0;
   const colour = isDebit ? theme.error : CREDIT_GREEN;
   const amount = `${isDebit ? '-' : '+'} ${PriceConverter.convertPrice(isDebit ? transaction.debit : transaction.credit)}`;
@@ -27,26 +26,24 @@ export function WalletHistory({ transaction, index }: { transaction: Transaction
           resizeMode="contain"
         />
         <CustomDirectionality>
-          <AppText style={[styles.amount, font, { color: theme.text }]} testID="wallet-history-amount">
+          <AppText style={[styles.amount, { color: theme.text }]} testID="wallet-history-amount">
             {amount}
           </AppText>
         </CustomDirectionality>
         <View style={styles.flex} />
         {transaction.createdAt ? (
-          <AppText numberOfLines={1} style={[styles.date, font, { color: theme.hint }]}>
+          <AppText numberOfLines={1} style={[styles.date, { color: theme.hint }]}>
             {DateConverter.formatDate(transaction.createdAt, { isSecond: false })}
           </AppText>
         ) : null}
       </View>
       <View style={styles.line}>
-        <AppText numberOfLines={1} style={[styles.type, font, { color: theme.hint }]}>
+        <AppText numberOfLines={1} style={[styles.type, { color: theme.hint }]}>
           {getTranslated(transaction.transactionType)}
         </AppText>
         <View style={styles.flex} />
         <CustomDirectionality>
-          <AppText style={[styles.kind, font, { color: colour }]}>
-            {getTranslated(isDebit ? 'debit' : 'credit')}
-          </AppText>
+          <AppText style={[styles.kind, { color: colour }]}>{getTranslated(isDebit ? 'debit' : 'credit')}</AppText>
         </CustomDirectionality>
       </View>
       <View style={[styles.divider, { backgroundColor: colorWithOpacity(theme.disabled, 0.1) }]} />
