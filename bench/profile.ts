@@ -127,14 +127,22 @@ interface Summary {
  * The stretches of work with no idle gap over 3 ms, up to `until` (profile clock, µs; `untilMs` the
  * same moment in ms from navigation start), each with its start and length in ms.
  */
-function busySpans(profile: CpuProfile, until: number, untilMs: number): string[] {
+function busySpans(
+  profile: CpuProfile,
+  until: number,
+  untilMs: number,
+  bounds?: (from: number, to: number) => string,
+): string[] {
   const idle = new Set(profile.nodes.filter((n) => n.callFrame.functionName === '(idle)').map((n) => n.id));
   const spans: string[] = [];
   const at = (us: number) => Math.round(untilMs - (until - us) / 1000);
   let start = -1;
   let last = -1;
   const close = () => {
-    if (start >= 0 && last - start >= 10_000) spans.push(`${at(start)} +${Math.round((last - start) / 1000)}`);
+    if (start >= 0 && last - start >= 10_000) {
+      const what = bounds ? ` [${bounds(start, last)}]` : '';
+      spans.push(`${at(start)} +${Math.round((last - start) / 1000)}${what}`);
+    }
     start = -1;
   };
   let t = profile.startTime;
@@ -156,6 +164,7 @@ function summarise(
   profile: CpuProfile,
   until: number,
   sources: Sources,
+  from = -Infinity,
 ): Omit<Summary, 'firstCard' | 'metrics' | 'renders' | 'requests' | 'what' | 'spans'> {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
@@ -165,6 +174,7 @@ function summarise(
   for (let i = 0; i < profile.samples.length; i++) {
     t += profile.timeDeltas[i] ?? 0;
     if (t > until) break;
+    if (t < from) continue;
     // A sample stands for the time up to the next one.
     const next = profile.timeDeltas[i + 1] ?? 0;
     const id = profile.samples[i]!;
@@ -239,7 +249,15 @@ async function profileVisit(page: Page, cdp: CDPSession, url: string, sources: S
   const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
   writeFileSync(join(outputDir(), `profile-${tag}.cpuprofile`), JSON.stringify(profile));
   const until = profile.endTime - (nowAtStop - seen.at) * 1000;
-  const spans = busySpans(profile, until, seen.at);
+  // What each stretch spends most in: the app's own functions by total time, then packages by self time.
+  const within = (from: number, to: number) => {
+    const part = summarise(profile, to, sources, from);
+    const own = top(part.total, 200)
+      .filter(([k]) => /\((src|app)\//.test(k))
+      .slice(0, 4);
+    return [...own, ...top(part.byPackage, 3)].map(([k, v]) => `${k} ${r(v)}`).join('; ');
+  };
+  const spans = busySpans(profile, until, seen.at, within);
   const log = await requestLog(page);
   const requests = log
     .filter((r) => r.name.includes('/api/') && r.start <= seen.at)
@@ -285,7 +303,7 @@ function report(folder: string, viewport: Viewport, runs: Summary[]): void {
   );
   console.log(`renders at the first card: ${JSON.stringify(last.renders)}; it was ${last.what}`);
   console.log(`API requests before it (last visit): ${last.requests.join(' | ')}`);
-  console.log(`busy stretches, ms from navigation start + length (last visit): ${last.spans.join(' | ')}`);
+  console.log(`busy stretches, ms from navigation start + length (last visit):\n    ${last.spans.join('\n    ')}`);
   const sum = (m: Map<string, number>, keep: (k: string) => boolean = () => true) =>
     [...m].reduce((acc, [k, v]) => (keep(k) ? acc + v : acc), 0);
   const own = (k: string) => k.startsWith('src/') || k.startsWith('app/');

@@ -75,6 +75,29 @@ describe('HomeScreen.loadData', () => {
     expect(net.seen.find((r) => r.url.startsWith(LATEST))?.url).toContain('offset=1');
   });
 
+  // The dashboard's first load runs inside its effects, beside the home's own first page: a guest's
+  // page must leave with them, not after the browser's whole first layout of the page.
+  it("asks a guest's latest products in the same turn, and a customer's only after the wish list", async () => {
+    const guestNet = catalogueNet();
+    await boot(guestNet);
+    const guest = HomeScreen.loadData(true);
+    expect(catalogueRequests(guestNet)).toEqual([LATEST]);
+    await guest;
+
+    const held = new HeldReplies();
+    const net = catalogueNet()
+      .on('GET', '/api/v1/customer/info', { body: { id: 7, f_name: 'Mira', point: 0 } })
+      .on('GET', '/api/v1/customer/wish-list', held.handler);
+    await boot(net, { token: 'secret-token' });
+    const customer = HomeScreen.loadData(true);
+    await settle();
+    expect(net.seen.map((r) => r.url.split('?')[0])).toContain('/api/v1/customer/wish-list');
+    expect(catalogueRequests(net)).not.toContain(LATEST);
+    await held.release(0, { body: { total_size: 0, limit: 10, offset: 1, products: [] } });
+    await customer;
+    expect(catalogueRequests(net)).toContain(LATEST);
+  });
+
   it('starts each request only after the one before has answered', async () => {
     const held = new HeldReplies();
     const net = catalogueNet().on('GET', LATEST, held.handler);

@@ -376,7 +376,10 @@ HomeScreen.loadData = async function loadData(
     // A guest has no profile: drop what a signed-out customer left, quietly.
     profile.userInfoModel = undefined;
   }
-  await step('wish list', () => Providers.read(WishListProvider).initWishList());
+  const wishes = step('wish list', () => Providers.read(WishListProvider).initWishList());
+  // Only a signed-in customer's wish list is a request to wait for; a guest's is emptied at once, and
+  // waiting on it would hold the latest page back until the whole first layout of the page is done.
+  if (auth.isLoggedIn()) await wishes;
   await step('latest products', () => loadLatestFirstPage(products, reload));
   if (reload || products.popularProductList === undefined) {
     await step('popular products', () =>
