@@ -1,4 +1,4 @@
-// Expo's own Metro settings, with a rule for zod and one for Paper's icons; `npm start` adds the stand-in server's paths under
+// Expo's own Metro settings, with a rule for zod, one for Paper's icons and inline requires on the web; `npm start` adds the stand-in server's paths under
 // "/backend" (STAND_IN_URL).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -46,6 +46,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution.type === 'sourceFile' && ALL_ZOD_LOCALES.has(resolution.filePath)
     ? { type: 'sourceFile', filePath: ENGLISH_ZOD_LOCALE }
     : resolution;
+};
+
+// In the browser a module is evaluated where it is first used rather than when its importer loads, so
+// start-up runs only the code of the splash before the first page; the rest runs during its wait.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await transformOptions(entryPoints, options, getDependenciesOf);
+  return options.platform === 'web' ? { ...base, transform: { ...base.transform, inlineRequires: true } } : base;
 };
 
 module.exports = config;

@@ -48,18 +48,18 @@ export function SplashScreen({ routeTo }: { routeTo?: string }) {
         .initConfig(() => mounted)
         .then((ok) => {
           if (!ok || !mounted) return;
-          // The wait is idle: the dashboard, when it is where the decision will go, is drawn off
-          // screen meanwhile (its effects, and so its requests, wait until the decision shows it).
-          if (!prepared && firstRouteIsMain(routeToRef.current)) {
-            prepared = true;
-            RouterHelper.prepareMainRoute();
-          }
           // A later load (the network came back) restarts the wait; one decision navigates.
           if (decisionTimer !== undefined) clearTimeout(decisionTimer);
           decisionTimer = setTimeout(() => {
             decisionTimer = undefined;
             if (mounted) decideFirstRoute(routeToRef.current);
           }, DECISION_DELAY_MS);
+          // The wait is idle: the dashboard, when it is where the decision will go, is drawn off
+          // screen meanwhile (its effects, and so its requests, wait until the decision shows it).
+          if (!prepared && firstRouteIsMain(routeToRef.current)) {
+            prepared = true;
+            RouterHelper.prepareMainRoute();
+          }
         });
     };
 

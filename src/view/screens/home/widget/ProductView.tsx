@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Product } from '@/data/model/response/Product';
 import { ProductType } from '@/helper/ProductType';
@@ -8,6 +8,7 @@ import { ProductProvider } from '@/provider/ProductProvider';
 import { useProvider } from '@/provider/Providers';
 import { useWatch } from '@/provider/useWatch';
 import { LoadFailedNotice } from '@/view/base/LoadFailedNotice';
+import { PAGE_MAX_WIDTH } from '@/view/base/PageFrame';
 import { ProductShimmer } from '@/view/base/ProductShimmer';
 import { ProductWidget } from '@/view/base/ProductWidget';
 import { PRODUCT_CARD_WIDTH, ProductWidgetWeb } from '@/view/base/ProductWidgetWeb';
@@ -19,7 +20,9 @@ import { AppText } from '@/view/base/AppText';
 
 /** Height of the popular strip and of a wide latest cell. */
 export const PRODUCT_ROW_HEIGHT = 250;
+/** The most placeholders the popular strip shows; a narrower window shows only those that fit, and one more. */
 const POPULAR_PLACEHOLDERS = 10;
+const POPULAR_CELL_WIDTH = PRODUCT_CARD_WIDTH + 10;
 const LATEST_PLACEHOLDERS = 12;
 const NARROW_SPACING = 5;
 const NARROW_SIDE = 10;
@@ -119,6 +122,11 @@ function LoadFailed({ list, onRetry }: { list: HomeProductList; onRetry: () => v
 }
 
 function PopularRow({ onRetry }: { onRetry: () => void }) {
+  const { width } = useWindowDimensions();
+  const placeholders = Math.min(
+    POPULAR_PLACEHOLDERS,
+    Math.ceil(Math.min(width, PAGE_MAX_WIDTH) / POPULAR_CELL_WIDTH) + 1,
+  );
   const products = useProvider(ProductProvider);
   const status = useWatch(homeLoadStatus);
   const list = products.popularProductList;
@@ -128,17 +136,15 @@ function PopularRow({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.popularRow} testID="popular-product-row">
       {list === undefined ? (
-        <FlashList
-          horizontal
-          data={Array.from({ length: POPULAR_PLACEHOLDERS }, (_, i) => i)}
-          keyExtractor={(i) => `popular-placeholder-${i}`}
-          renderItem={() => (
-            <View style={styles.popularCell}>
+        // A plain row: a list would draw the placeholders two by two, measuring the page after each pair,
+        // while the home is first laid out and its first products are on their way.
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="popular-placeholders">
+          {Array.from({ length: placeholders }, (_, i) => (
+            <View key={i} style={styles.popularCell}>
               <ProductWidgetWebShimmer />
             </View>
-          )}
-          showsHorizontalScrollIndicator={false}
-        />
+          ))}
+        </ScrollView>
       ) : (
         <FlashList
           horizontal
@@ -231,7 +237,7 @@ export function ProductView({ productType, item, grid, onRetry }: ProductViewPro
 
 const styles = StyleSheet.create({
   popularRow: { height: PRODUCT_ROW_HEIGHT },
-  popularCell: { width: PRODUCT_CARD_WIDTH + 10, height: PRODUCT_ROW_HEIGHT, padding: 5 },
+  popularCell: { width: POPULAR_CELL_WIDTH, height: PRODUCT_ROW_HEIGHT, padding: 5 },
   gridRow: { flexDirection: 'row' },
   wideCell: { padding: 5 },
   foot: {
