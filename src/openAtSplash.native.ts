@@ -1,0 +1,2 @@
+// A device has no address bar: the route page opens the splash itself.
+export {};
