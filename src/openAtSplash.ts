@@ -1,4 +1,4 @@
-import { SPLASH_PATH } from '@/helper/routes/RouteTable';
+import { SPLASH_PATH } from '@/helper/routes/splashPath';
 
 // A plain visit to "/" always starts at the splash's own address (the route page would send it there
 // on its first drawing, before the configuration is known). Going there before the router reads the

@@ -10,7 +10,7 @@ async function main(): Promise<void> {
   const app = buildServer({
     publicUrl: process.env.PUBLIC_URL || undefined,
     testRoutes: process.env.STAND_IN_TEST_ROUTES === '1',
-    aliases: (process.env.ALIASES ?? '').split(',').filter((a: string) => a.trim() !== ''),
+    aliases: (process.env.ALIASES ?? '').split(',').filter((a) => a.trim() !== ''),
   });
   await app.listen({ port, host });
   console.log(`Stand-in server listening on http://${host}:${port}`);

@@ -8,6 +8,7 @@ import { NotFound } from '@/view/base/NotFound';
 import { SplashScreen } from '@/view/screens/splash/SplashScreen';
 
 import { CheckoutHandoff } from './CheckoutHandoff';
+import { SPLASH_PATH } from './splashPath';
 import { lazyScreen } from './LazyScreen';
 import { type JsonObject, percentDecodeAgain, RouteParamError, RouteParams } from './RouteParams';
 
@@ -171,7 +172,7 @@ export interface ResolvedRoute {
   error?: RouteParamError;
 }
 
-export const SPLASH_PATH = '/splash';
+export { SPLASH_PATH };
 
 type Screen<P extends object> = ComponentType<P> | LazyExoticComponent<ComponentType<P>>;
 
