@@ -1,15 +1,7 @@
 import { AppConstants } from '@/utill/AppConstants';
 
+import { originOf } from './originOf';
 import { readConfig } from './readConfig';
-
-function originOf(address: string): string | undefined {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The origins pictures may come from: the server's own and every host of the configured base URLs. */
 function trustedOrigins(): Set<string> {

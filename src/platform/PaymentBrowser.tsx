@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { originOf } from '@/helper/originOf';
+
 import { PaymentBrowserBar } from './PaymentBrowserBar';
 import { isWebPage, type PaymentBrowserApi, type PaymentBrowserProps, serverErrorMessage } from './PaymentBrowserApi';
 
@@ -21,16 +23,6 @@ function errorReply(frame: HTMLIFrameElement | null): string | undefined {
     const doc = frame?.contentDocument;
     if (!doc || !/json/i.test(doc.contentType)) return undefined;
     return serverErrorMessage(doc.body.textContent);
-  } catch {
-    return undefined;
-  }
-}
-
-/** Scheme, host and port of an http(s) address, or undefined. */
-function originOf(address: string): string | undefined {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
   } catch {
     return undefined;
   }
