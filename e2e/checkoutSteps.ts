@@ -101,11 +101,20 @@ export async function click(page: Page, testId: string): Promise<void> {
   await (await visible(page.getByTestId(testId), testId)).click();
 }
 
-export async function payCash(page: Page): Promise<void> {
+async function choosePayment(page: Page, option: string): Promise<void> {
   await click(page, 'payment-add');
-  await click(page, 'payment-cash');
+  await click(page, option);
   await click(page, 'payment-select');
   await visible(page.getByTestId('selected-payment'), 'the chosen payment');
+}
+
+export async function payCash(page: Page): Promise<void> {
+  await choosePayment(page, 'payment-cash');
+}
+
+/** The stand-in's card gateway, paid on its own page. */
+export async function payByCard(page: Page): Promise<void> {
+  await choosePayment(page, 'payment-gateway-stripe');
 }
 
 export async function placements(server: ServerControl): Promise<RecordedRequest[]> {

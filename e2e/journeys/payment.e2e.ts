@@ -4,6 +4,7 @@ import {
   cartLinesOf,
   click,
   openCart,
+  payByCard,
   PLACE,
   placements,
   returningOnceWithCart,
@@ -37,10 +38,7 @@ async function toPaymentPage(page: Page, appUrl: string, isPhone: boolean, parti
     await click(page, 'partial-pay-button');
     await click(page, 'partial-pay-yes');
   }
-  await click(page, 'payment-add');
-  await click(page, 'payment-gateway-stripe');
-  await click(page, 'payment-select');
-  await visible(page.getByTestId('selected-payment'), 'the chosen payment');
+  await payByCard(page);
   await click(page, 'checkout-confirm');
   await visible(page.getByTestId('payment-browser'), 'the payment browser');
   const frame = page.frameLocator('[data-testid="payment-browser-frame"]');
@@ -162,9 +160,7 @@ journey(
     await openCart(page, appUrl, viewport.width < 1100);
     await click(page, 'delivery-option-take_away');
     await click(page, 'cart-checkout-button');
-    await click(page, 'payment-add');
-    await click(page, 'payment-gateway-stripe');
-    await click(page, 'payment-select');
+    await payByCard(page);
     await click(page, 'checkout-confirm');
     const said = await visible(page.getByTestId('payment-server-error'), 'the refusal in words');
     const text = await said.innerText();

@@ -9,10 +9,10 @@ import {
   cartLinesOf,
   click,
   openCart,
+  payByCard,
   placements,
   returningOnceWithCart,
   storedCartSize,
-  visible,
 } from '../checkoutSteps';
 import { assert, eventually, type JourneyFn, PHONE, runJourney, type Viewport, WIDE } from '../harness';
 import { isFree, readmePorts } from '../ports';
@@ -124,10 +124,7 @@ const payAnOrder: JourneyFn = async ({ page, appUrl, server, viewport, screensho
   await openCart(page, appUrl, viewport.width < 1100);
   await click(page, 'delivery-option-take_away');
   await click(page, 'cart-checkout-button');
-  await click(page, 'payment-add');
-  await click(page, 'payment-gateway-stripe');
-  await click(page, 'payment-select');
-  await visible(page.getByTestId('selected-payment'), 'the chosen payment');
+  await payByCard(page);
   await click(page, 'checkout-confirm');
 
   // The stand-in's gateway page, on the stand-in's own origin.
