@@ -1,8 +1,10 @@
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
-import { Agent, createServer, type IncomingMessage, request, type Server, type ServerResponse } from 'node:http';
+import { Agent, createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { Duplex } from 'node:stream';
+
+import { backendPath as prefixedPath, forward } from '../scripts/backendProxy.cjs';
 
 import { portTakenMessage } from './ports';
 
@@ -41,45 +43,7 @@ export interface AppServerOptions {
 /** The backend path a request is for, or undefined when the app itself serves it. */
 export function backendPath(url: string, prefix: string, backendPaths: readonly string[]): string | undefined {
   if (prefix === '') return backendPaths.some((p) => url.startsWith(p)) ? url : undefined;
-  if (url === prefix) return '/';
-  const next = url.charAt(prefix.length);
-  if (url.startsWith(prefix) && (next === '/' || next === '?'))
-    return next === '?' ? `/${url.slice(prefix.length)}` : url.slice(prefix.length);
-  return undefined;
-}
-
-// Hop-by-hop headers belong to one connection, not to the request being passed on.
-const HOP_BY_HOP = new Set(['connection', 'keep-alive', 'proxy-connection', 'transfer-encoding', 'upgrade']);
-
-function withoutHopByHop(headers: IncomingMessage['headers']): IncomingMessage['headers'] {
-  return Object.fromEntries(Object.entries(headers).filter(([name]) => !HOP_BY_HOP.has(name.toLowerCase())));
-}
-
-function forward(req: IncomingMessage, res: ServerResponse, backend: URL, path: string, agent: Agent): void {
-  const upstream = request(
-    {
-      agent,
-      hostname: backend.hostname,
-      port: backend.port,
-      method: req.method,
-      // The raw path, so a query such as "?limit=12&&offset=2" reaches the server as the app wrote it.
-      path,
-      headers: { ...withoutHopByHop(req.headers), host: backend.host },
-    },
-    (answer) => {
-      res.writeHead(answer.statusCode ?? 502, withoutHopByHop(answer.headers));
-      answer.pipe(res);
-    },
-  );
-  upstream.on('error', (error) => {
-    if (!res.headersSent) res.writeHead(502, { 'Content-Type': 'text/plain; charset=utf-8' });
-    res.end(`The stand-in server at ${backend.origin} did not answer: ${error.message}`);
-  });
-  // A page that goes away mid-request (a navigation, a closed test) drops the forwarded request too.
-  res.on('close', () => {
-    if (!res.writableFinished) upstream.destroy();
-  });
-  req.pipe(upstream);
+  return prefixedPath(url, prefix);
 }
 
 /**

@@ -23,6 +23,38 @@ function backendPath(url, prefix) {
 }
 
 /**
+ * Sends one request on to `backend` at `path` and its answer back; a server that does not answer is a 502
+ * that says so, and a page that goes away mid-request drops the forwarded request too.
+ * @param {import('node:http').IncomingMessage} req @param {import('node:http').ServerResponse} res
+ * @param {URL} backend @param {string} path @param {import('node:http').Agent} agent
+ */
+function forward(req, res, backend, path, agent) {
+  const upstream = request(
+    {
+      agent,
+      hostname: backend.hostname,
+      port: backend.port,
+      method: req.method,
+      // The raw path, so a query such as "?limit=12&&offset=2" reaches the server as the app wrote it.
+      path,
+      headers: { ...withoutHopByHop(req.headers), host: backend.host },
+    },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, withoutHopByHop(answer.headers));
+      answer.pipe(res);
+    },
+  );
+  upstream.on('error', (error) => {
+    if (!res.headersSent) res.writeHead(502, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end(`The stand-in server at ${backend.origin} did not answer: ${error.message}`);
+  });
+  res.on('close', () => {
+    if (!res.writableFinished) upstream.destroy();
+  });
+  req.pipe(upstream);
+}
+
+/**
  * A connect middleware that forwards requests under `prefix` to `target` ("http://127.0.0.1:4000") and
  * hands every other request to `next`.
  * @param {{ target: string, prefix?: string }} options
@@ -36,30 +68,8 @@ function backendProxy({ target, prefix = '/backend' }) {
       next();
       return;
     }
-    const upstream = request(
-      {
-        agent,
-        hostname: backend.hostname,
-        port: backend.port,
-        method: req.method,
-        // The raw path, so a query such as "?limit=12&&offset=2" reaches the server as the app wrote it.
-        path,
-        headers: { ...withoutHopByHop(req.headers), host: backend.host },
-      },
-      (answer) => {
-        res.writeHead(answer.statusCode ?? 502, withoutHopByHop(answer.headers));
-        answer.pipe(res);
-      },
-    );
-    upstream.on('error', (error) => {
-      if (!res.headersSent) res.writeHead(502, { 'Content-Type': 'text/plain; charset=utf-8' });
-      res.end(`The stand-in server at ${backend.origin} did not answer: ${error.message}`);
-    });
-    res.on('close', () => {
-      if (!res.writableFinished) upstream.destroy();
-    });
-    req.pipe(upstream);
+    forward(req, res, backend, path, agent);
   };
 }
 
-module.exports = { backendProxy, backendPath };
+module.exports = { backendProxy, backendPath, forward };
