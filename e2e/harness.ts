@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { AxeWatch } from './axe';
 import { checkExport } from './globalSetup';
@@ -206,6 +206,109 @@ export async function eventually<T>(
     )
     .toBe('held');
   return value as T;
+}
+
+/**
+ * Resolves once the page has run the rendering steps of `count` more frames. A frame's steps fire the
+ * scroll events of the positions it shows and run the animation frames that move what animates, so
+ * whatever a scroll or a press set going has begun by then.
+ */
+export async function framesDrawn(page: Page, count = 1): Promise<void> {
+  await page.evaluate(async (frames) => {
+    for (let i = 0; i < frames; i++) await new Promise((done) => requestAnimationFrame(done));
+  }, count);
+}
+
+/** Where a scrolled element stands: its offset from the top and the largest offset it can take. */
+export async function scrollOf(scroller: Locator): Promise<{ top: number; max: number }> {
+  return scroller.evaluate((el) => ({ top: el.scrollTop, max: el.scrollHeight - el.clientHeight }));
+}
+
+/** Turns the mouse wheel over the middle of `scroller` by `dy` (down when positive). */
+export async function wheelOver(page: Page, scroller: Locator, dy: number): Promise<void> {
+  const box = await scroller.boundingBox();
+  assert(box, 'the scrolled list is on the page');
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 400));
+  await page.mouse.wheel(0, dy);
+}
+
+/** Flings `scroller` towards its end with the mouse wheel, again and again, until `done` holds. */
+export async function wheelUntil(
+  page: Page,
+  scroller: Locator,
+  done: () => Promise<boolean>,
+  message: string,
+): Promise<void> {
+  await eventually(
+    async () => {
+      await wheelOver(page, scroller, 20_000);
+      return done();
+    },
+    message,
+    20_000,
+  );
+}
+
+/**
+ * Wheels `scroller` down until it stands at the very end of what it can scroll (a list that grows on
+ * the way is followed), then lets a frame pass: the list's own scroll handler has seen the end, so
+ * whatever reaching it asks for has been asked.
+ */
+export async function wheelToEnd(
+  page: Page,
+  scroller: Locator,
+  message = 'the list is scrolled to its end',
+): Promise<void> {
+  await eventually(
+    async () => {
+      const { top, max } = await scrollOf(scroller);
+      if (top >= max - 1) return true;
+      await wheelOver(page, scroller, 20_000);
+      return false;
+    },
+    message,
+    20_000,
+  );
+  await framesDrawn(page);
+}
+
+/** Wheels `scroller` up by `dy` and waits until it has left its end, so that the next fling reaches it anew. */
+export async function wheelOffTheEnd(page: Page, scroller: Locator, dy = 400): Promise<void> {
+  await wheelOver(page, scroller, -dy);
+  await eventually(async () => {
+    const { top, max } = await scrollOf(scroller);
+    return top < max - 1;
+  }, 'the list has moved up from its end');
+}
+
+/**
+ * Waits until what `scope` shows has come to rest for a picture: the fonts (and so the icons) are in,
+ * every picture inside it that lies in the window has loaded, nothing in it is fading in, and it has
+ * grown and faded in itself (neither it nor what holds it is part-way through an entry).
+ */
+export async function shownAtRest(scope: Locator, message = 'what is shown has come to rest'): Promise<void> {
+  await eventually(
+    () =>
+      scope.evaluate((root) => {
+        if (document.fonts.status !== 'loaded') return false;
+        for (let el: Element | null = root; el; el = el.parentElement) {
+          const style = getComputedStyle(el);
+          if (style.opacity !== '1' || !new DOMMatrix(style.transform).isIdentity) return false;
+        }
+        const inWindow = (el: Element) => {
+          const r = el.getBoundingClientRect();
+          return (
+            r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
+          );
+        };
+        const pictures = Array.from(root.querySelectorAll('img')).filter(inWindow);
+        if (!pictures.every((img) => img.complete && img.naturalWidth > 0)) return false;
+        return root
+          .getAnimations({ subtree: true })
+          .every((a) => !(a instanceof CSSTransition) || a.playState !== 'running');
+      }),
+    message,
+  );
 }
 
 export function assert(condition: unknown, message: string): asserts condition {

@@ -21,11 +21,15 @@ async function snack(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: false }).first().waitFor({ timeout: 10_000 });
 }
 
-/** One press of the update button sends one update, also while the profile reloads after the last one. */
-async function pressUpdate(page: Page, server: ServerControl, sentBefore: number): Promise<void> {
+/**
+ * One press of the update button sends one update, also while the profile reloads after the last one.
+ * The press has had its whole say once its answer (`says`) is on show and the button is back.
+ */
+async function pressUpdate(page: Page, server: ServerControl, sentBefore: number, says: string): Promise<void> {
   await page.getByTestId('profile-update').click();
-  await eventually(async () => (await server.requests(UPDATE)).length === sentBefore + 1, 'the update is sent');
-  await page.waitForTimeout(300);
+  await eventually(async () => (await server.requests(UPDATE)).length > sentBefore, 'the update is sent');
+  await snack(page, says);
+  await page.getByTestId('profile-update').waitFor();
   assert((await server.requests(UPDATE)).length === sentBefore + 1, 'one press, one update');
 }
 
@@ -64,8 +68,7 @@ journey('the account menu and the profile update', async ({ page, appUrl, server
   await (await chooser).setFiles(picture);
   await profile.getByTestId('profile-picked').waitFor();
   await screenshot('profile-filled');
-  await pressUpdate(page, server, 0);
-  await snack(page, 'Updated successfully');
+  await pressUpdate(page, server, 0, 'Updated successfully');
 
   const [sent] = await server.requests(UPDATE);
   const body = sent?.body as { fields: Record<string, string>; files: { field: string; filename: string }[] };
@@ -80,8 +83,7 @@ journey('the account menu and the profile update', async ({ page, appUrl, server
   // A refused update (a mobile number another customer holds) shows its message and keeps the typed text.
   await profile.getByTestId('profile-lastName').fill('Okafor-Bell');
   await profile.getByTestId('profile-phone').fill('+17185550188');
-  await pressUpdate(page, server, 1);
-  await snack(page, '422');
+  await pressUpdate(page, server, 1, '422');
   assert((await profile.getByTestId('profile-lastName').inputValue()) === 'Okafor-Bell', 'the form keeps its text');
   await screenshot('profile-refused');
 });

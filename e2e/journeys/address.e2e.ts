@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { assert, eventually, journey, type ServerControl, type Viewport } from '../harness';
+import { assert, eventually, framesDrawn, journey, type ServerControl, shownAtRest, type Viewport } from '../harness';
 
 const FIRST_CUSTOMER = 'test-token-1';
 const SECOND_CUSTOMER = 'test-token-2';
@@ -63,7 +63,7 @@ journey('the saved addresses of a signed-in customer; a guest sees the sign-in v
   assert(second.includes('Workplace'), `second card: ${second}`);
   const [list] = await requestsTo(server, '/api/v1/customer/address/list');
   assert(list !== undefined && !list.path.includes('guest_id'), `list asked as the customer: ${list?.path}`);
-  await page.waitForTimeout(300);
+  await shownAtRest(page.getByTestId('address-screen'));
   await screenshot('list');
 
   // A card opens its map with the address's details.
@@ -85,7 +85,9 @@ journey('a guest opening the address list gets the sign-in view and no request',
   await page.getByTestId('address-screen').waitFor({ timeout: 15_000 });
   await page.getByTestId('guest-login-button').waitFor();
   assert((await page.getByTestId('address-add-fab').count()) === 0, 'no add button for a guest');
-  await page.waitForTimeout(500);
+  // Nothing follows the guest view to wait on: it is drawn, and the frames after it run the effects that
+  // would have asked for the list.
+  await framesDrawn(page, 2);
   assert((await requestsTo(server, '/api/v1/customer/address/list')).length === 0, 'no list request for a guest');
   await screenshot('guest');
 });

@@ -11,7 +11,7 @@ async function returningGuest(page: import('playwright-core').Page, branch = 1) 
 
 journey(
   'a branch switch asks the home data once, every request with the new branch',
-  async ({ page, appUrl, server, screenshot }) => {
+  async ({ page, appUrl, server, viewport, screenshot }) => {
     await returningGuest(page);
     await page.goto(`${appUrl}/branch-list`);
     await page.getByTestId('branch-list-screen').waitFor({ timeout: 20_000 });
@@ -20,13 +20,11 @@ journey(
     await page.getByTestId('confirm-branch').click();
     await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
     const firstLatest = (path: string) => path.startsWith('/api/v1/products/latest') && path.endsWith('offset=1');
-    await eventually(
-      async () => (await server.requests('/api/v1/banners')).length > 0,
-      'the home data loads to its last step',
-      20_000,
-    );
-    // Late pages of the home data may still arrive: give them a moment.
-    await page.waitForTimeout(500);
+    // The banners are the last step of the home data, and the dishes they name are asked for before
+    // they are drawn: once they show, everything the switch asks for has been asked.
+    await page
+      .getByTestId(viewport.width >= WIDE_FROM ? 'main-slider-page-0' : 'banner-card-0')
+      .waitFor({ timeout: 20_000 });
     const after = (await server.requests('/api/v1/')).slice(before);
     const stale = after.filter((r) => r.headers['branch-id'] !== '2');
     assert(

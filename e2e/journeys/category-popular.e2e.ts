@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { assert, eventually, journey, type ServerControl } from '../harness';
+import {
+  assert,
+  eventually,
+  journey,
+  scrollOf,
+  type ServerControl,
+  wheelOffTheEnd,
+  wheelToEnd,
+  wheelUntil,
+} from '../harness';
 
 const WIDE_FROM = 1100;
 
@@ -95,14 +104,11 @@ journey(
     );
     await screenshot('popular-first');
 
-    await eventually(
-      async () => {
-        await page.mouse.move(viewport.width / 2, viewport.height / 2);
-        await page.mouse.wheel(0, 20_000);
-        return (await popularPages()).includes('2');
-      },
+    await wheelUntil(
+      page,
+      page.getByTestId('popular-scroll'),
+      async () => (await popularPages()).includes('2'),
       'reaching the end asks for page 2',
-      20_000,
     );
     await eventually(async () => (await popular.getByTestId(card).count()) > 12, 'page 2 is added under page 1');
     const asked = await popularPages();
@@ -149,11 +155,13 @@ journey(
       body: { errors: [{ code: 'server', message: 'Try later.' }] },
       times: 1,
     });
-    await eventually(async () => {
-      await page.mouse.move(viewport.width / 2, viewport.height / 2);
-      await page.mouse.wheel(0, 20_000);
-      return (await popularAsked()) > before;
-    }, 'reaching the end asks for the next page');
+    const list = page.getByTestId('popular-scroll');
+    await wheelUntil(
+      page,
+      list,
+      async () => (await popularAsked()) > before,
+      'reaching the end asks for the next page',
+    );
     await page.getByTestId('snackbar').first().waitFor();
     const kept = await popular.getByTestId(card).count();
     assert(kept >= 12, `the pages shown stay on screen: ${kept}`);
@@ -163,10 +171,11 @@ journey(
       const retry = popular.getByTestId('popular-more-failed-retry');
       // The end of the list may ask again first and take the retry away: a short try, then look again.
       if (await retry.isVisible()) await retry.click({ timeout: 2_000 }).catch(() => undefined);
-      await page.mouse.wheel(0, -300);
-      await page.waitForTimeout(300);
-      await page.mouse.wheel(0, 20_000);
-      await page.waitForTimeout(300);
+      // After a failure only a scroll that reaches the end anew asks again.
+      if ((await scrollOf(list)).max > 0) {
+        await wheelOffTheEnd(page, list, 300);
+        await wheelToEnd(page, list);
+      }
       return (await popular.getByTestId(card).count()) > kept;
     }, 'the next end asks the failed page again and adds it');
   },

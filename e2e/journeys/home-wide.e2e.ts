@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { assert, eventually, journey, WIDE } from '../harness';
+import { assert, eventually, framesDrawn, journey, scrollOf, shownAtRest, wheelOver, WIDE } from '../harness';
 
 /** A returning guest at the Midtown branch, in the light or the dark theme. */
 async function openHome(page: Page, appUrl: string, dark = false): Promise<Locator> {
@@ -17,6 +17,19 @@ async function openHome(page: Page, appUrl: string, dark = false): Promise<Locat
 
 async function isEnabled(button: Locator): Promise<boolean> {
   return (await button.getAttribute('aria-disabled')) !== 'true';
+}
+
+/** How far the pager's row of pages stands moved to the side, in pixels (0 on the first page). */
+async function rowOffset(pager: Locator): Promise<number> {
+  return pager.evaluate((el) => -new DOMMatrix(getComputedStyle(el.firstElementChild as Element).transform).m41);
+}
+
+/** Waits until the pager has come to rest on page `index` (0 the first): its turn or swipe has ended. */
+async function restsOn(pager: Locator, index: number, message: string): Promise<void> {
+  await eventually(async () => {
+    const box = await pager.boundingBox();
+    return box !== null && Math.abs((await rowOffset(pager)) - index * box.width) < 0.5;
+  }, message);
 }
 
 /** Whether the element lies inside the pager's visible box. */
@@ -83,9 +96,12 @@ journey(
     await next.click();
     await eventually(async () => await inView(pager, home.getByTestId('set-menu-card-105')), 'page two turns in');
     await eventually(async () => (await isEnabled(previous)) && !(await isEnabled(next)), 'only previous works now');
-    // A second click on the disabled arrow changes nothing.
+    // A second click on the disabled arrow changes nothing: a turn it set going would have moved the
+    // row within the frames that follow it.
+    const resting = await rowOffset(pager);
     await next.click({ force: true });
-    await page.waitForTimeout(1200);
+    await framesDrawn(page, 3);
+    assert((await rowOffset(pager)) === resting, 'the row stays where it was');
     assert(await inView(pager, home.getByTestId('set-menu-card-105')), 'no page past the last');
     await screenshot('set-menus-second-page');
 
@@ -135,14 +151,15 @@ journey(
     // Started on a card's "Quick View" and let go over the same card, which moved along.
     await drag(page, home.getByTestId('set-menu-quick-view-104'), -500);
     await eventually(async () => await inView(pager, home.getByTestId('set-menu-card-105')), 'page two turns in');
-    await page.waitForTimeout(800);
+    // The release that would have been a tap is long past once the swipe has settled.
+    await restsOn(pager, 1, 'the swipe comes to rest on page two');
     assert((await sheet.count()) === 0, 'a drag is not a tap: no option sheet opens');
     await screenshot('set-menus-swiped');
 
     // Started on a picture: the pager moves, the browser does not drag the picture away.
     await drag(page, home.getByTestId('set-menu-card-105').locator('img').first(), 500);
     await eventually(async () => await inView(pager, home.getByTestId('set-menu-card-101')), 'page one turns back');
-    await page.waitForTimeout(800);
+    await restsOn(pager, 0, 'the swipe comes to rest on page one');
     assert((await sheet.count()) === 0, 'no option sheet after the second drag either');
 
     // A plain click still opens the card.
@@ -163,7 +180,7 @@ journey('the home in both themes', async ({ page, appUrl, viewport, screenshot }
       assert((await home.getByTestId(id).count()) > 0 === wide, `${id} is ${wide ? '' : 'not '}shown`);
     }
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(600);
+    await shownAtRest(home);
     await screenshot(dark ? 'dark' : 'light');
     if (wide) {
       await home.getByTestId('set-menu-pager').scrollIntoViewIfNeeded();
@@ -191,9 +208,10 @@ journey(
     const home = await openHome(page, appUrl);
     await home.getByTestId('set-menu-card-101').waitFor({ timeout: 20_000 });
     await home.getByTestId('set-menu-view-web').scrollIntoViewIfNeeded();
-    await page.mouse.move(600, 400);
-    await page.mouse.wheel(0, 150);
-    await page.waitForTimeout(500);
+    const list = home.getByTestId('home-list');
+    const from = (await scrollOf(list)).top;
+    await wheelOver(page, list, 150);
+    await eventually(async () => (await scrollOf(list)).top >= from + 150 - 1, 'the wheel has moved the home down');
 
     // Narrower than the wide layout: the narrow set-menu strip is in the window.
     await page.setViewportSize({ width: 1099, height: 800 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { assert, eventually, journey, type ServerControl } from '../harness';
+import { assert, eventually, journey, type ServerControl, wheelOffTheEnd, wheelToEnd, wheelUntil } from '../harness';
 
 const WIDE_FROM = 1100;
 
@@ -18,16 +18,19 @@ async function latestPagesAsked(server: ServerControl): Promise<string[]> {
   return requests.map((r) => new URL(r.path, 'http://x').searchParams.get('offset') ?? '?');
 }
 
-/** Scrolls the home page to its very end, over and over, until `done` holds. */
-async function scrollToEndUntil(page: Page, done: () => Promise<boolean>, message: string): Promise<void> {
-  await eventually(
-    async () => {
-      await page.mouse.move(200, 400);
-      await page.mouse.wheel(0, 20_000);
-      return done();
-    },
-    message,
-    20_000,
+const homeList = (page: Page) => page.getByTestId('home-list');
+
+/** A press on see_more asks for the next page, and for nothing else. */
+async function seeMoreAsks(page: Page, server: ServerControl, next: string): Promise<void> {
+  const before = await latestPagesAsked(server);
+  await page.getByTestId('latest-see-more').click();
+  const asked = await eventually(async () => {
+    const now = await latestPagesAsked(server);
+    return now.length > before.length ? now : undefined;
+  }, `see_more asks for page ${next}`);
+  assert(
+    JSON.stringify(asked) === JSON.stringify([...before, next]),
+    `see_more asks for page ${next} alone: ${asked.join(',')}`,
   );
 }
 
@@ -71,19 +74,17 @@ journey(
     );
 
     if (wide) {
-      // Wide windows page with the button; scrolling alone asks for nothing.
-      await page.mouse.move(600, 400);
-      await page.mouse.wheel(0, 20_000);
-      await page.waitForTimeout(500);
+      // Wide windows page with the button; scrolling alone asks for nothing, not even at the end.
+      await wheelToEnd(page, homeList(page), 'the wide home is scrolled to its end');
       assert(!(await latestPagesAsked(server)).includes('2'), 'scrolling on a wide window asks for no page');
-      const seeMore = page.getByTestId('latest-see-more');
-      await seeMore.scrollIntoViewIfNeeded();
+      assert((await page.getByTestId('latest-loader').count()) === 0, 'no page loads after scrolling on a wide window');
+      await page.getByTestId('latest-see-more').scrollIntoViewIfNeeded();
       await screenshot('see-more');
-      await seeMore.click();
-      await eventually(async () => (await latestPagesAsked(server)).includes('2'), 'see_more asks for page 2');
+      await seeMoreAsks(page, server, '2');
     } else {
-      await scrollToEndUntil(
+      await wheelUntil(
         page,
+        homeList(page),
         async () => (await latestPagesAsked(server)).includes('2'),
         'scrolling to the end asks for page 2',
       );
@@ -103,8 +104,7 @@ journey(
         const seeMore = page.getByTestId('latest-see-more');
         await seeMore.waitFor({ timeout: 10_000 });
         await seeMore.scrollIntoViewIfNeeded();
-        await seeMore.click();
-        await eventually(async () => (await latestPagesAsked(server)).includes(next), `see_more asks for page ${next}`);
+        await seeMoreAsks(page, server, next);
       }
       await eventually(
         async () => (await page.getByTestId('latest-see-more').count()) === 0,
@@ -112,14 +112,17 @@ journey(
       );
     } else {
       for (const next of ['3', '4']) {
-        await scrollToEndUntil(
+        await wheelUntil(
           page,
+          homeList(page),
           async () => (await latestPagesAsked(server)).includes(next),
           `scrolling asks for page ${next}`,
         );
       }
-      await page.mouse.wheel(0, 20_000);
-      await page.waitForTimeout(800);
+      // The last page in, its end is reached once more: that is where a further page would be asked.
+      await eventually(async () => (await page.getByTestId('latest-loader').count()) === 0, 'the last page is in');
+      await wheelToEnd(page, homeList(page), 'the home is scrolled to the end of the last page');
+      assert((await page.getByTestId('latest-loader').count()) === 0, 'nothing loads past the last page');
     }
     const asked = await latestPagesAsked(server);
     assert(!asked.includes('5'), `no page past the last: ${asked.join(',')}`);
@@ -221,8 +224,9 @@ journey(
       await seeMore.scrollIntoViewIfNeeded();
       await seeMore.click();
     } else {
-      await scrollToEndUntil(
+      await wheelUntil(
         page,
+        homeList(page),
         async () => (await latestPagesAsked(server)).includes('2'),
         'scrolling asks for page 2',
       );
@@ -240,9 +244,14 @@ journey(
     if (wide) {
       await page.getByTestId('latest-see-more').click();
     } else {
-      await page.mouse.wheel(0, -400);
-      await page.waitForTimeout(300);
-      await scrollToEndUntil(page, async () => (await latestPagesAsked(server)).includes('2'), 'page 2 is asked again');
+      // Only a scroll that reaches the end anew asks again after a failure.
+      await wheelOffTheEnd(page, homeList(page));
+      await wheelUntil(
+        page,
+        homeList(page),
+        async () => (await latestPagesAsked(server)).includes('2'),
+        'page 2 is asked again',
+      );
     }
     await page.getByText('Lasagna al Forno', { exact: true }).first().waitFor({ timeout: 10_000 });
     await screenshot('page-2-after-retry');

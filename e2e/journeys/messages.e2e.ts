@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { assert, eventually, journey } from '../harness';
+import { assert, eventually, journey, shownAtRest } from '../harness';
 
 /** A returning customer signed in through a stored token, Midtown chosen. */
 async function signedIn(page: Page): Promise<void> {
@@ -186,7 +186,7 @@ journey(
     await shown(page, 'message-pictures').first().click();
     const dialog = page.getByTestId('image-dialog');
     await dialog.waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(400); // its entry animation
+    await shownAtRest(dialog, 'the picture has grown into its dialog');
     await screenshot('delivery-chat-picture');
     await page.mouse.click(4, viewport.height / 2);
     await dialog.waitFor({ state: 'detached', timeout: 10_000 });

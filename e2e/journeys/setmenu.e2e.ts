@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { assert, eventually, journey } from '../harness';
+import { assert, eventually, journey, shownAtRest } from '../harness';
 
 const BRANCH = 1;
 
@@ -45,7 +45,7 @@ journey(
 
     // Let the pictures load and fade in before looking at the page.
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(800);
+    await shownAtRest(page.getByTestId('set-menu-screen'), 'the pictures have loaded and faded in');
     await screenshot('grid');
 
     // Two columns on a phone, six on a wide window; cells 1 wide to 1.2 high, the grid at most 1170 wide.

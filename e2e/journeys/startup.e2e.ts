@@ -16,8 +16,13 @@ journey('fresh start loads the configuration', async ({ page, appUrl, server, sc
   assert(headers['authorization'] === 'Bearer null', `Authorization was ${headers['authorization']}`);
   assert(headers['content-type'] === 'application/json; charset=UTF-8', `Content-Type was ${headers['content-type']}`);
 
-  // Give any late duplicate a moment to show itself.
-  await page.waitForTimeout(1500);
+  // The start-up is over once the splash has handed over to the next page and the guest's id is kept:
+  // a registration still to come would have been sent by then.
+  await page.getByTestId('choose-language-screen').waitFor({ timeout: 20_000 });
+  await eventually(
+    async () => (await page.evaluate(() => localStorage.getItem('pref.guest_id'))) !== null,
+    'the guest id is kept',
+  );
   const guests = await server.requests('/api/v1/guest/add');
   assert(guests.length === 1, `guest registered ${guests.length} times`);
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { assert, eventually, journey } from '../harness';
+import { assert, eventually, framesDrawn, journey } from '../harness';
 
 const WIDE_FROM = 1100;
 const ON_ITS_WAY = 5007;
@@ -94,8 +94,10 @@ journey(
     await screenshot('moved-on');
 
     // The browser hands "tel:" links to the system (last: the page is not the same after it); nothing is wrong.
+    const handedOver = page.waitForRequest((request) => request.url().startsWith('tel:'));
     await shown(page, 'order-tracking-call').click();
-    await page.waitForTimeout(500);
+    await handedOver;
+    await framesDrawn(page);
     assert((await page.getByText('Phone number not found').count()) === 0, 'the number is callable');
 
     // Arrived: the order is delivered, the countdown is gone and the last step is checked.

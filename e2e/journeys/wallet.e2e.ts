@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { assert, eventually, journey, PHONE, type ServerControl } from '../harness';
+import { assert, eventually, journey, PHONE, type ServerControl, wheelToEnd } from '../harness';
 import { returningOnce } from '../session';
 
 const WALLET = '/api/v1/customer/wallet-transactions';
@@ -55,8 +55,9 @@ journey('the wallet: pages, filter and offers', async ({ page, appUrl, server, v
 
   await scrollUntil(page, 'wallet-row-19');
   await scrollUntil(page, 'wallet-row-22');
-  await page.mouse.wheel(0, 20_000);
-  await page.waitForTimeout(500);
+  // The last page in, its end is reached once more: that is where a further page would be asked.
+  await wheelToEnd(page, page.getByTestId('wallet-scroll'), 'the wallet is scrolled to the end of its last page');
+  assert((await page.getByTestId('wallet-page-loader').count()) === 0, 'nothing loads past the last page');
   assert((await rows(page, 'wallet')) === 23, 'all 23 rows, no more');
   const offsets = await offsetsAsked(server, WALLET);
   assert(JSON.stringify(offsets) === '["1","2","3"]', `each page asked once, in order (${offsets.join(',')})`);
