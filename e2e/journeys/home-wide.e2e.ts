@@ -51,7 +51,7 @@ journey(
     await eventually(async () => (await isEnabled(next)) && !(await isEnabled(previous)), 'only the next arrow works');
     assert(await inView(pager, home.getByTestId('category-1')), 'Starters is on the first page');
     assert(!(await inView(pager, home.getByTestId('category-20'))), 'Sides waits on the second page');
-    await page.waitForLoadState('networkidle');
+    await shownAtRest(pager);
     await screenshot('categories-first-page');
 
     await next.click();
@@ -90,7 +90,7 @@ journey(
     await eventually(async () => (await isEnabled(next)) && !(await isEnabled(previous)), 'only the next arrow works');
     await pager.scrollIntoViewIfNeeded();
     assert(!(await inView(pager, home.getByTestId('set-menu-card-105'))), 'the fifth set menu is on page two');
-    await page.waitForLoadState('networkidle');
+    await shownAtRest(pager);
     await screenshot('set-menus-first-page');
 
     await next.click();
@@ -145,7 +145,7 @@ journey(
     const pager = home.getByTestId('set-menu-pager');
     await home.getByTestId('set-menu-card-101').waitFor({ timeout: 20_000 });
     await pager.scrollIntoViewIfNeeded();
-    await page.waitForLoadState('networkidle');
+    await shownAtRest(pager);
     const sheet = page.getByTestId('cart-bottom-sheet');
 
     // Started on a card's "Quick View" and let go over the same card, which moved along.
@@ -179,7 +179,6 @@ journey('the home in both themes', async ({ page, appUrl, viewport, screenshot }
     for (const id of ['category-pager', 'set-menu-pager', 'category-next', 'set-menu-next']) {
       assert((await home.getByTestId(id).count()) > 0 === wide, `${id} is ${wide ? '' : 'not '}shown`);
     }
-    await page.waitForLoadState('networkidle');
     await shownAtRest(home);
     await screenshot(dark ? 'dark' : 'light');
     if (wide) {

@@ -44,7 +44,6 @@ journey(
     }
 
     // Let the pictures load and fade in before looking at the page.
-    await page.waitForLoadState('networkidle');
     await shownAtRest(page.getByTestId('set-menu-screen'), 'the pictures have loaded and faded in');
     await screenshot('grid');
 
