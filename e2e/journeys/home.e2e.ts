@@ -216,11 +216,12 @@ journey(
     if (wide) {
       // The list draws its foot only once it is scrolled near it.
       const seeMore = page.getByTestId('latest-see-more');
-      await eventually(async () => {
-        await page.mouse.move(600, 400);
-        await page.mouse.wheel(0, 2_000);
-        return (await seeMore.count()) > 0;
-      }, 'the see_more button comes into the list');
+      await wheelUntil(
+        page,
+        homeList(page),
+        async () => (await seeMore.count()) > 0,
+        'the see_more button comes into the list',
+      );
       await seeMore.scrollIntoViewIfNeeded();
       await seeMore.click();
     } else {

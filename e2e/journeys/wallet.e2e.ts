@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { assert, eventually, journey, PHONE, type ServerControl, wheelToEnd } from '../harness';
+import { assert, eventually, journey, PHONE, type ServerControl, wheelToEnd, wheelUntil } from '../harness';
 import { returningOnce } from '../session';
 
 const WALLET = '/api/v1/customer/wallet-transactions';
@@ -19,16 +19,13 @@ async function rows(page: Page, prefix: string): Promise<number> {
   return page.locator(`[data-testid^="${prefix}-row-"]`).count();
 }
 
-/** Flings the page to its end with the mouse wheel until `testId` shows. */
+/** Flings the wallet to its end with the mouse wheel until `testId` shows. */
 async function scrollUntil(page: Page, testId: string): Promise<void> {
-  await eventually(
-    async () => {
-      await page.mouse.move(200, 500);
-      await page.mouse.wheel(0, 20_000);
-      return (await page.getByTestId(testId).count()) > 0;
-    },
+  await wheelUntil(
+    page,
+    page.getByTestId('wallet-scroll'),
+    async () => (await page.getByTestId(testId).count()) > 0,
     `scrolling to the end shows ${testId}`,
-    20_000,
   );
 }
 

@@ -1,4 +1,4 @@
-import { assert, eventually, journey, WIDE } from '../harness';
+import { assert, eventually, journey, WIDE, wheelUntil } from '../harness';
 
 const WIDE_FROM = 1100;
 
@@ -65,14 +65,11 @@ journey(
     await screenshot('header-dark');
 
     // The footer ends the scrolling content.
-    await eventually(
-      async () => {
-        await page.mouse.move(600, 500);
-        await page.mouse.wheel(0, 20_000);
-        return home.getByTestId('footer-view').isVisible();
-      },
+    await wheelUntil(
+      page,
+      home.getByTestId('home-list'),
+      () => home.getByTestId('footer-view').isVisible(),
       'the footer comes at the end of the page',
-      20_000,
     );
     await home.getByTestId('footer-view').scrollIntoViewIfNeeded();
     // The social links and the store links show the brand's pictures, named for a screen reader.
