@@ -19,11 +19,11 @@ async function rows(page: Page, prefix: string): Promise<number> {
   return page.locator(`[data-testid^="${prefix}-row-"]`).count();
 }
 
-/** Flings the wallet to its end with the mouse wheel until `testId` shows. */
-async function scrollUntil(page: Page, testId: string): Promise<void> {
+/** Flings the list `scroller` to its end with the mouse wheel until `testId` shows. */
+async function scrollUntil(page: Page, scroller: string, testId: string): Promise<void> {
   await wheelUntil(
     page,
-    page.getByTestId('wallet-scroll'),
+    page.getByTestId(scroller),
     async () => (await page.getByTestId(testId).count()) > 0,
     `scrolling to the end shows ${testId}`,
   );
@@ -50,8 +50,8 @@ journey('the wallet: pages, filter and offers', async ({ page, appUrl, server, v
   }
   await screenshot('first-page');
 
-  await scrollUntil(page, 'wallet-row-19');
-  await scrollUntil(page, 'wallet-row-22');
+  await scrollUntil(page, 'wallet-scroll', 'wallet-row-19');
+  await scrollUntil(page, 'wallet-scroll', 'wallet-row-22');
   // The last page in, its end is reached once more: that is where a further page would be asked.
   await wheelToEnd(page, page.getByTestId('wallet-scroll'), 'the wallet is scrolled to the end of its last page');
   assert((await page.getByTestId('wallet-page-loader').count()) === 0, 'nothing loads past the last page');
@@ -101,7 +101,7 @@ journey(
     await page.goto(`${appUrl}/wallet-screen`);
     await page.getByTestId('wallet-row-0').waitFor({ timeout: 20_000 });
     await screenshot('first-page');
-    await scrollUntil(page, 'wallet-row-22');
+    await scrollUntil(page, 'wallet-scroll', 'wallet-row-22');
     const offsets = await offsetsAsked(server, WALLET);
     assert(JSON.stringify(offsets) === '["1","2","3"]', `each page asked once, in order (${offsets.join(',')})`);
     await screenshot('all-pages');
@@ -146,7 +146,7 @@ journey('converting loyalty points', async ({ page, appUrl, server, screenshot }
 
   await page.getByTestId('loyalty-tab-1').click();
   await page.getByTestId('loyalty-row-9').waitFor();
-  await scrollUntil(page, 'loyalty-row-13');
+  await scrollUntil(page, 'loyalty-scroll', 'loyalty-row-13');
   await screenshot('earning-history');
 });
 
