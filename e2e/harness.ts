@@ -219,6 +219,16 @@ export async function framesDrawn(page: Page, count = 1): Promise<void> {
   }, count);
 }
 
+/**
+ * Resolves once a closing modal has gone: its content has left the page and it has taken its entry
+ * off the tab's history again. That step back runs a moment after the modal goes, and a new address
+ * opened meanwhile would be cancelled by it, so a journey that navigates next waits for both.
+ */
+export async function modalGone(page: Page, modal: Locator): Promise<void> {
+  await modal.waitFor({ state: 'detached' });
+  await page.waitForFunction(() => (history.state as { modalOpen?: boolean } | null)?.modalOpen !== true);
+}
+
 /** Where a scrolled element stands: its offset from the top and the largest offset it can take. */
 export async function scrollOf(scroller: Locator): Promise<{ top: number; max: number }> {
   return scroller.evaluate((el) => ({ top: el.scrollTop, max: el.scrollHeight - el.clientHeight }));

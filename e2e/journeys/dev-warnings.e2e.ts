@@ -4,7 +4,7 @@
 import { devExportDir } from '../ports';
 import type { Page } from 'playwright-core';
 
-import { assert, eventually, journey, serveExport } from '../harness';
+import { assert, eventually, journey, modalGone, serveExport } from '../harness';
 
 serveExport(devExportDir());
 
@@ -61,7 +61,7 @@ journey(
     await screenshot('sheet');
     await noNestedControls(page, 'the option sheet');
     await page.getByTestId('cart-sheet-add').click();
-    await sheet.waitFor({ state: 'detached' });
+    await modalGone(page, sheet);
 
     // The cart: the tab bar on a phone, its link on wide windows (which have no tab bar).
     if (viewport.width < 1100) await page.getByTestId('dashboard-tab-cart').click();

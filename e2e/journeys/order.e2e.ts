@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { assert, eventually, journey } from '../harness';
+import { assert, eventually, journey, modalGone } from '../harness';
 import { returning } from '../session';
 
 const WIDE_FROM = 1100;
@@ -104,6 +104,7 @@ journey(
     await shown(page, 'order-cancel-button').click();
     await shown(page, 'order-cancel-yes').click();
     await shown(page, 'order-cancelled').waitFor();
+    await modalGone(page, shown(page, 'order-cancel-dialog'));
     const bar = (await page.getByTestId('snackbar').last().innerText()).trim();
     assert(bar === 'Order canceled successfully!. Order ID: 5006', `the message reads ${bar}`);
     await screenshot('cancelled');
