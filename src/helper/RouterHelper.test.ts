@@ -178,3 +178,30 @@ describe('RouterHelper navigation modes', () => {
     expect(String(RouteAction.pushNamedAndRemoveUntil)).toBe('RouteAction.pushNamedAndRemoveUntil');
   });
 });
+
+describe('RouterHelper drawing the dashboard ahead', () => {
+  let prefetch: jest.SpyInstance;
+
+  beforeEach(() => {
+    prefetch = jest.spyOn(NavigationService, 'prefetch').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('draws it at once once the router has shown a page', () => {
+    jest.spyOn(NavigationService, 'isReady', 'get').mockReturnValue(true);
+    RouterHelper.prepareMainRoute();
+    expect(prefetch).toHaveBeenCalledWith('/');
+  });
+
+  it('asked before the router has shown its first page, draws it once that page is reported', () => {
+    jest.spyOn(NavigationService, 'isReady', 'get').mockReturnValue(false);
+    RouterHelper.prepareMainRoute();
+    expect(prefetch).not.toHaveBeenCalled();
+    NavigationService.setCurrentPath('/splash');
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(prefetch).toHaveBeenCalledWith('/');
+    // One drawing: later pages do not ask again.
+    NavigationService.setCurrentPath('/');
+    expect(prefetch).toHaveBeenCalledTimes(1);
+  });
+});

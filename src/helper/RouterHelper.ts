@@ -142,7 +142,15 @@ export class RouterHelper {
 
   /** Draws the dashboard's page ahead, off screen, for a `getMainRoute` that follows. */
   static prepareMainRoute(): void {
-    if (NavigationService.isReady) NavigationService.prefetch('/');
+    if (NavigationService.isReady) {
+      NavigationService.prefetch('/');
+      return;
+    }
+    // The splash can begin its wait before the router has reported its first page.
+    const stop = NavigationService.onChange(() => {
+      stop();
+      NavigationService.prefetch('/');
+    });
   }
 
   static getSearchRoute(): string {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ConnectivityWatcher } from '@/helper/ConnectivityWatcher';
@@ -37,7 +37,10 @@ export function SplashScreen({ routeTo }: { routeTo?: string }) {
     routeToRef.current = routeTo;
   });
 
-  useEffect(() => {
+  // A layout effect, so the start-up work begins with the splash's commit: a passive effect would
+  // wait for the first frame to be painted, and the configuration's answer, which is usually in by
+  // then, would wait with it before the one-second wait could begin.
+  useLayoutEffect(() => {
     const messenger = messengerKey;
     let mounted = true;
     let decisionTimer: ReturnType<typeof setTimeout> | undefined;
