@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { RouteAction, RouterHelper } from '@/helper/RouterHelper';
 import { ChangeNotifier } from '@/provider/ChangeNotifier';
 import { ProviderRoot, type ProviderScope } from '@/provider/Providers';
+import { resizeWindow } from '@/testing/windowSize';
 
 import { CustomAppBar } from './CustomAppBar';
 
@@ -11,11 +12,7 @@ jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').route
 
 jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
-const resize = (width: number) =>
-  act(() => {
-    const window = { width, height: 800, scale: 1, fontScale: 1 };
-    Dimensions.set({ window, screen: window });
-  });
+const resize = (width: number) => resizeWindow(width);
 
 beforeEach(() => {
   jest.spyOn(RouterHelper, 'pop').mockImplementation(() => {});

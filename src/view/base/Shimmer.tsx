@@ -6,6 +6,7 @@ import {
   Platform,
   type StyleProp,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -20,6 +21,16 @@ export interface ShimmerProps {
   pauseMs?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/**
+ * How many of a sideways row of `total` placeholders, `pitch` apart, to draw: those the row's width
+ * (the window's, at most `maxWidth`) can show and one more. The rest lie beyond the row's end and
+ * would only be drawn, measured and animated unseen while the page is first laid out.
+ */
+export function usePlaceholdersShown(total: number, pitch: number, maxWidth = Infinity): number {
+  const { width } = useWindowDimensions();
+  return Math.min(total, Math.ceil(Math.min(width, maxWidth) / pitch) + 1);
 }
 
 /** Share of the content's width the sheen band takes. */

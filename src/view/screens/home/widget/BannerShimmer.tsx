@@ -4,14 +4,17 @@ import { BannerProvider } from '@/provider/BannerProvider';
 import { useProvider } from '@/provider/Providers';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { tileShadow } from '@/view/base/ProductWidget';
-import { Shimmer } from '@/view/base/Shimmer';
+import { Shimmer, usePlaceholdersShown } from '@/view/base/Shimmer';
 
 const COUNT = 5;
+/** One card and the gap after it. */
+const PITCH = 260;
 
 /** The placeholder of the narrow banner strip while the banners have not loaded. */
 export function BannerShimmer() {
   const theme = useAppTheme();
   const banners = useProvider(BannerProvider);
+  const shown = usePlaceholdersShown(COUNT, PITCH);
   const card = [{ backgroundColor: theme.colors.shadow }, tileShadow(theme.dark)];
   return (
     <ScrollView
@@ -21,7 +24,7 @@ export function BannerShimmer() {
       contentContainerStyle={styles.content}
       testID="banner-shimmer"
     >
-      {Array.from({ length: COUNT }, (_, i) => (
+      {Array.from({ length: shown }, (_, i) => (
         <Shimmer key={i} enabled={banners.bannerList === undefined} sweepMs={2000} style={[styles.card, ...card]}>
           <View style={styles.fill} />
         </Shimmer>

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/data/model/response/Product';
 import { ProductType } from '@/helper/ProductType';
@@ -13,6 +13,7 @@ import { ProductShimmer } from '@/view/base/ProductShimmer';
 import { ProductWidget } from '@/view/base/ProductWidget';
 import { PRODUCT_CARD_WIDTH, ProductWidgetWeb } from '@/view/base/ProductWidgetWeb';
 import { ProductWidgetWebShimmer } from '@/view/base/ProductWidgetWebShimmer';
+import { usePlaceholdersShown } from '@/view/base/Shimmer';
 import { useBaseTheme } from '@/view/base/useBaseTheme';
 
 import { type HomeProductList, homeLoadStatus } from '../HomeLoadStatus';
@@ -122,11 +123,7 @@ function LoadFailed({ list, onRetry }: { list: HomeProductList; onRetry: () => v
 }
 
 function PopularRow({ onRetry }: { onRetry: () => void }) {
-  const { width } = useWindowDimensions();
-  const placeholders = Math.min(
-    POPULAR_PLACEHOLDERS,
-    Math.ceil(Math.min(width, PAGE_MAX_WIDTH) / POPULAR_CELL_WIDTH) + 1,
-  );
+  const placeholders = usePlaceholdersShown(POPULAR_PLACEHOLDERS, POPULAR_CELL_WIDTH, PAGE_MAX_WIDTH);
   const products = useProvider(ProductProvider);
   const status = useWatch(homeLoadStatus);
   const list = products.popularProductList;

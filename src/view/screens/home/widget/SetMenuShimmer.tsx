@@ -3,17 +3,20 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/useAppTheme';
 import { SkeletonDetails, SkeletonPicture } from '@/view/base/ProductCardSkeleton';
-import { Shimmer } from '@/view/base/Shimmer';
+import { Shimmer, usePlaceholdersShown } from '@/view/base/Shimmer';
 
 const COUNT = 10;
+/** One card and the gap after it. */
+const PITCH = 160;
 
 /** The placeholder of the set-menu row while the set menus have not loaded. */
 export function SetMenuShimmer({ isEnabled }: { isEnabled: boolean }) {
   const theme = useAppTheme();
+  const shown = usePlaceholdersShown(COUNT, PITCH);
   const card = { backgroundColor: theme.colors.background, boxShadow: `0px 0px 5px 1px ${theme.colors.shadow}` };
   return (
     <Shimmer enabled={isEnabled} sweepMs={1000} pauseMs={1000} style={styles.row} testID="set-menu-shimmer">
-      {Array.from({ length: COUNT }, (_, i) => (
+      {Array.from({ length: shown }, (_, i) => (
         <View key={i} style={[styles.card, card]}>
           <SkeletonPicture style={styles.picture} />
           <SkeletonDetails
