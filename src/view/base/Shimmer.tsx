@@ -25,12 +25,12 @@ export interface ShimmerProps {
 
 /**
  * How many of a sideways row of `total` placeholders, `pitch` apart, to draw: those the row's width
- * (the window's, at most `maxWidth`) can show and one more. The rest lie beyond the row's end and
- * would only be drawn, measured and animated unseen while the page is first laid out.
+ * (the window's, at most `maxWidth`) shows, the last one reaching its edge. The rest lie beyond it
+ * and would only be drawn, measured and animated unseen while the page is first laid out.
  */
 export function usePlaceholdersShown(total: number, pitch: number, maxWidth = Infinity): number {
   const { width } = useWindowDimensions();
-  return Math.min(total, Math.ceil(Math.min(width, maxWidth) / pitch) + 1);
+  return Math.min(total, Math.ceil(Math.min(width, maxWidth) / pitch));
 }
 
 /** Share of the content's width the sheen band takes. */

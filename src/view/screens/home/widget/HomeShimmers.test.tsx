@@ -52,16 +52,16 @@ afterEach(() => resize(390));
 
 describe('the home rows of placeholders', () => {
   describe.each(rows)('$name', ({ element, total, pitch, cards }) => {
-    it.each([320, 390, 768, 1099])('fill a window %i wide to its edge and stop one past it', async (width) => {
+    it.each([320, 390, 768, 1099])('fill a window %i wide to its edge and no further', async (width) => {
       resize(width);
       await bootTestApp();
       render(element);
       const count = cards().length;
       expect(count).toBeLessThanOrEqual(total);
-      // The cards before the last reach the right edge, unless the row has no more...
-      if (count < total) expect((count - 1) * pitch).toBeGreaterThanOrEqual(width);
-      // ...and none begins further than one past it.
-      expect((count - 2) * pitch).toBeLessThan(width);
+      // The cards reach the right edge, unless the row has no more...
+      if (count < total) expect(count * pitch).toBeGreaterThanOrEqual(width);
+      // ...and none lies wholly beyond it.
+      expect((count - 1) * pitch).toBeLessThan(width);
     });
   });
 

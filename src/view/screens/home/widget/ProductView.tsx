@@ -21,7 +21,7 @@ import { AppText } from '@/view/base/AppText';
 
 /** Height of the popular strip and of a wide latest cell. */
 export const PRODUCT_ROW_HEIGHT = 250;
-/** The most placeholders the popular strip shows; a narrower window shows only those that fit, and one more. */
+/** The most placeholders the popular strip shows; a narrower window shows only those that fit. */
 const POPULAR_PLACEHOLDERS = 10;
 const POPULAR_CELL_WIDTH = PRODUCT_CARD_WIDTH + 10;
 const LATEST_PLACEHOLDERS = 12;
