@@ -25,9 +25,9 @@ function stars(): string[] {
 describe('RatingBar', () => {
   it.each([
     [3.25, ['full', 'full', 'full', '3/10', 'empty']],
-    [4.0, ['full', 'full', 'full', 'full', '0/10']],
+    [4.0, ['full', 'full', 'full', 'full', 'empty']],
     [5, ['full', 'full', 'full', 'full', 'full']],
-    [0, ['0/10', 'empty', 'empty', 'empty', 'empty']],
+    [0, ['empty', 'empty', 'empty', 'empty', 'empty']],
     [2.01, ['full', 'full', '1/10', 'empty', 'empty']],
     [0.3, ['3/10', 'empty', 'empty', 'empty', 'empty']],
   ])('draws rating %f as %j', (rating, expected) => {

@@ -38,7 +38,8 @@ export function RatingBar({ rating, size }: RatingBarProps) {
       {[0, 1, 2, 3, 4].map((i) => {
         if (i < full)
           return <MaterialIcons key={i} name="star" size={size} color={theme.primary} testID={`star-${i}-full`} />;
-        if (i > full)
+        // A whole rating has no partly filled star: the one after the last full star is empty.
+        if (i > full || tenths === 0)
           return <MaterialIcons key={i} name="star" size={size} color={RATING_GREY} testID={`star-${i}-empty`} />;
         const cut = (size / 10) * tenths;
         return (
