@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { ResponsiveHelper, useResponsive } from './ResponsiveHelper';
+import { resizeWindow as resize } from '@/testing/windowSize';
 
 describe('ResponsiveHelper width tests', () => {
   it.each<[number, boolean, boolean]>([
@@ -24,12 +25,6 @@ describe('ResponsiveHelper width tests', () => {
 });
 
 describe('useResponsive', () => {
-  const resize = (width: number) =>
-    act(() => {
-      // The window size as the platform reports it on a resize.
-      const window = { width, height: 800, scale: 1, fontScale: 1 };
-      Dimensions.set({ window, screen: window });
-    });
 
   function Probe() {
     const { width, isDesktop, isTab } = useResponsive();

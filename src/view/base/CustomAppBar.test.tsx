@@ -4,15 +4,13 @@ import { Text } from 'react-native';
 import { RouteAction, RouterHelper } from '@/helper/RouterHelper';
 import { ChangeNotifier } from '@/provider/ChangeNotifier';
 import { ProviderRoot, type ProviderScope } from '@/provider/Providers';
-import { resizeWindow } from '@/testing/windowSize';
+import { resizeWindow as resize } from '@/testing/windowSize';
 
 import { CustomAppBar } from './CustomAppBar';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 
 jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
-
-const resize = (width: number) => resizeWindow(width);
 
 beforeEach(() => {
   jest.spyOn(RouterHelper, 'pop').mockImplementation(() => {});

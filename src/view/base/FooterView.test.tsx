@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 // First: the service registration, so the state holders it names are all loaded when it is.
 import { bootTestApp } from '@/testing/testApp';
@@ -12,6 +12,7 @@ import { FakeNet } from '@/testing/FakeNet';
 
 import { closingLine, FooterView, storeHeading } from './FooterView';
 import { SnackBarStore } from '@/helper/SnackBarStore';
+import { resizeWindow } from '@/testing/windowSize';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
@@ -20,8 +21,7 @@ const config = (extra: Record<string, unknown>) => ConfigModel.fromJson({ ...fix
 const store = (status: boolean) => ({ status, link: 'https://store.example/app' });
 
 beforeEach(() => {
-  const window = { width: 1280, height: 800, scale: 1, fontScale: 1 };
-  Dimensions.set({ window, screen: window });
+  resizeWindow(1280);
   SnackBarStore.hide();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
-import { Dimensions } from 'react-native';
 
 // First: the service registration, so the state holders it names are all loaded when it is.
 import { bootTestApp } from '@/testing/testApp';
@@ -18,6 +17,7 @@ import { DashboardBottomBar } from '@/view/screens/dashboard/widget/DashboardBot
 import { homeLoadStatus } from './HomeLoadStatus';
 import { HomeScreen } from './HomeScreen';
 import { catalogueNet } from './HomeScreen.fixture';
+import { resizeWindow } from '@/testing/windowSize';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
@@ -55,10 +55,7 @@ jest.mock('@/view/base/ProductWidgetWeb', () => {
   };
 });
 
-const resize = (width: number) => {
-  const window = { width, height: 900, scale: 1, fontScale: 1 };
-  Dimensions.set({ window, screen: window });
-};
+const resize = (width: number) => resizeWindow(width, 900);
 
 afterEach(() => {
   resize(400);

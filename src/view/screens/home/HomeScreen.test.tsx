@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 
 // First: the service registration, so the state holders it names are all loaded when it is.
 import { bootTestApp } from '@/testing/testApp';
@@ -22,6 +21,7 @@ import { UserInfoModel } from '@/data/model/response/UserInfoModel';
 import { HomeScreen, homeItems, sectionIndex, sectionOf } from './HomeScreen';
 import { catalogueNet, catalogueRequests, LATEST, offsetOf, POPULAR, productPage } from './HomeScreen.fixture';
 import { latestItems } from './widget/ProductView';
+import { resizeWindow } from '@/testing/windowSize';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
@@ -41,10 +41,7 @@ type Json = Record<string, unknown>;
 
 const config = (patch: Json = {}) => ConfigModel.fromJson({ ...(fixture as Json), ...patch });
 
-const resize = (width: number) => {
-  const window = { width, height: 900, scale: 1, fontScale: 1 };
-  Dimensions.set({ window, screen: window });
-};
+const resize = (width: number) => resizeWindow(width, 900);
 
 afterEach(() => {
   resize(400);

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 
 import { customerJson as customer } from '@/data/model/response/UserInfoModel.fixture';
 import { SnackBarStore } from '@/helper/SnackBarStore';
@@ -8,16 +7,13 @@ import { HeldReplies, settle } from '@/testing/HeldReplies';
 import { bootTestApp } from '@/testing/testApp';
 
 import { ProfileScreen } from './ProfileScreen';
+import { resizeWindow as resize } from '@/testing/windowSize';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
 const INFO = '/api/v1/customer/info';
 
-const resize = (width: number) => {
-  const window = { width, height: 800, scale: 1, fontScale: 1 };
-  Dimensions.set({ window, screen: window });
-};
 
 /** The upload's plain client; each answer waits until the test lets it go. */
 function heldUploads() {

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Dimensions } from 'react-native';
 
 // First, so that the service registration is complete before the state holders load.
 import { bootTestApp } from '@/testing/testApp';
@@ -12,14 +11,11 @@ import { WelcomeScreen } from '@/view/screens/welcome_screen/WelcomeScreen';
 
 import { MenuScreen } from '@/view/screens/menu/MenuScreen';
 import { OrderScreen } from '@/view/screens/order/OrderScreen';
+import { resizeWindow as resize } from '@/testing/windowSize';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/moduleMocks').routerModule());
 jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').iconModule());
 
-const resize = (width: number) => {
-  const window = { width, height: 800, scale: 1, fontScale: 1 };
-  Dimensions.set({ window, screen: window });
-};
 afterEach(() => resize(390));
 
 // No wide page is a dead end: the header leads home and on, the footer to the other pages.
