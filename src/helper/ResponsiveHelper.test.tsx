@@ -25,7 +25,6 @@ describe('ResponsiveHelper width tests', () => {
 });
 
 describe('useResponsive', () => {
-
   function Probe() {
     const { width, isDesktop, isTab } = useResponsive();
     return <Text>{`${width} ${isDesktop ? 'desktop' : isTab ? 'tab' : 'phone'}`}</Text>;

@@ -14,7 +14,6 @@ jest.mock('@/theme/icons', () => jest.requireActual('@/testing/moduleMocks').ico
 
 const INFO = '/api/v1/customer/info';
 
-
 /** The upload's plain client; each answer waits until the test lets it go. */
 function heldUploads() {
   const waiting: (() => void)[] = [];
